@@ -1,0 +1,21 @@
+/* Mocks for native modules that have no implementation under Jest. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('expo-location', () => require('./mocks/expo-location'));
+jest.mock('expo-crypto', () => require('./mocks/expo-crypto'));
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+
+// Keep test output readable; logger tests install their own sink.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@/kit/logger').setLogSink(null);

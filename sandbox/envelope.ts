@@ -1,0 +1,52 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** The answer envelopes the app expects. */
+export function ok(data?: unknown, message = 'Success', extra: Record<string, unknown> = {}) {
+  return { success: true, ...(data === undefined ? {} : { data }), message, ...extra };
+}
+
+export function failure(message: string, extra: Record<string, unknown> = {}) {
+  return { success: false, message, ...extra };
+}
+
+/** Refuses the request with a JSON error and a 4xx status. */
+export function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send(failure(message));
+}
+
+/** The posted form fields, in the order they were sent (multipart or url-encoded). */
+export interface PostedForm {
+  fields: Array<[string, string]>;
+  files: Array<{ field: string; filename: string; size: number }>;
+  get(name: string): string | undefined;
+}
+
+export function formOf(request: FastifyRequest): PostedForm {
+  const form = (request as FastifyRequest & { form?: PostedForm }).form;
+  if (form) return form;
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const fields = Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]);
+  return makeForm(fields, []);
+}
+
+export function makeForm(fields: Array<[string, string]>, files: PostedForm['files']): PostedForm {
+  return {
+    fields,
+    files,
+    get(name) {
+      for (let i = fields.length - 1; i >= 0; i--) if (fields[i][0] === name) return fields[i][1];
+      return undefined;
+    },
+  };
+}
+
+/**
+ * Checks that the required fields are present and non-empty; answers the failure envelope the
+ * app must handle when one is missing. Returns the missing names (empty when all are there).
+ */
+export function missingFields(form: PostedForm, names: string[]): string[] {
+  return names.filter((name) => {
+    const value = form.get(name);
+    return value === undefined || value.trim() === '';
+  });
+}

@@ -1,0 +1,477 @@
+/**
+ * The decoding kit every answer record is built from.
+ *
+ * A record declares its keys once, in the order the back end documents them:
+ *
+ *   export class Tag extends defineRecord('Tag', {
+ *     id: F.text('id'),
+ *     tagName: F.text('tag_name'),
+ *     isActive: F.bool('is_active', { default: false }),
+ *   }) {}
+ *
+ * and gets a strict `fromJson` (all or nothing: a wrong JSON type anywhere rejects the whole
+ * answer with a `DecodeError` naming the record and the key) and a `toJson` that writes the keys
+ * back in declaration order. Properties are camelCase; the JSON keys stay as the server sends them.
+ *
+ * Numbers may arrive either as plain JS numbers (JSON.parse) or as LosslessNumber values
+ * (lossless-json), which keep the number's exact text so tolerant fields can keep "4.50" as "4.50".
+ */
+import {
+  isLosslessNumber,
+  LosslessNumber,
+  parse as losslessParse,
+  stringify as losslessStringify,
+} from 'lossless-json';
+
+export type JsonValue = string | number | boolean | null | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export class DecodeError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly reason: string,
+  ) {
+    super(`${record}.${key}: ${reason}`);
+    this.name = 'DecodeError';
+  }
+}
+
+/** How an absent or null list decodes. */
+export type ListMode = 'required' | 'none' | 'empty';
+
+/** What `toJson` writes for a none value. */
+export type NoneAs = 'null' | 'omit' | 'empty';
+
+interface FieldOptions<T> {
+  /** Value used when the key is absent or null. */
+  default?: T;
+  /** Read but never written back. */
+  readOnly?: boolean;
+  /** Written under this key instead of the read key. */
+  writeAs?: string;
+  /** What is written when the value is none (default: null). */
+  noneAs?: NoneAs;
+}
+
+export interface Field<T> {
+  readonly key: string;
+  readonly options: FieldOptions<T>;
+  decode(value: JsonValue | undefined, record: string): T;
+  encode(value: T): JsonValue | undefined;
+}
+
+type Ctor<T> = { fromJson(json: unknown): T; name: string };
+
+function describe(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (isLosslessNumber(value)) return 'a number';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+function isNumber(value: unknown): value is number | LosslessNumber {
+  return typeof value === 'number' || isLosslessNumber(value);
+}
+
+function numberText(value: number | LosslessNumber): string {
+  return typeof value === 'number' ? String(value) : value.value;
+}
+
+function fail(record: string, key: string, reason: string): never {
+  throw new DecodeError(record, key, reason);
+}
+
+function makeField<T>(
+  key: string,
+  options: FieldOptions<T>,
+  decodePresent: (value: JsonValue, record: string) => T,
+  encode: (value: T) => JsonValue | undefined = (v) => v as unknown as JsonValue,
+): Field<T> {
+  return {
+    key,
+    options,
+    decode(value, record) {
+      if (value === undefined || value === null) return (options.default ?? null) as T;
+      return decodePresent(value, record);
+    },
+    encode,
+  };
+}
+
+/** Writes a local date-time as ISO-8601 with milliseconds and no zone. */
+function localIso(date: Date): string {
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+// Dates decoded with a zone ("Z" or an offset) are UTC instants and are written back with "Z";
+// dates without a zone are local times and are written back without one.
+const utcDates = new WeakSet<Date>();
+
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** Parses ISO-8601 as the back end sends it; a time without a zone is local. */
+export function parseIsoDate(text: string): Date | null {
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = Number((frac + '000').slice(0, 3));
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
+    return null;
+  }
+  if (!zone) {
+    const date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
+    if (date.getDate() !== parts[2]) return null; // 31 April and the like
+    return date;
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  }
+  const date = new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
+  utcDates.add(date);
+  return date;
+}
+
+/** ISO-8601 with "T" and milliseconds; "Z" for a UTC instant. */
+export function formatIsoDate(date: Date): string {
+  return utcDates.has(date) ? date.toISOString() : localIso(date);
+}
+
+/** Marks a date as a UTC instant, so it is written with "Z". */
+export function asUtc(date: Date): Date {
+  utcDates.add(date);
+  return date;
+}
+
+function decodeList<T>(
+  value: JsonValue,
+  record: string,
+  key: string,
+  element: (item: JsonValue, index: number) => T,
+): T[] {
+  if (!Array.isArray(value)) fail(record, key, `expected a list, got ${describe(value)}`);
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) out[i] = element(value[i], i);
+  return out;
+}
+
+function decodeNested<T>(type: Ctor<T>, value: JsonValue, record: string, key: string): T {
+  if (!isJsonObject(value)) fail(record, key, `expected an object, got ${describe(value)}`);
+  return type.fromJson(value);
+}
+
+function encodeNested(value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  const withJson = value as { toJson?: () => JsonValue };
+  return typeof withJson.toJson === 'function' ? withJson.toJson() : (value as JsonValue);
+}
+
+/** The field kinds. Each takes the JSON key first. */
+export const F = {
+  /** Text, exactly as sent: a number, truth value, list or object rejects the answer. */
+  text<D extends string | undefined = undefined>(
+    key: string,
+    options: FieldOptions<string> & { default?: D } = {},
+  ) {
+    return makeField<D extends string ? string : string | null>(
+      key,
+      options as FieldOptions<never>,
+      (value, record) => {
+        if (typeof value !== 'string') fail(record, key, `expected text, got ${describe(value)}`);
+        return value as never;
+      },
+    );
+  },
+
+  /** JSON true or false only: "1", 1 or "true" reject the answer. */
+  bool<D extends boolean | undefined = undefined>(
+    key: string,
+    options: FieldOptions<boolean> & { default?: D } = {},
+  ) {
+    return makeField<D extends boolean ? boolean : boolean | null>(
+      key,
+      options as FieldOptions<never>,
+      (value, record) => {
+        if (typeof value !== 'boolean') fail(record, key, `expected a truth value, got ${describe(value)}`);
+        return value as never;
+      },
+    );
+  },
+
+  /** A JSON integer only: 1.5 or "1" reject the answer. */
+  int<D extends number | undefined = undefined>(
+    key: string,
+    options: FieldOptions<number> & { default?: D } = {},
+  ) {
+    return makeField<D extends number ? number : number | null>(
+      key,
+      options as FieldOptions<never>,
+      (value, record) => {
+        if (!isNumber(value)) fail(record, key, `expected an integer, got ${describe(value)}`);
+        const text = numberText(value);
+        if (!/^-?\d+$/.test(text)) fail(record, key, `expected an integer, got ${text}`);
+        return Number(text) as never;
+      },
+    );
+  },
+
+  /** Any JSON number. */
+  real<D extends number | undefined = undefined>(
+    key: string,
+    options: FieldOptions<number> & { default?: D } = {},
+  ) {
+    return makeField<D extends number ? number : number | null>(
+      key,
+      options as FieldOptions<never>,
+      (value, record) => {
+        if (!isNumber(value)) fail(record, key, `expected a number, got ${describe(value)}`);
+        return Number(numberText(value)) as never;
+      },
+    );
+  },
+
+  /** Any value, taken as its text form (12 → "12", true → "true", 4.50 → "4.50" when read losslessly). */
+  tolerant<D extends string | undefined = undefined>(
+    key: string,
+    options: FieldOptions<string> & { default?: D } = {},
+  ) {
+    return makeField<D extends string ? string : string | null>(
+      key,
+      options as FieldOptions<never>,
+      (value) => {
+        if (typeof value === 'string') return value as never;
+        if (isNumber(value)) return numberText(value) as never;
+        if (typeof value === 'boolean') return String(value) as never;
+        return JSON.stringify(value) as never;
+      },
+    );
+  },
+
+  /** Read only to check its type; nothing is kept and nothing is written. */
+  checked(key: string, kind: 'text' | 'bool' | 'int' | 'object' | 'list') {
+    return makeField<null>(
+      key,
+      { readOnly: true },
+      (value, record) => {
+        const ok =
+          kind === 'text'
+            ? typeof value === 'string'
+            : kind === 'bool'
+              ? typeof value === 'boolean'
+              : kind === 'int'
+                ? isNumber(value) && /^-?\d+$/.test(numberText(value))
+                : kind === 'object'
+                  ? isJsonObject(value)
+                  : Array.isArray(value);
+        if (!ok) fail(record, key, `expected ${kind}, got ${describe(value)}`);
+        return null;
+      },
+      () => undefined,
+    );
+  },
+
+  /** Any JSON value, kept untouched. */
+  raw(key: string, options: FieldOptions<JsonValue> = {}) {
+    return makeField<JsonValue | null>(key, options, (value) => value);
+  },
+
+  /** ISO-8601 date or date-time; a time without a zone is local. */
+  date(key: string, options: FieldOptions<Date> = {}) {
+    return makeField<Date | null>(
+      key,
+      options,
+      (value, record) => {
+        if (typeof value !== 'string') fail(record, key, `expected a date text, got ${describe(value)}`);
+        const date = parseIsoDate(value);
+        if (!date) fail(record, key, `not an ISO-8601 date: ${value}`);
+        return date;
+      },
+      (value) => (value ? formatIsoDate(value) : null),
+    );
+  },
+
+  /** A nested record; `emptyText`/`nullText` make "" / "null" count as absent. */
+  record<T>(
+    key: string,
+    type: Ctor<T>,
+    options: FieldOptions<T> & { emptyText?: boolean; nullText?: boolean } = {},
+  ) {
+    return makeField<T | null>(
+      key,
+      options,
+      (value, record) => {
+        if (options.emptyText && value === '') return null;
+        if (options.nullText && value === 'null') return null;
+        return decodeNested(type, value, record, key);
+      },
+      (value) => encodeNested(value),
+    );
+  },
+
+  /** A list of nested records. */
+  list<T, M extends ListMode>(key: string, type: Ctor<T>, mode: M, options: FieldOptions<T[]> = {}) {
+    const field = makeField<M extends 'none' ? T[] | null : T[]>(
+      key,
+      options as FieldOptions<never>,
+      (value, record) =>
+        decodeList(value, record, key, (item) => decodeNested(type, item, record, key)) as never,
+      (value) => (value ? (value as unknown[]).map(encodeNested) : null),
+    );
+    return withListMode(field, mode);
+  },
+
+  /** A list of texts. */
+  textList<M extends ListMode>(key: string, mode: M, options: FieldOptions<string[]> = {}) {
+    const field = makeField<M extends 'none' ? string[] | null : string[]>(
+      key,
+      options as FieldOptions<never>,
+      (value, record) =>
+        decodeList(value, record, key, (item) => {
+          if (typeof item !== 'string') fail(record, key, `expected a list of texts, got ${describe(item)}`);
+          return item;
+        }) as never,
+    );
+    return withListMode(field, mode);
+  },
+
+  /** A field no key fills: set by the app after decoding, never read or written. */
+  local<T>(initial: () => T) {
+    return { local: true as const, initial };
+  },
+};
+
+function withListMode<T>(field: Field<T>, mode: ListMode): Field<T> {
+  return {
+    ...field,
+    decode(value, record) {
+      if (value === undefined || value === null) {
+        if (mode === 'required') fail(record, field.key, 'required list is missing');
+        if (mode === 'empty') return [] as T;
+        return (field.options.default ?? null) as T;
+      }
+      return field.decode(value, record);
+    },
+  };
+}
+
+type LocalField<T> = ReturnType<typeof F.local<T>>;
+type AnyField = Field<any> | LocalField<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Schema = Record<string, AnyField>;
+
+export type Fields<S extends Schema> = {
+  -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : S[K] extends LocalField<infer L> ? L : never;
+};
+
+export interface RecordBase {
+  toJson(): JsonObject;
+  toJSON(): JsonObject;
+}
+
+export interface RecordClass<S extends Schema> {
+  new (init?: Partial<Fields<S>>): Fields<S> & RecordBase;
+  readonly recordName: string;
+  readonly schema: S;
+  fromJson<T>(this: new () => T, json: unknown): T;
+}
+
+function isLocal(field: AnyField): field is LocalField<unknown> {
+  return (field as LocalField<unknown>).local === true;
+}
+
+/**
+ * Declares a record from its key table. The returned class is meant to be extended
+ * (`class X extends defineRecord('X', {...}) {}`), so records can add methods of their own.
+ */
+export function defineRecord<S extends Schema>(recordName: string, schema: S): RecordClass<S> {
+  const entries = Object.entries(schema);
+  const jsonFields = entries.filter((e): e is [string, Field<unknown>] => !isLocal(e[1]));
+  const localFields = entries.filter((e): e is [string, LocalField<unknown>] => isLocal(e[1]));
+
+  class Record {
+    static readonly recordName = recordName;
+    static readonly schema = schema;
+
+    constructor(init?: Partial<Fields<S>>) {
+      const self = this as unknown as { [k: string]: unknown };
+      for (const [prop, field] of jsonFields) self[prop] = field.options.default ?? null;
+      for (const [prop, field] of localFields) self[prop] = field.initial();
+      if (init) Object.assign(this, init);
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      const name = (this as unknown as { name: string }).name || recordName;
+      if (!isJsonObject(json))
+        throw new DecodeError(name, '(root)', `expected an object, got ${describe(json as JsonValue)}`);
+      const out = new this() as unknown as { [k: string]: unknown };
+      for (const [prop, field] of jsonFields) out[prop] = field.decode(json[field.key], name);
+      return out as T;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as { [k: string]: unknown };
+      const out: JsonObject = {};
+      for (const [prop, field] of jsonFields) {
+        const { readOnly, writeAs, noneAs = 'null' } = field.options;
+        if (readOnly) continue;
+        const value = self[prop];
+        const key = writeAs ?? field.key;
+        if (value === null || value === undefined) {
+          if (noneAs === 'omit') continue;
+          out[key] = noneAs === 'empty' ? [] : null;
+          continue;
+        }
+        const encoded = field.encode(value);
+        if (encoded !== undefined) out[key] = encoded;
+      }
+      return out;
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+  }
+  return Record as unknown as RecordClass<S>;
+}
+
+/**
+ * Decodes an answer body into a record, turning every failure into a `DecodeError`, so callers
+ * only ever see the kit's error.
+ */
+export function decodeWith<T>(type: Ctor<T>, json: unknown): T {
+  try {
+    return type.fromJson(json);
+  } catch (error) {
+    if (error instanceof DecodeError) throw error;
+    throw new DecodeError(type.name, '(root)', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export { isJsonObject };
+
+/**
+ * Parses an answer body. With `lossless`, numbers keep their exact text (LosslessNumber), which
+ * records with tolerant fields need ("4.50" must stay "4.50").
+ */
+export function parseJson(text: string, lossless = false): JsonValue {
+  return (lossless ? losslessParse(text) : JSON.parse(text)) as JsonValue;
+}
+
+/** Writes JSON text; numbers read losslessly are written with their own text. */
+export function stringifyJson(value: unknown): string {
+  return losslessStringify(value) ?? 'null';
+}

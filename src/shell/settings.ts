@@ -1,0 +1,72 @@
+import { defaultOrigin } from './defaultOrigin';
+
+/**
+ * Build-time settings from EXPO_PUBLIC_* variables (see .env.example). Addresses default to the
+ * sandbox; keys and ids of outside services default to empty, and a feature whose key is empty
+ * says so and does nothing. Each variable is read by its literal name so Expo can inline it.
+ */
+function value(raw: string | undefined, fallback: string): string {
+  const trimmed = raw?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export interface Settings {
+  /** The platform back end's base address; ends in "/". */
+  apiBaseUrl: string;
+  /** Map web services (geocoding, distance matrix, places); ends in "/". */
+  mapsBaseUrl: string;
+  mapsApiKey: string;
+  /** The document database stand-in used when no cloud project is configured; ends in "/". */
+  documentStoreUrl: string;
+  firebaseApiKey: string;
+  firebaseProjectId: string;
+  firebaseAppId: string;
+  firebaseStorageBucket: string;
+  firebaseMessagingSenderId: string;
+  /** Server key for the chat pushes the app sends itself. */
+  pushServerKey: string;
+  upiMerchantId: string;
+  upiSaltKey: string;
+  upiSaltIndex: string;
+  upiEnvironment: string;
+  /** The UPI provider's transaction-status service; ends in "/". */
+  upiStatusBaseUrl: string;
+}
+
+export function readSettings(): Settings {
+  const origin = defaultOrigin();
+  return {
+    apiBaseUrl: withSlash(value(process.env.EXPO_PUBLIC_API_BASE_URL, `${origin}/api/`)),
+    mapsBaseUrl: withSlash(value(process.env.EXPO_PUBLIC_MAPS_BASE_URL, `${origin}/maps/`)),
+    mapsApiKey: value(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
+    documentStoreUrl: withSlash(value(process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL, `${origin}/docs/`)),
+    firebaseApiKey: value(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    firebaseProjectId: value(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    firebaseAppId: value(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+    firebaseStorageBucket: value(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+    firebaseMessagingSenderId: value(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+    pushServerKey: value(process.env.EXPO_PUBLIC_PUSH_SERVER_KEY, ''),
+    upiMerchantId: value(process.env.EXPO_PUBLIC_UPI_MERCHANT_ID, ''),
+    upiSaltKey: value(process.env.EXPO_PUBLIC_UPI_SALT_KEY, ''),
+    upiSaltIndex: value(process.env.EXPO_PUBLIC_UPI_SALT_INDEX, ''),
+    upiEnvironment: value(process.env.EXPO_PUBLIC_UPI_ENVIRONMENT, 'SANDBOX'),
+    upiStatusBaseUrl: withSlash(value(process.env.EXPO_PUBLIC_UPI_STATUS_BASE_URL, `${origin}/upi/`)),
+  };
+}
+
+let current: Settings | null = null;
+
+/** The settings of this run, read once. */
+export function settings(): Settings {
+  current ??= readSettings();
+  return current;
+}
+
+/** Tests only: replace some settings for the rest of the run. */
+export function overrideSettings(patch: Partial<Settings>): void {
+  current = { ...settings(), ...patch };
+}
