@@ -1,0 +1,23 @@
+/** A benchmark workload: runs its measurement and returns the one line `npm run bench` prints. */
+export interface Workload {
+  name: string;
+  run(): Promise<string> | string;
+}
+
+/** Median time per call of `fn` in milliseconds, after a warm-up. */
+export function timePerCall(fn: () => unknown, { minMs = 300, warmup = 20 } = {}): number {
+  for (let i = 0; i < warmup; i++) fn();
+  const samples: number[] = [];
+  const started = performance.now();
+  while (performance.now() - started < minMs || samples.length < 10) {
+    const t0 = performance.now();
+    fn();
+    samples.push(performance.now() - t0);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+export function formatMs(ms: number): string {
+  return ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
+}

@@ -1,0 +1,17 @@
+/**
+ * The process-wide brand id: put in place of "brandId" in every back-end address at the moment of
+ * each request. Starts as "3"; replaced by a successful brand lookup or a confirmed brand switch.
+ */
+let current = '3';
+
+export function getBrandId(): string {
+  return current;
+}
+
+/** Takes a new brand id; an empty id would break every address, so it keeps the current one. */
+export function setBrandId(id: string | null | undefined): boolean {
+  const next = id?.trim();
+  if (!next) return false;
+  current = next;
+  return true;
+}
