@@ -1,12 +1,14 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
-import { Oswald_400Regular, Oswald_600SemiBold } from '@expo-google-fonts/oswald';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
+import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
 
-/** Font family names as registered with expo-font; the files ship inside the packages. */
+/**
+ * Font family names as registered with expo-font. The files ship inside the packages; only the
+ * weights the app uses are imported, so the others stay out of the bundle.
+ */
 export const AppFonts = {
   regular: 'Poppins_400Regular',
   medium: 'Poppins_500Medium',

@@ -1,0 +1,28 @@
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+export interface JourneyContext {
+  page: Page;
+  baseUrl: string;
+  /** Saves a screenshot of the screen the journey reached, under e2e/artifacts/. */
+  shot(name: string): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  context: BrowserContextOptions;
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export const journeys: Journey[] = [];
+
+/** Declares a journey; the runner gives each one a fresh browser context at phone size. */
+export function journey(name: string, run: Journey['run'], context: BrowserContextOptions = {}): void {
+  journeys.push({ name, run, context });
+}
+
+/** Waits until an element with this testID is visible. */
+export async function seeTestId(page: Page, testId: string, timeout = 20_000) {
+  const locator = page.getByTestId(testId);
+  await locator.first().waitFor({ state: 'visible', timeout });
+  return locator.first();
+}

@@ -1,0 +1,22 @@
+// npm run e2e: exports the web build, starts a freshly seeded sandbox on a free port, runs the
+// browser journeys against it and stops everything it started.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { exportWeb, freePort, root, startSandbox } from './lib.mjs';
+
+exportWeb();
+const port = await freePort();
+const sandbox = await startSandbox({ port, env: { SANDBOX_DB: '' } });
+let status = 1;
+try {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'e2e/runner.ts', ...process.argv.slice(2)],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` } },
+  );
+  status = result.status ?? 1;
+} finally {
+  sandbox.kill('SIGTERM');
+}
+process.exit(status);
