@@ -30,6 +30,8 @@ const esmPackages = [
   '@noble',
   'lossless-json',
   'mitt',
+  // fastify's inject() reaches this one, which ships only as an ES module
+  'cookie',
 ];
 
 const babelTransform = expoPreset.transform['\\.[jt]sx?$'];

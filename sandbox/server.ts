@@ -28,6 +28,9 @@ export interface Sandbox {
 /** Paths the app's requests go to; anything else that is a GET falls back to the web build. */
 export const SERVICE_PREFIXES = ['/api/', '/maps/', '/docs/', '/upi/', '/pay/', '/health'];
 
+// Body parser failures that reach the handler without a status of their own (busboy's).
+const BODY_ERROR = /boundary|multipart|unexpected end of form|malformed part header|part terminated/i;
+
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const store = new SandboxStore(options.dbFile, options.seedDir);
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, connectionTimeout: 60_000 });
@@ -58,7 +61,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
     const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : BODY_ERROR.test(error.message)
+          ? 400
+          : 500;
     const message = status === 500 ? 'Internal error' : `Bad request: ${error.message}`;
     if (status === 500) console.error('sandbox error', error);
     void reply.code(status).send(failure(message));

@@ -75,7 +75,8 @@ class EventBus {
   fire(event: AppEvent): void {
     const snapshot = [...this.handlers()];
     if (snapshot.length === 0) return;
-    queueMicrotask(() => {
+    // A resolved promise rather than queueMicrotask, so fake timers in tests don't hold events back.
+    void Promise.resolve().then(() => {
       const current = this.handlers();
       for (const handler of snapshot) {
         if (!current.includes(handler)) continue;
