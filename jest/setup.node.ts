@@ -8,5 +8,4 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@/kit/logger').setLogSink(null);

@@ -17,5 +17,5 @@ jest.mock('expo-crypto', () => require('./mocks/expo-crypto'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 
 // Keep test output readable; logger tests install their own sink.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 require('@/kit/logger').setLogSink(null);

@@ -122,7 +122,10 @@ describe('sandbox server', () => {
 describe('sandbox store', () => {
   it('seeds collections from lists and objects, in order, and keeps places on update', () => {
     const seedDir = tempDir({
-      'stores.json': JSON.stringify([{ id: 'b', n: 1 }, { id: 'a', n: 2 }]),
+      'stores.json': JSON.stringify([
+        { id: 'b', n: 1 },
+        { id: 'a', n: 2 },
+      ]),
       'pages.json': JSON.stringify({ terms: { title: 'T' } }),
     });
     const store = new SandboxStore(':memory:', seedDir);

@@ -33,7 +33,9 @@ describe('provider scope', () => {
   });
 
   it('creates a bloc on first lookup only, and hands out the same instance afterwards', () => {
-    const registry = new ProviderRegistry().register(NameBloc, () => new NameBloc()).register(OtherBloc, () => new OtherBloc());
+    const registry = new ProviderRegistry()
+      .register(NameBloc, () => new NameBloc())
+      .register(OtherBloc, () => new OtherBloc());
     expect(NameBloc.created).toBe(0);
     const a = registry.lookup(NameBloc);
     const b = registry.lookup(NameBloc);

@@ -5,8 +5,16 @@ describe('redaction', () => {
   it.each([
     ['an e-mail address', 'sent to someone.else@example.co.in today', `sent to ${REDACTED} today`],
     ['a phone number', 'calling +91 98765 43210 now', `calling ${REDACTED} now`],
-    ['a query password', 'GET /login?email=a&password=hunter2&lang=eng', `GET /login?email=${REDACTED}&password=${REDACTED}&lang=eng`],
-    ['a JSON token', '{"device_token":"abc.def","lang":"eng"}', `{"device_token":"${REDACTED}","lang":"eng"}`],
+    [
+      'a query password',
+      'GET /login?email=a&password=hunter2&lang=eng',
+      `GET /login?email=${REDACTED}&password=${REDACTED}&lang=eng`,
+    ],
+    [
+      'a JSON token',
+      '{"device_token":"abc.def","lang":"eng"}',
+      `{"device_token":"${REDACTED}","lang":"eng"}`,
+    ],
     ['a one-time code', 'otp: 4821', `otp: ${REDACTED}`],
     ['a short amount', 'total=120.0', 'total=120.0'],
   ])('hides %s in text', (_case, input, expected) => {

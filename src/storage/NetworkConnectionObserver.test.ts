@@ -1,6 +1,11 @@
 import { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { Connection, NetworkConnectionObserver, connectionOf, type ConnectivitySource } from './NetworkConnectionObserver';
+import {
+  Connection,
+  NetworkConnectionObserver,
+  connectionOf,
+  type ConnectivitySource,
+} from './NetworkConnectionObserver';
 import { getIt, serviceLocator } from './serviceLocator';
 
 type Result = Pick<NetInfoState, 'type' | 'isConnected'>;
@@ -9,7 +14,8 @@ function fakeSource(initial: Result) {
   let push: (state: Result) => void = () => undefined;
   let resolveFetch!: (state: Result) => void;
   const source: ConnectivitySource = {
-    fetch: () => new Promise((resolve) => (resolveFetch = resolve as (s: Result) => void)) as Promise<NetInfoState>,
+    fetch: () =>
+      new Promise((resolve) => (resolveFetch = resolve as (s: Result) => void)) as Promise<NetInfoState>,
     subscribe: (listener) => {
       push = listener as (s: Result) => void;
       return () => (push = () => undefined);
