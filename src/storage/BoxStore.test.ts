@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type BoxKey, BoxStore } from './BoxStore';
+import { type BoxKey, BoxStore, type BoxValue } from './BoxStore';
 import { createMemoryBackend, type KeyValueBackend } from './KeyValueBackend';
 
 /** A backend whose writes wait until the test lets them through, or fail on demand. */
@@ -24,7 +24,7 @@ function gatedBackend() {
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Re-creates the store over the same AsyncStorage contents, as a restart of the app does. */
-async function reopen<V extends string | number | object>(name: string) {
+async function reopen<V extends BoxValue>(name: string) {
   await BoxStore.instance.flush();
   return BoxStore.initialize().openBox<V>(name);
 }
