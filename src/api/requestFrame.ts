@@ -1,0 +1,325 @@
+import axios from 'axios';
+
+import { logger } from '@/kit/logger';
+import { DecodeError, isJsonObject, parseJson } from '@/models/record';
+import { getBrandId } from '@/shell/brandId';
+import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
+import { getIt } from '@/storage/serviceLocator';
+
+import { apiFeedback } from './apiFeedback';
+
+/** One form field; none (null or undefined) is a value the request cannot carry. */
+export type Field = readonly [name: string, value: string | null | undefined];
+
+/** An answer record type: built strictly from JSON, or fresh with nothing set. */
+export type AnswerType<T> = (new () => T) & { fromJson(json: unknown): T; name: string };
+
+// ---------------------------------------------------------------------------------------------
+// Errors of the frame. Their texts are what a toast of the failure shows.
+
+export class MissingFieldError extends Error {
+  constructor(readonly field: string) {
+    super(`No value for the field "${field}"`);
+    this.name = 'MissingFieldError';
+  }
+}
+
+export class RequestTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No answer within ${limitMs / 1000} seconds`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export class StatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The server refused the request (status ${status})`);
+    this.name = 'StatusError';
+  }
+}
+
+export class NotAnObjectError extends Error {
+  constructor() {
+    super('The answer is not a JSON object');
+    this.name = 'NotAnObjectError';
+  }
+}
+
+export class RefusedValueError extends Error {
+  constructor(what: string) {
+    super(`Refused ${what}: not a plain id`);
+    this.name = 'RefusedValueError';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// URLs
+
+/**
+ * Fills the placeholders of a template: every "brandId" with the brand id held now (or the one
+ * given), and every "storeId" with the store value when there is one.
+ */
+export function fillUrl(template: string, fill: { brandId?: string; storeId?: string } = {}): string {
+  let url = template.split('brandId').join(fill.brandId ?? getBrandId());
+  if (fill.storeId !== undefined) url = url.split('storeId').join(fill.storeId);
+  return url;
+}
+
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * An outside id that goes into a URL: only plain tokens are taken, so a value can never add a
+ * path segment or a query; it is still percent-encoded as any path segment is.
+ */
+export function idSegment(value: unknown, what = 'id'): string {
+  if (typeof value !== 'string' || !PLAIN_ID.test(value)) throw new RefusedValueError(what);
+  return encodeURIComponent(value);
+}
+
+/** Appends query parameters, each value encoded. */
+export function withQuery(url: string, params: ReadonlyArray<readonly [string, string]>): string {
+  if (params.length === 0) return url;
+  const query = new URLSearchParams(params.map(([k, v]) => [k, v] as [string, string])).toString();
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The two request paths
+
+/** The multipart path's wait for the answer's headers; tests shorten it. */
+const limits = { multipartMs: 60_000 };
+
+export function multipartTimeLimit(): number {
+  return limits.multipartMs;
+}
+
+/** Tests only: change the multipart path's limit (milliseconds). */
+export function setMultipartTimeLimit(ms: number): void {
+  limits.multipartMs = ms;
+}
+
+export interface MultipartOptions {
+  method?: 'POST' | 'GET';
+  /** false: wait as long as the connection lasts (placing orders). */
+  timeLimit?: boolean;
+  /** Don't write the answer text to the debug log (answers carrying the user record). */
+  quiet?: boolean;
+}
+
+function requireValues(fields: readonly Field[]): Array<[string, string]> {
+  return fields.map(([name, value]) => {
+    if (value === null || value === undefined) throw new MissingFieldError(name);
+    return [name, value];
+  });
+}
+
+/**
+ * The multipart path: fields as text parts, one fresh request each, at most the time limit until
+ * the status and headers arrive, then the whole body as text whatever the status. Browsers and
+ * the phones' stacks send no body with GET, so a GET's fields travel as URL query parameters.
+ */
+export async function multipartRequest(
+  url: string,
+  fields: readonly Field[],
+  options: MultipartOptions = {},
+): Promise<string> {
+  const method = options.method ?? 'POST';
+  const values = requireValues(fields);
+  let target = url;
+  let body: FormData | undefined;
+  if (method === 'GET') {
+    target = withQuery(url, values);
+  } else {
+    body = new FormData();
+    // The Content-Type with its boundary is left to the HTTP stack.
+    for (const [name, value] of values) body.append(name, value);
+  }
+  logger.debug(`${method} ${target}`, Object.fromEntries(values));
+
+  const controller = new AbortController();
+  const limitMs = options.timeLimit === false ? null : limits.multipartMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const sending = fetch(target, { method, body, signal: controller.signal });
+  let response: Response;
+  try {
+    if (limitMs === null) {
+      response = await sending;
+    } else {
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          // A late answer is of no use to anyone: let it go.
+          controller.abort();
+          reject(new RequestTimeoutError(limitMs));
+        }, limitMs);
+      });
+      sending.catch(() => undefined);
+      response = await Promise.race([sending, timeout]);
+    }
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+  const text = await response.text();
+  logger.debug(`status ${response.status} for ${target}`);
+  if (!options.quiet) logger.debug('answer', text);
+  return text;
+}
+
+export interface FormDataOptions {
+  method?: 'POST' | 'GET';
+  quiet?: boolean;
+}
+
+/**
+ * The form-data path: fields without a value are left out, the rest posted as multipart form
+ * data with no time-out; a status outside 200-299 fails. A GET carries its fields as query
+ * parameters and the content type "application/json".
+ */
+export async function formDataRequest(
+  url: string,
+  fields: readonly Field[],
+  options: FormDataOptions = {},
+): Promise<string> {
+  const method = options.method ?? 'POST';
+  const values = fields.filter((f): f is readonly [string, string] => f[1] !== null && f[1] !== undefined);
+  const client = axios.create({
+    timeout: 0,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+  });
+  let response;
+  if (method === 'GET') {
+    const target = withQuery(url, values);
+    logger.debug(`GET ${target}`);
+    response = await client.get<string>(target, { headers: { 'Content-Type': 'application/json' } });
+  } else {
+    const body = new FormData();
+    for (const [name, value] of values) body.append(name, value);
+    logger.debug(`POST ${url}`, Object.fromEntries(values));
+    response = await client.post<string>(url, body);
+  }
+  logger.debug(`status ${response.status} for ${url}`);
+  if (response.status < 200 || response.status > 299) throw new StatusError(response.status);
+  const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+  if (!options.quiet) logger.debug('answer', text);
+  return text;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Decoding
+
+/**
+ * Order answers sometimes arrive with "ion" stuck before the opening brace. Only that prefix is
+ * repaired: the same four characters inside a text value are data and stay as they are.
+ */
+export function repairOrderAnswer(text: string): string {
+  const brace = text.indexOf('{');
+  if (brace >= 3 && text.slice(brace - 3, brace) === 'ion') {
+    return text.slice(0, brace - 3) + text.slice(brace);
+  }
+  return text;
+}
+
+export interface DecodeOptions {
+  /** Repair the "ion{" prefix of order answers first. */
+  repair?: boolean;
+}
+
+/** Parses the answer text; anything but a JSON object fails, and so does a record mismatch. */
+export function decodeAnswer<T>(text: string, type: AnswerType<T>, options: DecodeOptions = {}): T {
+  const source = options.repair ? repairOrderAnswer(text) : text;
+  let json: unknown;
+  try {
+    json = parseJson(source, true);
+  } catch {
+    throw new NotAnObjectError();
+  }
+  if (!isJsonObject(json)) throw new NotAnObjectError();
+  try {
+    return type.fromJson(json);
+  } catch (error) {
+    if (error instanceof DecodeError) throw error;
+    throw new DecodeError(type.name, '(root)', error instanceof Error ? error.message : String(error));
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Failure and offline styles
+
+/** How an operation ends when its request fails. */
+export type FailureStyle =
+  | 'toastAndNone'
+  | 'logAndNone'
+  | 'silentNone'
+  | 'failedFuture'
+  | 'rethrow'
+  | 'emptyRecord';
+
+/** How an operation with an offline pre-check ends when offline. */
+export type OfflineStyle = 'offlineToast' | 'offlineNone' | 'offlineFailedRecord';
+
+export interface OperationStyle<T> {
+  label: string;
+  failure: FailureStyle;
+  offline?: OfflineStyle;
+  /** Needed by the styles that yield a fresh record. */
+  answer?: AnswerType<T>;
+}
+
+/** The connectivity check before a request: the process's observer, when it is registered. */
+export async function isNetworkAvailable(): Promise<boolean> {
+  if (!getIt.isRegistered(NetworkConnectionObserver)) return true;
+  return !getIt.get(NetworkConnectionObserver).isOffline;
+}
+
+function freshRecord<T>(style: OperationStyle<T>): T {
+  if (!style.answer) throw new Error(`${style.label}: no answer type for a fresh record`);
+  return new style.answer();
+}
+
+/**
+ * Runs an operation's guarded part: the offline pre-check when it has an offline style, then
+ * the request and its steps on the answer; any failure ends the operation by its style.
+ */
+export async function runGuarded<T>(
+  style: OperationStyle<T>,
+  body: () => Promise<T | null>,
+): Promise<T | null> {
+  if (style.offline && !(await isNetworkAvailable())) {
+    switch (style.offline) {
+      case 'offlineToast':
+        apiFeedback().showToast(apiFeedback().noInternet());
+        return null;
+      case 'offlineNone':
+        return null;
+      case 'offlineFailedRecord': {
+        const record = freshRecord(style);
+        (record as { success?: unknown }).success = false;
+        return record;
+      }
+    }
+  }
+  try {
+    return await body();
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    switch (style.failure) {
+      case 'toastAndNone':
+        apiFeedback().showToast(text);
+        return null;
+      case 'logAndNone':
+        logger.warn(`${style.label} failed`, error);
+        return null;
+      case 'silentNone':
+        return null;
+      case 'failedFuture':
+        logger.warn(`${style.label} failed`, error);
+        throw error;
+      case 'rethrow':
+        throw new Error(text);
+      case 'emptyRecord':
+        logger.warn(`${style.label} failed`, error);
+        return freshRecord(style);
+    }
+  }
+}
