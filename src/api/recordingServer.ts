@@ -36,7 +36,8 @@ async function fieldsOf(contentType: string, body: Buffer, url: string): Promise
     const form = await new Response(new Uint8Array(body), {
       headers: { 'content-type': contentType },
     }).formData();
-    form.forEach((value, name) => fields.push([name, typeof value === 'string' ? value : '[file]']));
+    const entries = form as unknown as { forEach(f: (value: unknown, name: string) => void): void };
+    entries.forEach((value, name) => fields.push([name, typeof value === 'string' ? value : '[file]']));
   }
   if (fields.length === 0) {
     new URL(url, 'http://127.0.0.1').searchParams.forEach((value, name) => fields.push([name, value]));

@@ -12,7 +12,7 @@ import { apiFeedback } from './apiFeedback';
 export type Field = readonly [name: string, value: string | null | undefined];
 
 /** An answer record type: built strictly from JSON, or fresh with nothing set. */
-export type AnswerType<T> = (new () => T) & { fromJson(json: unknown): T; name: string };
+export type AnswerType<T> = (new () => T) & { fromJson(json: unknown): unknown; name: string };
 
 // ---------------------------------------------------------------------------------------------
 // Errors of the frame. Their texts are what a toast of the failure shows.
@@ -236,7 +236,7 @@ export function decodeAnswer<T>(text: string, type: AnswerType<T>, options: Deco
   }
   if (!isJsonObject(json)) throw new NotAnObjectError();
   try {
-    return type.fromJson(json);
+    return type.fromJson(json) as T;
   } catch (error) {
     if (error instanceof DecodeError) throw error;
     throw new DecodeError(type.name, '(root)', error instanceof Error ? error.message : String(error));
