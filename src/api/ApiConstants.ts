@@ -45,6 +45,13 @@ export const ApiConstants = {
   get storeApiBase(): string {
     return formed().storeApiBase;
   },
+  /**
+   * The address book's base: the store segment is "delivery_zones" and "brandId" stays a
+   * placeholder, which `DioBaseService` fills at every post.
+   */
+  get addressBookBase(): string {
+    return formed().baseUrl3.split('storeId').join('delivery_zones');
+  },
 
   version: 'version',
   storeLogin: 'storeLogin',

@@ -1,0 +1,235 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { logger } from '@/kit/logger';
+import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
+import { getIt } from '@/storage/serviceLocator';
+
+import {
+  BadRequestException,
+  ConnectionException,
+  EmptyResultApiException,
+  FetchDataException,
+  NotFoundException,
+  UnauthorisedException,
+} from './ApiException';
+import { fillUrl, type Field } from './requestFrame';
+
+export interface DioTimeouts {
+  connectMs: number;
+  sendMs: number;
+  receiveMs: number;
+}
+
+/** A performance metric per request; the default records nothing. */
+export interface HttpMetric {
+  start(): Promise<void>;
+  setStatus(status: number): void;
+  stop(): Promise<void>;
+}
+export type HttpMetricFactory = (url: string, method: string) => HttpMetric;
+
+const noMetric: HttpMetricFactory = () => ({
+  start: async () => undefined,
+  setStatus: () => undefined,
+  stop: async () => undefined,
+});
+
+export const DEFAULT_TIMEOUTS: DioTimeouts = { connectMs: 30_000, sendMs: 10_000, receiveMs: 10_000 };
+
+type Phase = 'connect' | 'send' | 'receive';
+const PHASE_MESSAGE: Record<Phase, string> = {
+  connect: 'connection time out',
+  send: 'request time out',
+  receive: 'response time out',
+};
+
+class PhaseTimeout extends Error {
+  constructor(readonly phase: Phase) {
+    super(PHASE_MESSAGE[phase]);
+  }
+}
+
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+  'ERR_NETWORK',
+]);
+
+/**
+ * The address book's request path: one client for the object's life, a connectivity check
+ * before each post, and every failure turned into one of the typed API errors.
+ */
+export class DioBaseService {
+  private readonly client: AxiosInstance;
+  private readonly baseAddress: string;
+  private readonly defaultHeaders = { 'Content-Type': 'application/json' };
+  private readonly observer: NetworkConnectionObserver;
+  private readonly timeouts: DioTimeouts;
+  private readonly metric: HttpMetricFactory;
+
+  constructor(
+    baseAddress: string,
+    options: { timeouts?: Partial<DioTimeouts>; metric?: HttpMetricFactory } = {},
+  ) {
+    this.client = axios.create();
+    this.observer = getIt.get(NetworkConnectionObserver);
+    // "brandId" stays a placeholder here and is filled at every post, so a brand switch reaches
+    // the very next request.
+    this.baseAddress = baseAddress.endsWith('/') ? baseAddress : `${baseAddress}/`;
+    this.timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+    this.metric = options.metric ?? noMetric;
+    this._createClient();
+    this.installLogging();
+  }
+
+  getHeader(): Record<string, string> {
+    return { ...this.defaultHeaders };
+  }
+
+  /** The base address this service was made with (placeholders unfilled). */
+  get base(): string {
+    return this.baseAddress;
+  }
+
+  private _createClient(): void {
+    const defaults = this.client.defaults;
+    defaults.baseURL = fillUrl(this.baseAddress);
+    defaults.timeout = 0; // the phase timers below do the timing
+    defaults.responseType = 'text';
+    defaults.transformResponse = [(data: unknown) => data];
+    defaults.validateStatus = (status) => status >= 200 && status <= 299;
+    Object.assign(defaults.headers.common, this.defaultHeaders);
+  }
+
+  private installLogging(): void {
+    this.client.interceptors.request.use((config) => {
+      logger.debug('request headers', { ...config.headers });
+      logger.debug('request body', config.data);
+      return config;
+    });
+    this.client.interceptors.response.use(
+      (response) => {
+        logger.debug('response body', response.data);
+        return response;
+      },
+      (error: unknown) => {
+        logger.debug('request error', error);
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  /** Posts form fields to a path under the base address; the body text, or none. */
+  async post(path: string, data: readonly Field[]): Promise<string | null> {
+    if (this.observer.isOffline) throw new ConnectionException('Internet Not Available');
+    this._createClient();
+    const metric = this.metric(`${this.client.defaults.baseURL ?? ''}${path}`, 'POST');
+    await metric.start();
+    logger.debug(`Hey I'm posting the data for ${path}`);
+    try {
+      const response = await this.send(path, data);
+      metric.setStatus(response.status);
+      await metric.stop();
+      logger.debug(`Hey I'm getting the response ${response.status}`);
+      return this._responseHandler(response);
+    } catch (error) {
+      if (error instanceof PhaseTimeout) throw new ConnectionException(error.message);
+      if (error instanceof AxiosError || axios.isCancel(error)) return this._errorHandler(error);
+      throw error;
+    }
+  }
+
+  /** One post with the connect, send and receive limits, each watched while its phase lasts. */
+  private send(path: string, data: readonly Field[]): Promise<AxiosResponse<string>> {
+    const body = new FormData();
+    for (const [name, value] of data) if (value !== null && value !== undefined) body.append(name, value);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let fail: (error: PhaseTimeout) => void = () => undefined;
+    const watchdog = new Promise<never>((_, reject) => {
+      fail = reject;
+    });
+    const enter = (phase: Phase) => {
+      if (timer !== undefined) clearTimeout(timer);
+      const limit =
+        phase === 'connect'
+          ? this.timeouts.connectMs
+          : phase === 'send'
+            ? this.timeouts.sendMs
+            : this.timeouts.receiveMs;
+      timer = setTimeout(() => {
+        fail(new PhaseTimeout(phase));
+        controller.abort();
+      }, limit);
+    };
+    let uploaded = false;
+    enter('connect');
+    const request = this.client
+      .post<string>(path, body, {
+        signal: controller.signal,
+        // The stack writes the multipart type with its boundary.
+        headers: { 'Content-Type': undefined },
+        onUploadProgress: (event) => {
+          if (uploaded) return;
+          if (event.total !== undefined && event.loaded >= event.total) {
+            uploaded = true;
+            enter('receive');
+          } else {
+            enter('send');
+          }
+        },
+        onDownloadProgress: () => enter('receive'),
+      })
+      .finally(() => {
+        if (timer !== undefined) clearTimeout(timer);
+      });
+    watchdog.catch(() => undefined);
+    return Promise.race([request, watchdog]);
+  }
+
+  private _responseHandler(response: AxiosResponse<string>): string | null {
+    const status = response.status;
+    if (status >= 200 && status <= 203) {
+      const body = response.data;
+      if (body === null || body === undefined || body === '') throw new EmptyResultApiException();
+      return body;
+    }
+    return null;
+  }
+
+  private _errorHandler(error: unknown): null {
+    if (axios.isCancel(error)) return null;
+    const failure = error as AxiosError<string>;
+    if (failure.response) throw this._errorStatus(failure.response);
+    if (failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ETIMEDOUT) {
+      throw new ConnectionException('connection time out');
+    }
+    if (failure.code && SOCKET_CODES.has(failure.code)) throw new FetchDataException('Socket');
+    throw new FetchDataException('No internet connection');
+  }
+
+  private _errorStatus(response: AxiosResponse<string>): Error {
+    const body =
+      response.data === undefined || response.data === null || response.data === ''
+        ? undefined
+        : String(response.data);
+    switch (response.status) {
+      case 400:
+        return new BadRequestException(body);
+      case 401:
+      case 403:
+        return new UnauthorisedException(body);
+      case 404:
+        return new NotFoundException(body);
+      default:
+        return new FetchDataException(
+          `Error occured while Communication with Server with StatusCode : ${response.status}`,
+        );
+    }
+  }
+}
