@@ -12,7 +12,7 @@ export class BrandIdResp extends defineRecord('BrandIdResp', {
 
 const GetBrandIdRespBase = defineRecord('GetBrandIdResp', {
   success: F.bool('success'),
-  data: F.record('data', BrandIdResp),
+  data: F.record<BrandIdResp>('data', BrandIdResp),
 });
 
 /** The answer of the brand lookup by position; an answer without `data` does not decode. */
