@@ -1,0 +1,108 @@
+import { StackActions } from '@react-navigation/native';
+import { Keyboard } from 'react-native';
+
+import { mainGlobalKey } from '@/shell/navigation';
+
+import { logger } from '../logger';
+import { sendAnalyticsEvent } from './analytics';
+import { kit } from './wiring';
+
+type Navigator = Pick<
+  typeof mainGlobalKey,
+  'isReady' | 'dispatch' | 'getCurrentRoute' | 'getRootState' | 'addListener' | 'canGoBack'
+>;
+
+let navigator: Navigator = mainGlobalKey;
+
+/** Tests only: navigate with another container ref. */
+export function setNavigator(next: Navigator | null): void {
+  navigator = next ?? mainGlobalKey;
+}
+
+/** Results of pushed pages, by route key, settled when the page is popped. */
+const pending = new Map<string, (result: unknown) => void>();
+let watching = false;
+
+function routeKeys(state: unknown, into = new Set<string>()): Set<string> {
+  const routes = (state as { routes?: Array<{ key: string; state?: unknown }> } | undefined)?.routes ?? [];
+  for (const route of routes) {
+    into.add(route.key);
+    if (route.state) routeKeys(route.state, into);
+  }
+  return into;
+}
+
+function watchRemovals(): void {
+  if (watching) return;
+  watching = true;
+  navigator.addListener('state', () => {
+    const alive = routeKeys(navigator.getRootState());
+    for (const [key, settle] of [...pending]) {
+      if (!alive.has(key)) {
+        pending.delete(key);
+        settle(undefined);
+      }
+    }
+  });
+}
+
+/**
+ * Pushes a page of the root stack (a slide-in page, swipe back allowed); the promise completes
+ * with what `popToBackScreen` hands back, or undefined when the page goes away by the back gesture.
+ */
+export function pushToNewScreen<R = unknown>(name: string, params?: object): Promise<R | undefined> {
+  if (!navigator.isReady()) {
+    logger.warn(`pushToNewScreen ${name}: navigator not ready`);
+    return Promise.resolve(undefined);
+  }
+  watchRemovals();
+  navigator.dispatch(StackActions.push(name, params));
+  const key = navigator.getCurrentRoute()?.key;
+  if (!key) return Promise.resolve(undefined);
+  return new Promise<R | undefined>((resolve) => {
+    pending.set(key, (result) => resolve(result as R | undefined));
+  });
+}
+
+/** Pops the top page, handing `result` (true by default) to whoever pushed it. */
+export function popToBackScreen(result: unknown = true): void {
+  if (!navigator.isReady() || !navigator.canGoBack()) return;
+  const key = navigator.getCurrentRoute()?.key;
+  const settle = key ? pending.get(key) : undefined;
+  if (key) pending.delete(key);
+  navigator.dispatch(StackActions.pop());
+  settle?.(result);
+}
+
+export function hideKeyboard(): void {
+  try {
+    Keyboard.dismiss();
+  } catch {
+    // Nothing to close.
+  }
+}
+
+/** Route names of the two sign-in pages, registered by the sign-in screens. */
+export const LOGIN_MOBILE_SCREEN = 'LoginMobileScreen';
+export const LOGIN_EMAIL_SCREEN = 'LoginEmailScreen';
+
+/**
+ * Opens the sign-in page the brand asks for: the mobile-number page unless the brand's
+ * international_otp is set to anything but "0", then the e-mail page. Does not wait for sign-in.
+ */
+export async function showLoginDialog(): Promise<void> {
+  try {
+    const brand = kit().brand();
+    const internationalOtp = brand?.internationalOtp ?? null;
+    logger.debug(`international otp -- ${internationalOtp ?? ''}`);
+    if (!brand || internationalOtp === null || internationalOtp === '0') {
+      void pushToNewScreen(LOGIN_MOBILE_SCREEN);
+      void sendAnalyticsEvent(`Clicked ${LOGIN_MOBILE_SCREEN}`, { ScreenName: LOGIN_MOBILE_SCREEN });
+    } else {
+      void pushToNewScreen(LOGIN_EMAIL_SCREEN, { from: 'menu' });
+      void sendAnalyticsEvent(`Clicked ${LOGIN_EMAIL_SCREEN}`, { ScreenName: LOGIN_EMAIL_SCREEN });
+    }
+  } catch (error) {
+    logger.error('showLoginDialog', error);
+  }
+}

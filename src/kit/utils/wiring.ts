@@ -1,0 +1,103 @@
+import type { LatLng } from '@/platform/maps/LatLng';
+
+/**
+ * What the kit reads of the layers that sit beside it (brand holders, translations, the current
+ * service, preferences, the back end, the map services). Start-up wires the real ones; until then,
+ * and in tests, these defaults answer as a fresh installation with no brand loaded would.
+ */
+export interface BrandView {
+  name?: string | null;
+  showCurrency?: string | null;
+  internationalOtp?: string | null;
+  isRefererFnEnable?: boolean | null;
+  showCategoryAgeRestriction?: boolean | null;
+  androidShareLink?: string | null;
+  iphoneShareLink?: string | null;
+}
+
+export interface PreferencesView {
+  setUserLoggedIn(value: boolean): Promise<void>;
+  storeSharedValue(key: string, value: string): Promise<void>;
+  getStoreSharedValue(key: string): Promise<string | null>;
+  removeKey(key: string): Promise<void>;
+}
+
+export interface LogoutAnswer {
+  success?: boolean | null;
+  message?: string | null;
+}
+
+/** One distance-matrix row: elements with a distance {text, value in metres} and a duration. */
+export interface DistanceRow {
+  elements?: ReadonlyArray<{
+    distance?: { text?: string | null; value?: number | string | null } | null;
+    duration?: { text?: string | null; value?: number | string | null } | null;
+  }> | null;
+}
+
+export interface KitWiring {
+  /** The loaded brand version answer's brand; null when none is loaded. */
+  brand(): BrandView | null;
+  /** The process-wide currency text. */
+  currencySymbol(): string;
+  /** Drops the purchased-membership answer of the brand holder. */
+  dropPurchasedMembership(): void;
+  /** The translated text of a key; null when the key is missing. */
+  translate(key: string): string | null;
+  /** The current service's member name ("Grocery_Delivery"...), null when none is chosen. */
+  currentService(): string | null;
+  preferences(): PreferencesView;
+  /** The sign-out request; null when it failed. */
+  logoutRequest(): Promise<LogoutAnswer | null>;
+  /** The distance matrix between two positions; an empty list on failure. */
+  distanceRows(origin: LatLng, destination: LatLng): Promise<readonly DistanceRow[]>;
+  /** Hands the device facts to their holder. */
+  storeDeviceInfo(facts: Record<string, unknown>): void;
+}
+
+function memoryPreferences(): PreferencesView {
+  const values = new Map<string, string | boolean>();
+  return {
+    setUserLoggedIn: async (value) => void values.set('isLoggedIn', value),
+    storeSharedValue: async (key, value) => void values.set(key, value),
+    getStoreSharedValue: async (key) => {
+      const value = values.get(key);
+      return typeof value === 'string' ? value : null;
+    },
+    removeKey: async (key) => void values.delete(key),
+  };
+}
+
+function defaults(): KitWiring {
+  const preferences = memoryPreferences();
+  let deviceInfo: Record<string, unknown> | null = null;
+  return {
+    brand: () => null,
+    currencySymbol: () => '₹',
+    dropPurchasedMembership: () => undefined,
+    translate: () => null,
+    currentService: () => null,
+    preferences: () => preferences,
+    logoutRequest: async () => null,
+    distanceRows: async () => [],
+    storeDeviceInfo: (facts) => {
+      deviceInfo ??= facts;
+    },
+  };
+}
+
+let current: KitWiring = defaults();
+
+export function kit(): KitWiring {
+  return current;
+}
+
+/** Replaces some of the wiring; start-up calls it once, tests as they need. */
+export function wireKit(patch: Partial<KitWiring>): void {
+  current = { ...current, ...patch };
+}
+
+/** Tests only: back to the defaults. */
+export function resetKitWiring(): void {
+  current = defaults();
+}
