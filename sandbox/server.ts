@@ -33,7 +33,13 @@ const BODY_ERROR = /boundary|multipart|unexpected end of form|malformed part hea
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const store = new SandboxStore(options.dbFile, options.seedDir);
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, connectionTimeout: 60_000 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    connectionTimeout: 60_000,
+    // Live document streams stay open; closing the sandbox must not wait for them.
+    forceCloseConnections: true,
+  });
 
   await app.register(formbody);
   await app.register(multipart, {
