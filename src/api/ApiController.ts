@@ -1,0 +1,22 @@
+import { accountEndpoints } from './endpoints/account';
+import { brandEndpoints } from './endpoints/brand';
+import { catalogueEndpoints } from './endpoints/catalogue';
+import { contentEndpoints } from './endpoints/content';
+import { homeEndpoints } from './endpoints/home';
+import { signinEndpoints } from './endpoints/signin';
+
+/**
+ * The back-end client: one object with every operation, merged from one module per endpoint
+ * group. Each operation yields its decoded answer record, or none by its failure style.
+ */
+export const ApiController = {
+  ...brandEndpoints,
+  ...homeEndpoints,
+  ...catalogueEndpoints,
+  ...signinEndpoints,
+  ...accountEndpoints,
+  ...contentEndpoints,
+  // Pricing, orders, payments, order history, wallet and notifications: add their groups here.
+};
+
+export type ApiControllerType = typeof ApiController;

@@ -1,0 +1,51 @@
+import { kit } from '@/kit/utils/wiring';
+import { DeviceInfo } from '@/shell/DeviceInfo';
+import { languageCode } from '@/shell/language';
+import { PrefKeys, SharedPrefs } from '@/storage/SharedPrefs';
+
+import { isIos } from './devicePlatform';
+
+/**
+ * The device and user values requests carry, read afresh at every call. A device id or push
+ * token not stored yet (start-up writes them without waiting; the web has no push token) goes as
+ * the empty text rather than stopping the request.
+ */
+export async function deviceId(): Promise<string> {
+  return (await SharedPrefs.getStoreSharedValue(PrefKeys.deviceId)) ?? '';
+}
+
+/** The push token as stored; the empty text when there is none. */
+export async function tokenAsStored(): Promise<string> {
+  return (await SharedPrefs.getStoreSharedValue(PrefKeys.deviceToken)) ?? '';
+}
+
+/** The push token's text form: "null" when there is none. */
+export async function tokenAsText(): Promise<string> {
+  return (await SharedPrefs.getStoreSharedValue(PrefKeys.deviceToken)) ?? 'null';
+}
+
+/** "IOS" on iOS, "Android" anywhere else. */
+export function platformName(): string {
+  return isIos ? 'IOS' : 'Android';
+}
+
+/** The lower-case variant a few operations send off iOS. */
+export function platformLower(): string {
+  return isIos ? 'IOS' : 'android';
+}
+
+export function lang(): string {
+  return languageCode();
+}
+
+export function deviceInfoText(): string {
+  return DeviceInfo.getInstance().getInfo();
+}
+
+const STORE_TYPES: Record<string, string> = { Grocery_Delivery: '2', Instant_Parcel: '3' };
+
+/** The current service's store type: "2" grocery, "3" parcel, "1" food and everything else. */
+export function storeType(): string {
+  const service = kit().currentService();
+  return (service && STORE_TYPES[service]) || '1';
+}

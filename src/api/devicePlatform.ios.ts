@@ -1,0 +1,2 @@
+/** Whether this build runs on iOS. */
+export const isIos = true;

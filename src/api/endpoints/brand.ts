@@ -1,0 +1,95 @@
+import { logger } from '@/kit/logger';
+import { realText } from '@/kit/realText';
+import { getBrandId } from '@/shell/brandId';
+
+import { ApiConstants } from '../ApiConstants';
+import {
+  BrandStatusResponse,
+  BrandVersionModel,
+  DisclaimerDataResponseModel,
+  DynamicResponse,
+  GetBrandIdResp,
+  ParcelStoreDataResponseModel,
+} from '../answerTypes';
+import { deviceId, lang, platformName, tokenAsStored, tokenAsText } from '../callValues';
+import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
+
+/** A map position. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The brand: its configuration, the lookup by position, its open state and its texts. */
+export const brandEndpoints = {
+  async getBrandVersion(): Promise<BrandVersionModel | null> {
+    return runGuarded({ label: 'getBrandVersion', failure: 'logAndNone' }, async () => {
+      logger.debug('brand id in use', getBrandId());
+      const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.brandVersion;
+      const text = await formDataRequest(url, [
+        ['device_id', await deviceId()],
+        ['device_token', await tokenAsText()],
+        ['platform', platformName()],
+      ]);
+      return decodeAnswer(text, BrandVersionModel);
+    });
+  },
+
+  /** Only asks: taking the answer's brand id is the caller's step. */
+  async getBrandVersionID(position: Position | null): Promise<GetBrandIdResp | null> {
+    return runGuarded({ label: 'getBrandVersionID', failure: 'logAndNone' }, async () => {
+      const url = fillUrl(ApiConstants.baseUrl2, { brandId: '0' }) + ApiConstants.brandDetails;
+      const text = await formDataRequest(url, [
+        ['device_id', await deviceId()],
+        ['lat', realText(position?.latitude ?? 0)],
+        ['lng', realText(position?.longitude ?? 0)],
+        ['device_token', await tokenAsText()],
+        ['lang', lang()],
+        ['platform', platformName()],
+      ]);
+      return decodeAnswer(text, GetBrandIdResp);
+    });
+  },
+
+  async getBrandStatus(): Promise<BrandStatusResponse | null> {
+    return runGuarded({ label: 'getBrandStatus', failure: 'logAndNone' }, async () => {
+      const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.brandStatus;
+      const text = await multipartRequest(url, [], { method: 'GET' });
+      return decodeAnswer(text, BrandStatusResponse);
+    });
+  },
+
+  async getDynamicText(): Promise<DynamicResponse | null> {
+    return runGuarded(
+      { label: 'getDynamicText', failure: 'logAndNone', offline: 'offlineToast' },
+      async () => {
+        const url = fillUrl(ApiConstants.baseUrl3, { storeId: ApiConstants.webPagesSectionContents });
+        const text = await formDataRequest(url, [
+          ['device_id', await deviceId()],
+          ['device_token', await tokenAsStored()],
+          ['platform', platformName()],
+          ['lang', lang()],
+        ]);
+        return decodeAnswer(text, DynamicResponse);
+      },
+    );
+  },
+
+  async disclaimerDataApiRequest(): Promise<DisclaimerDataResponseModel | null> {
+    return runGuarded({ label: 'disclaimerDataApiRequest', failure: 'logAndNone' }, async () => {
+      const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.disclaimerTexts;
+      const text = await formDataRequest(url, [], { method: 'GET' });
+      if (text.trim() === '') return null;
+      return decodeAnswer(text, DisclaimerDataResponseModel);
+    });
+  },
+
+  /** Completes with the failure, so the parcel home's error path runs. */
+  async getParcelStoreApiCall(): Promise<ParcelStoreDataResponseModel | null> {
+    return runGuarded({ label: 'getParcelStoreApiCall', failure: 'failedFuture' }, async () => {
+      const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.parcelStore;
+      const text = await formDataRequest(url, [], { method: 'GET' });
+      return decodeAnswer(text, ParcelStoreDataResponseModel);
+    });
+  },
+};

@@ -1,0 +1,187 @@
+import { logger } from '@/kit/logger';
+import { realText } from '@/kit/realText';
+import { isSignedIn } from '@/storage/signedIn';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import { ApiConstants } from '../ApiConstants';
+import {
+  BannerResponse,
+  CategoriesModel,
+  FavouriteStoreResponse,
+  StoreOffersResponse,
+  StoresModel,
+  TagsModel,
+} from '../answerTypes';
+import { deviceId, lang, platformName, storeType, tokenAsStored, tokenAsText } from '../callValues';
+import {
+  decodeAnswer,
+  fillUrl,
+  formDataRequest,
+  multipartRequest,
+  runGuarded,
+  withQuery,
+  type Field,
+} from '../requestFrame';
+import type { Position } from './brand';
+
+/** The signed-in user's id, or none when nobody is signed in. */
+export async function signedInUserId(): Promise<string | null> {
+  if (!isSignedIn()) return null;
+  const user = await SharedPrefs.getUser();
+  return user ? (user.id ?? '') : null;
+}
+
+class NotSignedIn extends Error {
+  constructor() {
+    super('No signed-in user');
+  }
+}
+
+/** Inside a guarded part: the signed-in user's id, failing when nobody is signed in. */
+export async function requireUserId(): Promise<string> {
+  const id = await signedInUserId();
+  if (id === null) throw new NotSignedIn();
+  return id;
+}
+
+function entries(map: Record<string, string>): Field[] {
+  return Object.entries(map);
+}
+
+/** Store lists, home categories, tags and banners, favourites and the brand's offers. */
+export const homeEndpoints = {
+  /** The position query of the store lists. */
+  getQueryParams(position: Position | null): string {
+    if (!position) return '?lat=0&lng=0';
+    return withQuery('', [
+      ['lat', realText(position.latitude)],
+      ['lng', realText(position.longitude)],
+    ]);
+  },
+
+  /** The caller's query, with the common values added where the caller set none. */
+  async getAllStores(fields: Record<string, string>): Promise<StoresModel | null> {
+    return runGuarded({ label: 'getAllStores', failure: 'logAndNone' }, async () => {
+      const defaults: Array<[string, () => Promise<string> | string]> = [
+        ['store_type', storeType],
+        ['device_id', deviceId],
+        ['device_token', tokenAsText],
+        ['lang', lang],
+        ['platform', platformName],
+      ];
+      for (const [key, value] of defaults) if (!(key in fields)) fields[key] = await value();
+      const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.stores;
+      const text = await formDataRequest(url, entries(fields));
+      return decodeAnswer(text, StoresModel);
+    });
+  },
+
+  async favOrderStoresApiRequest(
+    position: Position | null,
+    { sortBy = 0 }: { sortBy?: number } = {},
+  ): Promise<StoresModel | null> {
+    return runGuarded({ label: 'favOrderStoresApiRequest', failure: 'logAndNone' }, async () => {
+      const userId = await requireUserId();
+      const url =
+        fillUrl(ApiConstants.baseUrl2) +
+        ApiConstants.lastOrderStores +
+        homeEndpoints.getQueryParams(position);
+      const text = await formDataRequest(url, [
+        ['store_type', storeType()],
+        ['sort_by', String(Math.trunc(sortBy))],
+        ['user_id', userId],
+        ['device_id', await deviceId()],
+        ['device_token', await tokenAsText()],
+        ['lang', lang()],
+        ['platform', platformName()],
+      ]);
+      return decodeAnswer(text, StoresModel);
+    });
+  },
+
+  async storesApiRequest(position: Position | null): Promise<StoresModel | null> {
+    return runGuarded({ label: 'storesApiRequest', failure: 'logAndNone' }, async () => {
+      const url =
+        fillUrl(ApiConstants.baseUrl2) + ApiConstants.nearStores + homeEndpoints.getQueryParams(position);
+      const text = await formDataRequest(url, [
+        ['store_type', storeType()],
+        ['device_id', await deviceId()],
+        ['device_token', await tokenAsText()],
+        ['lang', lang()],
+        ['platform', platformName()],
+      ]);
+      return decodeAnswer(text, StoresModel);
+    });
+  },
+
+  async categoriesApiRequest(operatingZoneId: string | null): Promise<CategoriesModel | null> {
+    return runGuarded({ label: 'categoriesApiRequest', failure: 'logAndNone' }, async () => {
+      const base = fillUrl(ApiConstants.baseUrl2) + ApiConstants.homeCategories;
+      const url = operatingZoneId ? withQuery(base, [['operating_zone_id', operatingZoneId]]) : base;
+      const text = await formDataRequest(url, [
+        ['device_id', await deviceId()],
+        ['store_type', storeType()],
+        ['device_token', await tokenAsText()],
+        ['lang', lang()],
+        ['platform', platformName()],
+      ]);
+      return decodeAnswer(text, CategoriesModel);
+    });
+  },
+
+  async tagsApiRequest(): Promise<TagsModel | null> {
+    return runGuarded({ label: 'tagsApiRequest', failure: 'logAndNone' }, async () => {
+      const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.homeTags;
+      const text = await formDataRequest(url, [
+        ['device_id', await deviceId()],
+        ['store_type', storeType()],
+        ['device_token', await tokenAsText()],
+        ['lang', lang()],
+        ['platform', platformName()],
+      ]);
+      return decodeAnswer(text, TagsModel);
+    });
+  },
+
+  async getBannersApi(city: string | null): Promise<BannerResponse | null> {
+    return runGuarded({ label: 'getBannersApi', failure: 'logAndNone' }, async () => {
+      const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.banners;
+      const text = await formDataRequest(url, [
+        ['device_id', await deviceId()],
+        ['store_type', storeType()],
+        ['device_token', await tokenAsText()],
+        ['platform', platformName()],
+        ['city', city],
+        ['lang', lang()],
+      ]);
+      return decodeAnswer(text, BannerResponse);
+    });
+  },
+
+  /** Adds, removes or lists favourite stores; nothing is sent while nobody is signed in. */
+  async favouriteStore(fields: Record<string, string>): Promise<FavouriteStoreResponse | null> {
+    return runGuarded(
+      { label: 'favouriteStore', failure: 'logAndNone', offline: 'offlineToast' },
+      async () => {
+        const userId = await signedInUserId();
+        if (userId === null) return null;
+        fields.user_id = userId;
+        fields.device_id = await deviceId();
+        fields.device_token = await tokenAsStored();
+        fields.platform = platformName();
+        const url = fillUrl(ApiConstants.base) + ApiConstants.favoriteStores;
+        const text = await formDataRequest(url, entries(fields));
+        return decodeAnswer(text, FavouriteStoreResponse);
+      },
+    );
+  },
+
+  async homeOffersApiRequest(): Promise<StoreOffersResponse | null> {
+    return runGuarded({ label: 'homeOffersApiRequest', failure: 'toastAndNone' }, async () => {
+      const url = fillUrl(ApiConstants.baseUrl3, { storeId: '0' }) + ApiConstants.homeOffersList;
+      const text = await multipartRequest(url, [['lang', lang()]], { method: 'GET' });
+      logger.debug('home offers answer received');
+      return decodeAnswer(text, StoreOffersResponse);
+    });
+  },
+};

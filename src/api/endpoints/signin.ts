@@ -1,0 +1,240 @@
+import { logger } from '@/kit/logger';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import { ApiConstants } from '../ApiConstants';
+import { apiFeedback } from '../apiFeedback';
+import {
+  GetForgotPwdData,
+  MobileVerified,
+  OtpVerified,
+  UserModel,
+  UserModelMobile,
+  UserResponse,
+} from '../answerTypes';
+import { deviceId, deviceInfoText, lang, platformLower, platformName, tokenAsStored } from '../callValues';
+import { isIos } from '../devicePlatform';
+import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
+
+/** What the sign-in screens hand over: the texts the user typed. */
+export interface UserDataInput {
+  fullName: string;
+  phone: string;
+  email: string;
+  password: string;
+}
+export interface PhoneInput {
+  phone: string;
+}
+export interface CodeInput {
+  otp: string;
+}
+export interface EmailInput {
+  email: string;
+}
+/** The parts of a Google account and an Apple credential the sign-up reads. */
+export interface GoogleAccountInput {
+  email?: string | null;
+}
+export interface AppleCredentialInput {
+  userIdentifier?: string | null;
+}
+
+/**
+ * The user a one-time code was asked for. It stays in memory until the code is verified: a user
+ * who never enters the code is never stored as signed in.
+ */
+let pendingUser: UserModelMobile | null = null;
+
+export function pendingSignInUser(): UserModelMobile | null {
+  return pendingUser;
+}
+
+/** The one-time-code screen calls this when the user leaves it without verifying. */
+export function clearPendingSignInUser(): void {
+  pendingUser = null;
+}
+
+function authUrl(path: string): string {
+  return fillUrl(ApiConstants.base_Url) + path;
+}
+
+/** Both forms of the user under "user": the full record, then the sign-in form replacing it. */
+async function storeUserBothForms(answer: UserResponse): Promise<void> {
+  if (!(answer.data instanceof UserModel)) return;
+  const saved = SharedPrefs.saveUser(answer.data);
+  const mobile = SharedPrefs.saveUserMobile(UserModelMobile.fromJson(answer.data.toJson()));
+  await Promise.all([saved, mobile]);
+}
+
+/** Sign-in by e-mail and password, registration, reset, mobile number with a code, social accounts. */
+export const signinEndpoints = {
+  async loginApiRequest(email: string, password: string): Promise<UserResponse | null> {
+    return runGuarded({ label: 'loginApiRequest', failure: 'silentNone' }, async () => {
+      const text = await multipartRequest(
+        authUrl(ApiConstants.userLogin),
+        [
+          ['email', email],
+          ['password', password],
+          ['device_id', await deviceId()],
+          ['lang', lang()],
+          ['device_token', await tokenAsStored()],
+          ['device_info', deviceInfoText()],
+          ['platform', platformName()],
+        ],
+        { quiet: true },
+      );
+      const answer = decodeAnswer(text, UserResponse);
+      if (answer.success === true) {
+        await Promise.all([SharedPrefs.setUserLoggedIn(true), storeUserBothForms(answer)]);
+      }
+      return answer;
+    });
+  },
+
+  /** The answer's message is shown whatever it says; the signed-in flag is the screen's step. */
+  async registerApiRequest(data: UserDataInput, referralCode: string): Promise<UserResponse | null> {
+    return runGuarded({ label: 'registerApiRequest', failure: 'toastAndNone' }, async () => {
+      const text = await multipartRequest(
+        authUrl(ApiConstants.userSignup),
+        [
+          ['full_name', data.fullName],
+          ['phone', data.phone],
+          ['email', data.email],
+          ['password', data.password],
+          ['device_id', await deviceId()],
+          ['device_token', await tokenAsStored()],
+          ['lang', lang()],
+          ['user_refer_code', referralCode],
+          ['platform', platformName()],
+        ],
+        { quiet: true },
+      );
+      const answer = decodeAnswer(text, UserResponse);
+      if (answer.success === true) await storeUserBothForms(answer);
+      if (answer.message) apiFeedback().showToast(answer.message);
+      return answer;
+    });
+  },
+
+  async forgotPasswordApiRequest(data: EmailInput): Promise<GetForgotPwdData | null> {
+    return runGuarded({ label: 'forgotPasswordApiRequest', failure: 'silentNone' }, async () => {
+      const text = await multipartRequest(authUrl(ApiConstants.forgetPassword), [
+        ['email_id', data.email],
+        ['lang', lang()],
+      ]);
+      return decodeAnswer(text, GetForgotPwdData);
+    });
+  },
+
+  /** Asks for a one-time code; the user it belongs to waits in memory for the code. */
+  async mobileVerification(data: PhoneInput): Promise<MobileVerified | null> {
+    return runGuarded({ label: 'mobileVerification', failure: 'logAndNone' }, async () => {
+      const text = await multipartRequest(
+        authUrl(ApiConstants.mobileVerification),
+        [
+          ['phone', data.phone],
+          ['device_id', await deviceId()],
+          ['device_token', await tokenAsStored()],
+          ['device_info', deviceInfoText()],
+          ['platform', platformName()],
+          ['lang', lang()],
+        ],
+        { quiet: true },
+      );
+      const answer = decodeAnswer(text, MobileVerified);
+      if (answer.success === true && answer.data instanceof UserModelMobile) pendingUser = answer.data;
+      return answer;
+    });
+  },
+
+  /** Checks the code; only then is the user stored and signed in. */
+  async otpVerified(data: CodeInput, phone: string): Promise<OtpVerified | null> {
+    return runGuarded({ label: 'otpVerified', failure: 'logAndNone' }, async () => {
+      const user = pendingUser;
+      const text = await multipartRequest(
+        authUrl(ApiConstants.verifyOtp),
+        [
+          ['phone', user?.phone || phone],
+          ['otp', data.otp],
+          ['device_id', await deviceId()],
+          ['device_token', await tokenAsStored()],
+          ['platform', platformLower()],
+          ['lang', lang()],
+        ],
+        { quiet: true },
+      );
+      const answer = decodeAnswer(text, OtpVerified);
+      if (answer.success === true) {
+        const writes = [SharedPrefs.setUserLoggedIn(true), SharedPrefs.saveUserOTP(answer)];
+        if (user) writes.push(SharedPrefs.saveUserMobile(user));
+        pendingUser = null;
+        await Promise.all(writes);
+      }
+      return answer;
+    });
+  },
+
+  /** Whether a Google or Apple account's address belongs to a known user; stores nothing. */
+  async verifyEmail(
+    email: string | null,
+    { iosAuthCode = null, isIosSignUp = false }: { iosAuthCode?: string | null; isIosSignUp?: boolean } = {},
+  ): Promise<MobileVerified | null> {
+    return runGuarded({ label: 'verifyEmail', failure: 'logAndNone' }, async () => {
+      const text = await multipartRequest(
+        authUrl(ApiConstants.verifyEmail),
+        [
+          ['email', email ?? ''],
+          ['platform', platformName()],
+          ['lang', lang()],
+          ['device_id', await deviceId()],
+          ['device_token', await tokenAsStored()],
+          ['apple_auth_code', isIosSignUp ? iosAuthCode : ''],
+        ],
+        { quiet: true },
+      );
+      return decodeAnswer(text, MobileVerified);
+    });
+  },
+
+  async socialSignUp(
+    googleAccount: GoogleAccountInput | null,
+    appleCredential: AppleCredentialInput | null,
+    fullName: string,
+    email: string,
+    phone: string,
+    referralCode: string,
+    appleMarker: string,
+  ): Promise<MobileVerified | null> {
+    return runGuarded({ label: 'socialSignUp', failure: 'logAndNone' }, async () => {
+      const socialPlatform = googleAccount ? 'google' : appleMarker !== '' ? appleMarker : null;
+      const text = await multipartRequest(
+        authUrl(ApiConstants.socialLogin),
+        [
+          ['phone', phone],
+          ['country', '92'],
+          ['email', email],
+          ['dob', ''],
+          ['social_platform', socialPlatform],
+          ['full_name', fullName],
+          ['user_refer_code', referralCode],
+          ['device_id', await deviceId()],
+          ['device_token', await tokenAsStored()],
+          ['platform', platformName()],
+          ['device_info', deviceInfoText()],
+          ['lang', lang()],
+          ['apple_auth_code', appleMarker === '' ? '' : appleCredential?.userIdentifier],
+          ['type', isIos ? 'ios' : 'android'],
+        ],
+        { quiet: true },
+      );
+      const answer = decodeAnswer(text, MobileVerified);
+      if (answer.success === true) {
+        const writes = [SharedPrefs.setUserLoggedIn(true)];
+        if (answer.data instanceof UserModelMobile) writes.push(SharedPrefs.saveUserMobile(answer.data));
+        await Promise.all(writes);
+      }
+      logger.debug('social sign-up answered', { success: answer.success });
+      return answer;
+    });
+  },
+};
