@@ -29,6 +29,8 @@ export interface Settings {
   firebaseMessagingSenderId: string;
   /** Server key for the chat pushes the app sends itself. */
   pushServerKey: string;
+  /** Click action carried by order-chat pushes, shared with the rider's app. */
+  chatClickAction: string;
   upiMerchantId: string;
   upiSaltKey: string;
   upiSaltIndex: string;
@@ -50,6 +52,7 @@ export function readSettings(): Settings {
     firebaseStorageBucket: value(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
     firebaseMessagingSenderId: value(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
     pushServerKey: value(process.env.EXPO_PUBLIC_PUSH_SERVER_KEY, ''),
+    chatClickAction: value(process.env.EXPO_PUBLIC_CHAT_CLICK_ACTION, 'OPEN_ORDER_CHAT'),
     upiMerchantId: value(process.env.EXPO_PUBLIC_UPI_MERCHANT_ID, ''),
     upiSaltKey: value(process.env.EXPO_PUBLIC_UPI_SALT_KEY, ''),
     upiSaltIndex: value(process.env.EXPO_PUBLIC_UPI_SALT_INDEX, ''),

@@ -1,0 +1,2 @@
+export { ExpoPushPort as PlatformPushPort } from './ExpoPushPort';
+export type * from './PushPort';

@@ -1,0 +1,2 @@
+export { MemoryPushPort as PlatformPushPort } from './MemoryPushPort';
+export type * from './PushPort';
