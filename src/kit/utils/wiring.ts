@@ -1,9 +1,16 @@
 import type { LatLng } from '@/platform/maps/LatLng';
+import { currencySymbol } from '@/shell/brandValues';
+import { DashBoardUtils } from '@/shell/DashBoardUtils';
+import { DeviceInfo, type DeviceFacts } from '@/shell/DeviceInfo';
+import { LanguageUtil } from '@/shell/LanguageUtil';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import { logger } from '../logger';
 
 /**
  * What the kit reads of the layers that sit beside it (brand holders, translations, the current
- * service, preferences, the back end, the map services). Start-up wires the real ones; until then,
- * and in tests, these defaults answer as a fresh installation with no brand loaded would.
+ * service, preferences, the back end, the map services). The defaults are the real modules where
+ * they exist; the rest are marked stand-ins that answer as if no brand were loaded.
  */
 export interface BrandView {
   name?: string | null;
@@ -55,7 +62,8 @@ export interface KitWiring {
   storeDeviceInfo(facts: Record<string, unknown>): void;
 }
 
-function memoryPreferences(): PreferencesView {
+/** Preferences kept in memory (tests). */
+export function memoryPreferences(): PreferencesView {
   const values = new Map<string, string | boolean>();
   return {
     setUserLoggedIn: async (value) => void values.set('isLoggedIn', value),
@@ -69,19 +77,25 @@ function memoryPreferences(): PreferencesView {
 }
 
 function defaults(): KitWiring {
-  const preferences = memoryPreferences();
-  let deviceInfo: Record<string, unknown> | null = null;
   return {
+    // Stand-in until the brand holder is wired: no brand loaded.
     brand: () => null,
-    currencySymbol: () => '₹',
+    currencySymbol,
+    // Stand-in until the brand holder is wired: no membership is held.
     dropPurchasedMembership: () => undefined,
-    translate: () => null,
+    translate: (key) => LanguageUtil.getTranslated(key),
+    // Stand-in until the current-service holder is wired: no service chosen.
     currentService: () => null,
-    preferences: () => preferences,
-    logoutRequest: async () => null,
-    distanceRows: async () => [],
+    preferences: () => SharedPrefs,
+    // Stand-in until the sign-out endpoint is wired: the request fails.
+    logoutRequest: async () => {
+      logger.warn('the sign-out request is not wired yet');
+      return null;
+    },
+    distanceRows: (origin, destination) =>
+      DashBoardUtils.instance.fetchDistanceBetweenTwoPlaces(origin, destination),
     storeDeviceInfo: (facts) => {
-      deviceInfo ??= facts;
+      DeviceInfo.getInstance({ deviceInfo: facts as DeviceFacts });
     },
   };
 }

@@ -1,0 +1,89 @@
+import { Linking, Platform, Share } from 'react-native';
+
+import { logger } from '../logger';
+import { validateEmail } from './formatting';
+import type { BrandView } from './wiring';
+
+/** Outside links the app opens: web pages and the app stores, nothing else. */
+const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'market:', 'itms-apps:', 'itms-appss:']);
+
+export function isAllowedExternalLink(url: string | null | undefined): boolean {
+  if (!url) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && ALLOWED_SCHEMES.has(scheme);
+}
+
+/** Opens a web or store link; refuses any other scheme. True when it was opened. */
+export async function openExternalLink(url: string | null | undefined): Promise<boolean> {
+  if (!url || !isAllowedExternalLink(url)) {
+    logger.warn('refused to open a link', url);
+    return false;
+  }
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch (error) {
+    logger.error('openExternalLink', error);
+    return false;
+  }
+}
+
+/** "mailto:" for a valid address only. */
+export function mailtoLink(address: string): string | null {
+  const trimmed = address.trim();
+  return validateEmail(trimmed) ? `mailto:${trimmed}` : null;
+}
+
+/** "tel:" for a number of digits, "+", "-" and spaces only (at least one digit). */
+export function telLink(number: string): string | null {
+  const trimmed = number.trim();
+  if (!/^[0-9+\- ]+$/.test(trimmed) || !/[0-9]/.test(trimmed)) return null;
+  return `tel:${trimmed.replace(/ /g, '')}`;
+}
+
+export async function sendEmail(address: string): Promise<void> {
+  const link = mailtoLink(address);
+  try {
+    if (!link) throw new Error('not an e-mail address');
+    await Linking.openURL(link);
+  } catch {
+    throw new Error('Could not process.');
+  }
+}
+
+export async function makePhoneCall(number: string): Promise<void> {
+  const link = telLink(number);
+  try {
+    if (!link) throw new Error('not a telephone number');
+    await Linking.openURL(link);
+  } catch {
+    throw new Error('Could not launch');
+  }
+}
+
+export interface ShareContent {
+  message: string;
+  subject: string;
+}
+
+/** What the share sheet carries: the referral message when referral is on, else the download text. */
+export function shareContent(
+  message: string | null | undefined,
+  brand: BrandView | null | undefined,
+  platform: string = Platform.OS,
+): ShareContent {
+  const name = brand?.name ?? '';
+  if (!message || brand?.isRefererFnEnable !== true) {
+    const link = (platform === 'ios' ? brand?.iphoneShareLink : brand?.androidShareLink) ?? '';
+    return { message: `Kindly download ${name} app from ${link}`, subject: 'Share' };
+  }
+  return { message: `${name} ${message}`, subject: 'Refer & Earn' };
+}
+
+export async function share2(
+  message: string | null | undefined,
+  brand: BrandView | null | undefined,
+): Promise<void> {
+  const content = shareContent(message, brand);
+  await Share.share({ message: content.message, title: content.subject }, { subject: content.subject });
+}

@@ -1,0 +1,13 @@
+import { kit } from './wiring';
+
+/** The store type sent with store requests: 2 grocery, 3 parcel, 1 for every other service or none. */
+export function getCurrentType(): number {
+  switch (kit().currentService()) {
+    case 'Grocery_Delivery':
+      return 2;
+    case 'Instant_Parcel':
+      return 3;
+    default:
+      return 1;
+  }
+}
