@@ -1,8 +1,10 @@
 /**
- * The current language code, sent as "lang" with every request. Starts as "eng"; the language
- * set-up replaces it.
+ * The current language: its code (sent as "lang" with every request; starts as "eng"), the
+ * direction of its texts and its translation table (none until the first load).
  */
 let code = 'eng';
+let leftToRight = true;
+let table: ReadonlyMap<string, string> | null = null;
 
 export function languageCode(): string {
   return code;
@@ -10,4 +12,20 @@ export function languageCode(): string {
 
 export function setLanguageCode(next: string): void {
   code = next;
+}
+
+export function isLeftToRight(): boolean {
+  return leftToRight;
+}
+
+export function setIsLeftToRight(next: boolean): void {
+  leftToRight = next;
+}
+
+export function translations(): ReadonlyMap<string, string> | null {
+  return table;
+}
+
+export function setTranslations(next: ReadonlyMap<string, string> | null): void {
+  table = next;
 }

@@ -11,6 +11,8 @@ export class LatLng {
       throw new RangeError(`not a position: ${latitude},${longitude}`);
     }
     this.latitude = Math.max(-90, Math.min(90, latitude));
-    this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+    // Only values outside the range are wrapped: the arithmetic would blur exact ones (77.5946).
+    this.longitude =
+      longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 }

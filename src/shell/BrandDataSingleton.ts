@@ -1,0 +1,26 @@
+import type { BrandShape, BrandVersionShape, ConfigShape } from './brandShapes';
+
+/** The running app's package facts; only the version text is used. */
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** The brand as last applied, the packaged configuration and the forced-update flag; one per process. */
+export class BrandDataSingleton {
+  private static current: BrandDataSingleton | null = null;
+
+  brandVersionModel: BrandVersionShape | null = null;
+  brandData: BrandShape | null = null;
+  configModel: ConfigShape | null = null;
+  packageInfo: PackageInfo | null = null;
+  /** The brand demands a newer app on this platform; the update page's skip sets it back to false. */
+  forceUpdate = false;
+
+  static get instance(): BrandDataSingleton {
+    BrandDataSingleton.current ??= new BrandDataSingleton();
+    return BrandDataSingleton.current;
+  }
+}

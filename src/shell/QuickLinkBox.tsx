@@ -1,0 +1,55 @@
+import { useId } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppColor } from '@/kit/AppColor';
+import { AppFonts } from '@/kit/AppFonts';
+
+export interface QuickLinkBoxProps {
+  text: string;
+  colors: { start: string; end: string };
+  isSelected: boolean;
+  testID?: string;
+}
+
+const RADIUS = 6;
+
+/** A quick-link tile: a diagonal gradient (bottom-left to top-right) with the link's name centred. */
+export function QuickLinkBox({ text, colors, isSelected, testID }: QuickLinkBoxProps) {
+  // Every tile needs its own gradient id: on the web all tiles share one document.
+  const gradientId = `quickLink${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const border = isSelected
+    ? { borderWidth: 1.5, borderColor: AppColor.appTheme }
+    : { borderWidth: 0, borderColor: 'transparent' };
+  return (
+    <View style={[styles.box, border]} testID={testID}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="1" x2="1" y2="0">
+            <Stop offset="0" stopColor={colors.start} />
+            <Stop offset="1" stopColor={colors.end} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" rx={RADIUS} ry={RADIUS} fill={`url(#${gradientId})`} />
+      </Svg>
+      <Text
+        style={[styles.text, { color: AppColor.textHeadingColor }]}
+        numberOfLines={1}
+        ellipsizeMode="clip"
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  },
+  text: { fontFamily: AppFonts.oswald, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+});
