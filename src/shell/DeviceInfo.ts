@@ -1,6 +1,5 @@
-/** A device fact: texts, the SDK level as a number, truth values such as "isPhysicalDevice". */
-export type DeviceFact = string | number | boolean | null;
-export type DeviceFacts = Readonly<Record<string, DeviceFact>>;
+/** The device facts by name: texts, the SDK level as a number, truth values such as "isPhysicalDevice". */
+export type DeviceFacts = Readonly<Record<string, unknown>>;
 
 /**
  * The process-wide holder of the device facts, filled once at start-up and sent with the sign-in
