@@ -3,14 +3,11 @@ import { realText } from '@/kit/realText';
 import { getBrandId } from '@/shell/brandId';
 
 import { ApiConstants } from '../ApiConstants';
-import {
-  BrandStatusResponse,
-  BrandVersionModel,
-  DisclaimerDataResponseModel,
-  DynamicResponse,
-  GetBrandIdResp,
-  ParcelStoreDataResponseModel,
-} from '../answerTypes';
+import { DisclaimerDataResponseModel, ParcelStoreDataResponseModel } from '../standInRecords';
+import { DynamicResponse } from '@/models/DynamicResponse';
+import { BrandVersionModel } from '@/models/brand';
+import { GetBrandIdResp } from '@/models/brandLookup';
+import { BrandStatusResponse } from '@/models/brandStatus';
 import { deviceId, lang, platformName, tokenAsStored, tokenAsText } from '../callValues';
 import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
 

@@ -1,5 +1,7 @@
 import { ApiConstants } from '../ApiConstants';
-import { CategoryResponse, StoreDataModel, SubCategoryResponse, type StoreDataObj } from '../answerTypes';
+import { CategoryResponse } from '../standInRecords';
+import { SubCategoryResponse } from '@/models/catalogue';
+import { StoreDataModel, type StoreDataObj } from '@/models/store';
 import { deviceId, lang, platformName, tokenAsStored, tokenAsText } from '../callValues';
 import {
   decodeAnswer,

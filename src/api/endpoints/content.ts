@@ -1,12 +1,8 @@
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
-import {
-  FaqModel,
-  HtmlModelResponse,
-  InquiryDetailResponseModel,
-  InquiryListResponseModel,
-} from '../answerTypes';
+import { InquiryDetailResponseModel, InquiryListResponseModel } from '../standInRecords';
+import { FaqModel, HtmlModelResponse } from '@/models/content';
 import { deviceId, lang, platformName, tokenAsStored } from '../callValues';
 import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
 

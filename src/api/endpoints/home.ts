@@ -11,7 +11,7 @@ import {
   StoreOffersResponse,
   StoresModel,
   TagsModel,
-} from '../answerTypes';
+} from '../standInRecords';
 import { deviceId, lang, platformName, storeType, tokenAsStored, tokenAsText } from '../callValues';
 import {
   decodeAnswer,

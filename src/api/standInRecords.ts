@@ -1,0 +1,26 @@
+/**
+ * STAND-INS: envelope-only answer records for answers whose record families have not landed
+ * yet. Each keeps the envelope ("success", "message") strictly typed and the rest of the answer
+ * as it came; replace an import of this file with the real record when it lands.
+ */
+import { defineRecord, F } from '@/models/record';
+
+function envelope(name: string) {
+  return defineRecord(name, {
+    success: F.bool('success'),
+    message: F.text('message'),
+    data: F.raw('data'),
+  });
+}
+
+export class DisclaimerDataResponseModel extends envelope('DisclaimerDataResponseModel') {}
+export class ParcelStoreDataResponseModel extends envelope('ParcelStoreDataResponseModel') {}
+export class StoresModel extends envelope('StoresModel') {}
+export class CategoriesModel extends envelope('CategoriesModel') {}
+export class TagsModel extends envelope('TagsModel') {}
+export class BannerResponse extends envelope('BannerResponse') {}
+export class FavouriteStoreResponse extends envelope('FavouriteStoreResponse') {}
+export class StoreOffersResponse extends envelope('StoreOffersResponse') {}
+export class CategoryResponse extends envelope('CategoryResponse') {}
+export class InquiryListResponseModel extends envelope('InquiryListResponseModel') {}
+export class InquiryDetailResponseModel extends envelope('InquiryDetailResponseModel') {}
