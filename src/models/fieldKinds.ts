@@ -14,7 +14,8 @@ import {
   type JsonValue,
 } from './record';
 
-type Ctor<T> = { fromJson(json: unknown): T; name: string };
+// A record class; the element type is read from its prototype, so generic `fromJson`s infer well.
+type Ctor<T> = { fromJson(json: unknown): unknown; name: string; prototype: T };
 
 function describe(value: JsonValue): string {
   if (value === null) return 'null';
@@ -59,6 +60,15 @@ function field<T>(
   return { key, options, decode, encode };
 }
 
+function nested<T>(type: Ctor<T>, value: JsonValue, record: string, key: string): T {
+  if (!isJsonObject(value)) throw new DecodeError(record, key, `expected an object, got ${describe(value)}`);
+  return type.fromJson(value) as T;
+}
+
+function encodeRecord(value: unknown): JsonValue {
+  return (value as { toJson(): JsonValue }).toJson();
+}
+
 export const FX = {
   /** Any value as its text form: texts as sent, numbers as `numberTextForm`, true → "true". */
   textForm(key: string): Field<string | null> {
@@ -97,21 +107,27 @@ export const FX = {
 
   /** A nested record that must be there: absent or null rejects the answer. */
   requiredRecord<T>(key: string, type: Ctor<T>): Field<T> {
-    const base = F.record(key, type);
-    return {
-      ...base,
-      decode(value, record) {
+    return field(
+      key,
+      (value, record) => {
         if (value === undefined || value === null)
           throw new DecodeError(record, key, 'required record is missing');
-        return base.decode(value, record) as T;
+        return nested(type, value, record, key);
       },
-    } as Field<T>;
+      encodeRecord,
+    );
   },
 
   /** A nested record that reads as none when the server sends a list in its place. */
   recordOrList<T>(key: string, type: Ctor<T>): Field<T | null> {
-    const base = F.record(key, type);
-    return { ...base, decode: (value, record) => (Array.isArray(value) ? null : base.decode(value, record)) };
+    return field(
+      key,
+      (value, record) =>
+        value === undefined || value === null || Array.isArray(value)
+          ? null
+          : nested(type, value, record, key),
+      (value) => (value === null ? null : encodeRecord(value)),
+    );
   },
 
   /** A date written back as the date alone ("2024-03-01"), in the zone it was read in. */
