@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
+
+import { SharedPrefs } from '@/storage/SharedPrefs';
+import { isSignedIn, setSignedIn } from '@/storage/signedIn';
+
+import { AppConstant } from '../AppConstant';
+import { progressOverlay } from '../progressOverlayStore';
+import { logout } from './logout';
+import { resetKitWiring, wireKit, type LogoutAnswer } from './wiring';
+
+const TEXTS: Record<string, string> = {
+  Youhaveloggedoutsuccessfully: 'You have logged out successfully',
+  referEarnMsg: 'Invite friends and earn',
+};
+
+const KEPT = {
+  user_saved_location: '12.9,77.6~MG Road',
+  DEVICE_ID: 'device-1',
+  device_token: 'push-1',
+  savedLanguage: 'eng',
+  cart_note: 'kept',
+};
+const SIGNED_IN = {
+  user: '{"id":"7","full_name":"Asha"}',
+  showReferEarnAlert: 'true',
+  'Invite friends and earn': 'shown',
+};
+
+let toast: jest.SpyInstance;
+let dropped: number;
+let recounts: number;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  SharedPrefs.reopen();
+  await SharedPrefs.setUserLoggedIn(true);
+  for (const [key, value] of Object.entries({ ...KEPT, ...SIGNED_IN })) {
+    await SharedPrefs.storeSharedValue(key, value);
+  }
+  dropped = 0;
+  recounts = 0;
+  wireKit({
+    translate: (key) => TEXTS[key] ?? null,
+    dropPurchasedMembership: () => {
+      dropped += 1;
+    },
+  });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  toast.mockRestore();
+  resetKitWiring();
+  AppConstant.resetTexts();
+  setSignedIn(false);
+});
+
+function answering(answer: LogoutAnswer | null | Error) {
+  wireKit({
+    logoutRequest: async () => {
+      expect(progressOverlay.state.visible).toBe(true);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  });
+}
+
+async function stored(keys: string[]) {
+  return Object.fromEntries(
+    await Promise.all(keys.map(async (key) => [key, await SharedPrefs.getStoreSharedValue(key)])),
+  );
+}
+
+const toastText = () => toast.mock.calls.map(([options]) => options.text1);
+
+it('forgets the signed-in user when the server agrees, and keeps the rest', async () => {
+  answering({ success: true, message: 'Logged out' });
+  await logout(() => (recounts += 1));
+
+  expect(await SharedPrefs.isUserLoggedIn()).toBe(false);
+  expect(isSignedIn()).toBe(false);
+  expect(await stored(Object.keys(SIGNED_IN))).toEqual({
+    user: null,
+    showReferEarnAlert: null,
+    'Invite friends and earn': null,
+  });
+  expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBe('false');
+  expect(await stored(Object.keys(KEPT))).toEqual(KEPT);
+  expect(dropped).toBe(1);
+  expect(recounts).toBe(1);
+  expect(progressOverlay.state.visible).toBe(false);
+  expect(toastText()).toEqual(['You have logged out successfully']);
+});
+
+it.each([
+  ['refuses', { success: false, message: 'No' }],
+  ['answers without success', { message: 'odd' }],
+  ['fails', null],
+])('keeps everything when the server %s', async (_name, answer) => {
+  setSignedIn(true);
+  answering(answer);
+  await logout(() => (recounts += 1));
+
+  expect(await SharedPrefs.isUserLoggedIn()).toBe(true);
+  expect(isSignedIn()).toBe(true);
+  expect(await stored(Object.keys(SIGNED_IN))).toEqual(SIGNED_IN);
+  expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBeNull();
+  expect(dropped).toBe(0);
+  expect(recounts).toBe(0);
+  expect(progressOverlay.state.visible).toBe(false);
+  expect(toastText()).toEqual(['Something went wrong!']);
+});
+
+it('logs a request that throws, keeps everything and takes the overlay down', async () => {
+  setSignedIn(true);
+  answering(new Error('socket closed'));
+  await expect(logout()).resolves.toBeUndefined();
+  expect(isSignedIn()).toBe(true);
+  expect(await stored(['user'])).toEqual({ user: SIGNED_IN.user });
+  expect(progressOverlay.state.visible).toBe(false);
+  expect(toastText()).toEqual([]);
+});
+
+it('leaves the referral key alone while its text is not translated', async () => {
+  wireKit({ translate: () => null });
+  answering({ success: true });
+  await logout();
+  expect(await stored(['Invite friends and earn', 'user'])).toEqual({
+    'Invite friends and earn': 'shown',
+    user: null,
+  });
+});
