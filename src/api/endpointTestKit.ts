@@ -51,7 +51,7 @@ export interface Harness {
 const quietSource = { fetch: () => new Promise<never>(() => undefined), subscribe: () => () => undefined };
 
 /** Registers before/after hooks and hands back the live harness. */
-export function useEndpointHarness(): Harness {
+export function setUpEndpointHarness(): Harness {
   const harness = { toasts: [] as string[] } as Harness;
   beforeAll(async () => {
     harness.server = await startRecordingServer();

@@ -4,11 +4,11 @@ import { brandEndpoints as ApiController } from './brand';
 import {
   describeFailures,
   describeRequests,
-  useEndpointHarness,
+  setUpEndpointHarness,
   type OperationCase,
 } from '../endpointTestKit';
 
-const harness = useEndpointHarness();
+const harness = setUpEndpointHarness();
 
 const BRAND =
   '{"success":true,"brand":{"id":"3","name":"Quellora","banners":[],"web_banners":[],"aboutus_banner":[],' +
