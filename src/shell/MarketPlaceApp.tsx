@@ -1,39 +1,72 @@
 import { useFonts } from 'expo-font';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { AppColor } from '@/kit/AppColor';
+import { AppFonts, fontSources } from '@/kit/AppFonts';
+import { appToastConfig } from '@/kit/AppToast';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
-import { fontSources } from '@/kit/AppFonts';
+import { logger } from '@/kit/logger';
+import { ProgressOverlay } from '@/kit/ProgressOverlay';
+import { analyticsPort } from '@/platform/analytics';
 
+import { emptyComposition, type AppComposition } from './composition';
 import { mainGlobalKey, type RootStackParamList } from './navigation';
+import { RestartWidget } from './RestartWidget';
 import { StartView } from './StartView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * App-wide blocs and notifiers, created lazily on first lookup. Each subsystem registers its own
- * here, in the order the app provides them.
- */
-export function createAppProviders(): ProviderRegistry {
-  return new ProviderRegistry();
+export const APP_TITLE = 'Quellora';
+
+/** The app-wide blocs and notifiers, each created on its first lookup. */
+export function createAppProviders(composition: AppComposition): ProviderRegistry {
+  const registry = new ProviderRegistry();
+  composition.registerProviders(registry);
+  return registry;
 }
 
-/** The root view: provider scope, theme, navigation container and the first screen. */
-export function MarketPlaceApp({ providers }: { providers?: ProviderRegistry }) {
-  const registry = useMemo(() => providers ?? createAppProviders(), [providers]);
-  const [fontsLoaded, fontError] = useFonts(fontSources);
-  const theme: Theme = useMemo(
-    () => ({
-      ...DefaultTheme,
-      colors: { ...DefaultTheme.colors, primary: AppColor.appTheme, background: '#FFFFFF' },
-    }),
-    [],
-  );
+function HomeRoute({ home: Home }: { home: ComponentType | null }) {
+  return <RestartWidget>{Home ? <Home /> : <StartView />}</RestartWidget>;
+}
 
+/**
+ * The root view: provider scope, theme, the navigation container with the app's navigator key,
+ * the progress overlay and toasts above every route, and the first screen.
+ */
+export function MarketPlaceApp({ composition = emptyComposition }: { composition?: AppComposition }) {
+  const [registry] = useState(() => createAppProviders(composition));
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  // The primary colour is read once, when the root view builds.
+  const [theme] = useState<Theme>(() => ({
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: AppColor.appTheme, background: '#FFFFFF' },
+    fonts: {
+      ...DefaultTheme.fonts,
+      regular: { fontFamily: AppFonts.regular, fontWeight: '400' },
+      medium: { fontFamily: AppFonts.medium, fontWeight: '500' },
+      bold: { fontFamily: AppFonts.bold, fontWeight: '700' },
+      heavy: { fontFamily: AppFonts.bold, fontWeight: '700' },
+    },
+  }));
+  const Home = useMemo(() => {
+    const Route = () => <HomeRoute home={composition.home} />;
+    return Route;
+  }, [composition.home]);
+
+  const onStateChange = useCallback(() => {
+    const name = mainGlobalKey.getCurrentRoute()?.name;
+    if (name)
+      analyticsPort()
+        .logScreenView(name)
+        .catch((error) => logger.warn('screen event failed', error));
+  }, []);
+
+  if (fontError) logger.warn('fonts failed to load', fontError);
   if (!fontsLoaded && !fontError) return null;
 
   return (
@@ -42,13 +75,31 @@ export function MarketPlaceApp({ providers }: { providers?: ProviderRegistry }) 
         <NavigationContainer
           ref={mainGlobalKey}
           theme={theme}
-          documentTitle={{ formatter: () => 'Quellora' }}
+          onStateChange={onStateChange}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
           <StatusBar style="dark" />
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Start" component={StartView} />
+          <Stack.Navigator
+            screenOptions={{
+              headerShown: false,
+              headerStyle: { backgroundColor: '#FFFFFF' },
+              headerTintColor: '#000000',
+              headerShadowVisible: false,
+              headerTitleStyle: {
+                color: AppColor.textHeadingColor,
+                fontWeight: '400',
+                fontFamily: AppFonts.regular,
+              },
+            }}
+          >
+            <Stack.Screen name="Start" component={Home} />
+            {composition.screens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <ProgressOverlay />
+        <Toast config={appToastConfig} />
       </BlocScope>
     </SafeAreaProvider>
   );

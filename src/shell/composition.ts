@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+
+import type { ProviderRegistry } from '@/kit/BlocScope';
+
+/** A screen a feature adds to the root navigator. */
+export interface AppScreen {
+  name: string;
+  // Screens take their own route params.
+  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+/**
+ * What the features give the shell: their app-wide blocs and notifiers (registered in the order
+ * the app provides them), their screens, and the home (the location gate around the home shell).
+ * The entry point composes it; the shell never imports a feature.
+ */
+export interface AppComposition {
+  registerProviders(registry: ProviderRegistry): void;
+  screens: AppScreen[];
+  /** The first screen; the start view until the location gate and home shell exist. */
+  home: ComponentType | null;
+}
+
+export const emptyComposition: AppComposition = {
+  registerProviders: () => undefined,
+  screens: [],
+  home: null,
+};
