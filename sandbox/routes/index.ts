@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxStore } from '../db';
 import { documentRoutes } from './documents';
+import { mapRoutes } from './maps';
 
 export type RouteGroup = (app: FastifyInstance, store: SandboxStore) => void | Promise<void>;
 
 /** Every endpoint group is one module exporting a `RouteGroup`; add each new group to this list. */
-const groups: RouteGroup[] = [documentRoutes];
+const groups: RouteGroup[] = [documentRoutes, mapRoutes];
 
 export async function registerRoutes(app: FastifyInstance, store: SandboxStore): Promise<void> {
   for (const group of groups) await group(app, store);
