@@ -54,6 +54,8 @@ interface FieldOptions<T> {
   writeAs?: string;
   /** What is written when the value is none (default: null). */
   noneAs?: NoneAs;
+  /** Written but never read: the field starts as its default and only the app sets it. */
+  writeOnly?: boolean;
 }
 
 export interface Field<T> {
@@ -61,9 +63,14 @@ export interface Field<T> {
   readonly options: FieldOptions<T>;
   decode(value: JsonValue | undefined, record: string): T;
   encode(value: T): JsonValue | undefined;
+  /** Encoded even when the value is none (constants). */
+  readonly always?: boolean;
+  /** What a record made with `new` starts with, when not the default (a fresh [] for lists). */
+  readonly fresh?: () => unknown;
 }
 
-type Ctor<T> = { fromJson(json: unknown): T; name: string };
+// A record class (its element type is read from `prototype`) or any object with a `fromJson`.
+type Ctor<T> = { fromJson(json: unknown): unknown; name: string; prototype?: T };
 
 function describe(value: JsonValue): string {
   if (value === null) return 'null';
@@ -121,19 +128,25 @@ const utcDates = new WeakSet<Date>();
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 1 ? (leap ? 29 : 28) : [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month];
+}
+
 /** Parses ISO-8601 as the back end sends it; a time without a zone is local. */
 export function parseIsoDate(text: string): Date | null {
-  const m = ISO_DATE.exec(text.trim());
+  const m = ISO_DATE.exec(text);
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const ms = Number((frac + '000').slice(0, 3));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
-    return null;
-  }
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  if (month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return null;
   if (!zone) {
-    const date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
-    if (date.getDate() !== parts[2]) return null; // 31 April and the like
+    const date = new Date(2000, month, day, Number(h), Number(mi), Number(s), ms);
+    date.setFullYear(year, month, day); // the Date constructor maps years 0..99 to 1900..1999
     return date;
   }
   let offsetMinutes = 0;
@@ -141,8 +154,12 @@ export function parseIsoDate(text: string): Date | null {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    if (Number(digits.slice(0, 2)) > 23 || Number(digits.slice(2) || '0') > 59) return null;
   }
-  const date = new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(Number(h), Number(mi), Number(s), ms);
+  date.setTime(date.getTime() - offsetMinutes * 60_000);
   utcDates.add(date);
   return date;
 }
@@ -172,13 +189,66 @@ function decodeList<T>(
 
 function decodeNested<T>(type: Ctor<T>, value: JsonValue, record: string, key: string): T {
   if (!isJsonObject(value)) fail(record, key, `expected an object, got ${describe(value)}`);
-  return type.fromJson(value);
+  return type.fromJson(value) as T;
 }
 
 function encodeNested(value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
   const withJson = value as { toJson?: () => JsonValue };
   return typeof withJson.toJson === 'function' ? withJson.toJson() : (value as JsonValue);
+}
+
+type RecordOptions<T> = FieldOptions<T> & { emptyText?: boolean; nullText?: boolean };
+// Overloads let the element type come from a record class's prototype or from a factory's result.
+type ClassCtor<T> = { prototype: T; fromJson(json: unknown): unknown; name: string };
+type FactoryCtor<T> = { fromJson(json: unknown): T; name: string };
+type ListOf<T, M extends ListMode> = M extends 'none' ? T[] | null : T[];
+
+function recordField<T>(key: string, type: ClassCtor<T>, options?: RecordOptions<T>): Field<T | null>;
+function recordField<T>(key: string, type: FactoryCtor<T>, options?: RecordOptions<T>): Field<T | null>;
+function recordField<T>(key: string, type: Ctor<T>, options: RecordOptions<T> = {}): Field<T | null> {
+  return makeField<T | null>(
+    key,
+    options as FieldOptions<T | null>,
+    (value, record) => {
+      if (options.emptyText && value === '') return null;
+      if (options.nullText && value === 'null') return null;
+      return decodeNested(type, value, record, key);
+    },
+    (value) => encodeNested(value),
+  );
+}
+
+function listField<T, M extends ListMode>(
+  key: string,
+  type: ClassCtor<T>,
+  mode: M,
+  options?: FieldOptions<T[]> & { emptyText?: boolean },
+): Field<ListOf<T, M>>;
+function listField<T, M extends ListMode>(
+  key: string,
+  type: FactoryCtor<T>,
+  mode: M,
+  options?: FieldOptions<T[]> & { emptyText?: boolean },
+): Field<ListOf<T, M>>;
+function listField<T, M extends ListMode>(
+  key: string,
+  type: Ctor<T>,
+  mode: M,
+  options: FieldOptions<T[]> & { emptyText?: boolean } = {},
+): Field<ListOf<T, M>> {
+  const field = makeField<ListOf<T, M>>(
+    key,
+    options as FieldOptions<never>,
+    (value, record) => {
+      if (options.emptyText && value === '') return [] as never;
+      return decodeList(value, record, key, (item, i) =>
+        decodeNested(type, item, record, `${key}[${i}]`),
+      ) as never;
+    },
+    (value) => (value ? (value as unknown[]).map(encodeNested) : null),
+  );
+  return withListMode(field, mode);
 }
 
 /** The field kinds. Each takes the JSON key first. */
@@ -257,13 +327,13 @@ export const F = {
         if (typeof value === 'string') return value as never;
         if (isNumber(value)) return numberText(value) as never;
         if (typeof value === 'boolean') return String(value) as never;
-        return JSON.stringify(value) as never;
+        return stringifyJson(value) as never;
       },
     );
   },
 
   /** Read only to check its type; nothing is kept and nothing is written. */
-  checked(key: string, kind: 'text' | 'bool' | 'int' | 'object' | 'list') {
+  checked(key: string, kind: 'text' | 'bool' | 'int' | 'object' | 'list' | 'textList') {
     return makeField<null>(
       key,
       { readOnly: true },
@@ -277,7 +347,9 @@ export const F = {
                 ? isNumber(value) && /^-?\d+$/.test(numberText(value))
                 : kind === 'object'
                   ? isJsonObject(value)
-                  : Array.isArray(value);
+                  : kind === 'textList'
+                    ? Array.isArray(value) && value.every((item) => typeof item === 'string')
+                    : Array.isArray(value);
         if (!ok) fail(record, key, `expected ${kind}, got ${describe(value)}`);
         return null;
       },
@@ -306,34 +378,10 @@ export const F = {
   },
 
   /** A nested record; `emptyText`/`nullText` make "" / "null" count as absent. */
-  record<T>(
-    key: string,
-    type: Ctor<T>,
-    options: FieldOptions<T> & { emptyText?: boolean; nullText?: boolean } = {},
-  ) {
-    return makeField<T | null>(
-      key,
-      options,
-      (value, record) => {
-        if (options.emptyText && value === '') return null;
-        if (options.nullText && value === 'null') return null;
-        return decodeNested(type, value, record, key);
-      },
-      (value) => encodeNested(value),
-    );
-  },
+  record: recordField,
 
-  /** A list of nested records. */
-  list<T, M extends ListMode>(key: string, type: Ctor<T>, mode: M, options: FieldOptions<T[]> = {}) {
-    const field = makeField<M extends 'none' ? T[] | null : T[]>(
-      key,
-      options as FieldOptions<never>,
-      (value, record) =>
-        decodeList(value, record, key, (item) => decodeNested(type, item, record, key)) as never,
-      (value) => (value ? (value as unknown[]).map(encodeNested) : null),
-    );
-    return withListMode(field, mode);
-  },
+  /** A list of nested records; with `emptyText`, "" reads as an empty list. */
+  list: listField,
 
   /** A list of texts. */
   textList<M extends ListMode>(key: string, mode: M, options: FieldOptions<string[]> = {}) {
@@ -349,6 +397,19 @@ export const F = {
     return withListMode(field, mode);
   },
 
+  /** Always written as `value`; nothing is read. */
+  constant(key: string, value: JsonValue) {
+    return {
+      ...makeField<null>(
+        key,
+        { writeOnly: true },
+        () => null,
+        () => value,
+      ),
+      always: true,
+    };
+  },
+
   /** A field no key fills: set by the app after decoding, never read or written. */
   local<T>(initial: () => T) {
     return { local: true as const, initial };
@@ -358,6 +419,9 @@ export const F = {
 function withListMode<T>(field: Field<T>, mode: ListMode): Field<T> {
   return {
     ...field,
+    // A record made with `new` starts with its own empty list where the list is never none.
+    fresh:
+      mode === 'none' ? undefined : () => [...((field.options.default as unknown[] | undefined) ?? [])] as T,
     decode(value, record) {
       if (value === undefined || value === null) {
         if (mode === 'required') fail(record, field.key, 'required list is missing');
@@ -401,6 +465,10 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
   const entries = Object.entries(schema);
   const jsonFields = entries.filter((e): e is [string, Field<unknown>] => !isLocal(e[1]));
   const localFields = entries.filter((e): e is [string, LocalField<unknown>] => isLocal(e[1]));
+  // Flat arrays keep the decode loop tight: it runs once per key of every element of an answer.
+  const readProps = jsonFields.filter(([, f]) => !f.options.writeOnly).map(([p]) => p);
+  const readFields = jsonFields.filter(([, f]) => !f.options.writeOnly).map(([, f]) => f);
+  const readKeys = readFields.map((f) => f.key);
 
   class Record {
     static readonly recordName = recordName;
@@ -408,7 +476,8 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
 
     constructor(init?: Partial<Fields<S>>) {
       const self = this as unknown as { [k: string]: unknown };
-      for (const [prop, field] of jsonFields) self[prop] = field.options.default ?? null;
+      for (const [prop, field] of jsonFields)
+        self[prop] = field.fresh ? field.fresh() : (field.options.default ?? null);
       for (const [prop, field] of localFields) self[prop] = field.initial();
       if (init) Object.assign(this, init);
     }
@@ -418,7 +487,8 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
       if (!isJsonObject(json))
         throw new DecodeError(name, '(root)', `expected an object, got ${describe(json as JsonValue)}`);
       const out = new this() as unknown as { [k: string]: unknown };
-      for (const [prop, field] of jsonFields) out[prop] = field.decode(json[field.key], name);
+      for (let i = 0; i < readFields.length; i++)
+        out[readProps[i]] = readFields[i].decode(json[readKeys[i]], name);
       return out as T;
     }
 
@@ -430,7 +500,7 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
         if (readOnly) continue;
         const value = self[prop];
         const key = writeAs ?? field.key;
-        if (value === null || value === undefined) {
+        if ((value === null || value === undefined) && !field.always) {
           if (noneAs === 'omit') continue;
           out[key] = noneAs === 'empty' ? [] : null;
           continue;
@@ -454,7 +524,7 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
  */
 export function decodeWith<T>(type: Ctor<T>, json: unknown): T {
   try {
-    return type.fromJson(json);
+    return type.fromJson(json) as T;
   } catch (error) {
     if (error instanceof DecodeError) throw error;
     throw new DecodeError(type.name, '(root)', error instanceof Error ? error.message : String(error));
@@ -475,3 +545,6 @@ export function parseJson(text: string, lossless = false): JsonValue {
 export function stringifyJson(value: unknown): string {
   return losslessStringify(value) ?? 'null';
 }
+
+/** What `F.record` and `F.list` take: a record class or any object with a `fromJson`. */
+export type { Ctor as RecordType };
