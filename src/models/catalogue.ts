@@ -19,7 +19,7 @@ import {
 } from './record';
 
 /** A list whose elements are lists of records (the add-on groups offered with a variant). */
-function listOfLists<T>(key: string, type: { fromJson(json: unknown): T }): Field<T[][]> {
+function listOfLists<T>(key: string, type: { prototype: T; fromJson(json: unknown): unknown }): Field<T[][]> {
   return {
     key,
     options: { readOnly: true },
@@ -31,7 +31,7 @@ function listOfLists<T>(key: string, type: { fromJson(json: unknown): T }): Fiel
         if (!Array.isArray(inner)) throw new DecodeError(record, `${key}[${i}]`, 'expected a list');
         return inner.map((item, j) => {
           if (!isJsonObject(item)) throw new DecodeError(record, `${key}[${i}][${j}]`, 'expected an object');
-          return type.fromJson(item);
+          return type.fromJson(item) as T;
         });
       });
     },
