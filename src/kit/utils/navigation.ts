@@ -19,27 +19,39 @@ export function setNavigator(next: Navigator | null): void {
   navigator = next ?? mainGlobalKey;
 }
 
-/** Results of pushed pages, by route key, settled when the page is popped. */
+/** Results of pushed pages, by the result id the page carries in its params. */
 const pending = new Map<string, (result: unknown) => void>();
-let watching = false;
+let watched: Navigator | null = null;
+let nextResultId = 0;
 
-function routeKeys(state: unknown, into = new Set<string>()): Set<string> {
-  const routes = (state as { routes?: Array<{ key: string; state?: unknown }> } | undefined)?.routes ?? [];
+/** The param under which a pushed page carries its result id. */
+export const RESULT_ID_PARAM = 'resultId';
+
+type RouteLike = { params?: object; state?: unknown };
+
+function resultIdOf(route: RouteLike | undefined): string | undefined {
+  const id = (route?.params as Record<string, unknown> | undefined)?.[RESULT_ID_PARAM];
+  return typeof id === 'string' ? id : undefined;
+}
+
+function liveResultIds(state: unknown, into = new Set<string>()): Set<string> {
+  const routes = (state as { routes?: RouteLike[] } | undefined)?.routes ?? [];
   for (const route of routes) {
-    into.add(route.key);
-    if (route.state) routeKeys(route.state, into);
+    const id = resultIdOf(route);
+    if (id) into.add(id);
+    if (route.state) liveResultIds(route.state, into);
   }
   return into;
 }
 
 function watchRemovals(): void {
-  if (watching) return;
-  watching = true;
+  if (watched === navigator) return;
+  watched = navigator;
   navigator.addListener('state', () => {
-    const alive = routeKeys(navigator.getRootState());
-    for (const [key, settle] of [...pending]) {
-      if (!alive.has(key)) {
-        pending.delete(key);
+    const alive = liveResultIds(navigator.getRootState());
+    for (const [id, settle] of [...pending]) {
+      if (!alive.has(id)) {
+        pending.delete(id);
         settle(undefined);
       }
     }
@@ -56,20 +68,20 @@ export function pushToNewScreen<R = unknown>(name: string, params?: object): Pro
     return Promise.resolve(undefined);
   }
   watchRemovals();
-  navigator.dispatch(StackActions.push(name, params));
-  const key = navigator.getCurrentRoute()?.key;
-  if (!key) return Promise.resolve(undefined);
-  return new Promise<R | undefined>((resolve) => {
-    pending.set(key, (result) => resolve(result as R | undefined));
+  const resultId = `page-${(nextResultId += 1)}`;
+  const result = new Promise<R | undefined>((resolve) => {
+    pending.set(resultId, (value) => resolve(value as R | undefined));
   });
+  navigator.dispatch(StackActions.push(name, { ...params, [RESULT_ID_PARAM]: resultId }));
+  return result;
 }
 
 /** Pops the top page, handing `result` (true by default) to whoever pushed it. */
 export function popToBackScreen(result: unknown = true): void {
   if (!navigator.isReady() || !navigator.canGoBack()) return;
-  const key = navigator.getCurrentRoute()?.key;
-  const settle = key ? pending.get(key) : undefined;
-  if (key) pending.delete(key);
+  const id = resultIdOf(navigator.getCurrentRoute());
+  const settle = id ? pending.get(id) : undefined;
+  if (id) pending.delete(id);
   navigator.dispatch(StackActions.pop());
   settle?.(result);
 }

@@ -1,0 +1,94 @@
+import { AppConstant } from './AppConstant';
+import { AppSizes } from './AppSizes';
+import { OrderType, orderTypeText, orderTypeWireText } from './OrderType';
+import { PaymentType, paymentTypeText } from './PaymentType';
+import { getCurrentType } from './utils/storeType';
+import { resetKitWiring, wireKit } from './utils/wiring';
+
+afterEach(() => {
+  resetKitWiring();
+  AppConstant.resetTexts();
+});
+
+describe('translated constant texts', () => {
+  it('keeps the language of the first read, but waits for a text that is not loaded yet', () => {
+    let table: Record<string, string> = {};
+    wireKit({ translate: (key) => table[key] ?? null });
+    expect(AppConstant.noInternet).toBe('');
+    table = { noInternet: 'No internet', logoutSuccess: 'x' };
+    expect(AppConstant.noInternet).toBe('No internet');
+    table = { noInternet: 'Sin internet' };
+    expect(AppConstant.noInternet).toBe('No internet');
+  });
+
+  it.each([
+    ['logoutSuccess', 'Youhaveloggedoutsuccessfully'],
+    ['enterEmailAddress', 'pleaseEnterValidEmailAddress'],
+    ['enterOtp', 'pleaseEnterOTPs'],
+    ['selectAddress', 'pleaseSeelctDelievryAddress'],
+    ['txt_valid_form', 'ValidFrom'],
+  ] as const)('%s reads the key %s', (member, key) => {
+    wireKit({ translate: (asked) => (asked === key ? `text of ${key}` : null) });
+    expect(AppConstant[member]).toBe(`text of ${key}`);
+  });
+
+  it('builds the cart replacement message at every call', () => {
+    let table: Record<string, string> = {
+      we_will_remove_items_of: 'We will remove items of ',
+      from_your_cart: ' from your cart',
+    };
+    wireKit({ translate: (key) => table[key] ?? null });
+    expect(AppConstant.getCartReplaceMsg('Pizza Hub')).toBe(
+      'We will remove items of Pizza Hub from your cart',
+    );
+    table = {};
+    expect(AppConstant.getCartReplaceMsg('Pizza Hub')).toBe('Pizza Hub');
+  });
+
+  it('keeps the preference keys fixed', () => {
+    expect([AppConstant.appName, AppConstant.old_appverion]).toEqual(['appName', 'APP_VERISON']);
+  });
+});
+
+describe('input filters', () => {
+  const sizes = new AppSizes();
+  it.each([
+    ['98 76-54', '987654', ' '],
+    ['José 2nd', '2', 'Jos nd'],
+    ['Mary Ann', '', 'Mary Ann'],
+  ])('%p: digits %p, letters %p', (typed, digits, letters) => {
+    expect(sizes.onlyNumInput(typed)).toBe(digits);
+    expect(sizes.onlyCharInput(typed)).toBe(letters);
+  });
+});
+
+describe('enums and the store type', () => {
+  it.each([
+    [OrderType.Delivery, 'OrderType.Delivery', 'Delivery'],
+    [OrderType.PickUp, 'OrderType.PickUp', 'PickUp'],
+    [OrderType.DineIn, 'OrderType.DineIn', 'DineIn'],
+    [OrderType.SUBSCRIPTION_ORDER, 'OrderType.SUBSCRIPTION_ORDER', 'DineIn'],
+  ])('%s reads %s and goes to the back end as %s', (type, text, wire) => {
+    expect(orderTypeText(type)).toBe(text);
+    expect(orderTypeWireText(type)).toBe(wire);
+  });
+
+  it('writes payment types with their prefix', () => {
+    expect([PaymentType.COD, PaymentType.ONLINE].map(paymentTypeText)).toEqual([
+      'PaymentType.COD',
+      'PaymentType.ONLINE',
+    ]);
+  });
+
+  it.each([
+    ['Grocery_Delivery', 2],
+    ['Instant_Parcel', 3],
+    ['Food_Delivery', 1],
+    ['Home', 1],
+    ['Order', 1],
+    [null, 1],
+  ])('service %p has store type %p', (service, type) => {
+    wireKit({ currentService: () => service });
+    expect(getCurrentType()).toBe(type);
+  });
+});
