@@ -210,6 +210,7 @@ describe('OrderDetailsModel', () => {
       const written = body(mode, isPickUp, type).toJson();
       expect(Object.keys(written)).toEqual(KEYS);
       expect(written).toMatchObject({
+        platform: 'IOS',
         payment_method: method,
         delivery_type: deliveryType,
         user_address: userAddress,

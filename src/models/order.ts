@@ -6,12 +6,11 @@
  * spelled as the server sends them ("used_loyality_points", "runnerDetail", "reviewsHygeineAndPack",
  * the status log's "craeted").
  */
-import { Platform } from 'react-native';
-
 import { logger } from '@/kit/logger';
 import { OrderType, orderTypeWireText } from '@/kit/OrderType';
 
 import type { DeliveryAddressData } from './address';
+import { orderPlatform } from './orderPlatform';
 import { F, defineRecord, stringifyJson, type JsonObject } from './record';
 import type { TaxCalculationModel } from './tax';
 
@@ -287,7 +286,7 @@ export class OrderDetailsModel {
       device_id: text(this.deviceId),
       user_address: this.isPickUp ? text(this.userAddress) : text(address!.address),
       tax: text(priced.tax),
-      platform: Platform.OS === 'ios' ? 'IOS' : 'Android',
+      platform: orderPlatform,
       tax_rate: '0',
       total: text(priced.total),
       user_id: text(this.userId),

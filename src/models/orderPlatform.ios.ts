@@ -1,0 +1,2 @@
+/** The platform an order body names on iOS. */
+export const orderPlatform = 'IOS';
