@@ -1,4 +1,5 @@
-import type { BrandShape, BrandVersionShape, ConfigShape } from './brandShapes';
+import type { BrandData, BrandVersionModel } from '@/models/brand';
+import type { ConfigModel } from '@/models/ConfigModel';
 
 /** The running app's package facts; only the version text is used. */
 export interface PackageInfo {
@@ -12,9 +13,9 @@ export interface PackageInfo {
 export class BrandDataSingleton {
   private static current: BrandDataSingleton | null = null;
 
-  brandVersionModel: BrandVersionShape | null = null;
-  brandData: BrandShape | null = null;
-  configModel: ConfigShape | null = null;
+  brandVersionModel: BrandVersionModel | null = null;
+  brandData: BrandData | null = null;
+  configModel: ConfigModel | null = null;
   packageInfo: PackageInfo | null = null;
   /** The brand demands a newer app on this platform; the update page's skip sets it back to false. */
   forceUpdate = false;

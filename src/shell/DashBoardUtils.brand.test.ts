@@ -1,4 +1,8 @@
 import { AppColor, AppColorStart, resetAppColors } from '@/kit/AppColor';
+import { BrandData, BrandVersionModel } from '@/models/brand';
+import { MembershipPlanResponse } from '@/models/membership';
+
+import seedBrands from '../../sandbox/seed/brands.json';
 
 import type { BrandShape, ThemeColorsShape } from './brandShapes';
 import { currencySymbol, resetBrandValues, setCurrencySymbol } from './brandValues';
@@ -98,6 +102,21 @@ describe('setAppThemeColors', () => {
   });
 });
 
+describe('a decoded brand answer', () => {
+  it.each([
+    ['3', '₹', '#E4572E'],
+    ['5', '€', '#2E5EAA'],
+    ['7', 'INR', '#6A4C93'],
+  ])('brand %s shows %p in %p', (id, symbol, theme) => {
+    const answer = BrandVersionModel.fromJson({ success: true, brand: seedBrands.find((b) => b.id === id) });
+    utils.setStoreCurrency(answer, config);
+    utils.setAppThemeColors(answer);
+    expect([currencySymbol(), AppColor.appTheme]).toEqual([symbol, theme]);
+    expect(isForceUpdate('1.0.0', answer.brand, 'android')).toBe(false);
+    expect(isForceUpdate('0.9.9', answer.brand, 'ios')).toBe(true);
+  });
+});
+
 describe('isForceUpdate', () => {
   const entry = (android: string | null, ios: string | null = null) => ({
     forceDownload: [{ androidAppVerison: android, iosAppVersion: ios }],
@@ -123,11 +142,14 @@ describe('isForceUpdate', () => {
 });
 
 describe('brand holders', () => {
+  const model = (currency: string) =>
+    new BrandVersionModel({ success: true, brand: new BrandData({ currency }) });
+
   it('a new answer makes a new holder and drops the membership answers', () => {
-    const first = SingletonBrandData.getInstance({ brandVersionModelObj: brand({ currency: 'A' }) });
-    first.membershipPlanResponse = { id: 'plan' };
+    const first = SingletonBrandData.getInstance({ brandVersionModelObj: model('A') });
+    first.membershipPlanResponse = new MembershipPlanResponse();
     expect(SingletonBrandData.getInstance()).toBe(first);
-    const second = SingletonBrandData.getInstance({ brandVersionModelObj: brand({ currency: 'B' }) });
+    const second = SingletonBrandData.getInstance({ brandVersionModelObj: model('B') });
     expect(second).not.toBe(first);
     expect(second.brandVersionModelObj?.brand?.currency).toBe('B');
     expect(second.membershipPlanResponse).toBeNull();

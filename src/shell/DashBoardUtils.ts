@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
 
-import { AppColor, colorGeneralization, resetAppColors, withOpacity } from '@/kit/AppColor';
+import { ApiController } from '@/api/ApiController';
+import { AppColor, resetAppColors, withOpacity } from '@/kit/AppColor';
 import { logger } from '@/kit/logger';
-import { printError, showToast } from '@/kit/utils/feedback';
-import { removeAllHtmlTags } from '@/kit/utils/html';
+import { Utils } from '@/kit/Utils';
 import { realText } from '@/kit/realText';
 import type { GetBrandIdResp } from '@/models/brandLookup';
 import {
@@ -15,6 +15,7 @@ import {
   type GetAddressFromApi,
 } from '@/models/mapServices';
 import { isJsonObject } from '@/models/record';
+import { SharedPrefs } from '@/storage/SharedPrefs';
 import { DeviceLocationPort } from '@/platform/location/DeviceLocationPort';
 import type { LocationPort } from '@/platform/location/LocationPort';
 import { HttpMapsPort } from '@/platform/maps/HttpMapsPort';
@@ -25,7 +26,6 @@ import { setBrandId } from './brandId';
 import type { BrandVersionShape, ConfigShape } from './brandShapes';
 import { setCurrencySymbol } from './brandValues';
 import { changeLanguage } from './LanguageUtil';
-import { standIns } from './dashBoardStandIns';
 import { QuickLinkBox } from './QuickLinkBox';
 import { settings } from './settings';
 import { UserLocationSingleton } from './UserLocationSingleton';
@@ -60,11 +60,14 @@ export interface QuickLinkColorPair {
 
 function defaultDeps(): DashBoardDeps {
   return {
-    ...standIns,
-    showToast: (message) => showToast(message, false),
-    printError,
-    colorGeneralization,
-    removeAllHtmlTags,
+    getBrandVersionID: (position) => ApiController.getBrandVersionID(position),
+    getUserLocation: () => SharedPrefs.getUserLocation(),
+    getStoreSharedValue: (key) => SharedPrefs.getStoreSharedValue(key),
+    storeSharedValue: (key, value) => SharedPrefs.storeSharedValue(key, value),
+    showToast: (message) => Utils.showToast(message, false),
+    printError: (error, stack) => Utils.printError(error, stack),
+    colorGeneralization: (fallback, text) => Utils.colorGeneralization(fallback, text),
+    removeAllHtmlTags: (html) => Utils.removeAllHtmlTags(html),
     changeLanguage,
     location: new DeviceLocationPort(),
     maps: new HttpMapsPort(),

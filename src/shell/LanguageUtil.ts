@@ -1,4 +1,5 @@
 import { logger } from '@/kit/logger';
+import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import ar from '../../assets/ar.json';
 import en from '../../assets/en.json';
@@ -23,11 +24,8 @@ export interface LanguageDeps {
   readAsset(path: string): Promise<unknown>;
 }
 
-const standInPrefs = new Map<string, string>();
-
 let deps: LanguageDeps = {
-  // Stand-in until the preferences are wired.
-  savedLanguage: async () => standInPrefs.get(SAVED_LANGUAGE) ?? null,
+  savedLanguage: () => SharedPrefs.getStoreSharedValue(SAVED_LANGUAGE),
   readAsset: async (path) => {
     if (!(path in packaged)) throw new Error(`Unable to load asset: ${path}`);
     return packaged[path];

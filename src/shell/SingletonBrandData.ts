@@ -1,4 +1,5 @@
-import type { BrandVersionShape } from './brandShapes';
+import type { BrandVersionModel } from '@/models/brand';
+import type { MembershipPlanResponse, UserPurchaseMembershipResponse } from '@/models/membership';
 
 /**
  * The current brand version answer with the membership answers read beside it. Giving an answer
@@ -7,12 +8,12 @@ import type { BrandVersionShape } from './brandShapes';
 export class SingletonBrandData {
   private static current: SingletonBrandData | null = null;
 
-  membershipPlanResponse: unknown = null;
-  userPurchaseMembershipResponse: unknown = null;
+  membershipPlanResponse: MembershipPlanResponse | null = null;
+  userPurchaseMembershipResponse: UserPurchaseMembershipResponse | null = null;
 
-  private constructor(readonly brandVersionModelObj: BrandVersionShape | null) {}
+  private constructor(readonly brandVersionModelObj: BrandVersionModel | null) {}
 
-  static getInstance(options: { brandVersionModelObj?: BrandVersionShape | null } = {}): SingletonBrandData {
+  static getInstance(options: { brandVersionModelObj?: BrandVersionModel | null } = {}): SingletonBrandData {
     const given = options.brandVersionModelObj;
     if (given != null || !SingletonBrandData.current) {
       SingletonBrandData.current = new SingletonBrandData(given ?? null);
