@@ -81,3 +81,239 @@ describe('record kit', () => {
     expect(parseJson('{"a":4.50}', true)).toEqual({ a: expect.objectContaining({ value: '4.50' }) });
   });
 });
+
+class Kinds extends defineRecord('Kinds', {
+  text: F.text('text'),
+  bool: F.bool('bool'),
+  int: F.int('int'),
+  real: F.real('real'),
+  tolerant: F.tolerant('tolerant'),
+  checked: F.checked('checked', 'int'),
+  when: F.date('when'),
+  inner: F.record('inner', Inner),
+  required: F.list('required', Inner, 'required', { emptyText: true }),
+  none: F.list('none', Inner, 'none'),
+  empty: F.list('empty', Inner, 'empty'),
+  texts: F.textList('texts', 'empty'),
+  kept: F.raw('kept'),
+}) {}
+
+// Each case sets one key on an otherwise valid answer.
+const decodeOne = (key: string, value: unknown, lossless = false) => {
+  const json = { required: [], [key]: value };
+  return Kinds.fromJson(lossless ? parseJson(stringifyJson(json), true) : json);
+};
+
+describe('record kit: what each kind accepts', () => {
+  it.each([
+    ['text', 'text', '', ''],
+    ['text', 'text', '0', '0'],
+    ['text', 'text', ' 4.50 ', ' 4.50 '],
+    ['text', 'text', null, null],
+    ['bool', 'bool', false, false],
+    ['int', 'int', -3, -3],
+    ['real', 'real', 1.5, 1.5],
+    ['real', 'real', 2, 2],
+    ['tolerant', 'tolerant', 12, '12'],
+    ['tolerant', 'tolerant', true, 'true'],
+    ['tolerant', 'tolerant', '', ''],
+    ['tolerant', 'tolerant', { a: [1] }, '{"a":[1]}'],
+    ['checked', 'checked', 5, null],
+    ['inner', 'inner', null, null],
+    ['none', 'none', null, null],
+    ['empty', 'empty', null, []],
+    ['required', 'required', '', []],
+    ['texts', 'texts', ['a', ''], ['a', '']],
+    ['kept', 'kept', [1, 'a', { b: null }], [1, 'a', { b: null }]],
+  ])('%s takes %p', (key, prop, value, expected) => {
+    expect(decodeOne(key, value)[prop as keyof Kinds]).toEqual(expected);
+  });
+
+  it.each([
+    ['text', 12],
+    ['text', true],
+    ['text', {}],
+    ['text', ['a']],
+    ['bool', 'true'],
+    ['bool', 1],
+    ['bool', '1'],
+    ['int', 1.5],
+    ['int', '1'],
+    ['real', '1.5'],
+    ['checked', '5'],
+    ['checked', 5.5],
+    ['when', 20240501],
+    ['inner', 'x'],
+    ['inner', []],
+    ['none', {}],
+    ['none', ['x']],
+    ['empty', [null]],
+    ['texts', [1]],
+    ['texts', 'a'],
+  ])('%s rejects %p with an error naming the key', (key, value) => {
+    expect(() => decodeOne(key, value)).toThrow(new RegExp(`^Kinds\\.${key}`));
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { required: null }],
+  ])('rejects a required list that is %s', (_case, json) => {
+    expect(() => Kinds.fromJson(json)).toThrow('Kinds.required: required list is missing');
+  });
+
+  it('ignores unknown keys of any type', () => {
+    expect(() => Kinds.fromJson({ required: [], other: 12, Text: 5, more: [{}] })).not.toThrow();
+  });
+
+  it.each([
+    ['4.50', '4.50'],
+    ['12', '12'],
+    ['1e3', '1e3'],
+    ['{"a":4.50}', '{"a":4.50}'],
+  ])('keeps the tolerant number %s as written when read losslessly', (written, expected) => {
+    const answer = parseJson(`{"required":[],"tolerant":${written}}`, true);
+    expect(Kinds.fromJson(answer).tolerant).toBe(expected);
+  });
+
+  it.each([['1'], ['-7'], ['0']])('takes the lossless integer %s', (written) => {
+    expect(Kinds.fromJson(parseJson(`{"required":[],"int":${written}}`, true)).int).toBe(Number(written));
+  });
+
+  it('rejects a lossless 2.0 where an integer is expected', () => {
+    expect(() => Kinds.fromJson(parseJson('{"required":[],"int":2.0}', true))).toThrow('Kinds.int');
+  });
+
+  it.each([null, [], 'text', 5])('rejects the answer %p as a whole', (json) => {
+    expect(() => Kinds.fromJson(json)).toThrow(DecodeError);
+    expect(() => decodeWith(Kinds, json)).toThrow(DecodeError);
+  });
+
+  it('names the element of a list that failed', () => {
+    expect(() => Kinds.fromJson({ required: [{ name: 'a' }, 'b'] })).toThrow('Kinds.required[1]');
+  });
+
+  it('starts a new record with its own empty lists where lists are never none', () => {
+    const a = new Kinds();
+    const b = new Kinds();
+    expect(a.empty).toEqual([]);
+    expect(a.required).toEqual([]);
+    expect(a.none).toBeNull();
+    a.empty.push(new Inner());
+    expect(b.empty).toEqual([]);
+  });
+});
+
+describe('record kit: dates', () => {
+  it.each([
+    ['2024-05-01', [2024, 4, 1, 0, 0, 0, 0]],
+    ['2024-05-01 10:20:30', [2024, 4, 1, 10, 20, 30, 0]],
+    ['2024-05-01T10:20', [2024, 4, 1, 10, 20, 0, 0]],
+    ['2024-05-01T10:20:30.5', [2024, 4, 1, 10, 20, 30, 500]],
+    ['2024-02-29T00:00:00,123456', [2024, 1, 29, 0, 0, 0, 123]],
+    ['0099-01-01', [99, 0, 1, 0, 0, 0, 0]],
+  ])('reads %s as local time', (text, [y, mo, d, h, mi, s, ms]) => {
+    const date = decodeOne('when', text).when!;
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ]).toEqual([y, mo, d, h, mi, s, ms]);
+  });
+
+  it.each([
+    ['2024-05-01T10:20:30Z', '2024-05-01T10:20:30.000Z'],
+    ['2024-05-01T10:20:30.250+05:30', '2024-05-01T04:50:30.250Z'],
+    ['2024-05-01 10:20:30-0100', '2024-05-01T11:20:30.000Z'],
+    ['2024-05-01T10:20+02', '2024-05-01T08:20:00.000Z'],
+  ])('reads %s as a UTC instant and writes it back with Z', (text, written) => {
+    expect(decodeOne('when', text).toJson().when).toBe(written);
+  });
+
+  it.each([
+    ['2024-13-01'],
+    ['2024-00-10'],
+    ['2024-04-31'],
+    ['2023-02-29'],
+    ['2024-02-30T10:00:00Z'],
+    ['2024-05-01T24:00:00'],
+    ['2024-05-01T10:60'],
+    ['2024-05-01T10:20:30+25:00'],
+    ['01/05/2024'],
+    [' 2024-05-01'],
+    [''],
+    ['2024-5-1'],
+  ])('rejects %p', (text) => {
+    expect(() => decodeOne('when', text)).toThrow('Kinds.when: not an ISO-8601 date');
+  });
+
+  it('writes a local date-time without a zone and none as null', () => {
+    expect(decodeOne('when', '2024-05-01 10:20:30').toJson().when).toBe('2024-05-01T10:20:30.000');
+    expect(new Kinds().toJson().when).toBeNull();
+  });
+});
+
+class Written extends defineRecord('Written', {
+  first: F.text('first'),
+  skipped: F.text('skipped', { readOnly: true }),
+  renamed: F.text('read_name', { writeAs: 'written_name' }),
+  omitted: F.text('omitted', { noneAs: 'omit' }),
+  emptied: F.list('emptied', Inner, 'none', { noneAs: 'empty' }),
+  fixed: F.constant('fixed', 'N/A'),
+  appOnly: F.text('app_only', { writeOnly: true }),
+  nested: F.record('nested', Inner),
+  checkedOnly: F.checked('checked_only', 'textList'),
+  last: F.int('last', { default: 0 }),
+}) {}
+
+describe('record kit: encoding', () => {
+  it('writes keys in declaration order with the departures applied', () => {
+    const record = Written.fromJson({
+      first: 'a',
+      skipped: 's',
+      read_name: 'r',
+      fixed: 'ignored',
+      app_only: 'ignored',
+      nested: { name: 'n' },
+      checked_only: ['x'],
+    });
+    expect(record.appOnly).toBeNull();
+    expect(record.skipped).toBe('s');
+    expect(record.toJson()).toEqual({
+      first: 'a',
+      written_name: 'r',
+      emptied: [],
+      fixed: 'N/A',
+      app_only: null,
+      nested: { name: 'n' },
+      last: 0,
+    });
+    expect(Object.keys(record.toJson())).toEqual([
+      'first',
+      'written_name',
+      'emptied',
+      'fixed',
+      'app_only',
+      'nested',
+      'last',
+    ]);
+  });
+
+  it('writes what the app set, through nested toJson, from the general writer', () => {
+    const record = new Written({ omitted: 'o', appOnly: 'x', emptied: [new Inner({ name: 'i' })] });
+    expect(JSON.parse(stringifyJson([record]))[0]).toMatchObject({
+      omitted: 'o',
+      app_only: 'x',
+      emptied: [{ name: 'i' }],
+      nested: null,
+    });
+    expect(JSON.parse(JSON.stringify({ record })).record.fixed).toBe('N/A');
+  });
+
+  it('rejects a wrong type at a type-checked key although nothing is kept', () => {
+    expect(() => Written.fromJson({ checked_only: ['x', 1] })).toThrow('Written.checked_only');
+  });
+});
