@@ -5,6 +5,7 @@ import * as distance from './utils/distance';
 import * as feedback from './utils/feedback';
 import * as formatting from './utils/formatting';
 import * as html from './utils/html';
+import { installKitFeedback } from './utils/installFeedback';
 import * as links from './utils/links';
 import { logout } from './utils/logout';
 import * as navigation from './utils/navigation';
@@ -23,6 +24,7 @@ export class Utils {
   static readonly printError = feedback.printError;
   static readonly isNetworkAvailable = feedback.isNetworkAvailable;
   static readonly isRedundentClick = feedback.isRedundentClick;
+  static readonly installKitFeedback = installKitFeedback;
 
   // Navigation and keyboard
   static readonly pushToNewScreen = navigation.pushToNewScreen;

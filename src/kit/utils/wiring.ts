@@ -1,11 +1,11 @@
+import { ApiController } from '@/api/ApiController';
 import type { LatLng } from '@/platform/maps/LatLng';
 import { currencySymbol } from '@/shell/brandValues';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
 import { DeviceInfo, type DeviceFacts } from '@/shell/DeviceInfo';
 import { LanguageUtil } from '@/shell/LanguageUtil';
+import { SingletonBrandData } from '@/shell/SingletonBrandData';
 import { SharedPrefs } from '@/storage/SharedPrefs';
-
-import { logger } from '../logger';
 
 /**
  * What the kit reads of the layers that sit beside it (brand holders, translations, the current
@@ -78,20 +78,16 @@ export function memoryPreferences(): PreferencesView {
 
 function defaults(): KitWiring {
   return {
-    // Stand-in until the brand holder is wired: no brand loaded.
-    brand: () => null,
+    brand: () => SingletonBrandData.getInstance().brandVersionModelObj?.brand ?? null,
     currencySymbol,
-    // Stand-in until the brand holder is wired: no membership is held.
-    dropPurchasedMembership: () => undefined,
+    dropPurchasedMembership: () => {
+      SingletonBrandData.getInstance().userPurchaseMembershipResponse = null;
+    },
     translate: (key) => LanguageUtil.getTranslated(key),
     // Stand-in until the current-service holder is wired: no service chosen.
     currentService: () => null,
     preferences: () => SharedPrefs,
-    // Stand-in until the sign-out endpoint is wired: the request fails.
-    logoutRequest: async () => {
-      logger.warn('the sign-out request is not wired yet');
-      return null;
-    },
+    logoutRequest: () => ApiController.getLogout(),
     distanceRows: (origin, destination) =>
       DashBoardUtils.instance.fetchDistanceBetweenTwoPlaces(origin, destination),
     storeDeviceInfo: (facts) => {
