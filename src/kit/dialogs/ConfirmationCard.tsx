@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColor } from '@/kit/AppColor';
+import { AppFonts } from '@/kit/AppFonts';
+
+import { CloseIcon, DialogCard, GradientButton, TextLink } from './DialogParts';
+
+/**
+ * An alert card: close icon (when given), title, message, the gradient button (when given) and a
+ * text link under it.
+ */
+export function ConfirmationCard({
+  onClose,
+  title,
+  message,
+  button,
+  link,
+}: {
+  onClose?: () => void;
+  title: string;
+  message: ReactNode;
+  button?: { text: string; withMargin: boolean; onTap(): void };
+  link: { text: string; onTap(): void };
+}) {
+  return (
+    <DialogCard testID="confirmation-card" style={styles.flat}>
+      {onClose ? <CloseIcon onPress={onClose} size={20} /> : null}
+      <Text style={[styles.title, { color: AppColor.textHeadingColor }]}>{title}</Text>
+      {typeof message === 'string' ? <Text style={styles.message}>{message}</Text> : message}
+      {button ? (
+        <GradientButton
+          text={button.text}
+          onTap={button.onTap}
+          isMarginReq={button.withMargin}
+          testID="dialog-confirm"
+        />
+      ) : null}
+      <TextLink label={link.text} onPress={link.onTap} testID="dialog-link" />
+    </DialogCard>
+  );
+}
+
+export const confirmationStyles = StyleSheet.create({
+  message: {
+    fontSize: 16,
+    fontFamily: AppFonts.regular,
+    color: AppColor.textHeadingColor,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+});
+
+const styles = StyleSheet.create({
+  flat: { elevation: 0, shadowOpacity: 0 },
+  title: { fontSize: 20, fontFamily: AppFonts.bold, textAlign: 'center' },
+  message: confirmationStyles.message,
+});

@@ -1,0 +1,96 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppColor } from '@/kit/AppColor';
+import { AppFonts } from '@/kit/AppFonts';
+
+import { CloseIcon, DialogCard, GradientButton, tr } from './DialogParts';
+
+/** One run of the invitation's paragraph. */
+interface Run {
+  text: string;
+  strong: boolean;
+}
+
+export function InviteEarnAlert({
+  picture,
+  headingKey,
+  runs,
+  buttonKey,
+  onClose,
+  onButton,
+  onSkip,
+}: {
+  picture?: ImageSourcePropType;
+  headingKey: string;
+  runs: Run[];
+  buttonKey: string;
+  onClose(): void;
+  onButton(): void;
+  onSkip?: () => void;
+}) {
+  return (
+    <DialogCard testID="invite-card">
+      <CloseIcon onPress={onClose} />
+      {picture !== undefined ? (
+        <View style={[styles.circle, { backgroundColor: AppColor.grayLightColor }]}>
+          <Image source={picture} style={styles.gift} resizeMode="contain" />
+        </View>
+      ) : null}
+      <Text style={styles.heading}>{tr(headingKey)}</Text>
+      <View style={[styles.bar, { backgroundColor: AppColor.appTheme }]} />
+      <Text style={styles.paragraph} testID="invite-paragraph">
+        {runs.map((run, i) => (
+          <Text key={i} style={run.strong ? styles.strong : styles.plain}>
+            {run.text}
+          </Text>
+        ))}
+      </Text>
+      <GradientButton text={tr(buttonKey)} onTap={onButton} testID="dialog-confirm" />
+      {onSkip ? (
+        <Pressable onPress={onSkip} testID="dialog-skip" style={styles.skip} accessibilityRole="button">
+          <Text style={styles.skipLabel}>{tr('Skip')}</Text>
+        </Pressable>
+      ) : null}
+    </DialogCard>
+  );
+}
+
+export const plain = (key: string, lineBreak = false): Run => ({
+  text: (lineBreak ? '\n' : '') + tr(key),
+  strong: false,
+});
+export const strong = (key: string, lineBreak = false): Run => ({
+  text: (lineBreak ? '\n' : '') + tr(key),
+  strong: true,
+});
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  gift: { width: 80, height: 80 },
+  heading: {
+    fontSize: 18,
+    fontFamily: AppFonts.medium,
+    color: AppColor.black,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  bar: { width: 20, height: 3, alignSelf: 'center', marginVertical: 8 },
+  paragraph: { textAlign: 'center', fontSize: 14, marginBottom: 10 },
+  plain: { color: AppColor.grayColorDescription, fontFamily: AppFonts.regular },
+  strong: { color: AppColor.black, fontFamily: AppFonts.bold },
+  skip: { alignSelf: 'center', padding: 8 },
+  skipLabel: {
+    fontSize: 14,
+    fontFamily: AppFonts.regular,
+    color: AppColor.textHeadingColor,
+    textDecorationLine: 'underline',
+  },
+});

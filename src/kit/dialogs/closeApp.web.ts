@@ -1,0 +1,7 @@
+import type { ForceUpdateBrand } from './forceUpdate';
+import { openGeneralStoreLink } from './openGeneralStoreLink';
+
+/** A web page cannot close the app: the general store link is opened instead. */
+export function closeApp(brand: ForceUpdateBrand | null | undefined): void {
+  void openGeneralStoreLink(brand);
+}
