@@ -1,13 +1,6 @@
 import type { BrandData, BrandVersionModel } from '@/models/brand';
 import type { ConfigModel } from '@/models/ConfigModel';
-
-/** The running app's package facts; only the version text is used. */
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
+import type { PackageFacts } from '@/platform/device/DeviceFactsPort';
 
 /** The brand as last applied, the packaged configuration and the forced-update flag; one per process. */
 export class BrandDataSingleton {
@@ -16,7 +9,8 @@ export class BrandDataSingleton {
   brandVersionModel: BrandVersionModel | null = null;
   brandData: BrandData | null = null;
   configModel: ConfigModel | null = null;
-  packageInfo: PackageInfo | null = null;
+  /** The running app's package facts; only the version text is used. */
+  packageInfo: PackageFacts | null = null;
   /** The brand demands a newer app on this platform; the update page's skip sets it back to false. */
   forceUpdate = false;
 
