@@ -1,0 +1,669 @@
+import { Callbacks, updateCartCount } from '@/kit/Callbacks';
+import { logger } from '@/kit/logger';
+import { DeliveryAddressData } from '@/models/address';
+import { AllServices, allServicesText, parseAllServices } from '@/models/AllServices';
+import { Product, SubCategoryResponse, Variant } from '@/models/catalogue';
+import { isJsonObject, parseJson, stringifyJson } from '@/models/record';
+
+import { AllServicesSingleton } from './AllServicesSingleton';
+import { type Box, type BoxKey, BoxStore, type BoxValue } from './BoxStore';
+import { DefaultAddressSingleton } from './DefaultAddressSingleton';
+
+/** The boxes start-up opens; their handles stay open for the life of the process. */
+export const HiveBoxes = {
+  cart: 'cart',
+  favorite: 'favorite',
+  recentSearch: 'recent_search',
+  allAddresses: 'all_addresses',
+  allBrandData: 'all_brand_data',
+} as const;
+
+/** A row as it may be found in a box: anything stored there, read with type checks. */
+export type StoredRow = { readonly [key: string]: BoxValue };
+
+/** One cart line, its keys in the stored order; "serviceType" is added when the row is put. */
+export type CartRow = {
+  id: number;
+  /** The row's key: the variant id, a composite key for a further customisation. */
+  variant_id: string | null;
+  store_id: string | null;
+  store_name: string | null;
+  cart_index_id: string | null;
+  weight: string | null;
+  mrp_price: string | null;
+  is_customized: string | null;
+  /** Microseconds since the epoch. */
+  cart_added_time: number | null;
+  price: string | null;
+  /** JSON text of the chosen variant, or "null". */
+  user_cart_variant: string;
+  /** Unit price of the line, add-ons included. */
+  totalPrice: number | null;
+  totalMrpPrice: number | null;
+  addOnString: string | null;
+  discount: string | null;
+  unit_type: string | null;
+  product_id: string | null;
+  isfavorite: string | null;
+  quantity: string | null;
+  isTaxEnable: string | null;
+  product_name: string | null;
+  nutrient: string | null;
+  description: string | null;
+  imageType: string | null;
+  imageUrl: string | null;
+  image_100_80: string | null;
+  image_300_200: string | null;
+  /** "AllServices.<member>", or "null" when no service was chosen. */
+  serviceType?: string;
+};
+
+/** A line of the priced cart as the server corrected it. */
+export interface PricedLine {
+  productId: string | null;
+  variantId: string | null;
+  /** Contains "out_of_stock", or equals "price_changed", for a line the server changed. */
+  productStatus: string | null;
+  newMrpPrice: string | null;
+  newPrice: string | null;
+}
+
+export interface OrderVariations {
+  isOrderVariations?: boolean;
+  responseOrderDetail?: readonly PricedLine[] | null;
+}
+
+/** The quantity a product card shows. */
+export class CartData {
+  constructor(readonly quantity: string) {}
+}
+
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+function parseWhole(text: string | null | undefined): number {
+  if (typeof text !== 'string' || !WHOLE.test(text))
+    throw new TypeError(`not a whole number: ${String(text)}`);
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new RangeError(`whole number out of range: ${text}`);
+  return value;
+}
+
+function parseReal(text: string | null | undefined): number {
+  if (typeof text !== 'string' || !REAL.test(text)) throw new TypeError(`not a number: ${String(text)}`);
+  return Number(text);
+}
+
+function textOf(row: StoredRow, key: string): string | null {
+  const value = row[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`cart row "${key}" must be text, got ${typeof value}`);
+  return value;
+}
+
+function numberOf(row: StoredRow, key: string): number | null {
+  const value = row[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number')
+    throw new TypeError(`cart row "${key}" must be a number, got ${typeof value}`);
+  return value;
+}
+
+/** Home, Order and no service all list and total as the food cart. */
+function cartService(service: AllServices | null): AllServices {
+  return service === AllServices.Grocery_Delivery || service === AllServices.Instant_Parcel
+    ? service
+    : AllServices.Food_Delivery;
+}
+
+function currentService(): AllServices | null {
+  return AllServicesSingleton.instance.serviceType;
+}
+
+/** The store type sent with searches: 2 grocery, 3 parcel, 1 for everything else. */
+function currentStoreType(): number {
+  const service = currentService();
+  return service === AllServices.Grocery_Delivery ? 2 : service === AllServices.Instant_Parcel ? 3 : 1;
+}
+
+/** A product's cart key: its variant id; a product without one is keyed by its product id. */
+function cartKeyOf(variantId: string | null, productId: string | null): string | null {
+  return variantId ?? productId;
+}
+
+/** The variant segment of a composite key ("41_97_K3Z8A1Q" of product 41 gives "97"). */
+function compositeVariant(key: string, productId: string | null): string | null {
+  const parts = key.split('_');
+  return parts.length === 3 && productId !== null && parts[0] === productId ? parts[1] : null;
+}
+
+/** Whether a row is stored for the variant `id`: its key is the id, or its composite key names it. */
+function rowIsForVariant(row: StoredRow, id: string): boolean {
+  const key = row.variant_id;
+  if (typeof key !== 'string') return false;
+  if (key === id) return true;
+  const productId = typeof row.product_id === 'string' ? row.product_id : null;
+  return compositeVariant(key, productId) === id;
+}
+
+/** The variant id a line is sent (and corrected) under: a customised line's chosen variant. */
+function chosenVariantOfRow(row: StoredRow): string | null {
+  const stored = row.user_cart_variant;
+  if (row.is_customized === '1' && typeof stored === 'string' && stored !== 'null') {
+    try {
+      const json = JSON.parse(stored) as unknown;
+      if (isJsonObject(json) && typeof json.id === 'string') return json.id;
+    } catch {
+      // unreadable: the line goes out as a plain line under its key
+    }
+  }
+  return typeof row.variant_id === 'string' ? row.variant_id : null;
+}
+
+function chosenVariantOf(product: Product): string | null {
+  return product.isCustomized === '1' && product.userCartVariant
+    ? product.userCartVariant.id
+    : product.variantId;
+}
+
+/** The first server line that corrects this product, passing over lines with other statuses. */
+function correctionFor(
+  lines: readonly PricedLine[],
+  productId: number,
+  variantId: string | null,
+): { outOfStock: boolean; newPrice: string | null } | null {
+  for (const line of lines) {
+    if (parseWhole(line.productId) !== productId || line.variantId !== variantId) continue;
+    const status = line.productStatus;
+    if (status === null) throw new TypeError(`server line ${line.productId}/${line.variantId} has no status`);
+    if (status.includes('out_of_stock')) return { outOfStock: true, newPrice: null };
+    if (status === 'price_changed') return { outOfStock: false, newPrice: line.newPrice };
+  }
+  return null;
+}
+
+function requireBox<V extends BoxValue>(name: string): Box<V> {
+  const box = BoxStore.instance.box<V>(name);
+  if (!box) throw new Error(`box "${name}" is not open`);
+  return box;
+}
+
+/**
+ * The app's reads and writes of the local boxes: cart rows, recent searches, the address mirror
+ * and favourites, and the cart's questions (lines of the current service, totals, card
+ * quantities, the order line text). It keeps no state: every instance works on the same boxes.
+ */
+export class HiveDatabaseHelperClass {
+  /** Opens the app's boxes, one after the other; start-up awaits it before the first screen. */
+  static async openBoxes(store: BoxStore = BoxStore.instance): Promise<void> {
+    await store.openBox(HiveBoxes.cart);
+    await store.openBox(HiveBoxes.favorite);
+    await store.openBox<string>(HiveBoxes.recentSearch);
+    await store.openBox<string>(HiveBoxes.allAddresses);
+    await store.openBox(HiveBoxes.allBrandData);
+  }
+
+  static get cartBox(): Box<StoredRow> | null {
+    return BoxStore.instance.box<StoredRow>(HiveBoxes.cart);
+  }
+
+  static get favoriteBox(): Box<StoredRow> | null {
+    return BoxStore.instance.box<StoredRow>(HiveBoxes.favorite);
+  }
+
+  static get recentSearchBox(): Box<string> | null {
+    return BoxStore.instance.box<string>(HiveBoxes.recentSearch);
+  }
+
+  static get allAddressesBox(): Box<string> | null {
+    return BoxStore.instance.box<string>(HiveBoxes.allAddresses);
+  }
+
+  // ---- writing cart rows
+
+  /**
+   * Stores a line (replacing the row under the same key) and announces the change; completes at
+   * once, the disk write finishes in the background. Sets the product's `totalPrice` for a line
+   * without add-ons and gives it a line id when it has none. Failures are logged, nothing stored.
+   */
+  insertInCartTable(
+    product: Product,
+    quantity: number | string,
+    variant: Variant | null = null,
+    { isSameProduct = false }: { isSameProduct?: boolean } = {},
+  ): void {
+    try {
+      requireBox(HiveBoxes.cart);
+      const line = variant
+        ? {
+            variantId: variant.id,
+            weight: variant.weight,
+            mrpPrice: variant.mrpPrice,
+            price: variant.price,
+            discount: variant.discount,
+            unitType: variant.unitType,
+          }
+        : {
+            variantId: product.variantId,
+            weight: product.weight,
+            mrpPrice: product.mrpPrice,
+            price: product.price,
+            discount: product.discount,
+            unitType: product.unitType,
+          };
+      const id = parseWhole(product.id);
+      if (product.isCustomized === '0') product.totalPrice = parseReal(line.price ?? '0');
+      if (!product.cartIndexId) product.cartIndexId = SubCategoryResponse.generateRandomString();
+      const key = isSameProduct ? this.getVariantId(product) : cartKeyOf(line.variantId, product.id);
+      const row = cartRow(product, id, key, line, String(quantity));
+      logger.debug('cart row', row);
+      void this.addProductToCart(row);
+      Callbacks.eventBus.fire(new updateCartCount());
+    } catch (error) {
+      logger.error('insertInCartTable', error);
+    }
+  }
+
+  /** Rewrites the row of a product read from the cart, every value taken from the product as held. */
+  updateCartTable(product: Product): void {
+    try {
+      requireBox(HiveBoxes.cart);
+      const row = cartRow(
+        product,
+        parseWhole(product.id),
+        cartKeyOf(product.variantId, product.id),
+        product,
+        product.quantity,
+      );
+      void this.addProductToCart(row);
+      Callbacks.eventBus.fire(new updateCartCount());
+    } catch (error) {
+      logger.error('updateCartTable', error);
+    }
+  }
+
+  /**
+   * Tags the row with the current service and puts it under its "variant_id". The row is visible
+   * at once; the promise settles when the disk has it. Failures are logged.
+   */
+  async addProductToCart(row: CartRow): Promise<void> {
+    try {
+      const cart = requireBox<StoredRow>(HiveBoxes.cart);
+      const service = currentService();
+      row.serviceType = service === null ? 'null' : allServicesText(service);
+      const key = row.variant_id ?? row.product_id ?? String(row.id);
+      row.variant_id = key;
+      await cart.put(key, row);
+    } catch (error) {
+      logger.error('addProductToCart', error);
+    }
+  }
+
+  /** The key of a further customisation: product id, variant id and line id joined by "_". */
+  getVariantId(product: Product): string {
+    return `${product.id}_${product.variantId ?? ''}_${product.cartIndexId ?? ''}`;
+  }
+
+  // ---- deletes (none of them announces anything; callers recount)
+
+  async removeFromTable(box: Box | null, key: BoxKey): Promise<void> {
+    if (box?.containsKey(key)) await box.delete(key);
+  }
+
+  /** Deletes every row whose "variant_id" equals `value`. */
+  async deleteDataFromBoxWithConditions(box: Box | null, value: string): Promise<void> {
+    if (!box) throw new Error('box is not open');
+    const keys = box
+      .toEntries()
+      .filter(([, row]) => isJsonObject(row) && row.variant_id === value)
+      .map(([key]) => key);
+    await Promise.all(keys.map((key) => box.delete(key)));
+  }
+
+  /** Deletes the current service's cart rows; rows of other services stay. */
+  async deleteCartDataWithType(): Promise<void> {
+    const cart = requireBox<StoredRow>(HiveBoxes.cart);
+    const service = cartService(currentService());
+    const keys = cart
+      .toEntries()
+      .filter(([, row]) => this.getServiceType(row.serviceType) === service)
+      .map(([key]) => key);
+    await Promise.all(keys.map((key) => cart.delete(key)));
+  }
+
+  /** Empties the box; completes once the disk is cleared. A box that is not open is ignored. */
+  async deleteTable(box: Box | null): Promise<void> {
+    await box?.clear();
+  }
+
+  /**
+   * Deletes one entry. Deleting the current default address from the address mirror also
+   * forgets it as the default.
+   */
+  async deleteDataFromBox(key: BoxKey, box: Box | null): Promise<void> {
+    if (!box) return;
+    const deleting = box.delete(key);
+    const holder = DefaultAddressSingleton.instance;
+    if (box.name === HiveBoxes.allAddresses && holder.defaultAddress?.id === String(key)) {
+      holder.defaultAddress = null;
+    }
+    await deleting;
+  }
+
+  // ---- recent searches
+
+  /** Keeps "text~storeType" under itself, so a repeated search stays one entry. */
+  async addRecentSearch(text: string): Promise<void> {
+    const box = HiveDatabaseHelperClass.recentSearchBox;
+    if (!box) return;
+    const entry = `${text}~${currentStoreType()}`;
+    await box.put(entry, entry);
+  }
+
+  getRecentsItemList(): string[] {
+    return requireBox<string>(HiveBoxes.recentSearch)
+      .values()
+      .filter((v): v is string => typeof v === 'string');
+  }
+
+  // ---- the address mirror
+
+  /** Keeps the address as the JSON text of its record under its id; failures are logged. */
+  async addAddresses(address: DeliveryAddressData): Promise<void> {
+    const box = HiveDatabaseHelperClass.allAddressesBox;
+    if (!box) return;
+    try {
+      if (address.id === null) throw new TypeError('address without an id');
+      await box.put(address.id, stringifyJson(address.toJson()));
+    } catch (error) {
+      logger.error('addAddresses', error);
+    }
+  }
+
+  /** The stored address texts in key order; none when the box is not open. */
+  getAddressList(): string[] | null {
+    const box = HiveDatabaseHelperClass.allAddressesBox;
+    return box ? box.values().filter((v): v is string => typeof v === 'string') : null;
+  }
+
+  /** The first address marked default, else the first address, else none. */
+  getDefaultAddress(): DeliveryAddressData | null {
+    const addresses = (this.getAddressList() ?? []).map((text) =>
+      DeliveryAddressData.fromJson(parseJson(text)),
+    );
+    return addresses.find((a) => a.setDefaultAddress === '1') ?? addresses[0] ?? null;
+  }
+
+  // ---- favourites
+
+  getFavouritesList(): Product[] {
+    return requireBox<StoredRow>(HiveBoxes.favorite)
+      .values()
+      .map((row) => {
+        const product = new Product();
+        product.mrpPrice = textOf(row, 'mrp_price');
+        product.price = textOf(row, 'price');
+        product.fav = textOf(row, 'isfavorite');
+        product.discount = textOf(row, 'discount');
+        product.quantity = textOf(row, 'quantity');
+        product.title = textOf(row, 'product_name');
+        product.variantId = textOf(row, 'variant_id');
+        product.weight = textOf(row, 'weight');
+        product.id = textOf(row, 'product_id');
+        product.unitType = textOf(row, 'unit_type') ?? '';
+        product.isTaxEnable = textOf(row, 'isTaxEnable') ?? '0';
+        product.nutrient = textOf(row, 'nutrient');
+        product.description = textOf(row, 'description');
+        product.serviceType = this.getServiceType(row.serviceType);
+        product.imageType = textOf(row, 'imageType');
+        product.imageUrl = textOf(row, 'imageUrl') ?? '';
+        product.image10080 = textOf(row, 'image_100_80') ?? '';
+        product.image300200 = textOf(row, 'image_300_200') ?? '';
+        product.categoryIds = textOf(row, 'parent_category');
+        return product;
+      });
+  }
+
+  // ---- cart queries
+
+  /** The service of a stored "serviceType" text; anything but grocery or parcel is the food service. */
+  getServiceType(text: unknown): AllServices {
+    logger.debug('serviceType', text);
+    return cartService(parseAllServices(typeof text === 'string' ? text : null));
+  }
+
+  /** The current service's lines, in key order. Fails when a row holds a value of the wrong type. */
+  async getCartItemList(): Promise<Product[]> {
+    const service = cartService(currentService());
+    return requireBox<StoredRow>(HiveBoxes.cart)
+      .values()
+      .map((row) => readCartRow(row, new Product(), this))
+      .filter((product) => product.serviceType === service);
+  }
+
+  /**
+   * The cart total of a service: each line (quantity × unit price, or the server's corrected
+   * price) rounded to two decimals before adding. A line whose texts do not parse adds nothing.
+   */
+  getTotalPrice(
+    service: AllServices | null,
+    { isOrderVariations = false, responseOrderDetail = null }: OrderVariations = {},
+  ): number {
+    const wanted = cartService(service);
+    let total = 0;
+    for (const row of requireBox<StoredRow>(HiveBoxes.cart).values()) {
+      if (this.getServiceType(row.serviceType) !== wanted) continue;
+      logger.debug('cart row', row);
+      const quantityText = textOf(row, 'quantity');
+      textOf(row, 'variant_id');
+      const id = row.id;
+      if (typeof id !== 'number' || !Number.isInteger(id))
+        throw new TypeError('cart row "id" must be an integer');
+      try {
+        const quantity = parseWhole(quantityText);
+        const unitPrice = parseReal(row.totalPrice === null ? null : String(row.totalPrice));
+        let amount = quantity * unitPrice;
+        if (isOrderVariations && responseOrderDetail) {
+          const correction = correctionFor(responseOrderDetail, id, chosenVariantOfRow(row));
+          if (correction?.outOfStock) amount = 0;
+          else if (correction) amount = quantity * parseReal(correction.newPrice);
+        }
+        total += this.roundOffPrice(amount);
+      } catch (error) {
+        logger.error('getTotalPrice', error);
+      }
+    }
+    return total;
+  }
+
+  /** Two decimals, halves away from zero, on the stored floating-point value (1.005 gives 1.0). */
+  roundOffPrice(value: number): number {
+    return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
+  }
+
+  /**
+   * The order line text of the current service's lines, with the server's corrections applied
+   * to the products read (out-of-stock lines left out, changed prices taken); the box is untouched.
+   */
+  async getCartItemsListToJson({
+    isOrderVariations = false,
+    responseOrderDetail = null,
+  }: OrderVariations = {}): Promise<string> {
+    const products = await this.getCartItemList();
+    if (isOrderVariations && responseOrderDetail) {
+      for (const line of responseOrderDetail) {
+        const status = line.productStatus ?? '';
+        const matches = (p: Product) => p.id === line.productId && chosenVariantOf(p) === line.variantId;
+        if (status.includes('out_of_stock')) {
+          const at = products.findIndex(matches);
+          if (at >= 0) products.splice(at, 1);
+        }
+        if (status === 'price_changed') {
+          for (const product of products.filter(matches)) {
+            product.mrpPrice = line.newMrpPrice;
+            product.price = line.newPrice;
+          }
+        }
+      }
+    }
+    return Product.encodeToJson(products);
+  }
+
+  /**
+   * The quantity a product card shows, over every service. A customised product (or one asked
+   * as multi-variant) sums all rows of its variants, further customisations included.
+   */
+  getProductQuantity(
+    product: Product,
+    { isMultiVariant = false }: { isMultiVariant?: boolean } = {},
+  ): CartData {
+    const cart = requireBox<StoredRow>(HiveBoxes.cart);
+    let quantity: string;
+    if ((product.isCustomized === '1' && product.variants) || isMultiVariant) {
+      const ids = variantIds(product);
+      let sum = 0;
+      for (const row of cart.values()) {
+        if (ids.some((id) => rowIsForVariant(row, id))) sum += parseWhole(textOf(row, 'quantity'));
+      }
+      quantity = String(sum);
+    } else {
+      const key = cartKeyOf(product.variantId, product.id);
+      const row = key === null ? undefined : cart.get(key);
+      quantity = row && isJsonObject(row) && typeof row.quantity === 'string' ? row.quantity : '0';
+    }
+    logger.debug('product quantity', quantity);
+    return new CartData(quantity);
+  }
+
+  /** The customised line of this product added last, or an empty product; never fails. */
+  getLastCartVariant(product: Product): Product {
+    const result = new Product();
+    if (product.isCustomized !== '1' || !product.variants) return result;
+    try {
+      const rows = requireBox<StoredRow>(HiveBoxes.cart).values();
+      let picked: StoredRow | null = null;
+      let pickedTime = -Infinity;
+      for (const id of variantIds(product)) {
+        for (const row of rows) {
+          if (!rowIsForVariant(row, id)) continue;
+          const time = typeof row.cart_added_time === 'number' ? row.cart_added_time : 0;
+          if (time >= pickedTime) {
+            picked = row;
+            pickedTime = time;
+          }
+        }
+      }
+      if (picked) readCartRow(picked, result, this);
+    } catch (error) {
+      logger.error('error -- ', error);
+    }
+    return result;
+  }
+
+  /** The number of entries of a box (for the cart: lines of every service); none when not open. */
+  getCount(box: Box | null): number | null {
+    return box ? box.length : null;
+  }
+}
+
+function variantIds(product: Product): string[] {
+  const ids = new Set<string>();
+  for (const variant of product.variants ?? []) if (variant.id !== null) ids.add(variant.id);
+  return [...ids];
+}
+
+interface LineFields {
+  variantId?: string | null;
+  weight: string | null;
+  mrpPrice: string | null;
+  price: string | null;
+  discount: string | null;
+  unitType: string | null;
+}
+
+function cartRow(
+  product: Product,
+  id: number,
+  key: string | null,
+  line: LineFields,
+  quantity: string | null,
+): CartRow {
+  return {
+    id,
+    variant_id: key,
+    store_id: product.storeId,
+    store_name: product.storeName,
+    cart_index_id: product.cartIndexId,
+    weight: line.weight,
+    mrp_price: line.mrpPrice,
+    is_customized: product.isCustomized,
+    cart_added_time: product.cartAddedTime,
+    price: line.price,
+    user_cart_variant: product.userCartVariant ? stringifyJson(product.userCartVariant.toJson()) : 'null',
+    totalPrice: product.totalPrice,
+    totalMrpPrice: product.totalMrpPrice,
+    addOnString: product.addOnString,
+    discount: line.discount,
+    unit_type: line.unitType,
+    product_id: product.id,
+    isfavorite: product.fav,
+    quantity,
+    isTaxEnable: product.isTaxEnable,
+    product_name: product.title,
+    nutrient: product.nutrient,
+    description: product.description,
+    imageType: product.imageType,
+    imageUrl: product.imageUrl,
+    image_100_80: product.image10080,
+    image_300_200: product.image300200,
+  };
+}
+
+/** Fills `product` from a stored row, field by field, checking each value's type. */
+function readCartRow(row: StoredRow, product: Product, helper: HiveDatabaseHelperClass): Product {
+  product.mrpPrice = textOf(row, 'mrp_price');
+  product.price = textOf(row, 'price');
+  product.storeId = textOf(row, 'store_id');
+  product.storeName = textOf(row, 'store_name');
+  product.cartIndexId = textOf(row, 'cart_index_id');
+  product.addOnString = textOf(row, 'addOnString');
+  product.fav = textOf(row, 'isfavorite');
+  product.discount = textOf(row, 'discount');
+  product.quantity = textOf(row, 'quantity');
+  product.title = textOf(row, 'product_name');
+  product.variantId = textOf(row, 'variant_id');
+  product.isCustomized = textOf(row, 'is_customized') ?? '';
+  product.weight = textOf(row, 'weight');
+  product.id = textOf(row, 'product_id');
+  product.unitType = textOf(row, 'unit_type') ?? '';
+  product.isTaxEnable = textOf(row, 'isTaxEnable') ?? '0';
+  product.nutrient = textOf(row, 'nutrient');
+  product.description = textOf(row, 'description');
+  product.imageType = textOf(row, 'imageType');
+  product.imageUrl = textOf(row, 'imageUrl') ?? '';
+  product.image10080 = textOf(row, 'image_100_80') ?? '';
+  product.image300200 = textOf(row, 'image_300_200') ?? '';
+  product.totalPrice = numberOf(row, 'totalPrice');
+  product.totalMrpPrice = numberOf(row, 'totalMrpPrice');
+  const variant = row.user_cart_variant;
+  if (variant !== 'null') {
+    try {
+      product.userCartVariant = Variant.fromJson(parseJson(String(variant)));
+    } catch (error) {
+      logger.error('error ', error);
+      product.userCartVariant = null;
+    }
+  }
+  const added = row.cart_added_time;
+  if (added !== 'null') {
+    if (added !== undefined && added !== null && (typeof added !== 'number' || !Number.isInteger(added))) {
+      throw new TypeError('cart row "cart_added_time" must be an integer');
+    }
+    product.cartAddedTime = added ?? null;
+  }
+  product.serviceType = helper.getServiceType(row.serviceType);
+  return product;
+}
+
+/** The shared instance; any other instance works on the same boxes. */
+export const hiveDbHelper = new HiveDatabaseHelperClass();
