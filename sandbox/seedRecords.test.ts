@@ -84,7 +84,10 @@ describe('seed data decodes with the answer records', () => {
         'subscription_refund',
       ]),
     );
-    const loyalty = LoyaltyPointsHistoryModel.fromJson({ success: true, ...store.get('loyalty', '1') });
+    const loyalty = LoyaltyPointsHistoryModel.fromJson({
+      success: true,
+      ...(store.get('loyalty', '1') as Doc),
+    });
     expect(new Set(loyalty.data.map((entry) => entry.transactionType === 'credit'))).toEqual(
       new Set([true, false]),
     );

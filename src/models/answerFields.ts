@@ -3,7 +3,7 @@ import { DecodeError, F, type Field, type JsonValue } from './record';
 
 /** Makes a field that must be there: an absent or null value rejects the whole answer. */
 export function required<T>(field: Field<T | null>): Field<T> {
-  return {
+  const checked: Field<T | null> = {
     ...field,
     decode(value, record) {
       if (value === undefined || value === null)
@@ -11,6 +11,7 @@ export function required<T>(field: Field<T | null>): Field<T> {
       return field.decode(value, record) as T;
     },
   };
+  return checked as unknown as Field<T>;
 }
 
 /** A list whose elements are kept as received; anything but a list rejects the answer. */
