@@ -1,4 +1,10 @@
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+
 import { colorGeneralization } from './AppColor';
+import { KeyboardDismisser } from './KeyboardDismisser';
+import { PageBody } from './PageBody';
+import { Shimmer } from './Shimmer';
 import * as analytics from './utils/analytics';
 import * as deviceFacts from './utils/deviceFacts';
 import * as distance from './utils/distance';
@@ -11,6 +17,7 @@ import { logout } from './utils/logout';
 import * as navigation from './utils/navigation';
 import * as hours from './utils/openingHours';
 import { getCurrentType } from './utils/storeType';
+import * as views from './UtilsViews';
 
 /**
  * The static utilities every screen calls: feedback, connectivity, navigation, formatting, store
@@ -81,6 +88,41 @@ export class Utils {
   static readonly makePhoneCall = links.makePhoneCall;
   static readonly openExternalLink = links.openExternalLink;
   static readonly logout = logout;
+
+  // Views and builders
+  static readonly getEmptyView = views.getEmptyView;
+  static readonly getEmptyView2 = views.getEmptyView2;
+  static readonly showSpinner = views.showSpinner;
+  static readonly showIndicator = views.showIndicator;
+  static readonly getButtonBox = views.getButtonBox;
+  static readonly getButtonGradient = views.getButtonGradient;
+  static readonly getDivider = views.getDivider;
+  static readonly showDivider = views.showDivider;
+  static readonly getInnerAppBar = views.getInnerAppBar;
+  static readonly textFontStyle = views.textFontStyle;
+  static readonly textBoldFontStyle = views.textBoldFontStyle;
+  static readonly textStyle = views.textStyle;
+  static readonly circleAssetImage = views.circleAssetImage;
+  static readonly getFavIcon = views.getFavIcon;
+  static readonly addVegNonVegOption = views.addVegNonVegOption;
+  static readonly restrictionFlag = views.restrictionFlag;
+  static readonly getShadowContainer = views.getShadowContainer;
+  static readonly distaceTimeValueWidget = views.distaceTimeValueWidget;
+  static readonly getStoreCloseBox = views.getStoreCloseBox;
+  static readonly getDeviceWidth = views.getDeviceWidth;
+  static readonly getDeviceHeight = views.getDeviceHeight;
+
+  static getShimmerWidget(child: ReactNode): ReactNode {
+    return createElement(Shimmer, null, child);
+  }
+
+  static getBody(body: ReactNode, options: { appbar?: ReactNode; isAppBarShow?: boolean } = {}): ReactNode {
+    return createElement(PageBody, { body, ...options });
+  }
+
+  static keyboardDismisser(child: ReactNode): ReactNode {
+    return createElement(KeyboardDismisser, null, child);
+  }
 
   // Shared vocabulary
   static readonly getCurrentType = getCurrentType;

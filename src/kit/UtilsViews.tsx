@@ -1,0 +1,366 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColor, withOpacity } from './AppColor';
+import { AppFonts } from './AppFonts';
+import { GradientBox, type GradientStop } from './GradientBox';
+import { kit } from './utils/wiring';
+
+/** Small shared views of every screen. */
+
+const HEADING = () => AppColor.textHeadingColor;
+
+function fontFor(weight: TextStyle['fontWeight']): string {
+  switch (String(weight)) {
+    case '500':
+    case 'medium':
+      return AppFonts.medium;
+    case '600':
+    case 'semibold':
+      return AppFonts.semiBold;
+    case '700':
+    case 'bold':
+      return AppFonts.bold;
+    default:
+      return AppFonts.regular;
+  }
+}
+
+export interface TextStyleOptions {
+  color?: string;
+  decoration?: TextStyle['textDecorationLine'];
+  fontSize?: number;
+  fontStyle?: TextStyle['fontStyle'];
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+/** A Poppins text style (size 16, regular, heading colour by default). */
+export function textFontStyle(options: TextStyleOptions = {}): TextStyle {
+  const {
+    color = HEADING(),
+    decoration = 'none',
+    fontSize = 16,
+    fontStyle = 'normal',
+    fontWeight = '400',
+  } = options;
+  return { color, textDecorationLine: decoration, fontSize, fontStyle, fontFamily: fontFor(fontWeight) };
+}
+
+/** A bold Poppins text style. */
+export function textBoldFontStyle(options: Omit<TextStyleOptions, 'fontStyle'> = {}): TextStyle {
+  const { color = HEADING(), decoration = 'none', fontSize, fontWeight = '700' } = options;
+  return {
+    color,
+    textDecorationLine: decoration,
+    ...(fontSize ? { fontSize } : {}),
+    fontFamily: fontFor(fontWeight),
+  };
+}
+
+/** A Poppins text style (size 14, regular, heading colour by default). */
+export function textStyle(
+  options: {
+    color?: string;
+    fontSize?: number;
+    fontweight?: TextStyle['fontWeight'];
+    textDecoration?: TextStyle['textDecorationLine'];
+  } = {},
+): TextStyle {
+  const { color = HEADING(), fontSize = 14, fontweight = '400', textDecoration = 'none' } = options;
+  return { color, fontSize, textDecorationLine: textDecoration, fontFamily: fontFor(fontweight) };
+}
+
+export function getEmptyView(text: string): ReactNode {
+  return (
+    <View style={styles.centre} testID="empty-view">
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[textFontStyle({ fontSize: 18, fontWeight: '500' })]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function getEmptyView2(text: string): ReactNode {
+  return (
+    <View style={styles.centre} testID="empty-view">
+      <Text style={[textFontStyle({ fontSize: 16, fontWeight: '600' }), { textAlign: 'center' }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function showSpinner(): ReactNode {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={AppColor.appTheme} testID="spinner" />
+    </View>
+  );
+}
+
+export function showIndicator(): ReactNode {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={withOpacity('#000000', 0.26)} testID="indicator" />
+    </View>
+  );
+}
+
+/** The orange button gradient (fixed whatever the brand). */
+export function getButtonGradient(): GradientStop[] {
+  return [
+    { offset: 0, color: AppColor.btnClr1 },
+    { offset: 1, color: AppColor.btnClr2 },
+  ];
+}
+
+export interface ButtonBoxOptions {
+  text?: string | null;
+  onTap?: () => void;
+  actionWidget?: ReactNode;
+  isFade?: boolean;
+  isMarginReq?: boolean;
+  testID?: string;
+}
+
+export function ButtonBox({
+  text,
+  onTap,
+  actionWidget,
+  isFade = false,
+  isMarginReq = true,
+  testID = 'button-box',
+}: ButtonBoxOptions) {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={isMarginReq ? styles.buttonMargin : null}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <GradientBox stops={getButtonGradient()} radius={8} style={styles.button}>
+        <View style={[styles.buttonRow, { justifyContent: actionWidget ? 'flex-start' : 'center' }]}>
+          <Text
+            style={[
+              textFontStyle({ color: isFade ? withOpacity('#FFFFFF', 0.8) : '#FFFFFF', fontSize: 16 }),
+              actionWidget ? { flex: 1 } : null,
+            ]}
+          >
+            {text || 'submit'}
+          </Text>
+          {actionWidget}
+        </View>
+      </GradientBox>
+    </Pressable>
+  );
+}
+
+export function getButtonBox(options: ButtonBoxOptions = {}): ReactNode {
+  return <ButtonBox {...options} />;
+}
+
+export function getDivider(options: { height?: number; isMarginReq?: boolean } = {}): ReactNode {
+  const { height = 0.5, isMarginReq = true } = options;
+  return (
+    <View
+      style={{ height, backgroundColor: withOpacity('#000000', 0.5), marginVertical: isMarginReq ? 10 : 0 }}
+      testID="divider"
+    />
+  );
+}
+
+export function showDivider(): ReactNode {
+  return <View style={{ width: Dimensions.get('window').width, height: 1, backgroundColor: '#DBDCDD' }} />;
+}
+
+export function getInnerAppBar(title: string, onBack?: () => void, isCenterTitle = true): ReactNode {
+  return (
+    <View style={styles.appBar} testID="inner-app-bar">
+      <Pressable
+        onPress={onBack}
+        style={styles.appBarBack}
+        testID="inner-app-bar-back"
+        accessibilityRole="button"
+      >
+        <Svg width={20} height={20} viewBox="0 0 24 24">
+          <Path d="M15.5 3.5 7 12l8.5 8.5" stroke={HEADING()} strokeWidth={2.4} fill="none" />
+        </Svg>
+      </Pressable>
+      <Text
+        style={[
+          textFontStyle({ fontSize: 18, fontWeight: '500' }),
+          styles.appBarTitle,
+          isCenterTitle ? styles.centredTitle : null,
+        ]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+      {isCenterTitle ? <View style={styles.appBarBack} /> : null}
+    </View>
+  );
+}
+
+export function getFavIcon(isFavourite: boolean, color: string, size: number): ReactNode {
+  const heart =
+    'M12 21s-7.5-4.6-9.6-9.2C.9 8.6 2.9 5 6.4 5c2 0 3.5 1.1 4.4 2.5h2.4C14.1 6.1 15.6 5 17.6 5c3.5 0 5.5 3.6 4 6.8C19.5 16.4 12 21 12 21z';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={isFavourite ? 'fav-on' : 'fav-off'}>
+      <Path
+        d={heart}
+        fill={isFavourite ? AppColor.darkRed : 'none'}
+        stroke={isFavourite ? AppColor.darkRed : color}
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}
+
+/** The food-type mark: hidden for an empty text or "none"; red only for exactly "Non Veg". */
+export function addVegNonVegOption(foodType: string | null | undefined): ReactNode {
+  if (!foodType || foodType.toLowerCase() === 'none') return null;
+  const colour = foodType === 'Non Veg' ? 'red' : 'green';
+  return (
+    <View style={[styles.vegBox, { borderColor: colour }]} testID={`food-mark-${colour}`}>
+      <View style={[styles.vegDot, { backgroundColor: colour }]} />
+    </View>
+  );
+}
+
+/** The "18+" pill when the brand shows age restrictions and the flag is "1". */
+export function restrictionFlag(flag: string | null | undefined): ReactNode {
+  if (kit().brand()?.showCategoryAgeRestriction !== true || flag !== '1') return null;
+  return (
+    <View style={styles.pill} testID="age-restriction">
+      <Text style={textBoldFontStyle({ color: '#FFFFFF', fontSize: 14 })}>18+</Text>
+    </View>
+  );
+}
+
+export function getShadowContainer(atBottom: boolean, radius: number, height: number): ReactNode {
+  const stops = [
+    { offset: 0.1, color: withOpacity('#000000', 0.3) },
+    { offset: 0.7, color: withOpacity('#000000', 0.02) },
+  ];
+  const corners = atBottom
+    ? { borderBottomLeftRadius: radius, borderBottomRightRadius: radius }
+    : { borderTopLeftRadius: radius, borderTopRightRadius: radius };
+  return (
+    <GradientBox
+      stops={stops}
+      from={atBottom ? { x: 0, y: 1 } : { x: 0, y: 0 }}
+      to={atBottom ? { x: 0, y: 0 } : { x: 0, y: 1 }}
+      style={[{ height, overflow: 'hidden' }, corners]}
+    />
+  );
+}
+
+export function circleAssetImage(
+  source: ImageSourcePropType,
+  height: number,
+  width: number,
+  options: { borderRadius?: number; imageColor?: string } = {},
+): ReactNode {
+  const { borderRadius = 100, imageColor } = options;
+  return (
+    <Image
+      source={source}
+      style={{ height, width, borderRadius, ...(imageColor ? { tintColor: imageColor } : {}) }}
+      resizeMode="cover"
+    />
+  );
+}
+
+/** A row of an icon, and a label above a value. */
+export function distaceTimeValueWidget(icon: ImageSourcePropType, label: string, value: string): ReactNode {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={{ width: 25, height: 25 }} />
+      <View style={{ width: 10 }} />
+      <View style={{ alignItems: 'flex-start' }}>
+        <Text style={textFontStyle({ fontSize: 16, color: AppColor.toastbgColor })}>{label}</Text>
+        <Text style={textFontStyle({ fontSize: 18, fontWeight: '500' })}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The panel over a closed store's banner (tall) or card. */
+export function getStoreCloseBox(
+  from: string | null | undefined,
+  to: string | null | undefined,
+  tall: boolean,
+  temporarilyClosed: boolean,
+): ReactNode {
+  return (
+    <View style={[styles.closeBox, { height: tall ? 220 : 180 }]} testID="store-closed">
+      <Text style={styles.closeTitle}>Store Closed</Text>
+      <Text style={styles.closeText}>
+        {temporarilyClosed
+          ? 'The store is temporarily closed\ndue to some reason.'
+          : `Store will be next available at\n${from ?? ''} - ${to ?? ''}`}
+      </Text>
+    </View>
+  );
+}
+
+export function getDeviceWidth(): number {
+  return Dimensions.get('window').width;
+}
+
+export function getDeviceHeight(): number {
+  return Dimensions.get('window').height;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  buttonMargin: { marginHorizontal: 30, marginVertical: 10 },
+  button: { paddingHorizontal: 15, paddingVertical: 8 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: '#FFFFFF' },
+  appBarBack: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1 },
+  centredTitle: { textAlign: 'center' },
+  vegBox: {
+    width: 16,
+    height: 16,
+    borderWidth: 1,
+    backgroundColor: '#FFFFFF',
+    padding: 3,
+    marginRight: 7,
+  },
+  vegDot: { flex: 1, borderRadius: 5 },
+  pill: {
+    backgroundColor: 'red',
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    paddingVertical: 3,
+    marginRight: 5,
+    alignSelf: 'flex-start',
+  },
+  closeBox: {
+    width: '100%',
+    borderRadius: 15,
+    backgroundColor: withOpacity('#FFFFFF', 0.7),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeTitle: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  closeText: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#000000' },
+});
