@@ -1,5 +1,7 @@
 import mitt, { type Handler } from 'mitt';
 
+import type { Product } from '@/models/catalogue';
+
 /**
  * The application event bus. Screens that hold no reference to each other tell each other about
  * changes here. Delivery is asynchronous (never inside `fire`), in firing order, to the listeners
@@ -53,8 +55,8 @@ export class onPeachPayFinished {
 }
 
 /** The store page's in-store search result changed. */
-export class updateStoreSearch<P = unknown> {
-  constructor(readonly products: readonly P[]) {}
+export class updateStoreSearch {
+  constructor(readonly products: readonly Product[]) {}
 }
 
 export type AppEvent = object;
