@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppFonts } from '@/kit/AppFonts';
+
+/** One item: picture, a gap of 3 and, unless selected, its title; the whole item takes the tap. */
+export function BuildIconButton({
+  picture,
+  title,
+  isSelected,
+  height,
+  bottomInset,
+  onPress,
+  testID,
+}: {
+  picture: ReactNode;
+  title: string;
+  isSelected: boolean;
+  height: number;
+  bottomInset: number;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.item, { height, paddingBottom: bottomInset }]}
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={title}
+    >
+      <View style={styles.column}>
+        {picture}
+        <View style={styles.gap} />
+        {isSelected ? null : <Text style={styles.title}>{title}</Text>}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 3 },
+  title: { fontSize: 12, color: '#233C52', fontFamily: AppFonts.regular },
+});
