@@ -43,6 +43,7 @@ describe('getAmountWithCurrency', () => {
     ['symbol', '₹', '1.005', '₹1.00'],
     ['symbol', '₹', '0', '₹0.00'],
     ['symbol', '₹', '', '₹'],
+    ['symbol', '₹', 'free', '₹'],
     [null, '$', '7.5', '$7.50'],
     ['abbreviation', 'INR', '12', '12.00 INR'],
     ['abbreviation', 'INR', '', ' INR'],

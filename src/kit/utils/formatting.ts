@@ -7,7 +7,9 @@ export function getAmountWithCurrency(amount: string | null | undefined): string
   const brand = kit().brand();
   if (!brand) return '';
   const currency = kit().currencySymbol();
-  const text = amount ? Number(amount).toFixed(2) : '';
+  // An amount that is not a number shows as no amount rather than "NaN".
+  const value = amount ? Number(amount) : NaN;
+  const text = Number.isFinite(value) ? value.toFixed(2) : '';
   return brand.showCurrency === 'abbreviation' ? `${text} ${currency}` : `${currency}${text}`;
 }
 

@@ -45,6 +45,8 @@ describe('mail and telephone links', () => {
     [' help@quellora.example ', 'mailto:help@quellora.example'],
     ['help@quellora.example?cc=boss@evil.example', null],
     ['help@quellora.example&body=hi', null],
+    ['x?subject=Pay%20now@evil.example', null],
+    ['a&cc=b@evil.example', null],
     ['not an address', null],
   ])('mailto for %p is %p', (address, link) => expect(mailtoLink(address)).toBe(link));
 

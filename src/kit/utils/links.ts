@@ -28,10 +28,14 @@ export async function openExternalLink(url: string | null | undefined): Promise<
   }
 }
 
-/** "mailto:" for a valid address only. */
+/**
+ * "mailto:" for a valid address only. Signs that a mail link reads as headers or escapes ("?",
+ * "&", "#", "%") are legal in an address's local part, so such addresses are refused as well.
+ */
 export function mailtoLink(address: string): string | null {
   const trimmed = address.trim();
-  return validateEmail(trimmed) ? `mailto:${trimmed}` : null;
+  if (!validateEmail(trimmed) || /[?&#%]/.test(trimmed)) return null;
+  return `mailto:${trimmed}`;
 }
 
 /** "tel:" for a number of digits, "+", "-" and spaces only (at least one digit). */
