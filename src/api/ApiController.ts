@@ -3,6 +3,7 @@ import { brandEndpoints } from './endpoints/brand';
 import { catalogueEndpoints } from './endpoints/catalogue';
 import { contentEndpoints } from './endpoints/content';
 import { homeEndpoints } from './endpoints/home';
+import { pricingEndpoints } from './endpoints/pricing';
 import { signinEndpoints } from './endpoints/signin';
 
 /**
@@ -16,7 +17,8 @@ export const ApiController = {
   ...signinEndpoints,
   ...accountEndpoints,
   ...contentEndpoints,
-  // Pricing, orders, payments, order history, wallet and notifications: add their groups here.
+  ...pricingEndpoints,
+  // Orders, payments, order history, wallet and notifications: add their groups here.
 };
 
 export type ApiControllerType = typeof ApiController;

@@ -1,0 +1,109 @@
+import axios from 'axios';
+
+import { logger } from '@/kit/logger';
+import { readPackagedConfig } from '@/models/ConfigModel';
+import { BrandDataSingleton } from '@/shell/BrandDataSingleton';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import { StatusError, type Field } from './requestFrame';
+
+/**
+ * Values the pricing, order, payment and account requests share beyond the common fields: the
+ * parcel store, the payment currency, coupon and file texts, and the form-data post with a file.
+ */
+
+// STAND-IN until the parcel booking holder lands: the parcel feature wires its reader here (the
+// parcel store held by the booking, none when none is held).
+let parcelStore: () => { id?: string | null } | null = () => null;
+
+export function wireParcelStore(reader: () => { id?: string | null } | null): void {
+  parcelStore = reader;
+}
+
+/** The parcel store's id for the store segment, "0" when no parcel store is held. */
+export function parcelStoreSegment(): string {
+  const id = parcelStore()?.id;
+  return id ? id : '0';
+}
+
+/**
+ * The currency a payment is created in: the brand's abbreviation (trimmed), else the packaged
+ * default currency. Used where the provider takes the brand's own currency.
+ */
+export function paymentCurrency(): string {
+  const abbr = BrandDataSingleton.instance.brandData?.currencyAbbr?.trim();
+  if (abbr) return abbr;
+  const packaged = BrandDataSingleton.instance.configModel ?? readPackagedConfig();
+  return packaged.currency?.trim() ?? '';
+}
+
+/** A coupon code as sent: the empty text when there is none (never the word "null"). */
+export function couponText(code: string | null | undefined): string {
+  return code ?? '';
+}
+
+/** The stored user's id, none when no user is stored (a field without value then stops the request). */
+export async function storedUserId(): Promise<string | null> {
+  return (await SharedPrefs.getUser())?.id ?? null;
+}
+
+/** The stored user's id; fails when no user is stored. */
+export async function requiredUserId(): Promise<string | null> {
+  return (await SharedPrefs.getUserMobile()).id;
+}
+
+/** A file on the device: its path, and its bytes on demand. */
+export interface DeviceFile {
+  path: string;
+  /** The MIME type where known. */
+  type?: string;
+  read(): Promise<Blob>;
+}
+
+/** The file's own name: the last segment of its path. A device path never leaves the phone. */
+export function baseName(path: string): string {
+  const name = path.split(/[\\/]/).pop() ?? '';
+  return name || 'file';
+}
+
+export type FilePart = { file: DeviceFile };
+export type FormField = Field | readonly [name: string, value: FilePart];
+
+function isFilePart(value: unknown): value is FilePart {
+  return typeof value === 'object' && value !== null && 'file' in value;
+}
+
+/**
+ * The form-data path with file parts: fields without a value are left out, each file goes by its
+ * base name, no time-out, and a status outside 200-299 fails.
+ */
+export async function formDataWithFiles(url: string, fields: readonly FormField[]): Promise<string> {
+  const body = new FormData();
+  const logged: Record<string, string> = {};
+  for (const [name, value] of fields) {
+    if (value === null || value === undefined) continue;
+    if (isFilePart(value)) {
+      const blob = await value.file.read();
+      const typed = value.file.type && !blob.type ? new Blob([blob], { type: value.file.type }) : blob;
+      const fileName = baseName(value.file.path);
+      body.append(name, typed, fileName);
+      logged[name] = `[file ${fileName}]`;
+    } else {
+      body.append(name, value);
+      logged[name] = value;
+    }
+  }
+  logger.debug(`POST ${url}`, logged);
+  const client = axios.create({
+    timeout: 0,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+  });
+  const response = await client.post<string>(url, body);
+  logger.debug(`status ${response.status} for ${url}`);
+  if (response.status < 200 || response.status > 299) throw new StatusError(response.status);
+  const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+  logger.debug('answer', text);
+  return text;
+}
