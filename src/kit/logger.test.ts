@@ -16,6 +16,11 @@ describe('redaction', () => {
       `{"device_token":"${REDACTED}","lang":"eng"}`,
     ],
     ['a one-time code', 'otp: 4821', `otp: ${REDACTED}`],
+    [
+      'a map key in a query',
+      '/maps/geocode/json?latlng=1,2&key=AIzaXYZ',
+      `/maps/geocode/json?latlng=1,2&key=${REDACTED}`,
+    ],
     ['a short amount', 'total=120.0', 'total=120.0'],
   ])('hides %s in text', (_case, input, expected) => {
     expect(redactText(input)).toBe(expected);

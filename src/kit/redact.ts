@@ -6,7 +6,7 @@ export const REDACTED = '[redacted]';
 
 // Keys whose values are secrets or personal contact data.
 const SECRET_KEY =
-  /pass(word)?|passwd|pwd|otp|verf_?code|(^|_)code$|^code|pin$|token|secret|salt|api_?key|authorization|cookie|phone|mobile|e_?mail/i;
+  /pass(word)?|passwd|pwd|otp|verf_?code|(^|_)code$|^code|pin$|token|secret|salt|api_?key|^key$|authorization|cookie|phone|mobile|e_?mail/i;
 
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 // Eight or more digits, optionally with a leading "+" and single spaces or dashes between groups.
