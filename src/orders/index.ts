@@ -1,0 +1,1 @@
+export { FirebaseLiveChat } from './FirebaseLiveChat';
