@@ -4,6 +4,7 @@ import { Callbacks, updateCartCount } from '@/kit/Callbacks';
 import { DeliveryAddressData } from '@/models/address';
 import { AllServices } from '@/models/AllServices';
 import { Product, Variant } from '@/models/catalogue';
+import { OrderDetail } from '@/models/tax';
 
 import { AllServicesSingleton } from './AllServicesSingleton';
 import { type Box, BoxStore } from './BoxStore';
@@ -64,13 +65,15 @@ async function restart(): Promise<void> {
   await HiveDatabaseHelperClass.openBoxes();
 }
 
-const priced = (productId: string, variantId: string, status: string, newPrice = '0'): PricedLine => ({
-  productId,
-  variantId,
-  productStatus: status,
-  newMrpPrice: newPrice,
-  newPrice,
-});
+/** A line of the priced cart answer, as the server corrects it. */
+const priced = (productId: string, variantId: string, status: string, newPrice = '0'): PricedLine =>
+  OrderDetail.fromJson({
+    product_id: productId,
+    variant_id: variantId,
+    product_status: status,
+    new_mrp_price: newPrice,
+    new_price: newPrice,
+  });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
