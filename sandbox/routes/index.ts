@@ -3,11 +3,26 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxStore } from '../db';
 import { documentRoutes } from './documents';
 import { mapRoutes } from './maps';
+import { accountRoutes } from './account';
+import { brandRoutes } from './brand';
+import { catalogueRoutes } from './catalogue';
+import { contentRoutes } from './content';
+import { homeRoutes } from './home';
+import { signinRoutes } from './signin';
 
 export type RouteGroup = (app: FastifyInstance, store: SandboxStore) => void | Promise<void>;
 
 /** Every endpoint group is one module exporting a `RouteGroup`; add each new group to this list. */
-const groups: RouteGroup[] = [documentRoutes, mapRoutes];
+const groups: RouteGroup[] = [
+  documentRoutes,
+  mapRoutes,
+  brandRoutes,
+  homeRoutes,
+  catalogueRoutes,
+  signinRoutes,
+  accountRoutes,
+  contentRoutes,
+];
 
 export async function registerRoutes(app: FastifyInstance, store: SandboxStore): Promise<void> {
   for (const group of groups) await group(app, store);
