@@ -6,6 +6,7 @@ import { type OtpVerified, UserModelMobile } from '@/models/signin';
 import { type StoreDataObj, type StoreModel, storeModelFromStoredText } from '@/models/store';
 import { USER_SECRET_KEYS, UserModel } from '@/models/user';
 import type { WalletModel } from '@/models/wallet';
+import type { LatLng } from '@/platform/maps/LatLng';
 
 import type { KeyValueBackend } from './KeyValueBackend';
 import { PreferencesStore } from './PreferencesStore';
@@ -15,12 +16,6 @@ import { setSignedIn } from './signedIn';
 /** A record the app writes as the JSON text of its `toJson` form. */
 interface Encodable {
   toJson(): JsonObject;
-}
-
-/** A map position. */
-export interface LatLng {
-  latitude: number;
-  longitude: number;
 }
 
 /** The preference keys; the values each holds are described where they are written. */
