@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppColor } from '@/kit/AppColor';
+import { AppFonts } from '@/kit/AppFonts';
+import { LanguageUtil } from '@/shell/LanguageUtil';
+
+import { advance, candidate, charsOf, linesOf, startSearch, type CutSearch } from './textCut';
+
+/**
+ * A paragraph cut to `maxLines` lines, ending in "...more"; the link shows the whole text followed
+ * by "...less". The cut is measured with a hidden copy of the text laid out at the view's width
+ * (phones and the web lay out the same way; the web has no per-line callback).
+ */
+export function ExpandableText({
+  text,
+  maxLines,
+  fontSize = 14,
+  textColor = AppColor.textHeadingColor,
+  linkColor = AppColor.appTheme,
+}: {
+  text: string;
+  maxLines: number;
+  fontSize?: number;
+  textColor?: string;
+  linkColor?: string;
+}) {
+  const [isCollapsed, setIsCollapsed] = useState(true);
+  const [width, setWidth] = useState<number | null>(null);
+  const [measured, setMeasured] = useState<{ key: string; search: CutSearch; step: number } | null>(null);
+
+  const lineHeight = Math.round(fontSize * 1.5);
+  const linkFor = (collapsed: boolean) =>
+    `...${LanguageUtil.getTranslated(collapsed ? 'more' : 'less') ?? ''}`;
+  const chars = charsOf(text);
+
+  // A new width, limit or text measures again.
+  const key = `${width}|${maxLines}|${text}`;
+  const fresh = { key, search: startSearch(), step: 0 };
+  const current = width === null ? null : measured?.key === key ? measured : fresh;
+  const probe = current ? candidate(current.search, chars, linkFor(true)) : null;
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onProbeLayout = (event: LayoutChangeEvent) => {
+    const lines = linesOf(event.nativeEvent.layout.height, lineHeight);
+    setMeasured((old) => {
+      const base = old?.key === key ? old : fresh;
+      return { key, search: advance(base.search, chars, lines, maxLines), step: base.step + 1 };
+    });
+  };
+
+  const textStyle = { fontSize, lineHeight, color: textColor, fontFamily: AppFonts.regular };
+  const link = (
+    <Text
+      style={[styles.link, { color: linkColor }]}
+      onPress={() => setIsCollapsed((c) => !c)}
+      testID="expandable-link"
+      accessibilityRole="button"
+    >
+      {linkFor(isCollapsed)}
+    </Text>
+  );
+
+  let paragraph;
+  if (!current || current.search.phase === 'whole' || current.search.phase === 'search') {
+    // Until measured: the plain cut, without the link.
+    paragraph = (
+      <Text style={textStyle} numberOfLines={maxLines}>
+        {text}
+      </Text>
+    );
+  } else if (current.search.phase === 'fits') {
+    paragraph = <Text style={textStyle}>{text}</Text>;
+  } else {
+    paragraph = (
+      <Text style={textStyle} testID="expandable-paragraph">
+        {isCollapsed ? chars.slice(0, current.search.at).join('') : text}
+        {link}
+      </Text>
+    );
+  }
+
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="expandable-text">
+      {paragraph}
+      {current && probe !== null ? (
+        <Text
+          key={`${current.step}|${key}`}
+          style={[textStyle, styles.probe, { width: width ?? 0 }]}
+          onLayout={onProbeLayout}
+          testID="expandable-measure"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {probe}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  link: { fontSize: 14, cursor: 'pointer' },
+  probe: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+});
