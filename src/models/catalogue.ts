@@ -3,9 +3,8 @@
  * A `Product` is also a cart line: its cart fields are filled by the cart store, the add-on sheet
  * and the re-order step, and read when the cart's lines are sent as order lines.
  */
-import { getRandomBytes } from 'expo-crypto';
-
 import { logger } from '@/kit/logger';
+import { secureRandomBytes } from '@/platform/random/secureRandom';
 
 import type { AllServices } from './AllServices';
 import {
@@ -399,7 +398,7 @@ class RandomDraws {
 
   byte(): number {
     if (this.next >= this.bytes.length) {
-      this.bytes = getRandomBytes(32);
+      this.bytes = secureRandomBytes(32);
       this.next = 0;
     }
     return this.bytes[this.next++];

@@ -457,6 +457,8 @@ function isLocal(field: AnyField): field is LocalField<unknown> {
   return (field as LocalField<unknown>).local === true;
 }
 
+const DECODING = Symbol('decoding');
+
 /**
  * Declares a record from its key table. The returned class is meant to be extended
  * (`class X extends defineRecord('X', {...}) {}`), so records can add methods of their own.
@@ -466,19 +468,24 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
   const jsonFields = entries.filter((e): e is [string, Field<unknown>] => !isLocal(e[1]));
   const localFields = entries.filter((e): e is [string, LocalField<unknown>] => isLocal(e[1]));
   // Flat arrays keep the decode loop tight: it runs once per key of every element of an answer.
-  const readProps = jsonFields.filter(([, f]) => !f.options.writeOnly).map(([p]) => p);
-  const readFields = jsonFields.filter(([, f]) => !f.options.writeOnly).map(([, f]) => f);
-  const readKeys = readFields.map((f) => f.key);
+  const props = jsonFields.map(([p]) => p);
+  const fields = jsonFields.map(([, f]) => f);
+  const keys = fields.map((f) => f.key);
+  const writeOnly = fields.map((f) => f.options.writeOnly === true);
+  const localProps = localFields.map(([p]) => p);
+  const localInitials = localFields.map(([, f]) => f.initial);
+  const initial = (field: Field<unknown>) => (field.fresh ? field.fresh() : (field.options.default ?? null));
 
   class Record {
     static readonly recordName = recordName;
     static readonly schema = schema;
 
     constructor(init?: Partial<Fields<S>>) {
+      // `fromJson` fills every field itself.
+      if ((init as unknown) === DECODING) return;
       const self = this as unknown as { [k: string]: unknown };
-      for (const [prop, field] of jsonFields)
-        self[prop] = field.fresh ? field.fresh() : (field.options.default ?? null);
-      for (const [prop, field] of localFields) self[prop] = field.initial();
+      for (let i = 0; i < fields.length; i++) self[props[i]] = initial(fields[i]);
+      for (let i = 0; i < localProps.length; i++) self[localProps[i]] = localInitials[i]();
       if (init) Object.assign(this, init);
     }
 
@@ -486,9 +493,13 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
       const name = (this as unknown as { name: string }).name || recordName;
       if (!isJsonObject(json))
         throw new DecodeError(name, '(root)', `expected an object, got ${describe(json as JsonValue)}`);
-      const out = new this() as unknown as { [k: string]: unknown };
-      for (let i = 0; i < readFields.length; i++)
-        out[readProps[i]] = readFields[i].decode(json[readKeys[i]], name);
+      const out = new (this as unknown as new (init: unknown) => T)(DECODING) as unknown as {
+        [k: string]: unknown;
+      };
+      for (let i = 0; i < fields.length; i++) {
+        out[props[i]] = writeOnly[i] ? initial(fields[i]) : fields[i].decode(json[keys[i]], name);
+      }
+      for (let i = 0; i < localProps.length; i++) out[localProps[i]] = localInitials[i]();
       return out as T;
     }
 
