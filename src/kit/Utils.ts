@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { colorGeneralization } from './AppColor';
+import { showCoolAlert } from './CoolAlert';
+import { userLocationIconImage } from './kitImages';
+import { NoInternetAnimation } from './NoInternetAnimation';
+import { OrderPlacedDialog } from './OrderPlacedDialog';
 import { KeyboardDismisser } from './KeyboardDismisser';
 import { PageBody } from './PageBody';
 import { Shimmer } from './Shimmer';
@@ -111,6 +116,30 @@ export class Utils {
   static readonly getStoreCloseBox = views.getStoreCloseBox;
   static readonly getDeviceWidth = views.getDeviceWidth;
   static readonly getDeviceHeight = views.getDeviceHeight;
+  static readonly getAppLogo = views.getAppLogo;
+  static readonly getImgPlaceHolderForBanner = views.getImgPlaceHolderForBanner;
+  static readonly getImgPlaceHolderForProducts = views.getImgPlaceHolderForProducts;
+  static readonly getImgPlaceHolderForCategories = views.getImgPlaceHolderForCategories;
+  static readonly showCoolAlert = showCoolAlert;
+
+  static lottieAnimation(width: number): ReactNode {
+    return createElement(NoInternetAnimation, { width });
+  }
+
+  /** The order-placed view; show it with the dialog kit's general dialog. */
+  static thankYouForYourOrder(
+    orderNumber: string | null | undefined,
+    userName: string | null | undefined,
+    onHome: () => void,
+    onTrackOrder: () => void,
+  ): ReactNode {
+    return createElement(OrderPlacedDialog, { orderNumber, userName, onHome, onTrackOrder });
+  }
+
+  /** The map marker of the user's position, packaged at the 50-pixel width the marker takes. */
+  static async getBytesFromAsset(): Promise<ImageSourcePropType> {
+    return userLocationIconImage;
+  }
 
   static getShimmerWidget(child: ReactNode): ReactNode {
     return createElement(Shimmer, null, child);

@@ -15,6 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColor, withOpacity } from './AppColor';
 import { AppFonts } from './AppFonts';
 import { GradientBox, type GradientStop } from './GradientBox';
+import { appLogoImage, imgPlaceholderImage, storePlaceholderImage } from './kitImages';
 import { kit } from './utils/wiring';
 
 /** Small shared views of every screen. */
@@ -361,6 +362,51 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  placeholder: {
+    backgroundColor: '#F4F4F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  fillImage: { width: '100%', height: '100%' },
+  categoryPlaceholder: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: '#EFE9D3',
+    padding: 12,
+    aspectRatio: 1,
+    overflow: 'hidden',
+  },
   closeTitle: { fontSize: 20, fontWeight: '700', color: '#000000' },
   closeText: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#000000' },
 });
+
+/** The packaged logo, 100 high. */
+export function getAppLogo(): ReactNode {
+  return <Image source={appLogoImage} style={{ height: 100, width: '100%' }} resizeMode="contain" />;
+}
+
+export function getImgPlaceHolderForBanner(height = 80): ReactNode {
+  return (
+    <View style={[styles.placeholder, { height }]}>
+      <Image source={storePlaceholderImage} style={styles.fillImage} resizeMode="cover" />
+    </View>
+  );
+}
+
+export function getImgPlaceHolderForProducts(): ReactNode {
+  return (
+    <View style={[styles.placeholder, { height: 35 }]}>
+      <Image source={imgPlaceholderImage} style={styles.fillImage} resizeMode="cover" />
+    </View>
+  );
+}
+
+export function getImgPlaceHolderForCategories(): ReactNode {
+  return (
+    <View style={styles.categoryPlaceholder}>
+      <Image source={imgPlaceholderImage} style={styles.fillImage} resizeMode="cover" />
+    </View>
+  );
+}
