@@ -4,6 +4,7 @@ import { catalogueEndpoints } from './endpoints/catalogue';
 import { contentEndpoints } from './endpoints/content';
 import { homeEndpoints } from './endpoints/home';
 import { pricingEndpoints } from './endpoints/pricing';
+import { orderEndpoints } from './endpoints/orders';
 import { signinEndpoints } from './endpoints/signin';
 
 /**
@@ -18,7 +19,8 @@ export const ApiController = {
   ...accountEndpoints,
   ...contentEndpoints,
   ...pricingEndpoints,
-  // Orders, payments, order history, wallet and notifications: add their groups here.
+  ...orderEndpoints,
+  // payments, order history, wallet and notifications: add their groups here.
 };
 
 export type ApiControllerType = typeof ApiController;

@@ -1,0 +1,494 @@
+import { OrderType } from '@/kit/OrderType';
+import { DeliveryAddressData } from '@/models/address';
+import { StoreDataObj } from '@/models/store';
+import { TaxCalculationModel } from '@/models/tax';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import { Connection } from '@/storage/NetworkConnectionObserver';
+
+import {
+  describeRequests,
+  expectFailureStyle,
+  outcome,
+  setUpEndpointHarness,
+  type OperationCase,
+} from '../endpointTestKit';
+import { wireParcelStore, type DeviceFile } from '../orderValues';
+import { orderEndpoints as ApiController } from './orders';
+
+const harness = setUpEndpointHarness();
+
+const PLACED = '{"success":true,"message":"Order placed","order_id":"2001","display_order_id":"QLF2001"}';
+const LINES = '[{"product_id":"p1","quantity":"1"}]';
+
+function priced(patch: Partial<TaxCalculationModel> = {}): TaxCalculationModel {
+  const model = TaxCalculationModel.fromJson(
+    {
+      total: '125.50',
+      item_sub_total: '100',
+      tax: '5',
+      discount: '10',
+      shipping: '30',
+      shipping_tax_rate: '0',
+      shipping_tax: '0',
+      tax_detail: [{ tax_label: 'GST', tax_rate: '5', tax: '5' }],
+    },
+    'DOSA20',
+  );
+  return Object.assign(model, patch);
+}
+
+const store = () =>
+  new StoreDataObj({
+    id: '101',
+    storeName: 'Spice Route Kitchen',
+    location: '100 Feet Road',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    country: 'India',
+    zipcode: '560038',
+  });
+
+const address = (patch: Partial<DeliveryAddressData> = {}) =>
+  new DeliveryAddressData({
+    id: 'a1',
+    address: '12 MG Road',
+    address2: 'Flat 4B',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    zipcode: '560001',
+    ...patch,
+  });
+
+interface Placing {
+  paymentMode?: string;
+  taxModel?: TaxCalculationModel | null;
+  deliveryAddress?: DeliveryAddressData | null;
+  isPickUp?: boolean;
+  orderType?: OrderType;
+  paymentRequestId?: string;
+  paymentId?: string;
+  onlineMethod?: string;
+  store?: StoreDataObj;
+  posBranchCode?: string;
+  cutlery?: boolean | null;
+}
+
+const place = (p: Placing = {}) =>
+  ApiController.placeOrderRequest(
+    '15',
+    p.paymentMode ?? '2',
+    p.taxModel === undefined ? priced() : p.taxModel,
+    p.deliveryAddress === undefined ? address() : p.deliveryAddress,
+    LINES,
+    p.isPickUp ?? false,
+    p.orderType ?? OrderType.Delivery,
+    p.paymentRequestId ?? '',
+    p.paymentId ?? '',
+    p.onlineMethod ?? '2',
+    'ASAP',
+    p.store ?? store(),
+    '',
+    '20.00',
+    '0',
+    '',
+    '',
+    p.posBranchCode ?? '',
+    '12.5',
+    {
+      cookingAudioUrl: 'rec.m4a',
+      cookingInstruction: 'Ring twice',
+      cutlery: p.cutlery === undefined ? true : p.cutlery,
+      distance: '3.2',
+      loyaltyPoints: '40',
+      surgeCharge: '5',
+    },
+  );
+
+/** Every field of a cash delivery; the other cases name only what differs. */
+function storeOrderFields(changes: Record<string, string> = {}): Array<[string, string]> {
+  const fields: Array<[string, string]> = [
+    ['shipping_charges', '30'],
+    ['used_loyality_points', '40'],
+    ['note', 'Ring twice'],
+    ['delivery_instructions_recording', 'rec.m4a'],
+    ['distance', '3.2'],
+    ['surge_charges', '5'],
+    ['cutlery', '1'],
+    ['cooking_instructions', 'Ring twice'],
+    ['user_wallet', '12.5'],
+    ['wallet_refund', '12.5'],
+    ['coupon_code', 'DOSA20'],
+    ['device_id', 'dev-1'],
+    ['user_address', 'Flat 4B, Bengaluru , Karnataka , 560001'],
+    ['tax', '5'],
+    ['tip', '15'],
+    ['platform', 'Android'],
+    ['tax_rate', '0'],
+    ['total', '125.50'],
+    ['user_id', 'u1'],
+    ['device_token', 'tok-1'],
+    ['user_address_id', 'a1'],
+    ['orders', LINES],
+    ['checkout', '100'],
+    ['payment_method', 'COD'],
+    ['discount', '10'],
+    ['payment_request_id', ''],
+    ['payment_id', ''],
+    ['online_method', '2'],
+    ['delivery_time_slot', 'ASAP'],
+    ['store_fixed_tax_detail', '[]'],
+    ['store_tax_rate_detail', '[]'],
+    ['calculated_tax_detail', '[{"tax_label":"GST","tax_rate":"5","tax":"5"}]'],
+    ['cart_saving', '20.00'],
+    ['pos_branch_code', ''],
+    ['membership_plan_detail_id', ''],
+    ['membership_id', ''],
+    ['additional_info', ''],
+    ['order_facility', 'Delivery'],
+    ['is_membership_coupon_enabled', '0'],
+    ['shipping_tax_rate', '0'],
+    ['shipping_tax', '0'],
+    ['lang', 'eng'],
+    ['store_type', '1'],
+  ];
+  const unknown = Object.keys(changes).filter((k) => !fields.some(([name]) => name === k));
+  if (unknown.length) throw new Error(`no such field: ${unknown.join(', ')}`);
+  return fields.map(([name, value]) => [name, changes[name] ?? value]);
+}
+
+const recording = (path: string): DeviceFile => ({
+  path,
+  type: 'audio/mp4',
+  read: async () => new Blob([new Uint8Array([1, 2, 3])]),
+});
+
+const cases = (): OperationCase[] => [
+  {
+    name: 'placeOrderRequest (cash delivery)',
+    call: () => place(),
+    method: 'POST',
+    url: '/api/3/v1/101/orders/placeOrder',
+    fields: storeOrderFields(),
+    answer: PLACED,
+    path: 'formData', // no time limit on placing an order
+    failure: 'logAndNone',
+    check: (r) => expect(r).toMatchObject({ success: true, orderId: '2001', displayOrderId: 'QLF2001' }),
+  },
+  {
+    name: 'placeOrderRequest (pick-up)',
+    call: () => place({ isPickUp: true, orderType: OrderType.PickUp }),
+    method: 'POST',
+    url: '/api/3/v1/101/orders/pickupPlaceOrder',
+    fields: storeOrderFields({
+      user_address: 'Spice Route Kitchen, 100 Feet Road,Bengaluru, Karnataka, India, 560038',
+      user_address_id: '0',
+      order_facility: 'PickUp',
+    }),
+    answer: PLACED,
+    path: 'formData',
+    failure: 'logAndNone',
+  },
+  {
+    name: 'placeOrderRequest (online)',
+    call: () =>
+      place({ paymentMode: '3', paymentRequestId: 'cs_1', paymentId: 'pi_1', onlineMethod: 'Stripe' }),
+    method: 'POST',
+    url: '/api/3/v1/101/orders/placeOrder',
+    fields: storeOrderFields({
+      payment_method: 'online',
+      payment_request_id: 'cs_1',
+      payment_id: 'pi_1',
+      online_method: 'Stripe',
+    }),
+    answer: PLACED,
+    path: 'formData',
+    failure: 'logAndNone',
+  },
+  {
+    name: 'parcelPlaceOrderRequest',
+    call: () =>
+      ApiController.parcelPlaceOrderRequest(
+        '10',
+        '3',
+        'Fragile',
+        '2',
+        priced(),
+        '',
+        '',
+        '2',
+        'MG Road',
+        'p1',
+        'Church Street',
+        'p2',
+        '18 mins',
+        '4.2',
+        'rec.m4a',
+        '0',
+        '4',
+        '',
+      ),
+    method: 'POST',
+    url: '/api/3/v1/0/orders/parcelOrder',
+    fields: [
+      ['surge_charges', '4'],
+      ['shipping_charges', '30'],
+      ['used_loyality_points', '0'],
+      ['platform_charges', '3'],
+      ['note', 'Fragile'],
+      ['user_wallet', ''],
+      ['wallet_refund', ''],
+      ['coupon_code', 'DOSA20'],
+      ['device_id', 'dev-1'],
+      ['user_address', 'MG Road'],
+      ['user_address_id', 'p1'],
+      ['drop_address', 'Church Street'],
+      ['drop_address_id', 'p2'],
+      ['distance', '4.2'],
+      ['travel_time', '18 mins'],
+      ['tax', '5'],
+      ['tip', '10'],
+      ['platform', 'Android'],
+      ['tax_rate', '0'],
+      ['total', '125.50'],
+      ['user_id', 'u1'],
+      ['device_token', 'tok-1'],
+      ['checkout', '100'],
+      ['payment_method', 'COD'],
+      ['discount', '10'],
+      ['payment_request_id', ''],
+      ['payment_id', ''],
+      ['online_method', '2'],
+      ['delivery_instructions_recording', 'rec.m4a'],
+      ['store_type', '1'],
+    ],
+    answer: PLACED,
+    path: 'formData',
+    failure: 'failedFuture',
+  },
+  {
+    name: 'uploadAudio',
+    call: () => ApiController.uploadAudio(recording('/data/user/0/app/cache/rec 1.m4a'), '101'),
+    method: 'POST',
+    url: '/api/3/v1/101/orders/deliveryInstructionsRecording',
+    fields: [['delivery_instructions_recording', '[file]']],
+    answer: '{"success":true,"file_name":"rec 1.m4a","data":{"url":"http://x/rec"}}',
+    path: 'formData',
+    failure: 'toastAndNone',
+    offline: 'offlineToast',
+    check: (r) => expect(r).toMatchObject({ fileName: 'rec 1.m4a' }),
+  },
+  {
+    name: 'deliveryInstructionRecordingApiCall',
+    call: () => ApiController.deliveryInstructionRecordingApiCall(recording('/tmp/rec.m4a')),
+    method: 'POST',
+    url: '/api/3/v1/0/orders/deliveryInstructionsRecording',
+    fields: [['delivery_instructions_recording', '[file]']],
+    answer: '{"success":true,"file_name":"rec.m4a"}',
+    path: 'formData',
+    failure: 'failedFuture',
+  },
+];
+
+const sentField = (name: string) => new Map(harness.server.requests[0].fields).get(name);
+
+describe('order operations', () => {
+  afterEach(() => wireParcelStore(() => null));
+
+  describeRequests(harness, cases);
+
+  // Orders have no time limit, so the kit's time-out case has nothing to run; the other faults do.
+  describe('failure styles', () => {
+    const table = () => cases().map((c) => [c.name, c] as const);
+    const faults: Array<[string, { status?: number; body: string }]> = [
+      ['a refused status', { status: 500, body: '<html>Internal error</html>' }],
+      ['an answer that is no JSON object', { body: '[{"success":true}]' }],
+      ['a wrong-typed value', { body: '{"success":"true"}' }],
+    ];
+    it.each(
+      faults.flatMap(([fault, reply]) => table().map(([name, op]) => [name, fault, op, reply] as const)),
+    )('%s: %s', async (_name, _fault, op, reply) => {
+      harness.server.answer(reply);
+      expectFailureStyle(op.failure, await outcome(op.call), harness.toasts);
+    });
+
+    it.each(table())('%s: offline', async (_name, op) => {
+      harness.observer.setConnection(Connection.Disconnected);
+      harness.server.answer({ body: op.answer });
+      const ended = await outcome(op.call);
+      if (!op.offline) {
+        expect(harness.server.requests).toHaveLength(1);
+        return;
+      }
+      expect(harness.server.requests).toHaveLength(0);
+      expect(ended.result).toBeNull();
+      expect(harness.toasts).toEqual(['No internet']);
+    });
+  });
+
+  it.each([
+    [
+      'dine-in',
+      { isPickUp: true, orderType: OrderType.DineIn },
+      '/api/3/v1/101/orders/pickupPlaceOrder',
+      'DineIn',
+    ],
+    [
+      'pick-up tab with an address',
+      { isPickUp: true, orderType: OrderType.PickUp },
+      '/api/3/v1/101/orders/pickupPlaceOrder',
+      'PickUp',
+    ],
+  ])('places a %s order on the pick-up path', async (_name, placing, url, facility) => {
+    harness.server.answer({ body: PLACED });
+    await place(placing);
+    expect(harness.server.requests[0].url).toBe(url);
+    expect([sentField('order_facility'), sentField('user_address_id')]).toEqual([facility, '0']);
+  });
+
+  it.each([
+    ['blank second line', address({ address2: '   ' }), '12 MG Road 560001'],
+    ['no state', address({ state: null }), 'Flat 4B, Bengaluru , 560001'],
+    ['no zip code on the first line', address({ address2: null, zipcode: null }), '12 MG Road'],
+  ])('writes the delivery address with a %s', async (_name, deliveryAddress, text) => {
+    harness.server.answer({ body: PLACED });
+    await place({ deliveryAddress });
+    expect(sentField('user_address')).toBe(text);
+  });
+
+  it('skips a store address part the store lacks, never writing "null"', async () => {
+    harness.server.answer({ body: PLACED });
+    const partial = store();
+    partial.location = null;
+    partial.country = null;
+    await place({ isPickUp: true, orderType: OrderType.PickUp, store: partial });
+    expect(sentField('user_address')).toBe('Spice Route Kitchen, Bengaluru, Karnataka, 560038');
+  });
+
+  it.each([
+    ['a positive total', '125.50', '', '125.50'],
+    ['a negative total without a branch code', '-5', '', '0'],
+    ['a negative total with a branch code', '-5', 'B7', '-5'],
+  ])('sends %s as the order total', async (_name, total, posBranchCode, sent) => {
+    harness.server.answer({ body: PLACED });
+    await place({ taxModel: priced({ total }), posBranchCode });
+    expect(sentField('total')).toBe(sent);
+  });
+
+  it.each([
+    ['no priced cart', { taxModel: null }],
+    ['an empty total', { taxModel: priced({ total: '' }) }],
+    ['an item subtotal that is no number', { taxModel: priced({ itemSubTotal: 'abc' }) }],
+    ['no delivery address', { deliveryAddress: null }],
+    ['no cutlery choice', { cutlery: null }],
+  ])('places nothing with %s and yields none', async (_name, placing: Placing) => {
+    await expect(place(placing)).resolves.toBeNull();
+    expect(harness.server.requests).toHaveLength(0);
+  });
+
+  it('sends the tax lines as "[]" when the priced cart has none, and an absent coupon as the empty text', async () => {
+    harness.server.answer({ body: PLACED });
+    const model = priced({ taxDetail: null });
+    model.couponCode = null as unknown as string;
+    await place({ taxModel: model });
+    expect([sentField('calculated_tax_detail'), sentField('coupon_code')]).toEqual(['[]', '']);
+  });
+
+  it.each([
+    ['the store order', () => place()],
+    [
+      'the parcel order',
+      () =>
+        ApiController.parcelPlaceOrderRequest(
+          '0',
+          '0',
+          '',
+          '2',
+          priced(),
+          '',
+          '',
+          '2',
+          '',
+          '',
+          '',
+          '',
+          '',
+          '',
+          '',
+          '0',
+          '0',
+          '',
+        ),
+    ],
+  ])('fails %s without a stored user, sending nothing', async (_name, call) => {
+    await SharedPrefs.removeKey('user');
+    expect((await outcome(call)).error).toBeInstanceOf(Error);
+    expect(harness.server.requests).toHaveLength(0);
+  });
+
+  it('fails an order type without a path and a parcel order without a priced cart', async () => {
+    expect((await outcome(() => place({ orderType: OrderType.SUBSCRIPTION_ORDER }))).error).toBeInstanceOf(
+      Error,
+    );
+    const parcel = () =>
+      ApiController.parcelPlaceOrderRequest(
+        '0',
+        '0',
+        '',
+        '2',
+        null,
+        '',
+        '',
+        '2',
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+        '0',
+        '0',
+        '',
+      );
+    expect((await outcome(parcel)).error).toBeInstanceOf(Error);
+    expect(harness.server.requests).toHaveLength(0);
+  });
+
+  it('places a parcel order against the parcel store held by the booking', async () => {
+    wireParcelStore(() => ({ id: '103' }));
+    harness.server.answer({ body: PLACED });
+    await ApiController.parcelPlaceOrderRequest(
+      '0',
+      '0',
+      '',
+      '2',
+      priced(),
+      '',
+      '',
+      '2',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '0',
+      '0',
+      '',
+    );
+    expect(harness.server.requests[0].url).toBe('/api/3/v1/103/orders/parcelOrder');
+  });
+
+  it('decodes an order answer that begins with "ion{"', async () => {
+    harness.server.answer({ body: `ion${PLACED}` });
+    await expect(place()).resolves.toMatchObject({ success: true, orderId: '2001' });
+  });
+
+  it('fails the parcel recording upload without a recording', async () => {
+    expect(
+      (await outcome(() => ApiController.deliveryInstructionRecordingApiCall(null))).error,
+    ).toBeInstanceOf(Error);
+  });
+});

@@ -1,0 +1,287 @@
+import { logger } from '@/kit/logger';
+import { OrderType, orderTypeWireText } from '@/kit/OrderType';
+import type { DeliveryAddressData } from '@/models/address';
+import { UploadAudio } from '@/models/checkout';
+import { stringifyJson } from '@/models/record';
+import type { StoreDataObj } from '@/models/store';
+import type { TaxCalculationModel } from '@/models/tax';
+import { ResponseModel } from '@/models/user';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import { ApiConstants } from '../ApiConstants';
+import { deviceId, lang, platformName, storeType, tokenAsStored } from '../callValues';
+import { couponText, formDataWithFiles, parcelStoreSegment, type DeviceFile } from '../orderValues';
+import { decodeAnswer, fillUrl, idSegment, multipartRequest, runGuarded } from '../requestFrame';
+import { textForm } from './pricing';
+
+type Part = string | null | undefined;
+
+/** Joins the present parts, each followed by its separator except the last; none and blank parts are skipped. */
+export function joinParts(parts: ReadonlyArray<readonly [value: Part, separator: string]>): string {
+  const present = parts.filter(([value]) => value !== null && value !== undefined && value.trim() !== '');
+  return present.map(([value, sep], i) => (i < present.length - 1 ? `${value}${sep}` : value)).join('');
+}
+
+/** The store's address as a pick-up order carries it. */
+export function storeAddressText(store: StoreDataObj): string {
+  return joinParts([
+    [store.storeName, ', '],
+    [store.location, ','],
+    [store.city, ', '],
+    [store.state, ', '],
+    [store.country, ', '],
+    [store.zipcode, ''],
+  ]);
+}
+
+/** The delivery address as an order carries it: the second line with city, state and code, else the first line and code. */
+export function deliveryAddressText(address: DeliveryAddressData): string {
+  if (address.address2 && address.address2.trim() !== '') {
+    return joinParts([
+      [address.address2, ', '],
+      [address.city, ' , '],
+      [address.state, ' , '],
+      [address.zipcode, ''],
+    ]);
+  }
+  return joinParts([
+    [address.address, ' '],
+    [address.zipcode, ''],
+  ]);
+}
+
+const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A priced figure as the order sends it: its text when positive or with a branch code, else "0". */
+export function orderFigure(text: string | null | undefined, posBranchCode: string, what: string): string {
+  if (text === null || text === undefined || !NUMBER.test(text)) {
+    throw new Error(`The priced cart's ${what} is not a number`);
+  }
+  return Number(text) > 0 || posBranchCode !== '' ? text : '0';
+}
+
+function taxLinesText(taxModel: TaxCalculationModel | null): string {
+  const lines = taxModel?.taxDetail;
+  if (!lines) {
+    logger.debug('placeOrderRequest', 'no tax lines in the priced cart; calculated_tax_detail is []');
+    return '[]';
+  }
+  return stringifyJson(lines.map((line) => line.toJson()));
+}
+
+export interface PlaceOrderOptions {
+  cookingAudioUrl?: string | null;
+  cookingInstruction?: string | null;
+  cutlery?: boolean | null;
+  distance?: string;
+  loyaltyPoints?: string;
+  surgeCharge?: string;
+}
+
+/** Placing store and parcel orders, and uploading a spoken delivery instruction first. */
+export const orderEndpoints = {
+  /** Completes with the failure when no user is stored or the order type has no path. */
+  async placeOrderRequest(
+    tip: string,
+    paymentMode: string,
+    taxModel: TaxCalculationModel | null,
+    deliveryAddress: DeliveryAddressData | null,
+    orders: string,
+    isPickUp: boolean,
+    orderType: OrderType,
+    paymentRequestId: string,
+    paymentId: string,
+    onlineMethod: string,
+    deliveryTimeSlot: string,
+    store: StoreDataObj,
+    additionalInfo: string,
+    cartSaving: string,
+    isMembershipCouponEnabled: string,
+    membershipId: string,
+    membershipPlanDetailId: string,
+    posBranchCode: string,
+    walletRefund: string,
+    options: PlaceOrderOptions = {},
+  ): Promise<ResponseModel | null> {
+    const { cookingAudioUrl = null, cookingInstruction = null, cutlery = null } = options;
+    const { distance = '0', loyaltyPoints = '0', surgeCharge = '0' } = options;
+    const user = await SharedPrefs.getUserMobile();
+    const device = await deviceId();
+    const token = await tokenAsStored();
+    let path: string;
+    if (orderType === OrderType.Delivery) path = ApiConstants.placeOrder;
+    else if (orderType === OrderType.PickUp || orderType === OrderType.DineIn)
+      path = ApiConstants.pickupPlaceOrder;
+    else throw new Error(`No order path for the order type ${String(orderType)}`);
+    const url = fillUrl(ApiConstants.baseUrl3, { storeId: idSegment(store.id, 'store id') }) + path;
+
+    return runGuarded({ label: 'placeOrderRequest', failure: 'logAndNone' }, async () => {
+      const taxLines = taxLinesText(taxModel);
+      if (!taxModel) throw new Error('No priced cart to place the order with');
+      const checkout = orderFigure(taxModel.itemSubTotal, posBranchCode, 'item subtotal');
+      const total = orderFigure(taxModel.total, posBranchCode, 'total');
+      let userAddress: string;
+      let userAddressId: Part;
+      if (isPickUp) {
+        userAddress = storeAddressText(store);
+        userAddressId = '0';
+      } else {
+        if (!deliveryAddress) throw new Error('No delivery address for a delivery order');
+        userAddress = deliveryAddressText(deliveryAddress);
+        userAddressId = deliveryAddress.id;
+      }
+      if (typeof cutlery !== 'boolean') throw new Error('No cutlery choice');
+      const text = await multipartRequest(
+        url,
+        [
+          ['shipping_charges', textForm(taxModel.shipping)],
+          ['used_loyality_points', loyaltyPoints],
+          ['note', cookingInstruction],
+          ['delivery_instructions_recording', cookingAudioUrl],
+          ['distance', distance],
+          ['surge_charges', surgeCharge],
+          ['cutlery', cutlery ? '1' : '0'],
+          ['cooking_instructions', cookingInstruction],
+          ['user_wallet', walletRefund],
+          ['wallet_refund', walletRefund],
+          ['coupon_code', couponText(taxModel.couponCode)],
+          ['device_id', device],
+          ['user_address', userAddress],
+          ['tax', textForm(taxModel.tax)],
+          ['tip', tip],
+          ['platform', platformName()],
+          ['tax_rate', '0'],
+          ['total', total],
+          ['user_id', user.id],
+          ['device_token', token],
+          ['user_address_id', userAddressId],
+          ['orders', orders],
+          ['checkout', checkout],
+          ['payment_method', paymentMode === '2' ? 'COD' : 'online'],
+          ['discount', textForm(taxModel.discount)],
+          ['payment_request_id', paymentRequestId],
+          ['payment_id', paymentId],
+          ['online_method', onlineMethod],
+          ['delivery_time_slot', deliveryTimeSlot],
+          ['store_fixed_tax_detail', '[]'],
+          ['store_tax_rate_detail', '[]'],
+          ['calculated_tax_detail', taxLines],
+          ['cart_saving', cartSaving],
+          ['pos_branch_code', posBranchCode],
+          ['membership_plan_detail_id', membershipPlanDetailId],
+          ['membership_id', membershipId],
+          ['additional_info', additionalInfo],
+          ['order_facility', orderTypeWireText(orderType)],
+          ['is_membership_coupon_enabled', isMembershipCouponEnabled],
+          ['shipping_tax_rate', taxModel.shippingTaxRate],
+          ['shipping_tax', taxModel.shippingTax],
+          ['lang', lang()],
+          ['store_type', storeType()],
+        ],
+        { timeLimit: false },
+      );
+      return decodeAnswer(text, ResponseModel, { repair: true });
+    });
+  },
+
+  /** Completes with the failure, whatever fails. */
+  async parcelPlaceOrderRequest(
+    tip: string,
+    platformCharge: string,
+    note: string,
+    paymentMode: string,
+    taxModel: TaxCalculationModel | null,
+    paymentRequestId: string,
+    paymentId: string,
+    onlineMethod: string,
+    pickUpAddress: string,
+    pickUpAddressId: string,
+    dropAddress: string,
+    dropAddressId: string,
+    travelTime: string,
+    distance: string,
+    recordingFileName: string,
+    loyaltyPoints: string,
+    surgeCharges: string,
+    walletRefund: string,
+  ): Promise<ResponseModel> {
+    const user = await SharedPrefs.getUserMobile();
+    const device = await deviceId();
+    const token = await tokenAsStored();
+    const result = await runGuarded(
+      { label: 'parcelPlaceOrderRequest', failure: 'failedFuture' },
+      async () => {
+        if (!taxModel) throw new Error('No priced cart to place the parcel order with');
+        const store = idSegment(parcelStoreSegment(), 'parcel store id');
+        const url = fillUrl(ApiConstants.baseUrl3, { storeId: store }) + ApiConstants.parcelOrder;
+        const text = await multipartRequest(
+          url,
+          [
+            ['surge_charges', surgeCharges],
+            ['shipping_charges', textForm(taxModel.shipping)],
+            ['used_loyality_points', loyaltyPoints],
+            ['platform_charges', platformCharge],
+            ['note', note],
+            ['user_wallet', walletRefund],
+            ['wallet_refund', walletRefund],
+            ['coupon_code', couponText(taxModel.couponCode)],
+            ['device_id', device],
+            ['user_address', pickUpAddress],
+            ['user_address_id', pickUpAddressId],
+            ['drop_address', dropAddress],
+            ['drop_address_id', dropAddressId],
+            ['distance', distance],
+            ['travel_time', travelTime],
+            ['tax', textForm(taxModel.tax)],
+            ['tip', tip],
+            ['platform', platformName()],
+            ['tax_rate', '0'],
+            ['total', textForm(taxModel.total)],
+            ['user_id', user.id],
+            ['device_token', token],
+            ['checkout', textForm(taxModel.itemSubTotal)],
+            ['payment_method', paymentMode === '2' ? 'COD' : 'online'],
+            ['discount', textForm(taxModel.discount)],
+            ['payment_request_id', paymentRequestId],
+            ['payment_id', paymentId],
+            ['online_method', onlineMethod],
+            ['delivery_instructions_recording', recordingFileName],
+            ['store_type', storeType()],
+          ],
+          { timeLimit: false },
+        );
+        return decodeAnswer(text, ResponseModel, { repair: true });
+      },
+    );
+    return result!;
+  },
+
+  /** The store checkout's recording upload. */
+  async uploadAudio(recording: DeviceFile, storeId: string): Promise<UploadAudio | null> {
+    return runGuarded(
+      { label: 'uploadAudio', failure: 'toastAndNone', offline: 'offlineToast' },
+      async () => {
+        const url =
+          fillUrl(ApiConstants.baseUrl3, { storeId: idSegment(storeId, 'store id') }) +
+          ApiConstants.uploadAudio;
+        const text = await formDataWithFiles(url, [['delivery_instructions_recording', { file: recording }]]);
+        return decodeAnswer(text, UploadAudio);
+      },
+    );
+  },
+
+  /** The parcel checkout's recording upload; completes with the failure. */
+  async deliveryInstructionRecordingApiCall(recording: DeviceFile | null): Promise<UploadAudio> {
+    const result = await runGuarded(
+      { label: 'deliveryInstructionRecordingApiCall', failure: 'failedFuture' },
+      async () => {
+        if (!recording) throw new Error('No recording to upload');
+        const url =
+          fillUrl(ApiConstants.baseUrl3, { storeId: '0' }) + ApiConstants.deliveryInstructionsRecording;
+        const text = await formDataWithFiles(url, [['delivery_instructions_recording', { file: recording }]]);
+        return decodeAnswer(text, UploadAudio);
+      },
+    );
+    return result!;
+  },
+};
