@@ -82,6 +82,20 @@ describe('writes', () => {
     expect([...memory.contents.values()]).toEqual(['"row"']);
   });
 
+  it('starts a write to disk only after the one before it has finished', async () => {
+    const { backend, memory, gates } = gatedBackend();
+    const box = await BoxStore.initialize(backend).openBox<string>('cart');
+    void box.put('k', 'first');
+    const last = box.put('k', 'second');
+    await settle();
+    expect(gates.map((g) => g.key)).toEqual(['box:cart:s:k']);
+    gates[0].release();
+    await settle();
+    gates[1].release();
+    await last;
+    expect(memory.contents.get('box:cart:s:k')).toBe('"second"');
+  });
+
   it('undoes a failed write in the view, but not when a later write replaced it', async () => {
     const { backend, gates } = gatedBackend();
     const box = await BoxStore.initialize(backend).openBox<string>('cart');
