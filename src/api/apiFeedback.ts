@@ -1,9 +1,8 @@
-import { logger } from '@/kit/logger';
+import * as kit from './kitFeedback';
 
 /**
- * What the back-end client shows the user: a toast, and the "no internet" text. The UI kit
- * installs its own toast and the translated text at start-up; until then toasts only reach the
- * debug log, so the client never depends on a screen being mounted.
+ * What the back-end client shows the user: a toast, and the "no internet" text. In the app these
+ * are the UI kit's (kitFeedback.native.ts / .web.ts); tests replace them.
  */
 export interface ApiFeedback {
   showToast(message: string): void;
@@ -11,8 +10,8 @@ export interface ApiFeedback {
 }
 
 const fallback: ApiFeedback = {
-  showToast: (message) => logger.info(`message ${message}`),
-  noInternet: () => 'No internet connection',
+  showToast: (message) => kit.showToast(message),
+  noInternet: () => kit.noInternet(),
 };
 
 let current: ApiFeedback = fallback;
@@ -26,7 +25,7 @@ export function setApiFeedback(patch: Partial<ApiFeedback>): void {
   current = { ...current, ...patch };
 }
 
-/** Tests only: back to the logging fallback. */
+/** Tests only: back to the kit's feedback. */
 export function resetApiFeedback(): void {
   current = fallback;
 }

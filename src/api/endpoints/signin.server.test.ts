@@ -1,3 +1,4 @@
+import { setLogSink } from '@/kit/logger';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 import { isSignedIn } from '@/storage/signedIn';
 
@@ -267,5 +268,24 @@ describe('sign-in operations', () => {
     await expect(ApiController.loginApiRequest('a@b.co', 'x')).resolves.not.toBeNull();
     const fields = Object.fromEntries(harness.server.requests[0].fields);
     expect([fields.device_token, fields.device_id]).toEqual(['', '']);
+  });
+
+  it('writes no password, code, token or user record to the debug log', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((_level, label, values) => lines.push(JSON.stringify([label, ...values])));
+    try {
+      harness.server.answer({ body: USER_ANSWER });
+      await ApiController.loginApiRequest('bela@example.com', 'hunter2');
+      await ApiController.mobileVerification({ phone: '5550002' });
+      harness.server.answer({ body: '{"success":true,"message":"Verified"}' });
+      await ApiController.otpVerified({ otp: '4321' }, '5550002');
+    } finally {
+      setLogSink(previous);
+    }
+    const log = lines.join('\n');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of ['hunter2', '4321', 'tok-1', 'Bela Sen', '5550002', 'bela@example.com']) {
+      expect(log).not.toContain(secret);
+    }
   });
 });

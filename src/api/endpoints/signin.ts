@@ -10,19 +10,19 @@ import { isIos } from '../devicePlatform';
 import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
 
 /** What the sign-in screens hand over: the texts the user typed. */
-export interface UserDataInput {
+export interface UserData {
   fullName: string;
   phone: string;
   email: string;
   password: string;
 }
-export interface PhoneInput {
+export interface LoginMobile {
   phone: string;
 }
-export interface CodeInput {
+export interface OTPData {
   otp: string;
 }
-export interface EmailInput {
+export interface ForgotPasswordData {
   email: string;
 }
 /** The parts of a Google account and an Apple credential the sign-up reads. */
@@ -86,7 +86,7 @@ export const signinEndpoints = {
   },
 
   /** The answer's message is shown whatever it says; the signed-in flag is the screen's step. */
-  async registerApiRequest(data: UserDataInput, referralCode: string): Promise<UserResponse | null> {
+  async registerApiRequest(data: UserData, referralCode: string): Promise<UserResponse | null> {
     return runGuarded({ label: 'registerApiRequest', failure: 'toastAndNone' }, async () => {
       const text = await multipartRequest(
         authUrl(ApiConstants.userSignup),
@@ -110,7 +110,7 @@ export const signinEndpoints = {
     });
   },
 
-  async forgotPasswordApiRequest(data: EmailInput): Promise<GetForgotPwdData | null> {
+  async forgotPasswordApiRequest(data: ForgotPasswordData): Promise<GetForgotPwdData | null> {
     return runGuarded({ label: 'forgotPasswordApiRequest', failure: 'silentNone' }, async () => {
       const text = await multipartRequest(authUrl(ApiConstants.forgetPassword), [
         ['email_id', data.email],
@@ -121,7 +121,7 @@ export const signinEndpoints = {
   },
 
   /** Asks for a one-time code; the user it belongs to waits in memory for the code. */
-  async mobileVerification(data: PhoneInput): Promise<MobileVerified | null> {
+  async mobileVerification(data: LoginMobile): Promise<MobileVerified | null> {
     return runGuarded({ label: 'mobileVerification', failure: 'logAndNone' }, async () => {
       const text = await multipartRequest(
         authUrl(ApiConstants.mobileVerification),
@@ -142,7 +142,7 @@ export const signinEndpoints = {
   },
 
   /** Checks the code; only then is the user stored and signed in. */
-  async otpVerified(data: CodeInput, phone: string): Promise<OtpVerified | null> {
+  async otpVerified(data: OTPData, phone: string): Promise<OtpVerified | null> {
     return runGuarded({ label: 'otpVerified', failure: 'logAndNone' }, async () => {
       const user = pendingUser;
       const text = await multipartRequest(
