@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { analyticsPort, type AnalyticsPort } from '@/platform/analytics';
+
 import { colorGeneralization } from './AppColor';
 import { showCoolAlert } from './CoolAlert';
 import { userLocationIconImage } from './kitImages';
@@ -83,6 +85,10 @@ export class Utils {
   static readonly getPlace = distance.getPlace;
 
   // Analytics, device facts, sharing, links and sign-out
+  /** The analytics service, made on first use. */
+  static get analytics(): AnalyticsPort {
+    return analyticsPort();
+  }
   static readonly sendAnalyticsEvent = analytics.sendAnalyticsEvent;
   static readonly sendSearchAnalyticsEvent = analytics.sendSearchAnalyticsEvent;
   static readonly sendScreenView = analytics.sendScreenView;
