@@ -351,9 +351,13 @@ describe('order line text', () => {
     expect(elements[0]).toMatchObject({ variant_id: 'v1', weight: '500', repeat_list: null });
   });
 
-  it('writes "" as the weight of a customised line without a weight', () => {
-    const line = cartLine({ userCartVariant: chosenVariant(), weight: null }, { is_customized: '1' });
-    expect(JSON.parse(Product.encodeToJson([line]))[0].weight).toBe('');
+  it.each([
+    ['without a weight', { weight: null }, ''],
+    ['without a unit type', { unitType: null }, '500'],
+    ['with an empty unit type', { unitType: '' }, '500 '],
+  ])('writes the weight of a customised line %s', (_case, extra, weight) => {
+    const line = cartLine({ userCartVariant: chosenVariant(), ...extra }, { is_customized: '1' });
+    expect(JSON.parse(Product.encodeToJson([line]))[0].weight).toBe(weight);
   });
 
   it('gives lines without a cart index id fresh ones and keeps them', () => {

@@ -346,7 +346,9 @@ function orderLineElements(product: Product): CartJsonProduct[] {
     ...(group.selectedProducts ?? []).map((entry) => entry.title ?? ''),
   ]);
   element.variantId = chosen.id;
-  element.weight = product.weight === null ? '' : `${product.weight} ${product.unitType}`;
+  // "500 gm"; a line without a unit type sends its weight alone rather than "500 null".
+  element.weight =
+    product.weight === null ? '' : [product.weight, product.unitType].filter((t) => t !== null).join(' ');
   element.repeatList = orderList.flat().join(', ');
   element.orderList = orderList;
   element.addOnList = groups;
