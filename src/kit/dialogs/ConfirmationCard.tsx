@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { ButtonBox } from '@/kit/UtilsViews';
 
-import { CloseIcon, DialogCard, GradientButton, TextLink } from './DialogParts';
+import { CloseIcon, DialogCard, TextLink } from './DialogParts';
 
 /**
  * An alert card: close icon (when given), title, message, the gradient button (when given) and a
@@ -29,7 +30,7 @@ export function ConfirmationCard({
       <Text style={[styles.title, { color: AppColor.textHeadingColor }]}>{title}</Text>
       {typeof message === 'string' ? <Text style={styles.message}>{message}</Text> : message}
       {button ? (
-        <GradientButton
+        <ButtonBox
           text={button.text}
           onTap={button.onTap}
           isMarginReq={button.withMargin}

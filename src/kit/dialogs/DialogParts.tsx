@@ -1,6 +1,6 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Line, Rect, Stop } from 'react-native-svg';
+import Svg, { Line } from 'react-native-svg';
 
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
@@ -71,43 +71,6 @@ export function FilledButton({
   );
 }
 
-/**
- * The app's full-width gradient button (btnClr1 to btnClr2, radius 8); `isMarginReq` adds the
- * outer margin of 30 × 10.
- */
-export function GradientButton({
-  text,
-  onTap,
-  isMarginReq = true,
-  testID,
-}: {
-  text?: string;
-  onTap?: () => void;
-  isMarginReq?: boolean;
-  testID: string;
-}) {
-  const gradientId = `dialogButton${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  return (
-    <Pressable
-      onPress={onTap}
-      style={[styles.gradient, isMarginReq && styles.gradientMargin]}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={AppColor.btnClr1} />
-            <Stop offset="1" stopColor={AppColor.btnClr2} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" rx={8} ry={8} fill={`url(#${gradientId})`} />
-      </Svg>
-      <Text style={styles.gradientLabel}>{text || 'submit'}</Text>
-    </Pressable>
-  );
-}
-
 /** A text link under a confirmation's button. */
 export function TextLink({
   label,
@@ -138,16 +101,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filledLabel: { color: AppColor.white, fontSize: 16, fontFamily: AppFonts.medium },
-  gradient: {
-    alignSelf: 'stretch',
-    borderRadius: 8,
-    overflow: 'hidden',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  gradientMargin: { marginHorizontal: 30, marginVertical: 10 },
-  gradientLabel: { color: AppColor.white, fontSize: 16, fontFamily: AppFonts.regular },
   link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   linkLabel: { fontSize: 16, fontFamily: AppFonts.semiBold, color: AppColor.appThemeGradiant },
 });

@@ -3,9 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { ButtonBox } from '@/kit/UtilsViews';
 import { isLeftToRight } from '@/shell/language';
 
-import { GradientButton } from './DialogParts';
 import { downloadLatestVersion, isUpdateMandatory, type ForceUpdateBrand } from './forceUpdate';
 import { UpdateAnimation } from './UpdateAnimation';
 
@@ -29,7 +29,7 @@ export function ForceUpdatePage({
           <UpdateAnimation />
           <Text style={styles.title}>{title}</Text>
           <Text style={[styles.message, { color: AppColor.textLightColor }]}>{message ?? ''}</Text>
-          <GradientButton
+          <ButtonBox
             text="Download the latest version"
             onTap={() => void downloadLatestVersion(Platform.OS, brand)}
             testID="force-update-download"

@@ -2,8 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { ButtonBox } from '@/kit/UtilsViews';
 
-import { CloseIcon, DialogCard, GradientButton, tr } from './DialogParts';
+import { CloseIcon, DialogCard, tr } from './DialogParts';
 
 /** One run of the invitation's paragraph. */
 interface Run {
@@ -45,7 +46,7 @@ export function InviteEarnAlert({
           </Text>
         ))}
       </Text>
-      <GradientButton text={tr(buttonKey)} onTap={onButton} testID="dialog-confirm" />
+      <ButtonBox text={tr(buttonKey)} onTap={onButton} testID="dialog-confirm" />
       {onSkip ? (
         <Pressable onPress={onSkip} testID="dialog-skip" style={styles.skip} accessibilityRole="button">
           <Text style={styles.skipLabel}>{tr('Skip')}</Text>
