@@ -12,6 +12,12 @@
  * and gets a strict `fromJson` (all or nothing: a wrong JSON type anywhere rejects the whole
  * answer with a `DecodeError` naming the record and the key) and a `toJson` that writes the keys
  * back in declaration order. Properties are camelCase; the JSON keys stay as the server sends them.
+ * Where the written order or keys differ from the read ones, declare the fields in written order
+ * and mark the rest: `readOnly` (read, not written), `writeAs` (written under another key),
+ * `writeOnly` (written, never read), `F.constant` (always written as one value), `noneAs`.
+ *
+ * Numbers read with JSON.parse cannot tell 2.0 from 2, so an integer field takes 2.0 there; read
+ * the answer losslessly where that matters.
  *
  * Numbers may arrive either as plain JS numbers (JSON.parse) or as LosslessNumber values
  * (lossless-json), which keep the number's exact text so tolerant fields can keep "4.50" as "4.50".
