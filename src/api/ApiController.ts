@@ -5,6 +5,7 @@ import { contentEndpoints } from './endpoints/content';
 import { homeEndpoints } from './endpoints/home';
 import { pricingEndpoints } from './endpoints/pricing';
 import { orderEndpoints } from './endpoints/orders';
+import { paymentEndpoints } from './endpoints/payments';
 import { signinEndpoints } from './endpoints/signin';
 
 /**
@@ -20,7 +21,8 @@ export const ApiController = {
   ...contentEndpoints,
   ...pricingEndpoints,
   ...orderEndpoints,
-  // payments, order history, wallet and notifications: add their groups here.
+  ...paymentEndpoints,
+  // Order history, wallet and notifications: add their groups here.
 };
 
 export type ApiControllerType = typeof ApiController;

@@ -1,13 +1,21 @@
-import { showToast } from '@/kit/utils/feedback';
+import { isNetworkAvailable, showToast } from '@/kit/utils/feedback';
 
 import { apiFeedback } from './apiFeedback';
 
-jest.mock('@/kit/utils/feedback', () => ({ showToast: jest.fn() }));
+jest.mock('@/kit/utils/feedback', () => ({
+  showToast: jest.fn(),
+  isNetworkAvailable: jest.fn(async () => false),
+}));
 
 describe('the client feedback in the app', () => {
   it("shows failures through the kit's toast", () => {
     apiFeedback().showToast('Server down');
     expect(showToast).toHaveBeenCalledWith('Server down', false);
+  });
+
+  it("asks the kit's fresh connectivity check, not the observer's first guess", async () => {
+    await expect(apiFeedback().isNetworkAvailable()).resolves.toBe(false);
+    expect(isNetworkAvailable).toHaveBeenCalled();
   });
 
   it('has a "no internet" text even before the translations load', () => {

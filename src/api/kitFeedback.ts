@@ -1,4 +1,6 @@
 import { logger } from '@/kit/logger';
+import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
+import { getIt } from '@/storage/serviceLocator';
 
 /** Outside the app (plain Node: tests, tools) a toast only reaches the debug log. */
 export function showToast(message: string): void {
@@ -7,4 +9,10 @@ export function showToast(message: string): void {
 
 export function noInternet(): string {
   return 'No internet connection';
+}
+
+/** Outside the app the registered connectivity observer decides; none registered counts as online. */
+export async function isNetworkAvailable(): Promise<boolean> {
+  if (!getIt.isRegistered(NetworkConnectionObserver)) return true;
+  return !getIt.get(NetworkConnectionObserver).isOffline;
 }

@@ -3,8 +3,6 @@ import axios from 'axios';
 import { logger } from '@/kit/logger';
 import { DecodeError, isJsonObject, parseJson } from '@/models/record';
 import { getBrandId } from '@/shell/brandId';
-import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
-import { getIt } from '@/storage/serviceLocator';
 
 import { apiFeedback } from './apiFeedback';
 
@@ -266,10 +264,9 @@ export interface OperationStyle<T> {
   answer?: AnswerType<T>;
 }
 
-/** The connectivity check before a request: the process's observer, when it is registered. */
-export async function isNetworkAvailable(): Promise<boolean> {
-  if (!getIt.isRegistered(NetworkConnectionObserver)) return true;
-  return !getIt.get(NetworkConnectionObserver).isOffline;
+/** The connectivity check before a request with an offline style. */
+export function isNetworkAvailable(): Promise<boolean> {
+  return apiFeedback().isNetworkAvailable();
 }
 
 function freshRecord<T>(style: OperationStyle<T>): T {
