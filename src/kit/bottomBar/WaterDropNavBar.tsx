@@ -58,7 +58,7 @@ export function WaterDropNavBar({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTap = (index: number) => {
+  const _onTap = (index: number) => {
     const outcome = timeline.tap(index, selectedIndex, Date.now());
     if (!outcome.notify) return;
     onItemSelected(index);
@@ -77,7 +77,7 @@ export function WaterDropNavBar({
             isSelected={index === selectedIndex}
             height={height}
             bottomInset={bottom}
-            onPress={() => onTap(index)}
+            onPress={() => _onTap(index)}
             testID={`bar-item-${index}`}
           />
         ))}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { dashRanges, rectContour, roundedRectContour, straightDashes } from './dashGeometry';
+import { dashRanges, rectContour, roundedRectContour, straightDashes, type Contour } from './dashGeometry';
 import type { FDottedLineCorner } from './FDottedLineCorner';
 
 export interface DottedLinePainterProps {
@@ -17,7 +17,7 @@ export interface DottedLinePainterProps {
 }
 
 /** The dashes of an outline or a straight line as one SVG path. */
-export function dottedPathData({
+export function buildDashPath({
   dottedLength,
   space,
   corner,
@@ -30,8 +30,16 @@ export function dottedPathData({
       .map((d) => `M${d.x1} ${d.y1}L${d.x2} ${d.y2}`)
       .join('');
   }
-  const contour = corner ? roundedRectContour(width, height, corner) : rectContour(width, height);
-  return dashRanges(contour.length, dottedLength, space)
+  return dashPath(
+    corner ? roundedRectContour(width, height, corner) : rectContour(width, height),
+    dottedLength,
+    space,
+  );
+}
+
+/** Cuts a contour into dashes, each `dash` long and `gap` apart, from its start. */
+export function dashPath(contour: Contour, dash: number, gap: number): string {
+  return dashRanges(contour.length, dash, gap)
     .map(([from, to]) => contour.piece(from, to))
     .join('');
 }
@@ -40,7 +48,7 @@ export function dottedPathData({
  * Draws into the area it is given; the canvas reaches one stroke width beyond it on every side so
  * the outer half of the stroke is not cut off.
  */
-export function DottedLinePainter(props: DottedLinePainterProps) {
+export function _DottedLinePainter(props: DottedLinePainterProps) {
   const { color, strokeWidth, width, height } = props;
   const pad = strokeWidth;
   return (
@@ -52,7 +60,7 @@ export function DottedLinePainter(props: DottedLinePainterProps) {
       testID="dotted-line"
     >
       <G transform={`translate(${pad} ${pad})`}>
-        <Path d={dottedPathData(props)} stroke={color} strokeWidth={strokeWidth} fill="none" />
+        <Path d={buildDashPath(props)} stroke={color} strokeWidth={strokeWidth} fill="none" />
       </G>
     </Svg>
   );

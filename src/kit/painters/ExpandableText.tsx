@@ -49,11 +49,13 @@ export function ExpandableText({
     });
   };
 
+  const _onTapLink = () => setIsCollapsed((collapsed) => !collapsed);
+
   const textStyle = { fontSize, lineHeight, color: textColor, fontFamily: AppFonts.regular };
   const link = (
     <Text
       style={[styles.link, { color: linkColor }]}
-      onPress={() => setIsCollapsed((c) => !c)}
+      onPress={_onTapLink}
       testID="expandable-link"
       accessibilityRole="button"
     >
@@ -61,28 +63,27 @@ export function ExpandableText({
     </Text>
   );
 
-  let paragraph;
-  if (!current || current.search.phase === 'whole' || current.search.phase === 'search') {
-    // Until measured: the plain cut, without the link.
-    paragraph = (
-      <Text style={textStyle} numberOfLines={maxLines}>
-        {text}
-      </Text>
-    );
-  } else if (current.search.phase === 'fits') {
-    paragraph = <Text style={textStyle}>{text}</Text>;
-  } else {
-    paragraph = (
+  // The paragraph: measuring, whole (it fits), cut with "...more", or whole with "...less".
+  const _customDescriptionView = () => {
+    if (!current || current.search.phase === 'whole' || current.search.phase === 'search') {
+      return (
+        <Text style={textStyle} numberOfLines={maxLines}>
+          {text}
+        </Text>
+      );
+    }
+    if (current.search.phase === 'fits') return <Text style={textStyle}>{text}</Text>;
+    return (
       <Text style={textStyle} testID="expandable-paragraph">
         {isCollapsed ? chars.slice(0, current.search.at).join('') : text}
         {link}
       </Text>
     );
-  }
+  };
 
   return (
     <View style={styles.box} onLayout={onLayout} testID="expandable-text">
-      {paragraph}
+      {_customDescriptionView()}
       {current && probe !== null ? (
         <Text
           key={`${current.step}|${key}`}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dottedArea } from './dashGeometry';
-import { DottedLinePainter } from './DottedLinePainter';
+import { _DottedLinePainter } from './DottedLinePainter';
 import type { FDottedLineCorner } from './FDottedLineCorner';
 
 /**
@@ -29,7 +29,8 @@ export function FDottedLine({
 }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
-  const onLayout = (event: LayoutChangeEvent) => {
+  // Reads the child's laid-out size; a change rebuilds with the outline at the new size.
+  const tryToGetChildSize = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   };
@@ -37,11 +38,11 @@ export function FDottedLine({
   const area = size ? dottedArea(size.width, size.height) : null;
   return (
     <View style={[styles.stack, style]}>
-      <View style={styles.clip} onLayout={onLayout} testID="dotted-child">
+      <View style={styles.clip} onLayout={tryToGetChildSize} testID="dotted-child">
         {children}
       </View>
       {area ? (
-        <DottedLinePainter
+        <_DottedLinePainter
           color={dottedColor}
           dottedLength={dottedLength}
           space={dottedSpace}

@@ -7,7 +7,7 @@ import {
   straightDashes,
   verticalDashStarts,
 } from './dashGeometry';
-import { dottedPathData } from './DottedLinePainter';
+import { buildDashPath } from './DottedLinePainter';
 import { FDottedLineCorner } from './FDottedLineCorner';
 
 const corners = FDottedLineCorner.all(5);
@@ -56,7 +56,7 @@ describe('the dotted outline', () => {
   });
 
   it('puts one subpath per dash into the painted path', () => {
-    const d = dottedPathData({
+    const d = buildDashPath({
       dottedLength: 2,
       space: 2,
       corner: corners,
