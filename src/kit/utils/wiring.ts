@@ -79,7 +79,7 @@ export function memoryPreferences(): PreferencesView {
 function defaults(): KitWiring {
   return {
     brand: () => SingletonBrandData.getInstance().brandVersionModelObj?.brand ?? null,
-    currencySymbol,
+    currencySymbol: () => currencySymbol(),
     dropPurchasedMembership: () => {
       SingletonBrandData.getInstance().userPurchaseMembershipResponse = null;
     },
