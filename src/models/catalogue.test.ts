@@ -11,7 +11,7 @@ import {
   SubCategoryResponse,
   Variant,
 } from './catalogue';
-import { DecodeError, parseJson } from './record';
+import { DecodeError, parseJson, stringifyJson } from './record';
 
 const variant = (id: string, extra: object = {}) => ({
   id,
@@ -217,6 +217,26 @@ describe('catalogue toJson', () => {
     const again = AddOn.fromJson(JSON.parse(JSON.stringify(json)));
     expect(again.products).toEqual([]);
     expect(again.selectedProducts[0].title).toBe('B');
+  });
+
+  it('keeps the picks of a chosen variant through its stored JSON text', () => {
+    const chosen = Variant.fromJson({
+      id: 'v',
+      price: '4.50',
+      add_on: [[{ id: 'g', products: [entry('c', 'Cheese', '1')] }]],
+    });
+    const pick = chosen.addOn[0][0].products[0];
+    pick.selectedVariantId = 'g';
+    chosen.addOnList = [AddOn.fromJson({ id: 'g', title: 'Extras' })];
+    chosen.addOnList[0].selectedProducts = [pick];
+    chosen.totalPrice = 5.5;
+    const back = Variant.fromJson(parseJson(stringifyJson(chosen), true));
+    expect(back.price).toBe('4.50');
+    expect(back.addOn).toEqual([]);
+    expect(back.totalPrice).toBeNull();
+    const [kept] = back.addOnList[0].selectedProducts;
+    expect([kept.id, kept.selectedVariantId, kept.variants[0].price]).toEqual(['c', 'g', '1']);
+    expect(kept.isCustomized).toBeNull();
   });
 
   it('round-trips the sub-category and gallery keys', () => {
