@@ -6,6 +6,7 @@ import { homeEndpoints } from './endpoints/home';
 import { pricingEndpoints } from './endpoints/pricing';
 import { orderEndpoints } from './endpoints/orders';
 import { paymentEndpoints } from './endpoints/payments';
+import { historyEndpoints } from './endpoints/history';
 import { signinEndpoints } from './endpoints/signin';
 
 /**
@@ -22,7 +23,8 @@ export const ApiController = {
   ...pricingEndpoints,
   ...orderEndpoints,
   ...paymentEndpoints,
-  // Order history, wallet and notifications: add their groups here.
+  ...historyEndpoints,
+  // Wallet and notifications: add their groups here.
 };
 
 export type ApiControllerType = typeof ApiController;

@@ -1,0 +1,94 @@
+import { CancelOrderModel, GetOrderHistory } from '@/models/order';
+import { ProductRatingResponse } from '@/models/offers';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import { ApiConstants } from '../ApiConstants';
+import { lang, platformLower } from '../callValues';
+import { decodeAnswer, fillUrl, idSegment, multipartRequest, runGuarded } from '../requestFrame';
+
+function ordersUrl(storeId: string, path: string): string {
+  return fillUrl(ApiConstants.baseUrl3, { storeId }) + path;
+}
+
+/** The user's orders: the list, one order's detail, cancelling and rating. */
+export const historyEndpoints = {
+  async getOrderHistory(): Promise<GetOrderHistory | null> {
+    const user = await SharedPrefs.getUser();
+    return runGuarded(
+      { label: 'getOrderHistory', failure: 'toastAndNone', offline: 'offlineToast' },
+      async () => {
+        const text = await multipartRequest(ordersUrl('0', ApiConstants.orderHistory), [
+          ['user_id', user?.id],
+          ['platform', platformLower()],
+          ['lang', lang()],
+        ]);
+        return decodeAnswer(text, GetOrderHistory, { repair: true });
+      },
+    );
+  },
+
+  /**
+   * One order with its full detail, as the first element of `data`. Completes with the failure
+   * when no user is stored.
+   */
+  async getOrderDetail(orderId: string): Promise<GetOrderHistory | null> {
+    const user = await SharedPrefs.getUserMobile();
+    return runGuarded(
+      { label: 'getOrderDetail', failure: 'toastAndNone', offline: 'offlineToast' },
+      async () => {
+        const text = await multipartRequest(ordersUrl('0', ApiConstants.orderDetailHistory), [
+          ['user_id', user.id],
+          ['order_id', orderId],
+          ['platform', platformLower()],
+          ['lang', lang()],
+        ]);
+        return decodeAnswer(text, GetOrderHistory, { repair: true });
+      },
+    );
+  },
+
+  /** Completes with the failure when no user is stored. */
+  async orderCancelApi(orderId: string, note: string, storeId: string): Promise<CancelOrderModel | null> {
+    const user = await SharedPrefs.getUserMobile();
+    return runGuarded({ label: 'orderCancelApi', failure: 'logAndNone' }, async () => {
+      const text = await multipartRequest(
+        ordersUrl(idSegment(storeId, 'store id'), ApiConstants.orderCancel),
+        [
+          ['user_id', user.id],
+          ['order_id', orderId],
+          ['order_rejection_note', note],
+          ['lang', lang()],
+        ],
+      );
+      return decodeAnswer(text, CancelOrderModel);
+    });
+  },
+
+  /** Rates the store (`isStore` true) or the rider of an order. Completes with the failure when no user is stored. */
+  async storeNRunnerRating(
+    orderId: string,
+    rating: string,
+    storeId: string,
+    description: string,
+    isStore: boolean,
+  ): Promise<ProductRatingResponse | null> {
+    const user = await SharedPrefs.getUserMobile();
+    return runGuarded(
+      { label: 'storeNRunnerRating', failure: 'toastAndNone', offline: 'offlineToast' },
+      async () => {
+        const path = isStore ? ApiConstants.storeRating : ApiConstants.runnerRating;
+        const text = await multipartRequest(ordersUrl(idSegment(storeId, 'store id'), path), [
+          ['user_id', user.id],
+          ['order_id', orderId],
+          ['platform', platformLower()],
+          ['product_id', '0'],
+          ['rating', rating],
+          ['type', isStore ? '2' : '3'],
+          ['description', description],
+          ['lang', lang()],
+        ]);
+        return decodeAnswer(text, ProductRatingResponse);
+      },
+    );
+  },
+};
