@@ -1,10 +1,10 @@
-import { SharedPrefs } from '@/storage/SharedPrefs';
-
-import { ApiConstants } from '../ApiConstants';
 import { ReferEarnData } from '@/models/content';
 import { AdminLoginModel } from '@/models/signin';
 import { StoreModel, StoreResponse } from '@/models/store';
 import { DeleteUserResponse, LogoutResponse, UserResponse } from '@/models/user';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import { ApiConstants } from '../ApiConstants';
 import { deviceId, lang, platformLower, platformName, tokenAsStored, tokenAsText } from '../callValues';
 import {
   decodeAnswer,

@@ -1,15 +1,15 @@
 import { logger } from '@/kit/logger';
 import { realText } from '@/kit/realText';
-import { getBrandId } from '@/shell/brandId';
-
-import { ApiConstants } from '../ApiConstants';
-import { DisclaimerDataResponseModel, ParcelStoreDataResponseModel } from '../standInRecords';
-import { DynamicResponse } from '@/models/DynamicResponse';
 import { BrandVersionModel } from '@/models/brand';
 import { GetBrandIdResp } from '@/models/brandLookup';
 import { BrandStatusResponse } from '@/models/brandStatus';
+import { DynamicResponse } from '@/models/DynamicResponse';
+import { getBrandId } from '@/shell/brandId';
+
+import { ApiConstants } from '../ApiConstants';
 import { deviceId, lang, platformName, tokenAsStored, tokenAsText } from '../callValues';
 import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
+import { DisclaimerDataResponseModel, ParcelStoreDataResponseModel } from '../standInRecords';
 
 /** A map position. */
 export interface Position {

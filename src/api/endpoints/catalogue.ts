@@ -1,7 +1,7 @@
-import { ApiConstants } from '../ApiConstants';
-import { CategoryResponse } from '../standInRecords';
 import { SubCategoryResponse } from '@/models/catalogue';
 import { StoreDataModel, type StoreDataObj } from '@/models/store';
+
+import { ApiConstants } from '../ApiConstants';
 import { deviceId, lang, platformName, tokenAsStored, tokenAsText } from '../callValues';
 import {
   decodeAnswer,
@@ -11,6 +11,7 @@ import {
   multipartRequest,
   runGuarded,
 } from '../requestFrame';
+import { CategoryResponse } from '../standInRecords';
 
 /** The store-scoped base: "storeId" becomes the store's id, refused unless it is a plain id. */
 function storeUrl(storeId: unknown): string {

@@ -1,10 +1,10 @@
+import { FaqModel, HtmlModelResponse } from '@/models/content';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
-import { InquiryDetailResponseModel, InquiryListResponseModel } from '../standInRecords';
-import { FaqModel, HtmlModelResponse } from '@/models/content';
 import { deviceId, lang, platformName, tokenAsStored } from '../callValues';
 import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
+import { InquiryDetailResponseModel, InquiryListResponseModel } from '../standInRecords';
 
 /** Content page titles and the page each opens; titles compare exactly, letter case included. */
 const HTML_PAGES: Readonly<Record<string, string>> = {

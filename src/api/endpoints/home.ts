@@ -1,17 +1,9 @@
 import { logger } from '@/kit/logger';
 import { realText } from '@/kit/realText';
-import { isSignedIn } from '@/storage/signedIn';
 import { SharedPrefs } from '@/storage/SharedPrefs';
+import { isSignedIn } from '@/storage/signedIn';
 
 import { ApiConstants } from '../ApiConstants';
-import {
-  BannerResponse,
-  CategoriesModel,
-  FavouriteStoreResponse,
-  StoreOffersResponse,
-  StoresModel,
-  TagsModel,
-} from '../standInRecords';
 import { deviceId, lang, platformName, storeType, tokenAsStored, tokenAsText } from '../callValues';
 import {
   decodeAnswer,
@@ -22,6 +14,14 @@ import {
   withQuery,
   type Field,
 } from '../requestFrame';
+import {
+  BannerResponse,
+  CategoriesModel,
+  FavouriteStoreResponse,
+  StoreOffersResponse,
+  StoresModel,
+  TagsModel,
+} from '../standInRecords';
 import type { Position } from './brand';
 
 /** The signed-in user's id, or none when nobody is signed in. */

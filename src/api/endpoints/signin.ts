@@ -1,10 +1,10 @@
 import { logger } from '@/kit/logger';
+import { GetForgotPwdData, MobileVerified, OtpVerified, UserModelMobile } from '@/models/signin';
+import { UserModel, UserResponse } from '@/models/user';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
 import { apiFeedback } from '../apiFeedback';
-import { GetForgotPwdData, MobileVerified, OtpVerified, UserModelMobile } from '@/models/signin';
-import { UserModel, UserResponse } from '@/models/user';
 import { deviceId, deviceInfoText, lang, platformLower, platformName, tokenAsStored } from '../callValues';
 import { isIos } from '../devicePlatform';
 import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
