@@ -1,3 +1,6 @@
+import { AllServices } from '@/models/AllServices';
+import { AllServicesSingleton } from '@/storage/AllServicesSingleton';
+
 import { AppConstant } from './AppConstant';
 import { AppSizes } from './AppSizes';
 import { OrderType, orderTypeText, orderTypeWireText } from './OrderType';
@@ -91,4 +94,12 @@ describe('enums and the store type', () => {
     wireKit({ currentService: () => service });
     expect(getCurrentType()).toBe(type);
   });
+});
+
+it('reads the current service from its holder', () => {
+  resetKitWiring();
+  AllServicesSingleton.instance.serviceType = AllServices.Instant_Parcel;
+  expect(getCurrentType()).toBe(3);
+  AllServicesSingleton.instance.serviceType = null;
+  expect(getCurrentType()).toBe(1);
 });

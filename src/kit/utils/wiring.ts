@@ -5,12 +5,13 @@ import { DashBoardUtils } from '@/shell/DashBoardUtils';
 import { DeviceInfo, type DeviceFacts } from '@/shell/DeviceInfo';
 import { LanguageUtil } from '@/shell/LanguageUtil';
 import { SingletonBrandData } from '@/shell/SingletonBrandData';
+import { AllServicesSingleton } from '@/storage/AllServicesSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 /**
  * What the kit reads of the layers that sit beside it (brand holders, translations, the current
- * service, preferences, the back end, the map services). The defaults are the real modules where
- * they exist; the rest are marked stand-ins that answer as if no brand were loaded.
+ * service, preferences, the back end, the map services). The defaults are the real modules; tests
+ * replace what they need.
  */
 export interface BrandView {
   name?: string | null;
@@ -84,8 +85,7 @@ function defaults(): KitWiring {
       SingletonBrandData.getInstance().userPurchaseMembershipResponse = null;
     },
     translate: (key) => LanguageUtil.getTranslated(key),
-    // Stand-in until the current-service holder is wired: no service chosen.
-    currentService: () => null,
+    currentService: () => AllServicesSingleton.instance.serviceType,
     preferences: () => SharedPrefs,
     logoutRequest: () => ApiController.getLogout(),
     distanceRows: (origin, destination) =>
