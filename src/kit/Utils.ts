@@ -18,7 +18,6 @@ import * as distance from './utils/distance';
 import * as feedback from './utils/feedback';
 import * as formatting from './utils/formatting';
 import * as html from './utils/html';
-import { installKitFeedback } from './utils/installFeedback';
 import * as links from './utils/links';
 import { logout } from './utils/logout';
 import * as navigation from './utils/navigation';
@@ -51,9 +50,6 @@ export class Utils {
   }
   static get isRedundentClick() {
     return feedback.isRedundentClick;
-  }
-  static get installKitFeedback() {
-    return installKitFeedback;
   }
 
   // Navigation and keyboard
