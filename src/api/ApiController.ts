@@ -7,6 +7,7 @@ import { pricingEndpoints } from './endpoints/pricing';
 import { orderEndpoints } from './endpoints/orders';
 import { paymentEndpoints } from './endpoints/payments';
 import { historyEndpoints } from './endpoints/history';
+import { walletEndpoints } from './endpoints/wallet';
 import { signinEndpoints } from './endpoints/signin';
 
 /**
@@ -24,7 +25,8 @@ export const ApiController = {
   ...orderEndpoints,
   ...paymentEndpoints,
   ...historyEndpoints,
-  // Wallet and notifications: add their groups here.
+  ...walletEndpoints,
+  // notifications: add their groups here.
 };
 
 export type ApiControllerType = typeof ApiController;

@@ -1,0 +1,198 @@
+import { logger } from '@/kit/logger';
+import { LoyaltyPointsHistoryModel, LoyaltyPointsModel } from '@/models/loyalty';
+import { MembershipPlanResponse, UserPurchaseMembershipResponse } from '@/models/membership';
+import { StoreOffersResponse, ValidateCouponResponse } from '@/models/offers';
+import { WalletModel } from '@/models/wallet';
+import { getBrandId } from '@/shell/brandId';
+import { SingletonBrandData } from '@/shell/SingletonBrandData';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import { ApiConstants } from '../ApiConstants';
+import { apiFeedback } from '../apiFeedback';
+import { deviceId, lang, platformName, tokenAsStored } from '../callValues';
+import {
+  decodeAnswer,
+  fillUrl,
+  formDataRequest,
+  idSegment,
+  isNetworkAvailable,
+  multipartRequest,
+  runGuarded,
+} from '../requestFrame';
+import { textForm } from './pricing';
+
+function storeUrl(storeId: string, path: string): string {
+  return fillUrl(ApiConstants.baseUrl3, { storeId }) + path;
+}
+
+/** The stored user's id, which these requests need before anything is sent. */
+async function userIdBeforeSending(): Promise<string | null> {
+  const user = await SharedPrefs.getUser();
+  if (!user) throw new Error('No signed-in user is stored');
+  return user.id;
+}
+
+/** Wallet, loyalty points, coupon offers and their check, and the brand's membership. */
+export const walletEndpoints = {
+  /** The wallet, kept on the device as well; an answer that reports no success is neither kept nor handed on. */
+  async getUserWallet(): Promise<WalletModel | null> {
+    const user = await SharedPrefs.getUser();
+    return runGuarded(
+      { label: 'getUserWallet', failure: 'logAndNone', offline: 'offlineToast' },
+      async () => {
+        const text = await multipartRequest(fillUrl(ApiConstants.baseUrl2) + ApiConstants.userWallet, [
+          ['user_id', user?.id],
+          ['brand_id', getBrandId()],
+          ['lang', lang()],
+        ]);
+        const wallet = decodeAnswer(text, WalletModel);
+        if (wallet.success !== true) {
+          logger.warn('getUserWallet: the server reported no success; the kept wallet stays');
+          return null;
+        }
+        void SharedPrefs.saveUserWallet(wallet).catch((error: unknown) =>
+          logger.warn('getUserWallet: keeping the wallet failed', error),
+        );
+        return wallet;
+      },
+    );
+  },
+
+  /** Completes with the failure when no user is stored. */
+  async getLoyaltyPointsApiRequest(): Promise<LoyaltyPointsModel | null> {
+    const userId = await userIdBeforeSending();
+    return runGuarded({ label: 'getLoyaltyPointsApiRequest', failure: 'logAndNone' }, async () => {
+      const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.userLoyaltyPoints, [
+        ['user_id', userId],
+        ['platform', platformName()],
+      ]);
+      return decodeAnswer(text, LoyaltyPointsModel);
+    });
+  },
+
+  /** Completes with the failure when no user is stored. */
+  async getLoyaltyPointsHistory(): Promise<LoyaltyPointsHistoryModel | null> {
+    const userId = await userIdBeforeSending();
+    return runGuarded({ label: 'getLoyaltyPointsHistory', failure: 'logAndNone' }, async () => {
+      const text = await formDataRequest(storeUrl('0', ApiConstants.loyaltyPointsHistory), [
+        ['user_id', userId],
+        ['platform', platformName()],
+        ['lang', lang()],
+      ]);
+      return decodeAnswer(text, LoyaltyPointsHistoryModel);
+    });
+  },
+
+  /** A store's offers for the coupon picker. Completes with the failure when no user is stored. */
+  async storeOffersApiRequest(areaId: string | null, storeId: string): Promise<StoreOffersResponse | null> {
+    const user = await SharedPrefs.getUserMobile();
+    return runGuarded({ label: 'storeOffersApiRequest', failure: 'toastAndNone' }, async () => {
+      const text = await multipartRequest(storeUrl(idSegment(storeId, 'store id'), ApiConstants.offersList), [
+        ['store_id', storeId],
+        ['user_id', user.id],
+        ['lang', lang()],
+        ['order_facility', 'Delivery'],
+        ...(areaId === null || areaId === undefined ? [] : [['area_id', areaId] as const]),
+      ]);
+      return decodeAnswer(text, StoreOffersResponse);
+    });
+  },
+
+  async validateOfferApiRequest(
+    couponCode: string,
+    paymentMethod: string,
+    orders: unknown,
+    couponType: string,
+    orderFacilities: string,
+    storeId: string | null,
+  ): Promise<ValidateCouponResponse | null> {
+    const user = await SharedPrefs.getUser();
+    const device = await deviceId();
+    const token = await tokenAsStored();
+    return runGuarded({ label: 'validateOfferApiRequest', failure: 'logAndNone' }, async () => {
+      const store = storeId === null || storeId === undefined ? '0' : idSegment(storeId, 'store id');
+      const text = await multipartRequest(storeUrl(store, ApiConstants.validateCoupon), [
+        ['coupon_code', couponCode],
+        ['coupon_type', couponType],
+        ['device_id', device],
+        ['user_id', user?.id],
+        ['device_token', token],
+        ['orders', textForm(orders)],
+        ['order_facilities', orderFacilities],
+        ['payment_method', paymentMethod],
+        ['platform', platformName()],
+        ['lang', lang()],
+      ]);
+      return decodeAnswer(text, ValidateCouponResponse);
+    });
+  },
+
+  /** The stored store's offers. Completes with the failure when no store is stored. */
+  async myOffersApiRequest(): Promise<StoreOffersResponse | null> {
+    const store = await SharedPrefs.getStore();
+    if (!store?.id) throw new Error('No store is stored');
+    const url = storeUrl(idSegment(store.id, 'store id'), ApiConstants.offersList);
+    return runGuarded({ label: 'myOffersApiRequest', failure: 'logAndNone' }, async () => {
+      const text = await multipartRequest(url, [
+        ['method', 'POST'],
+        ['lang', lang()],
+      ]);
+      return decodeAnswer(text, StoreOffersResponse);
+    });
+  },
+
+  /** One offer, for a tapped home banner. */
+  async homeOffersDetails(couponId: string): Promise<StoreOffersResponse | null> {
+    return runGuarded({ label: 'homeOffersDetails', failure: 'toastAndNone' }, async () => {
+      const text = await multipartRequest(storeUrl('0', ApiConstants.couponDetail), [
+        ['lang', lang()],
+        ['coupon_id', couponId],
+      ]);
+      return decodeAnswer(text, StoreOffersResponse);
+    });
+  },
+
+  /**
+   * The user's purchase of the brand's plan. Without a plan held nothing is asked (even offline);
+   * a successful answer replaces the held one, any other leaves it.
+   */
+  async getUserMembershipPlanApi(): Promise<UserPurchaseMembershipResponse | null> {
+    const online = await isNetworkAvailable();
+    const holder = SingletonBrandData.getInstance();
+    const planId = holder.membershipPlanResponse?.data?.id;
+    if (!planId) return null;
+    const user = await SharedPrefs.getUser();
+    if (!online) {
+      apiFeedback().showToast(apiFeedback().noInternet());
+      return null;
+    }
+    return runGuarded({ label: 'getUserMembershipPlanApi', failure: 'logAndNone' }, async () => {
+      if (!user) throw new Error('No signed-in user is stored');
+      const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.userMembershipPlan, [
+        ['platform', platformName()],
+        ['user_id', user.id],
+        ['membership_plan_detail_id', planId],
+        ['lang', lang()],
+      ]);
+      const answer = decodeAnswer(text, UserPurchaseMembershipResponse);
+      if (answer.success !== true) return null;
+      SingletonBrandData.getInstance().userPurchaseMembershipResponse = answer;
+      return answer;
+    });
+  },
+
+  /** The brand's plan, only when the answer reports success; the caller keeps it. */
+  async getSubscriptionMembershipPlan(): Promise<MembershipPlanResponse | null> {
+    return runGuarded(
+      { label: 'getSubscriptionMembershipPlan', failure: 'logAndNone', offline: 'offlineToast' },
+      async () => {
+        const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.membershipPlanDetails, [
+          ['platform', platformName()],
+          ['lang', lang()],
+        ]);
+        const answer = decodeAnswer(text, MembershipPlanResponse);
+        return answer.success === true ? answer : null;
+      },
+    );
+  },
+};
