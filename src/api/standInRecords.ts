@@ -13,14 +13,6 @@ function envelope(name: string) {
   });
 }
 
-export class DisclaimerDataResponseModel extends envelope('DisclaimerDataResponseModel') {}
 export class ParcelStoreDataResponseModel extends envelope('ParcelStoreDataResponseModel') {}
-export class StoresModel extends envelope('StoresModel') {}
-export class CategoriesModel extends envelope('CategoriesModel') {}
-export class TagsModel extends envelope('TagsModel') {}
-export class BannerResponse extends envelope('BannerResponse') {}
-export class FavouriteStoreResponse extends envelope('FavouriteStoreResponse') {}
-export class StoreOffersResponse extends envelope('StoreOffersResponse') {}
-export class CategoryResponse extends envelope('CategoryResponse') {}
 export class InquiryListResponseModel extends envelope('InquiryListResponseModel') {}
 export class InquiryDetailResponseModel extends envelope('InquiryDetailResponseModel') {}

@@ -82,9 +82,12 @@ const cases = (): OperationCase[] => [
     method: 'GET',
     url: '/api/3/v1/marketplace/homescreen/disclaimerTexts',
     fields: [],
-    answer: '{"success":true,"message":"ok","data":[]}',
+    answer:
+      '{"success":true,"data":{"disclaimer_heading":"18+ only","disclaimer_text":"Bring an id",' +
+      '"id_proof_popup_heading":"Id proof","id_proof_popoup_text":"Show it at the door"}}',
     path: 'formData',
     failure: 'logAndNone',
+    check: (r) => expect(r).toMatchObject({ data: { idProofPopupHeading: 'Id proof' } }),
   },
   {
     name: 'getParcelStoreApiCall',

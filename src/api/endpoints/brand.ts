@@ -5,11 +5,12 @@ import { GetBrandIdResp } from '@/models/brandLookup';
 import { BrandStatusResponse } from '@/models/brandStatus';
 import { DynamicResponse } from '@/models/DynamicResponse';
 import { getBrandId } from '@/shell/brandId';
+import { DisclaimerDataResponseModel } from '@/models/home';
 
 import { ApiConstants } from '../ApiConstants';
 import { deviceId, lang, platformName, tokenAsStored, tokenAsText } from '../callValues';
 import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
-import { DisclaimerDataResponseModel, ParcelStoreDataResponseModel } from '../standInRecords';
+import { ParcelStoreDataResponseModel } from '../standInRecords';
 
 /** A map position. */
 export interface Position {

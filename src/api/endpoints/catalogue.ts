@@ -1,5 +1,6 @@
 import { SubCategoryResponse } from '@/models/catalogue';
 import { StoreDataModel, type StoreDataObj } from '@/models/store';
+import { CategoryResponse } from '@/models/home';
 
 import { ApiConstants } from '../ApiConstants';
 import { deviceId, lang, platformName, tokenAsStored, tokenAsText } from '../callValues';
@@ -11,7 +12,6 @@ import {
   multipartRequest,
   runGuarded,
 } from '../requestFrame';
-import { CategoryResponse } from '../standInRecords';
 
 /** The store-scoped base: "storeId" becomes the store's id, refused unless it is a plain id. */
 function storeUrl(storeId: unknown): string {

@@ -114,7 +114,7 @@ const cases = (): OperationCase[] => [
       ['city', 'Pune'],
       ['lang', 'eng'],
     ],
-    answer: LIST,
+    answer: '{"success":true,"data":{"banners":[]}}',
     path: 'formData',
     failure: 'logAndNone',
   },

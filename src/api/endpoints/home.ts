@@ -2,6 +2,9 @@ import { logger } from '@/kit/logger';
 import { realText } from '@/kit/realText';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 import { isSignedIn } from '@/storage/signedIn';
+import { BannerResponse, CategoriesModel, FavouriteStoreResponse, TagsModel } from '@/models/home';
+import { StoreOffersResponse } from '@/models/offers';
+import { StoresModel } from '@/models/storeList';
 
 import { ApiConstants } from '../ApiConstants';
 import { deviceId, lang, platformName, storeType, tokenAsStored, tokenAsText } from '../callValues';
@@ -14,14 +17,6 @@ import {
   withQuery,
   type Field,
 } from '../requestFrame';
-import {
-  BannerResponse,
-  CategoriesModel,
-  FavouriteStoreResponse,
-  StoreOffersResponse,
-  StoresModel,
-  TagsModel,
-} from '../standInRecords';
 import type { Position } from './brand';
 
 /** The signed-in user's id, or none when nobody is signed in. */
