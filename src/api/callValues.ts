@@ -1,5 +1,6 @@
 import { DeviceInfo } from '@/shell/DeviceInfo';
 import { languageCode } from '@/shell/language';
+import { AllServicesSingleton } from '@/storage/AllServicesSingleton';
 import { PrefKeys, SharedPrefs } from '@/storage/SharedPrefs';
 
 import { isIos } from './devicePlatform';
@@ -43,16 +44,8 @@ export function deviceInfoText(): string {
 
 const STORE_TYPES: Record<string, string> = { Grocery_Delivery: '2', Instant_Parcel: '3' };
 
-// STAND-IN until the current-service holder lands: the market place wires its reader here
-// (the member name of the chosen service, none when no service is chosen).
-let currentService: () => string | null = () => null;
-
-export function wireCurrentService(reader: () => string | null): void {
-  currentService = reader;
-}
-
 /** The current service's store type: "2" grocery, "3" parcel, "1" food and everything else. */
 export function storeType(): string {
-  const service = currentService();
+  const service = AllServicesSingleton.instance.serviceType;
   return (service && STORE_TYPES[service]) || '1';
 }

@@ -1,7 +1,8 @@
+import { AllServices } from '@/models/AllServices';
+import { AllServicesSingleton } from '@/storage/AllServicesSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 import { setSignedIn } from '@/storage/signedIn';
 
-import { wireCurrentService } from '../callValues';
 import {
   describeFailures,
   describeRequests,
@@ -170,13 +171,17 @@ describe('home and store-list operations', () => {
     expect(harness.server.requests[0].fields.map(([k]) => k)).not.toContain('city');
   });
 
-  it('sends the store type of the current service', async () => {
-    wireCurrentService(() => 'Grocery_Delivery');
+  it.each([
+    [AllServices.Grocery_Delivery, '2'],
+    [AllServices.Instant_Parcel, '3'],
+    [AllServices.Home, '1'],
+  ])('sends the store type of the current service %s as %s', async (service, type) => {
+    AllServicesSingleton.instance.serviceType = service;
     try {
       await ApiController.tagsApiRequest();
-      expect(harness.server.requests[0].fields).toContainEqual(['store_type', '2']);
+      expect(harness.server.requests[0].fields).toContainEqual(['store_type', type]);
     } finally {
-      wireCurrentService(() => null);
+      AllServicesSingleton.instance.serviceType = null;
     }
   });
 
