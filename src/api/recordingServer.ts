@@ -16,6 +16,8 @@ export interface CannedReply {
   body?: string;
   /** Never answer (until the server closes): for time-outs. */
   hang?: boolean;
+  /** Answer this many milliseconds late. */
+  delayMs?: number;
 }
 
 export interface RecordingServer {
@@ -63,8 +65,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
           hanging.add(res);
           return;
         }
-        res.writeHead(canned.status ?? 200, { 'content-type': 'application/json' });
-        res.end(canned.body ?? '');
+        const send = () => {
+          res.writeHead(canned.status ?? 200, { 'content-type': 'application/json' });
+          res.end(canned.body ?? '');
+        };
+        if (canned.delayMs) setTimeout(send, canned.delayMs);
+        else send();
       });
     });
   });

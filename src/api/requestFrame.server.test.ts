@@ -148,6 +148,12 @@ describe('the form-data path', () => {
     await expect(formDataRequest(`${server.origin}/f`, [])).rejects.toThrow(StatusError);
   });
 
+  it('has no time limit of its own', async () => {
+    setMultipartTimeLimit(20);
+    server.answer({ body: '{"success":true}', delayMs: 120 });
+    await expect(formDataRequest(`${server.origin}/slow`, [])).resolves.toBe('{"success":true}');
+  });
+
   it('sends a GET without a body, as JSON content type', async () => {
     server.answer({ body: '{"success":true}' });
     await formDataRequest(`${server.origin}/g`, [], { method: 'GET' });
