@@ -119,6 +119,14 @@ describe('the multipart path', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('waits past the limit on the variant without one', async () => {
+    setMultipartTimeLimit(20);
+    server.answer({ body: '{"success":true}', delayMs: 120 });
+    await expect(
+      multipartRequest(`${server.origin}/order`, [['a', '1']], { timeLimit: false }),
+    ).resolves.toBe('{"success":true}');
+  });
+
   it('gives up when no answer comes within the limit', async () => {
     setMultipartTimeLimit(40);
     server.answer({ hang: true });
