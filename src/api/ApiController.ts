@@ -8,6 +8,7 @@ import { orderEndpoints } from './endpoints/orders';
 import { paymentEndpoints } from './endpoints/payments';
 import { historyEndpoints } from './endpoints/history';
 import { walletEndpoints } from './endpoints/wallet';
+import { notificationEndpoints } from './endpoints/notifications';
 import { signinEndpoints } from './endpoints/signin';
 
 /**
@@ -26,7 +27,7 @@ export const ApiController = {
   ...paymentEndpoints,
   ...historyEndpoints,
   ...walletEndpoints,
-  // notifications: add their groups here.
+  ...notificationEndpoints,
 };
 
 export type ApiControllerType = typeof ApiController;

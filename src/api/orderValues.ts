@@ -5,7 +5,13 @@ import { readPackagedConfig } from '@/models/ConfigModel';
 import { BrandDataSingleton } from '@/shell/BrandDataSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
-import { StatusError, type Field } from './requestFrame';
+import {
+  MissingFieldError,
+  multipartTimeLimit,
+  RequestTimeoutError,
+  StatusError,
+  type Field,
+} from './requestFrame';
 
 /**
  * Values the pricing, order, payment and account requests share beyond the common fields: the
@@ -104,6 +110,40 @@ export async function formDataWithFiles(url: string, fields: readonly FormField[
   logger.debug(`status ${response.status} for ${url}`);
   if (response.status < 200 || response.status > 299) throw new StatusError(response.status);
   const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+  logger.debug('answer', text);
+  return text;
+}
+
+/**
+ * The multipart path for forms whose fields must not reach the debug log (identity numbers):
+ * the same time limit, the body read whatever the status; only the URL and status are logged.
+ */
+export async function multipartUnlogged(url: string, fields: readonly Field[]): Promise<string> {
+  const body = new FormData();
+  for (const [name, value] of fields) {
+    if (value === null || value === undefined) throw new MissingFieldError(name);
+    body.append(name, value);
+  }
+  logger.debug(`POST ${url} (fields not logged)`);
+  const limitMs = multipartTimeLimit();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const sending = fetch(url, { method: 'POST', body, signal: controller.signal });
+  sending.catch(() => undefined);
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(limitMs));
+    }, limitMs);
+  });
+  let response: Response;
+  try {
+    response = await Promise.race([sending, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+  const text = await response.text();
+  logger.debug(`status ${response.status} for ${url}`);
   logger.debug('answer', text);
   return text;
 }
