@@ -68,6 +68,15 @@ describe('DioBaseService.post', () => {
     expect(service.getHeader()).toEqual({ 'Content-Type': 'application/json' });
   });
 
+  it('takes the fields as a map too, in its order', async () => {
+    const service = new DioBaseService(`${server.origin}/api/`);
+    await service.post('x', { method: 'add', user_id: '7', address: null });
+    expect(server.requests[0].fields).toEqual([
+      ['method', 'add'],
+      ['user_id', '7'],
+    ]);
+  });
+
   it('calls the brand held at each request, after a brand switch too', async () => {
     const service = new DioBaseService(`${server.origin}/api/brandId/v1/delivery_zones/`);
     await service.post('deliveryAddress', fields);

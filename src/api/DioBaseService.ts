@@ -124,8 +124,11 @@ export class DioBaseService {
     );
   }
 
-  /** Posts form fields to a path under the base address; the body text, or none. */
-  async post(path: string, data: readonly Field[]): Promise<string | null> {
+  /** Posts form fields (in order, or a map) to a path under the base address; the body text, or none. */
+  async post(
+    path: string,
+    data: readonly Field[] | Readonly<Record<string, string | null | undefined>>,
+  ): Promise<string | null> {
     if (this.observer.isOffline) throw new ConnectionException('Internet Not Available');
     this._createClient();
     const metric = this.metric(`${this.client.defaults.baseURL ?? ''}${path}`, 'POST');
@@ -145,9 +148,13 @@ export class DioBaseService {
   }
 
   /** One post with the connect, send and receive limits, each watched while its phase lasts. */
-  private send(path: string, data: readonly Field[]): Promise<AxiosResponse<string>> {
+  private send(
+    path: string,
+    data: readonly Field[] | Readonly<Record<string, string | null | undefined>>,
+  ): Promise<AxiosResponse<string>> {
+    const fields: readonly Field[] = Array.isArray(data) ? data : Object.entries(data);
     const body = new FormData();
-    for (const [name, value] of data) if (value !== null && value !== undefined) body.append(name, value);
+    for (const [name, value] of fields) if (value !== null && value !== undefined) body.append(name, value);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let fail: (error: PhaseTimeout) => void = () => undefined;
