@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Easing, cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildIconButton } from './BuildIconButton';
@@ -54,6 +54,7 @@ export function WaterDropNavBar({
   // The first display runs the drop from the first item to the selected one.
   useEffect(() => {
     run();
+    return () => cancelAnimation(t);
     // Only on mount; later runs start from taps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
