@@ -40,7 +40,7 @@ export function buildDashPath({
 /** Cuts a contour into dashes, each `dash` long and `gap` apart, from its start. */
 export function dashPath(contour: Contour, dash: number, gap: number): string {
   return dashRanges(contour.length, dash, gap)
-    .map(([from, to]) => contour.piece(from, to))
+    .map(([from, to]) => contour.extract(from, to))
     .join('');
 }
 

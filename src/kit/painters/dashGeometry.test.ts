@@ -23,9 +23,9 @@ describe('the dotted outline', () => {
     const ranges = dashRanges(outline.length, 2, 2);
     expect(ranges).toHaveLength(68);
     expect(ranges[67]).toEqual([268, 270]);
-    expect(outline.piece(0, 2)).toBe('M0 35L0 33');
+    expect(outline.extract(0, 2)).toBe('M0 35L0 33');
     // Up the left side into the top-left corner, then along the top.
-    expect(outline.piece(28, 30)).toBe('M0 7L0 5');
+    expect(outline.extract(28, 30)).toBe('M0 7L0 5');
     const onCorner = outline.pointAt(32);
     expect(onCorner.x).toBeCloseTo(5 - 5 * Math.cos(0.4), 9);
     expect(onCorner.y).toBeCloseTo(5 - 5 * Math.sin(0.4), 9);
@@ -51,8 +51,8 @@ describe('the dotted outline', () => {
   it('draws square corners from the top-left without a corner option', () => {
     const square = rectContour(100, 40);
     expect(square.length).toBe(280);
-    expect(square.piece(0, 2)).toBe('M0 0L2 0');
-    expect(square.piece(98, 102)).toBe('M98 0L100 0L100 2');
+    expect(square.extract(0, 2)).toBe('M0 0L2 0');
+    expect(square.extract(98, 102)).toBe('M98 0L100 0L100 2');
   });
 
   it('puts one subpath per dash into the painted path', () => {

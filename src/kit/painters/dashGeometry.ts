@@ -36,8 +36,8 @@ export class Contour {
     return { x: 0, y: 0 };
   }
 
-  /** SVG path data of the piece from `start` to `end` along the contour. */
-  piece(start: number, end: number): string {
+  /** SVG path data of the stretch from `start` to `end` along the contour. */
+  extract(start: number, end: number): string {
     const to = Math.min(end, this.length);
     const first = this.pointAt(start);
     let d = `M${fmt(first.x)} ${fmt(first.y)}`;
