@@ -1,16 +1,64 @@
+import type { Page } from 'playwright-core';
+
 import { journey, seeTestId } from './journey';
 
-journey('the app opens on its start view', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
+async function titleStyle(page: Page) {
   const title = await seeTestId(page, 'start-title');
-  const text = await title.textContent();
-  if (text !== 'Quellora') throw new Error(`start view shows "${text}"`);
-  const style = await title.evaluate((el) => {
+  return title.evaluate((el) => {
     const s = getComputedStyle(el);
-    return { color: s.color, font: s.fontFamily };
+    return { text: el.textContent, color: s.color, font: s.fontFamily };
   });
-  if (style.color !== 'rgb(242, 128, 22)') throw new Error(`title colour is ${style.color}`);
-  if (!style.font.includes('Poppins')) throw new Error(`title font is ${style.font}`);
-  if ((await page.title()) !== 'Quellora') throw new Error(`page title is "${await page.title()}"`);
-  await shot('start-view');
-});
+}
+
+async function waitForTitleColour(page: Page, colour: string) {
+  await page.waitForFunction(
+    (expected) => {
+      const el = document.querySelector('[data-testid="start-title"]');
+      return !!el && getComputedStyle(el).color === expected;
+    },
+    colour,
+    { timeout: 20_000 },
+  );
+}
+
+journey(
+  'the app resolves the brand for the position and shows its colours',
+  async ({ page, baseUrl, shot }) => {
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/getBrandDetails')) lookups.push(request.postData() ?? '');
+    });
+    await page.goto(baseUrl);
+    // Lisbon is served by the second brand, whose primary colour is #2E5EAA.
+    await waitForTitleColour(page, 'rgb(46, 94, 170)');
+    const style = await titleStyle(page);
+    if (style.text !== 'Quellora') throw new Error(`start view shows "${style.text}"`);
+    if (!style.font.includes('Poppins')) throw new Error(`title font is ${style.font}`);
+    if ((await page.title()) !== 'Quellora') throw new Error(`page title is "${await page.title()}"`);
+    if (!lookups.some((body) => body.includes('38.7223')))
+      throw new Error('the lookup did not send the position');
+    await shot('start-view-brand-colours');
+  },
+  { geolocation: { latitude: 38.7223, longitude: -9.1393 }, permissions: ['geolocation'] },
+);
+
+journey(
+  'with location refused the app says so and still starts',
+  async ({ page, baseUrl, shot }) => {
+    await page.goto(baseUrl);
+    const toast = await seeTestId(page, 'app-toast');
+    const text = await toast.textContent();
+    if (!text?.includes('Please turn on your location to continue.')) throw new Error(`toast says "${text}"`);
+    // The toast slides in from the bottom edge; wait until it is wholly on screen.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="app-toast"]')?.getBoundingClientRect();
+      return !!box && box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+    await page.waitForTimeout(400);
+    await shot('location-refused-toast');
+    // The starting brand ("3") is loaded: its primary colour is #E4572E.
+    await waitForTitleColour(page, 'rgb(228, 87, 46)');
+    await shot('start-view-default-brand');
+  },
+  { permissions: [] },
+);

@@ -95,14 +95,15 @@ describe('without a position', () => {
     expect(getBrandId()).toBe(toast ? '3' : '7');
   });
 
-  it('a permanent refusal surfaces from the platform: no toast, no brand change', async () => {
+  it('a permanent refusal asks nothing, and says to turn location on like any refusal', async () => {
     const { utils, location, toasts, errors } = setup();
     location.permission = 'deniedForever';
     location.fixError = new Error('Location permission denied forever');
     expect(await utils.getBrandId()).toBeNull();
     expect(location.calls).not.toContain('requestPermission');
-    expect(toasts).toEqual([]);
-    expect(errors).toHaveLength(1);
+    expect(location.calls).not.toContain('getLocation');
+    expect(toasts).toEqual([LOCATION_OFF_MESSAGE]);
+    expect(errors).toHaveLength(0);
     expect(getBrandId()).toBe('3');
   });
 });

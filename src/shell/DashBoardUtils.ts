@@ -222,7 +222,14 @@ export class DashBoardUtils {
       logger.debug('Location service is disabled.');
       return null;
     }
-    if ((await location.permissionStatus()) === 'denied') {
+    const permission = await location.permissionStatus();
+    // A permanent refusal (asking again shows nothing) ends like any refusal: with the toast that
+    // tells the user to turn location on, rather than a failed fix nobody hears about.
+    if (permission === 'deniedForever') {
+      logger.debug('Location permission denied.');
+      return null;
+    }
+    if (permission === 'denied') {
       if ((await location.requestPermission()) !== 'granted') {
         logger.debug('Location permission denied.');
         return null;

@@ -4,14 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts, fontSources } from '@/kit/AppFonts';
-import { appToastConfig } from '@/kit/AppToast';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
+import { DialogHost } from '@/kit/DialogUtils';
 import { logger } from '@/kit/logger';
 import { ProgressOverlay } from '@/kit/ProgressOverlay';
+import { ToastHost } from '@/kit/ToastHost';
 import { analyticsPort } from '@/platform/analytics';
 
 import { emptyComposition, type AppComposition } from './composition';
@@ -98,8 +98,9 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
         <ProgressOverlay />
-        <Toast config={appToastConfig} />
+        <ToastHost />
       </BlocScope>
     </SafeAreaProvider>
   );

@@ -10,6 +10,7 @@ import {
   printError,
   resetTapGuard,
   setConnectivityFetch,
+  setToastHostReady,
   showProgressDialog,
   showToast,
 } from './feedback';
@@ -72,6 +73,24 @@ describe('the progress overlay', () => {
 });
 
 describe('toasts and error lines', () => {
+  beforeEach(() => setToastHostReady(true));
+
+  it('keeps a toast asked for before the host is mounted, and shows the latest once it is', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    setToastHostReady(false);
+    showToast('first');
+    showToast('Please turn on your location to continue.');
+    expect(show).not.toHaveBeenCalled();
+    setToastHostReady(true);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Please turn on your location to continue.' }),
+    );
+    setToastHostReady(true);
+    expect(show).toHaveBeenCalledTimes(1);
+    show.mockRestore();
+  });
+
   it('shows the text at the bottom and logs it', () => {
     const lines: string[] = [];
     setLogSink((_level, label) => lines.push(label));

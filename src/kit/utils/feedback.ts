@@ -7,18 +7,47 @@ import { progressOverlay } from '../progressOverlayStore';
 import { Connection, connectionOf } from '@/storage/NetworkConnectionObserver';
 import { TOAST_DURATION_MS } from './toastDuration';
 
+// Toasts asked for before the root view has mounted its toast host (start-up shows one when no
+// position is available) wait here and are shown once the host is up.
+let hostReady = false;
+const pending: string[] = [];
+
+function display(message: string): void {
+  Toast.show({
+    type: APP_TOAST_TYPE,
+    text1: message,
+    position: 'bottom',
+    visibilityTime: TOAST_DURATION_MS,
+  });
+}
+
 /** A toast at the bottom of the screen; the flag is accepted and changes nothing. */
 export function showToast(message: string, _isSuccess = false): void {
   logger.debug(`message ${message}`);
   try {
-    Toast.show({
-      type: APP_TOAST_TYPE,
-      text1: message,
-      position: 'bottom',
-      visibilityTime: TOAST_DURATION_MS,
-    });
+    if (!hostReady) {
+      pending.push(message);
+      return;
+    }
+    display(message);
   } catch (error) {
     logger.error('showToast', error);
+  }
+}
+
+/** The root view's toast host calls this once it is mounted (and with false when it goes). */
+export function setToastHostReady(ready: boolean): void {
+  hostReady = ready;
+  if (!ready) return;
+  // The latest message wins the one toast slot, as it would have on screen.
+  const last = pending.at(-1);
+  pending.length = 0;
+  if (last !== undefined) {
+    try {
+      display(last);
+    } catch (error) {
+      logger.error('showToast', error);
+    }
   }
 }
 

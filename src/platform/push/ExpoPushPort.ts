@@ -132,7 +132,7 @@ export class ExpoPushPort implements PushPort {
     });
   }
 
-  setBackgroundHandler(): void {
+  setBackgroundHandler(_handler: (message: PushMessage) => Promise<void> | void): void {
     // Notification pushes that arrive in the background are shown by the system tray itself.
   }
 }
