@@ -9,6 +9,12 @@ import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
 import { homeRoutes } from './home';
 import { signinRoutes } from './signin';
+import { pricingRoutes } from './pricing';
+import { orderRoutes } from './orders';
+import { paymentRoutes } from './payments';
+import { historyRoutes } from './history';
+import { walletRoutes } from './wallet';
+import { notificationRoutes } from './notifications';
 
 export type RouteGroup = (app: FastifyInstance, store: SandboxStore) => void | Promise<void>;
 
@@ -22,6 +28,12 @@ const groups: RouteGroup[] = [
   signinRoutes,
   accountRoutes,
   contentRoutes,
+  pricingRoutes,
+  orderRoutes,
+  paymentRoutes,
+  historyRoutes,
+  walletRoutes,
+  notificationRoutes,
 ];
 
 export async function registerRoutes(app: FastifyInstance, store: SandboxStore): Promise<void> {
