@@ -11,12 +11,18 @@ import { progressOverlay } from './progressOverlayStore';
 export function ProgressOverlay() {
   const state = useSyncExternalStore(progressOverlay.subscribe, () => progressOverlay.state);
   if (!state.visible) return null;
+  const { indicatorSize, style, userInteractions } = progressOverlay.config;
+  const dark = style === 'dark';
   return (
-    <View style={styles.barrier} pointerEvents="auto" testID="progress-overlay">
-      <View style={styles.box}>
-        <ActivityIndicator size={45} color="#000000" />
+    <View
+      style={styles.barrier}
+      pointerEvents={userInteractions ? 'box-none' : 'auto'}
+      testID="progress-overlay"
+    >
+      <View style={[styles.box, dark && styles.darkBox]}>
+        <ActivityIndicator size={indicatorSize} color={dark ? '#FFFFFF' : '#000000'} />
         {state.status ? (
-          <Text style={styles.status} testID="progress-overlay-status">
+          <Text style={[styles.status, dark && styles.darkStatus]} testID="progress-overlay-status">
             {state.status}
           </Text>
         ) : null}
@@ -44,5 +50,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 4,
   },
+  darkBox: { backgroundColor: '#000000' },
   status: { marginTop: 10, color: '#000000', fontSize: 14, fontFamily: AppFonts.regular },
+  darkStatus: { color: '#FFFFFF' },
 });

@@ -7,7 +7,26 @@ export interface ProgressOverlayState {
   status: string | null;
 }
 
+/** How the overlay looks and behaves; the root view sets it once at start. */
+export interface ProgressOverlayConfig {
+  /** How long a status message stays up. */
+  statusDurationMs: number;
+  indicatorSize: number;
+  style: 'light' | 'dark';
+  /** Whether the screen underneath takes touches while the overlay shows. */
+  userInteractions: boolean;
+  dismissOnTap: boolean;
+}
+
 type Listener = () => void;
+
+let config: ProgressOverlayConfig = {
+  statusDurationMs: 2000,
+  indicatorSize: 45,
+  style: 'light',
+  userInteractions: false,
+  dismissOnTap: false,
+};
 
 const HIDDEN: ProgressOverlayState = { visible: false, status: null };
 let state: ProgressOverlayState = HIDDEN;
@@ -21,6 +40,12 @@ function set(next: ProgressOverlayState): void {
 export const progressOverlay = {
   get state(): ProgressOverlayState {
     return state;
+  },
+  get config(): ProgressOverlayConfig {
+    return config;
+  },
+  configure(patch: Partial<ProgressOverlayConfig>): void {
+    config = { ...config, ...patch };
   },
   show(status: string | null = null): void {
     set({ visible: true, status });

@@ -11,11 +11,13 @@ import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { DialogHost } from '@/kit/DialogUtils';
 import { logger } from '@/kit/logger';
 import { ProgressOverlay } from '@/kit/ProgressOverlay';
+import { progressOverlay } from '@/kit/progressOverlayStore';
 import { ToastHost } from '@/kit/ToastHost';
 import { analyticsPort } from '@/platform/analytics';
 
 import { emptyComposition, type AppComposition } from './composition';
 import { mainGlobalKey, type RootStackParamList } from './navigation';
+import { NotificationServiceHelper } from './notifications/NotificationServiceHelper';
 import { RestartWidget } from './RestartWidget';
 import { StartView } from './StartView';
 
@@ -35,10 +37,40 @@ function HomeRoute({ home: Home }: { home: ComponentType | null }) {
 }
 
 /**
+ * The root view's state: the navigator key, the overlay's defaults and the notification
+ * service's hold on the navigator, set up once when the root view starts.
+ */
+export class _MarketPlaceAppState {
+  navigatorKey: typeof mainGlobalKey | null = null;
+
+  initState(): void {
+    this.navigatorKey = mainGlobalKey;
+    this.configLoading();
+    if (NotificationServiceHelper.isConfigured)
+      NotificationServiceHelper.instance.setGlobalNavigationKey(mainGlobalKey);
+  }
+
+  configLoading(): void {
+    progressOverlay.configure({
+      statusDurationMs: 2000,
+      indicatorSize: 45,
+      style: 'light',
+      userInteractions: false,
+      dismissOnTap: false,
+    });
+  }
+}
+
+/**
  * The root view: provider scope, theme, the navigation container with the app's navigator key,
  * the progress overlay and toasts above every route, and the first screen.
  */
 export function MarketPlaceApp({ composition = emptyComposition }: { composition?: AppComposition }) {
+  useState(() => {
+    const state = new _MarketPlaceAppState();
+    state.initState();
+    return state;
+  });
   const [registry] = useState(() => createAppProviders(composition));
   const [fontsLoaded, fontError] = useFonts(fontSources);
   // The primary colour is read once, when the root view builds.
