@@ -3,6 +3,7 @@ import axios from 'axios';
 import { logger } from '@/kit/logger';
 import { readPackagedConfig } from '@/models/ConfigModel';
 import { BrandDataSingleton } from '@/shell/BrandDataSingleton';
+import { PickupDropSingleton } from '@/storage/PickupDropSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import {
@@ -18,17 +19,9 @@ import {
  * parcel store, the payment currency, coupon and file texts, and the form-data post with a file.
  */
 
-// STAND-IN until the parcel booking holder lands: the parcel feature wires its reader here (the
-// parcel store held by the booking, none when none is held).
-let parcelStore: () => { id?: string | null } | null = () => null;
-
-export function wireParcelStore(reader: () => { id?: string | null } | null): void {
-  parcelStore = reader;
-}
-
 /** The parcel store's id for the store segment, "0" when no parcel store is held. */
 export function parcelStoreSegment(): string {
-  const id = parcelStore()?.id;
+  const id = PickupDropSingleton.instance.parcelStore?.id;
   return id ? id : '0';
 }
 

@@ -2,6 +2,7 @@ import { OrderType } from '@/kit/OrderType';
 import { DeliveryAddressData } from '@/models/address';
 import { StoreDataObj } from '@/models/store';
 import { TaxCalculationModel } from '@/models/tax';
+import { PickupDropSingleton } from '@/storage/PickupDropSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { Connection } from '@/storage/NetworkConnectionObserver';
@@ -13,7 +14,7 @@ import {
   setUpEndpointHarness,
   type OperationCase,
 } from '../endpointTestKit';
-import { wireParcelStore, type DeviceFile } from '../orderValues';
+import type { DeviceFile } from '../orderValues';
 import { orderEndpoints as ApiController } from './orders';
 
 const harness = setUpEndpointHarness();
@@ -293,7 +294,9 @@ const cases = (): OperationCase[] => [
 const sentField = (name: string) => new Map(harness.server.requests[0].fields).get(name);
 
 describe('order operations', () => {
-  afterEach(() => wireParcelStore(() => null));
+  afterEach(() => {
+    PickupDropSingleton.instance.parcelStore = null;
+  });
 
   describeRequests(harness, cases);
 
@@ -456,7 +459,7 @@ describe('order operations', () => {
   });
 
   it('places a parcel order against the parcel store held by the booking', async () => {
-    wireParcelStore(() => ({ id: '103' }));
+    PickupDropSingleton.instance.parcelStore = new StoreDataObj({ id: '103' });
     harness.server.answer({ body: PLACED });
     await ApiController.parcelPlaceOrderRequest(
       '0',

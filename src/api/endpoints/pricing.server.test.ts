@@ -1,5 +1,7 @@
 import { OrderType } from '@/kit/OrderType';
+import { StoreDataObj } from '@/models/store';
 import { TaxCalculationResponse } from '@/models/tax';
+import { PickupDropSingleton } from '@/storage/PickupDropSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import {
@@ -9,7 +11,6 @@ import {
   setUpEndpointHarness,
   type OperationCase,
 } from '../endpointTestKit';
-import { wireParcelStore } from '../orderValues';
 import { pricingEndpoints as ApiController } from './pricing';
 
 const harness = setUpEndpointHarness();
@@ -145,7 +146,9 @@ const cases = (): OperationCase[] => [
 const fieldsOf = (i = 0) => new Map(harness.server.requests[i].fields);
 
 describe('pricing operations', () => {
-  afterEach(() => wireParcelStore(() => null));
+  afterEach(() => {
+    PickupDropSingleton.instance.parcelStore = null;
+  });
 
   describeRequests(harness, cases);
   describeFailures(harness, cases);
@@ -187,7 +190,7 @@ describe('pricing operations', () => {
   });
 
   it('prices a parcel against the parcel store held by the booking', async () => {
-    wireParcelStore(() => ({ id: '103' }));
+    PickupDropSingleton.instance.parcelStore = new StoreDataObj({ id: '103' });
     harness.server.answer({ body: PRICED });
     await ApiController.parcelMultipleTaxCalculationRequest('0', '', '0', '0', '0', '0');
     expect(harness.server.requests[0].url).toBe('/api/3/v1/103/tax_calculation/parcelTaxCalculation');
