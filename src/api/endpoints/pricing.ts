@@ -1,6 +1,7 @@
 import { realText } from '@/kit/realText';
 import { OrderType, orderTypeWireText } from '@/kit/OrderType';
 import { PickUpModel } from '@/models/address';
+import { stringifyJson } from '@/models/record';
 import { DeliveryChargesResponseModel, SurgeDeliveryTimeSlotResponseModel } from '@/models/parcel';
 import { TaxCalculationResponse } from '@/models/tax';
 import { SharedPrefs } from '@/storage/SharedPrefs';
@@ -17,10 +18,14 @@ import {
   runGuarded,
 } from '../requestFrame';
 
-/** The text form of a value: texts as they are, numbers as the back end reads reals, none as "null". */
+/**
+ * The text form of a value: texts as they are, numbers as the back end reads reals, lists and
+ * objects as JSON, none as "null".
+ */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'number') return realText(value);
+  if (typeof value === 'object') return stringifyJson(value);
   return String(value);
 }
 

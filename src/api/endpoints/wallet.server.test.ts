@@ -216,10 +216,17 @@ describe('wallet, loyalty, offer and membership operations', () => {
 
   it('checks a coupon against the store segment "0" when no store is given', async () => {
     harness.server.answer({ body: '{"success":false,"message":"Invalid"}' });
-    await expect(ApiController.validateOfferApiRequest('X', '2', [], '', '2', null)).resolves.toMatchObject({
+    const lines = [{ product_id: 'p1', quantity: 1 }];
+    await expect(
+      ApiController.validateOfferApiRequest('X', '2', lines, '', '2', null),
+    ).resolves.toMatchObject({
       success: false,
     });
     expect(harness.server.requests[0].url).toBe('/api/3/v1/0/coupons/validateCoupon');
+    // Lines handed over as a list still travel as their JSON text.
+    expect(new Map(harness.server.requests[0].fields).get('orders')).toBe(
+      '[{"product_id":"p1","quantity":1}]',
+    );
   });
 
   it.each([
