@@ -11,6 +11,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('expo-location', () => require('./mocks/expo-location'));
 jest.mock('expo-crypto', () => require('./mocks/expo-crypto'));
@@ -19,3 +20,6 @@ jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 // Keep test output readable; logger tests install their own sink.
 
 require('@/kit/logger').setLogSink(null);
+
+// The root view mounts the toast host; tests that render no root view still see their toasts.
+require('@/kit/utils/feedback').setToastHostReady(true);
