@@ -14,6 +14,7 @@ import { setBrandId } from '@/shell/brandId';
 import { setLanguageCode } from '@/shell/language';
 import { overrideSettings } from '@/shell/settings';
 import { createMemoryBackend } from '@/storage/KeyValueBackend';
+import { PickupDropSingleton } from '@/storage/PickupDropSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiController } from '../ApiController';
@@ -253,6 +254,53 @@ describe('an order through the sandbox', () => {
       rating: '4',
       description: 'Tasty',
     });
+  });
+
+  it('prices and places a parcel trip against the parcel store and reads it back', async () => {
+    PickupDropSingleton.instance.parcelStore = new StoreDataObj({ id: '103' });
+    try {
+      const priced = await ApiController.parcelMultipleTaxCalculationRequest(
+        '10',
+        null,
+        '0',
+        '0',
+        '10',
+        '76',
+      );
+      // 76 shipping, 18% tax on it, then the platform charge and the tip.
+      expect(priced?.data).toMatchObject({ itemSubTotal: '76.00', tax: '13.68', total: '109.68' });
+      const placed = await ApiController.parcelPlaceOrderRequest(
+        '10',
+        '10',
+        'Fragile',
+        '2',
+        priced!.data!,
+        '',
+        '',
+        '2',
+        '12 MG Road',
+        '1',
+        '88 Residency Road',
+        '2',
+        '18 mins',
+        '4.2',
+        '',
+        '0',
+        '0',
+        '',
+      );
+      expect(placed.success).toBe(true);
+      const order = (await ApiController.getOrderDetail(placed.orderId!))!.data[0];
+      expect(order).toMatchObject({
+        storeType: '3',
+        address: '12 MG Road',
+        dropAddress: '88 Residency Road',
+        total: '109.68',
+      });
+      expect(order.dropAddressDetail?.[0].address).toBe('88 Residency Road');
+    } finally {
+      PickupDropSingleton.instance.parcelStore = null;
+    }
   });
 
   it('uploads a recording under its own name, never the device path', async () => {
