@@ -13,6 +13,8 @@ export const expoEnv = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  // Our tsconfig is kept by hand; Expo must not rewrite it when the dev server starts.
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
 };
 
 const SOURCES = [
