@@ -4,14 +4,20 @@
  */
 let current = '3';
 
+// The id becomes a path segment of every address, so only a plain token is taken.
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
 export function getBrandId(): string {
   return current;
 }
 
-/** Takes a new brand id; an empty id would break every address, so it keeps the current one. */
+/**
+ * Takes a new brand id. An empty id would break every address and one that is not a plain token
+ * could change what an address points at, so either keeps the current id (and yields false).
+ */
 export function setBrandId(id: string | null | undefined): boolean {
   const next = id?.trim();
-  if (!next) return false;
+  if (!next || !PLAIN_ID.test(next)) return false;
   current = next;
   return true;
 }
