@@ -65,6 +65,36 @@ function discountOf(store: SandboxStore, form: PostedForm, storeId: string, subt
   return Math.min(Math.max(0, numberOf(form, 'discount')), subtotal);
 }
 
+/** The coupon discount, or the failure answer when the coupon is refused. */
+function discountOrRefusal(
+  store: SandboxStore,
+  form: PostedForm,
+  storeId: string,
+  base: number,
+): { discount: number } | { refusal: ReturnType<typeof failure> } {
+  try {
+    return { discount: discountOf(store, form, storeId, base) };
+  } catch (error) {
+    if (error instanceof Refusal) return { refusal: failure(error.message) };
+    throw error;
+  }
+}
+
+/** The figures both priced carts share: tax lines on what is left after the discount, and the total. */
+function pricedFigures(
+  rule: PricingRule,
+  itemSubTotal: number,
+  discount: number,
+  charges: number,
+  benefits: Benefits,
+) {
+  const base = itemSubTotal - discount;
+  const detail = taxLines(rule, base);
+  const tax = detail.reduce((sum, line) => sum + Number(line.tax), 0);
+  const total = Math.max(0, base + tax + charges - benefits.loyaltyValue - benefits.wallet);
+  return { detail, tax, total };
+}
+
 const FACILITIES = ['Delivery', 'PickUp', 'DineIn'];
 
 export function pricingRoutes(app: FastifyInstance, store: SandboxStore): void {
@@ -79,23 +109,19 @@ export function pricingRoutes(app: FastifyInstance, store: SandboxStore): void {
       const lines = orderLines(form.get('order_detail'), 'order_detail');
       if (lines.length === 0) throw new Refusal('The cart is empty');
       const subtotal = subtotalOf(lines);
-      let discount: number;
-      try {
-        discount = discountOf(store, form, storeId, subtotal);
-      } catch (error) {
-        if (error instanceof Refusal) return failure(error.message);
-        throw error;
-      }
+      const priced = discountOrRefusal(store, form, storeId, subtotal);
+      if ('refusal' in priced) return priced.refusal;
+      const { discount } = priced;
       const benefits = benefitsOf(store, form);
       const shipping = facility === 'Delivery' ? numberOf(form, 'shipping') : 0;
       const surge = facility === 'Delivery' ? numberOf(form, 'surge_charges') : 0;
       const tip = numberOf(form, 'tip');
-      const base = subtotal - discount;
-      const detail = taxLines(rule, base);
-      const tax = detail.reduce((sum, line) => sum + Number(line.tax), 0);
-      const total = Math.max(
-        0,
-        base + tax + shipping + surge + tip - benefits.loyaltyValue - benefits.wallet,
+      const { detail, tax, total } = pricedFigures(
+        rule,
+        subtotal,
+        discount,
+        shipping + surge + tip,
+        benefits,
       );
       return ok(
         {
@@ -130,23 +156,19 @@ export function pricingRoutes(app: FastifyInstance, store: SandboxStore): void {
       const form = requireForm(request, ['user_id', 'shipping']);
       const rule = ruleOf(store, storeId);
       const shipping = numberOf(form, 'shipping');
-      let discount: number;
-      try {
-        discount = discountOf(store, form, storeId, shipping);
-      } catch (error) {
-        if (error instanceof Refusal) return failure(error.message);
-        throw error;
-      }
+      const priced = discountOrRefusal(store, form, storeId, shipping);
+      if ('refusal' in priced) return priced.refusal;
+      const { discount } = priced;
       const benefits = benefitsOf(store, form);
       const surge = numberOf(form, 'surge_charges');
       const platform = numberOf(form, 'platform_charge');
       const tip = numberOf(form, 'tip');
-      const base = shipping - discount;
-      const detail = taxLines(rule, base);
-      const tax = detail.reduce((sum, line) => sum + Number(line.tax), 0);
-      const total = Math.max(
-        0,
-        base + tax + surge + platform + tip - benefits.loyaltyValue - benefits.wallet,
+      const { detail, tax, total } = pricedFigures(
+        rule,
+        shipping,
+        discount,
+        surge + platform + tip,
+        benefits,
       );
       return ok(
         {
