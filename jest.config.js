@@ -44,6 +44,9 @@ const shared = {
 };
 
 module.exports = {
+  // A clean clone transforms every module on first use; component tests that mount the whole
+  // root view can need more than Jest's 5 s then.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

@@ -27,7 +27,7 @@ function Home() {
 describe('root view', () => {
   it('shows the start view until the features give it a home', async () => {
     render(<MarketPlaceApp />);
-    expect(await screen.findByTestId('start-title', {}, { timeout: 10_000 })).toHaveTextContent('Quellora');
+    expect(await screen.findByTestId('start-title', {}, { timeout: 25_000 })).toHaveTextContent('Quellora');
   });
 
   it('creates each provided bloc on first lookup only', async () => {
@@ -43,7 +43,7 @@ describe('root view', () => {
         }}
       />,
     );
-    expect(await screen.findByTestId('home', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('home', {}, { timeout: 25_000 })).toBeTruthy();
     expect(HomeNotifier.created).toBe(1);
     expect(UnusedBloc.created).toBe(0);
   });
