@@ -69,12 +69,15 @@ describe('document store against the sandbox', () => {
 
   it('keeps watchers up to date where there is no EventSource', async () => {
     const seen: string[][] = [];
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+    };
     const stop = docs.watchCollection('chat_room/88/messages', { orderBy: 'time' }, (list) =>
       seen.push(list.map((d) => String(d.data.text))),
     );
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => seen.length === 1);
     await docs.addDocument('chat_room/88/messages', { text: 'hi', time: 1 });
-    await new Promise((r) => setTimeout(r, 60));
+    await until(() => seen.length === 2);
     stop();
     expect(seen).toEqual([[], ['hi']]);
   });
