@@ -106,6 +106,29 @@ const place = (p: Placing = {}) =>
     },
   );
 
+/** A parcel cash order with every other value empty or zero, for the failure and path cases. */
+const placeParcel = (taxModel: TaxCalculationModel | null) =>
+  ApiController.parcelPlaceOrderRequest(
+    '0',
+    '0',
+    '',
+    '2',
+    taxModel,
+    '',
+    '',
+    '2',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '0',
+    '0',
+    '',
+  );
+
 /** Every field of a cash delivery; the other cases name only what differs. */
 function storeOrderFields(changes: Record<string, string> = {}): Array<[string, string]> {
   const fields: Array<[string, string]> = [
@@ -399,30 +422,7 @@ describe('order operations', () => {
 
   it.each([
     ['the store order', () => place()],
-    [
-      'the parcel order',
-      () =>
-        ApiController.parcelPlaceOrderRequest(
-          '0',
-          '0',
-          '',
-          '2',
-          priced(),
-          '',
-          '',
-          '2',
-          '',
-          '',
-          '',
-          '',
-          '',
-          '',
-          '',
-          '0',
-          '0',
-          '',
-        ),
-    ],
+    ['the parcel order', () => placeParcel(priced())],
   ])('fails %s without a stored user, sending nothing', async (_name, call) => {
     await SharedPrefs.removeKey('user');
     expect((await outcome(call)).error).toBeInstanceOf(Error);
@@ -433,27 +433,7 @@ describe('order operations', () => {
     expect((await outcome(() => place({ orderType: OrderType.SUBSCRIPTION_ORDER }))).error).toBeInstanceOf(
       Error,
     );
-    const parcel = () =>
-      ApiController.parcelPlaceOrderRequest(
-        '0',
-        '0',
-        '',
-        '2',
-        null,
-        '',
-        '',
-        '2',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '0',
-        '0',
-        '',
-      );
+    const parcel = () => placeParcel(null);
     expect((await outcome(parcel)).error).toBeInstanceOf(Error);
     expect(harness.server.requests).toHaveLength(0);
   });
@@ -461,26 +441,7 @@ describe('order operations', () => {
   it('places a parcel order against the parcel store held by the booking', async () => {
     PickupDropSingleton.instance.parcelStore = new StoreDataObj({ id: '103' });
     harness.server.answer({ body: PLACED });
-    await ApiController.parcelPlaceOrderRequest(
-      '0',
-      '0',
-      '',
-      '2',
-      priced(),
-      '',
-      '',
-      '2',
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-      '0',
-      '0',
-      '',
-    );
+    await placeParcel(priced());
     expect(harness.server.requests[0].url).toBe('/api/3/v1/103/orders/parcelOrder');
   });
 
