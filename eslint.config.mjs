@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.cache/', '.expo/', 'coverage/', 'e2e/artifacts/', 'expo-env.d.ts'],
+    ignores: ['node_modules/', 'dist*/', '.cache/', '.expo/', 'coverage/', 'e2e/artifacts/', 'expo-env.d.ts'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

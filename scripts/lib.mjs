@@ -7,7 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const distDir = path.join(root, 'dist');
+// WEB_DIST puts the web build elsewhere (journeys run side by side each use their own).
+export const distDir = process.env.WEB_DIST ? path.resolve(root, process.env.WEB_DIST) : path.join(root, 'dist');
 
 export const expoEnv = {
   ...process.env,
@@ -45,8 +46,8 @@ export function webBuildIsStale() {
 }
 
 export function exportWeb() {
-  console.log('Exporting the web build to dist/ …');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`Exporting the web build to ${path.relative(root, distDir)}/ …`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
     env: { ...expoEnv, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
