@@ -8,4 +8,4 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-require('@/kit/logger').setLogSink(null);
+require('@/core/logger').setLogSink(null);

@@ -19,7 +19,7 @@ jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 
 // Keep test output readable; logger tests install their own sink.
 
-require('@/kit/logger').setLogSink(null);
+require('@/core/logger').setLogSink(null);
 
 // The root view mounts the toast host; tests that render no root view still see their toasts.
 require('@/kit/utils/feedback').setToastHostReady(true);

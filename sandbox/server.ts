@@ -5,7 +5,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 
-import { redactText } from '../src/kit/redact';
+import { redactText } from '../src/core/redact';
 import { SandboxStore } from './db';
 import { failure, makeForm, type PostedForm } from './envelope';
 import { registerRoutes } from './routes';

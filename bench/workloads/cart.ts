@@ -1,9 +1,9 @@
 import '../expoCryptoStub';
 
-import { setLogSink } from '../../src/kit/logger';
+import { setLogSink } from '../../src/core/logger';
 import { AllServices } from '../../src/models/AllServices';
 import { Product, Variant } from '../../src/models/catalogue';
-import { AllServicesSingleton } from '../../src/storage/AllServicesSingleton';
+import { AllServicesSingleton } from '../../src/session/AllServicesSingleton';
 import { BoxStore } from '../../src/storage/BoxStore';
 import { HiveBoxes, HiveDatabaseHelperClass, hiveDbHelper } from '../../src/storage/HiveDatabaseHelperClass';
 import { createMemoryBackend } from '../../src/storage/KeyValueBackend';

@@ -1,5 +1,5 @@
-import { realText } from '../../src/kit/realText';
-import { redact } from '../../src/kit/redact';
+import { realText } from '../../src/core/realText';
+import { redact } from '../../src/core/redact';
 import { formatMs, timePerCall, type Workload } from '../harness';
 
 const amounts = Array.from({ length: 1000 }, (_, i) => (i % 3 === 0 ? i : i + 0.25));

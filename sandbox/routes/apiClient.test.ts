@@ -7,13 +7,13 @@ import { ApiController } from '@/api/ApiController';
 import { resetApiTemplates } from '@/api/ApiConstants';
 import { setApiFeedback } from '@/api/apiFeedback';
 import { clearPendingSignInUser } from '@/api/endpoints/signin';
-import { setBrandId } from '@/shell/brandId';
-import { overrideSettings } from '@/shell/settings';
+import { setBrandId } from '@/session/brandId';
+import { overrideSettings } from '@/core/settings';
 import { createMemoryBackend } from '@/storage/KeyValueBackend';
 import { Connection, NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { getIt, serviceLocator } from '@/storage/serviceLocator';
 import { SharedPrefs } from '@/storage/SharedPrefs';
-import { isSignedIn, setSignedIn } from '@/storage/signedIn';
+import { isSignedIn, setSignedIn } from '@/session/signedIn';
 
 import { buildSandbox, type Sandbox } from '../server';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/shell/settings';
+import { settings } from '@/core/settings';
 
 /**
  * URL templates and endpoint paths of the platform's back end. "brandId" and "storeId" are

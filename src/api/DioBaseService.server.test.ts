@@ -1,5 +1,5 @@
-import { setLogSink } from '@/kit/logger';
-import { setBrandId } from '@/shell/brandId';
+import { setLogSink } from '@/core/logger';
+import { setBrandId } from '@/session/brandId';
 import { Connection, NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { getIt, serviceLocator } from '@/storage/serviceLocator';
 
@@ -13,7 +13,7 @@ import {
   UnauthorisedException,
 } from './ApiException';
 import { DioBaseService } from './DioBaseService';
-import { startRecordingServer, type RecordingServer } from './recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../jest/servers/recordingServer';
 
 const quietSource = { fetch: () => new Promise<never>(() => undefined), subscribe: () => () => undefined };
 let server: RecordingServer;

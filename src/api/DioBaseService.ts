@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { getIt } from '@/storage/serviceLocator';
 

@@ -1,9 +1,9 @@
-import { DeviceInfo } from '@/shell/DeviceInfo';
-import { languageCode } from '@/shell/language';
-import { AllServicesSingleton } from '@/storage/AllServicesSingleton';
+import { DeviceInfo } from '@/session/DeviceInfo';
+import { languageCode } from '@/session/language';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { PrefKeys, SharedPrefs } from '@/storage/SharedPrefs';
 
-import { isIos } from './devicePlatform';
+import { isIos } from '@/core/devicePlatform';
 
 /**
  * The device and user values requests carry, read afresh at every call. A device id or push

@@ -1,9 +1,9 @@
 import axios from 'axios';
 
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { readPackagedConfig } from '@/models/ConfigModel';
-import { BrandDataSingleton } from '@/shell/BrandDataSingleton';
-import { PickupDropSingleton } from '@/storage/PickupDropSingleton';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { PickupDropSingleton } from '@/session/PickupDropSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import {

@@ -1,10 +1,10 @@
 import { defineRecord, DecodeError, F } from '@/models/record';
-import { setBrandId } from '@/shell/brandId';
+import { setBrandId } from '@/session/brandId';
 import { Connection, NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { getIt, serviceLocator } from '@/storage/serviceLocator';
 
 import { resetApiFeedback, setApiFeedback } from './apiFeedback';
-import { startRecordingServer, type RecordingServer } from './recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../jest/servers/recordingServer';
 import {
   decodeAnswer,
   fillUrl,

@@ -1,8 +1,8 @@
 import axios from 'axios';
 
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { DecodeError, isJsonObject, parseJson } from '@/models/record';
-import { getBrandId } from '@/shell/brandId';
+import { getBrandId } from '@/session/brandId';
 
 import { apiFeedback } from './apiFeedback';
 

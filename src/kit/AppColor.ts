@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '@/core/logger';
 
 /**
  * The shared palette: process-wide mutable colours with start values; the brand's theme setter

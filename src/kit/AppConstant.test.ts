@@ -1,10 +1,10 @@
 import { AllServices } from '@/models/AllServices';
-import { AllServicesSingleton } from '@/storage/AllServicesSingleton';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 
 import { AppConstant } from './AppConstant';
 import { AppSizes } from './AppSizes';
-import { OrderType, orderTypeText, orderTypeWireText } from './OrderType';
-import { PaymentType, paymentTypeText } from './PaymentType';
+import { OrderType, orderTypeText, orderTypeWireText } from '@/models/OrderType';
+import { PaymentType, paymentTypeText } from '@/models/PaymentType';
 import { getCurrentType } from './utils/storeType';
 import { resetKitWiring, wireKit } from './utils/wiring';
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { ImageCacheIndex } from '@/platform/imageCache/ImageCacheIndex';
 import { deviceImageCacheIndex } from '@/platform/imageCache/deviceImageCacheIndex';
 
-import { logger } from './logger';
+import { logger } from '@/core/logger';
 
 const STALE_PERIOD_MS = 14 * 24 * 60 * 60 * 1000;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { hideKeyboard, showLoginDialog } from '@/kit/utils/navigation';
-import { BrandDataSingleton } from '@/shell/BrandDataSingleton';
-import { setTranslations } from '@/shell/language';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { setTranslations } from '@/session/language';
 
 import { DialogHost, DialogUtils, useDialogBackGuard, useDialogRoute } from './DialogUtils';
 import { dialogStore } from './dialogs/dialogStore';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { Callbacks, type AppEvent } from './Callbacks';
+import { Callbacks, type AppEvent } from '@/session/Callbacks';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 

@@ -1,12 +1,12 @@
 import { ApiController } from '@/api/ApiController';
 import { Bloc } from '@/kit/Bloc';
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { AllServices } from '@/models/AllServices';
 import type { BrandVersionModel } from '@/models/brand';
 import { readPackagedConfig, type ConfigModel } from '@/models/ConfigModel';
 import type { OperatingZoneData } from '@/models/brandStatus';
 import { applyBrandVersion } from '@/shell/applyBrandVersion';
-import { AllServicesSingleton } from '@/storage/AllServicesSingleton';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useProvided } from '@/kit/BlocScope';
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { useBlocState } from '@/kit/useBlocState';
 import { NotificationServiceHelper } from '@/shell/notifications/NotificationServiceHelper';
 import { StartView } from '@/shell/StartView';

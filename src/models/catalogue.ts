@@ -3,7 +3,7 @@
  * A `Product` is also a cart line: its cart fields are filled by the cart store, the add-on sheet
  * and the re-order step, and read when the cart's lines are sent as order lines.
  */
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { secureRandomBytes } from '@/platform/random/secureRandom';
 
 import type { AllServices } from './AllServices';

@@ -1,4 +1,4 @@
-import { OrderType } from '@/kit/OrderType';
+import { OrderType } from '@/models/OrderType';
 
 import { DeliveryAddressData } from './address';
 import {

@@ -6,8 +6,8 @@
  * spelled as the server sends them ("used_loyality_points", "runnerDetail", "reviewsHygeineAndPack",
  * the status log's "craeted").
  */
-import { logger } from '@/kit/logger';
-import { OrderType, orderTypeWireText } from '@/kit/OrderType';
+import { logger } from '@/core/logger';
+import { OrderType, orderTypeWireText } from '@/models/OrderType';
 
 import type { DeliveryAddressData } from './address';
 import { orderPlatform } from './orderPlatform';

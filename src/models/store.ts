@@ -6,7 +6,7 @@
  * `StoreDataObj` is tolerant: most values are taken as their text form, so its answer must be
  * parsed with `parseJson(text, true)` for a number such as 4.0 to keep its written form.
  */
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 
 import { FX } from './fieldKinds';
 import { DecodeError, F, defineRecord, isJsonObject, parseJson, type Field, type JsonObject } from './record';

@@ -1,5 +1,5 @@
-import { isIos } from '@/api/devicePlatform';
-import { logger } from '@/kit/logger';
+import { isIos } from '@/core/devicePlatform';
+import { logger } from '@/core/logger';
 import { documentStore, type DocumentStore } from '@/platform/documents';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 

@@ -5,10 +5,10 @@ import { MembershipPlanResponse } from '@/models/membership';
 import seedBrands from '../../sandbox/seed/brands.json';
 
 import type { BrandShape, ThemeColorsShape } from './brandShapes';
-import { currencySymbol, resetBrandValues, setCurrencySymbol } from './brandValues';
-import { BrandDataSingleton } from './BrandDataSingleton';
+import { currencySymbol, resetBrandValues, setCurrencySymbol } from '@/session/brandValues';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { DashBoardUtils, isForceUpdate, type AppPlatform } from './DashBoardUtils';
-import { SingletonBrandData } from './SingletonBrandData';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
 
 const utils = new DashBoardUtils();
 const config = { currency: '$' };

@@ -2,9 +2,9 @@ import { GetBrandIdResp } from '@/models/brandLookup';
 import { MemoryLocationPort } from '@/platform/location/MemoryLocationPort';
 import { LatLng } from '@/platform/maps/LatLng';
 
-import { getBrandId, setBrandId } from './brandId';
+import { getBrandId, setBrandId } from '@/session/brandId';
 import { DashBoardUtils, LOCATION_OFF_MESSAGE, type DashBoardDeps } from './DashBoardUtils';
-import { UserLocationSingleton } from './UserLocationSingleton';
+import { UserLocationSingleton } from '@/session/UserLocationSingleton';
 
 function answer(json: unknown): GetBrandIdResp {
   return GetBrandIdResp.fromJson(json);

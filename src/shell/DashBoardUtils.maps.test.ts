@@ -1,4 +1,4 @@
-import { setLogSink } from '@/kit/logger';
+import { setLogSink } from '@/core/logger';
 import { GetAddressFromApi } from '@/models/mapServices';
 import { LatLng } from '@/platform/maps/LatLng';
 import { MemoryMapsPort } from '@/platform/maps/MemoryMapsPort';

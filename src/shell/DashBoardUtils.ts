@@ -2,9 +2,9 @@ import { createElement, type ReactElement } from 'react';
 
 import { ApiController } from '@/api/ApiController';
 import { AppColor, resetAppColors, withOpacity } from '@/kit/AppColor';
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { Utils } from '@/kit/Utils';
-import { realText } from '@/kit/realText';
+import { realText } from '@/core/realText';
 import type { GetBrandIdResp } from '@/models/brandLookup';
 import {
   AddressBack,
@@ -22,13 +22,13 @@ import { HttpMapsPort } from '@/platform/maps/HttpMapsPort';
 import { LatLng } from '@/platform/maps/LatLng';
 import type { MapService, MapsPort } from '@/platform/maps/MapsPort';
 
-import { setBrandId } from './brandId';
+import { setBrandId } from '@/session/brandId';
 import type { BrandVersionShape, ConfigShape } from './brandShapes';
-import { setCurrencySymbol } from './brandValues';
+import { setCurrencySymbol } from '@/session/brandValues';
 import { changeLanguage } from './LanguageUtil';
 import { QuickLinkBox } from './QuickLinkBox';
-import { settings } from './settings';
-import { UserLocationSingleton } from './UserLocationSingleton';
+import { settings } from '@/core/settings';
+import { UserLocationSingleton } from '@/session/UserLocationSingleton';
 
 export const LOCATION_OFF_MESSAGE = 'Please turn on your location to continue.';
 export const DEFAULT_LANGUAGE = 'eng';

@@ -3,7 +3,7 @@ import en from '../../assets/en.json';
 import es from '../../assets/es.json';
 import kv from '../../assets/kv.json';
 import { DashBoardUtils } from './DashBoardUtils';
-import { isLeftToRight, languageCode, setTranslations } from './language';
+import { isLeftToRight, languageCode, setTranslations } from '@/session/language';
 import { changeLanguage, LanguageUtil, wireLanguage } from './LanguageUtil';
 
 const packaged = { 'assets/ar.json': ar, 'assets/en.json': en, 'assets/es.json': es, 'assets/kv.json': kv };

@@ -1,11 +1,11 @@
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import ar from '../../assets/ar.json';
 import en from '../../assets/en.json';
 import es from '../../assets/es.json';
 import kv from '../../assets/kv.json';
-import { setIsLeftToRight, setLanguageCode, setTranslations, translations } from './language';
+import { setIsLeftToRight, setLanguageCode, setTranslations, translations } from '@/session/language';
 
 const SAVED_LANGUAGE = 'savedLanguage';
 

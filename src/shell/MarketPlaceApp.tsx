@@ -9,14 +9,14 @@ import { AppColor } from '@/kit/AppColor';
 import { AppFonts, fontSources } from '@/kit/AppFonts';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { DialogHost } from '@/kit/DialogUtils';
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { ProgressOverlay } from '@/kit/ProgressOverlay';
 import { progressOverlay } from '@/kit/progressOverlayStore';
 import { ToastHost } from '@/kit/ToastHost';
 import { analyticsPort } from '@/platform/analytics';
 
 import { emptyComposition, type AppComposition } from './composition';
-import { mainGlobalKey, type RootStackParamList } from './navigation';
+import { mainGlobalKey, type RootStackParamList } from '@/session/navigation';
 import { NotificationServiceHelper } from './notifications/NotificationServiceHelper';
 import { RestartWidget } from './RestartWidget';
 import { StartView } from './StartView';

@@ -4,10 +4,10 @@ import { ConfigModel } from '@/models/ConfigModel';
 
 import seedBrands from '../../sandbox/seed/brands.json';
 import { applyBrandVersion, type ApplyBrandDeps } from './applyBrandVersion';
-import { BrandDataSingleton } from './BrandDataSingleton';
-import { chatImageSharingEnabled, currencySymbol, isFood, resetBrandValues } from './brandValues';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { chatImageSharingEnabled, currencySymbol, isFood, resetBrandValues } from '@/session/brandValues';
 import { DashBoardUtils } from './DashBoardUtils';
-import { SingletonBrandData } from './SingletonBrandData';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
 
 const pkg = { appName: 'Quellora', packageName: 'app.quellora', version: '0.9.0', buildNumber: '1' };
 

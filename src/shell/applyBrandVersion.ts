@@ -1,14 +1,14 @@
-import { isIos } from '@/api/devicePlatform';
+import { isIos } from '@/core/devicePlatform';
 import { Utils } from '@/kit/Utils';
 import type { BrandVersionModel } from '@/models/brand';
 import type { ConfigModel } from '@/models/ConfigModel';
 import type { PackageFacts } from '@/platform/device/DeviceFactsPort';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
-import { BrandDataSingleton } from './BrandDataSingleton';
-import { setChatImageSharingEnabled, setIsFood } from './brandValues';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { setChatImageSharingEnabled, setIsFood } from '@/session/brandValues';
 import { DashBoardUtils, isForceUpdate, type AppPlatform } from './DashBoardUtils';
-import { SingletonBrandData } from './SingletonBrandData';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
 
 export interface ApplyBrandDeps {
   utils: DashBoardUtils;

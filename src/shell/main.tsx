@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { ApiController } from '@/api/ApiController';
 import { Utils } from '@/kit/Utils';
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { LocalCrashReporter, type CrashReporter } from '@/platform/crash/CrashReporter';
 import { installErrorRouting } from '@/platform/crash/installErrorRouting';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
@@ -11,7 +11,7 @@ import { PlatformPushPort } from '@/platform/push';
 import type { PushPort } from '@/platform/push/PushPort';
 import { BoxStore } from '@/storage/BoxStore';
 import { SharedPrefs } from '@/storage/SharedPrefs';
-import { isSignedIn, setSignedIn } from '@/storage/signedIn';
+import { isSignedIn, setSignedIn } from '@/session/signedIn';
 import { serviceLocator } from '@/storage/serviceLocator';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -21,10 +21,10 @@ import { DashBoardUtils } from './DashBoardUtils';
 import { installationId } from './installationId';
 import { LanguageUtil } from './LanguageUtil';
 import { MarketPlaceApp } from './MarketPlaceApp';
-import { mainGlobalKey } from './navigation';
+import { mainGlobalKey } from '@/session/navigation';
 import { makeBackgroundHandler } from './notifications/backgroundHandler';
 import { NotificationServiceHelper, type NotificationDeps } from './notifications/NotificationServiceHelper';
-import { settings } from './settings';
+import { settings } from '@/core/settings';
 import { runStartup, type StartupSteps } from './startup';
 
 type Register = (component: ComponentType) => void;

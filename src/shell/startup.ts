@@ -1,4 +1,4 @@
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 
 /**
  * The start-up sequence. Each step is a port so the order can be tested with fakes; `main` wires

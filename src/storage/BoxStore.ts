@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 
 import type { KeyValueBackend } from './KeyValueBackend';
 import { WriteQueue } from './WriteQueue';

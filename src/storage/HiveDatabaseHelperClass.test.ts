@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Callbacks, updateCartCount } from '@/kit/Callbacks';
+import { Callbacks, updateCartCount } from '@/session/Callbacks';
 import { DeliveryAddressData } from '@/models/address';
 import { AllServices } from '@/models/AllServices';
 import { Product, Variant } from '@/models/catalogue';
 import { OrderDetail } from '@/models/tax';
 
-import { AllServicesSingleton } from './AllServicesSingleton';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { type Box, BoxStore } from './BoxStore';
-import { DefaultAddressSingleton } from './DefaultAddressSingleton';
+import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { HiveDatabaseHelperClass, hiveDbHelper, type PricedLine } from './HiveDatabaseHelperClass';
 
 const { Food_Delivery, Grocery_Delivery, Home } = AllServices;

@@ -1,13 +1,13 @@
-import { Callbacks, updateCartCount } from '@/kit/Callbacks';
-import { logger } from '@/kit/logger';
+import { Callbacks, updateCartCount } from '@/session/Callbacks';
+import { logger } from '@/core/logger';
 import { DeliveryAddressData } from '@/models/address';
 import { AllServices, allServicesText, parseAllServices } from '@/models/AllServices';
 import { Product, SubCategoryResponse, Variant } from '@/models/catalogue';
 import { isJsonObject, parseJson, stringifyJson } from '@/models/record';
 
-import { AllServicesSingleton } from './AllServicesSingleton';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { type Box, type BoxKey, BoxStore, type BoxValue } from './BoxStore';
-import { DefaultAddressSingleton } from './DefaultAddressSingleton';
+import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 
 /** The boxes start-up opens; their handles stay open for the life of the process. */
 export const HiveBoxes = {

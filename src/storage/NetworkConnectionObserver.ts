@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 
 export enum Connection {
   Disconnected = 'Disconnected',

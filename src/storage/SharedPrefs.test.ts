@@ -6,7 +6,7 @@ import { UserModel } from '@/models/user';
 
 import { createMemoryBackend, type KeyValueBackend } from './KeyValueBackend';
 import { SharedPrefs } from './SharedPrefs';
-import { isSignedIn, setSignedIn } from './signedIn';
+import { isSignedIn, setSignedIn } from '@/session/signedIn';
 
 /** Lets every write through to AsyncStorage, then drops the in-memory copy, as a restart does. */
 async function restart(): Promise<void> {

@@ -11,7 +11,7 @@ import type { LatLng } from '@/platform/maps/LatLng';
 import type { KeyValueBackend } from './KeyValueBackend';
 import { PreferencesStore } from './PreferencesStore';
 import { savedLocationText } from './savedLocation';
-import { setSignedIn } from './signedIn';
+import { setSignedIn } from '@/session/signedIn';
 
 /** A record the app writes as the JSON text of its `toJson` form. */
 interface Encodable {

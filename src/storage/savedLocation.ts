@@ -1,4 +1,4 @@
-import { realText } from '@/kit/realText';
+import { realText } from '@/core/realText';
 
 /** The delivery location kept under the preference "user_saved_location". */
 export interface SavedLocation {

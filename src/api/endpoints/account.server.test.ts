@@ -1,12 +1,12 @@
 import { SharedPrefs } from '@/storage/SharedPrefs';
-import { setSignedIn } from '@/storage/signedIn';
+import { setSignedIn } from '@/session/signedIn';
 
 import {
   describeFailures,
   describeRequests,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import { accountEndpoints as ApiController } from './account';
 
 const harness = setUpEndpointHarness();

@@ -1,4 +1,4 @@
-import { setBrandId } from '@/shell/brandId';
+import { setBrandId } from '@/session/brandId';
 
 import { brandEndpoints as ApiController } from './brand';
 import {
@@ -6,7 +6,7 @@ import {
   describeRequests,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 
 const harness = setUpEndpointHarness();
 

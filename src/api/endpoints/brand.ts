@@ -1,10 +1,10 @@
-import { logger } from '@/kit/logger';
-import { realText } from '@/kit/realText';
+import { logger } from '@/core/logger';
+import { realText } from '@/core/realText';
 import { BrandVersionModel } from '@/models/brand';
 import { GetBrandIdResp } from '@/models/brandLookup';
 import { BrandStatusResponse } from '@/models/brandStatus';
 import { DynamicResponse } from '@/models/DynamicResponse';
-import { getBrandId } from '@/shell/brandId';
+import { getBrandId } from '@/session/brandId';
 import { DisclaimerDataResponseModel } from '@/models/home';
 
 import { ApiConstants } from '../ApiConstants';

@@ -5,7 +5,7 @@ import {
   describeRequests,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import { catalogueEndpoints as ApiController } from './catalogue';
 
 // The catalogue records draw cart ids from the platform's random source.

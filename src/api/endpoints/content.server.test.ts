@@ -5,7 +5,7 @@ import {
   describeRequests,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import { contentEndpoints as ApiController } from './content';
 
 const harness = setUpEndpointHarness();

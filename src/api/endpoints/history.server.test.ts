@@ -7,7 +7,7 @@ import {
   outcome,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import { historyEndpoints as ApiController } from './history';
 
 const harness = setUpEndpointHarness();

@@ -1,14 +1,14 @@
 import { AllServices } from '@/models/AllServices';
-import { AllServicesSingleton } from '@/storage/AllServicesSingleton';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
-import { setSignedIn } from '@/storage/signedIn';
+import { setSignedIn } from '@/session/signedIn';
 
 import {
   describeFailures,
   describeRequests,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import { homeEndpoints as ApiController } from './home';
 
 const harness = setUpEndpointHarness();

@@ -1,7 +1,7 @@
-import { logger } from '@/kit/logger';
-import { realText } from '@/kit/realText';
+import { logger } from '@/core/logger';
+import { realText } from '@/core/realText';
 import { SharedPrefs } from '@/storage/SharedPrefs';
-import { isSignedIn } from '@/storage/signedIn';
+import { isSignedIn } from '@/session/signedIn';
 import { BannerResponse, CategoriesModel, FavouriteStoreResponse, TagsModel } from '@/models/home';
 import { StoreOffersResponse } from '@/models/offers';
 import { StoresModel } from '@/models/storeList';

@@ -1,4 +1,4 @@
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import {
@@ -6,7 +6,7 @@ import {
   describeRequests,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import type { DeviceFile } from '../orderValues';
 import { notificationEndpoints as ApiController } from './notifications';
 

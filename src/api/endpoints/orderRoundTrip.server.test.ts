@@ -5,16 +5,16 @@
  */
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 
-import { OrderType } from '@/kit/OrderType';
+import { OrderType } from '@/models/OrderType';
 import { DeliveryAddressData } from '@/models/address';
 import { BrandData } from '@/models/brand';
 import { StoreDataObj } from '@/models/store';
-import { BrandDataSingleton } from '@/shell/BrandDataSingleton';
-import { setBrandId } from '@/shell/brandId';
-import { setLanguageCode } from '@/shell/language';
-import { overrideSettings } from '@/shell/settings';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { setBrandId } from '@/session/brandId';
+import { setLanguageCode } from '@/session/language';
+import { overrideSettings } from '@/core/settings';
 import { createMemoryBackend } from '@/storage/KeyValueBackend';
-import { PickupDropSingleton } from '@/storage/PickupDropSingleton';
+import { PickupDropSingleton } from '@/session/PickupDropSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiController } from '../ApiController';

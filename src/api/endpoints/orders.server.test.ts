@@ -1,8 +1,8 @@
-import { OrderType } from '@/kit/OrderType';
+import { OrderType } from '@/models/OrderType';
 import { DeliveryAddressData } from '@/models/address';
 import { StoreDataObj } from '@/models/store';
 import { TaxCalculationModel } from '@/models/tax';
-import { PickupDropSingleton } from '@/storage/PickupDropSingleton';
+import { PickupDropSingleton } from '@/session/PickupDropSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { Connection } from '@/storage/NetworkConnectionObserver';
@@ -13,7 +13,7 @@ import {
   outcome,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import type { DeviceFile } from '../orderValues';
 import { orderEndpoints as ApiController } from './orders';
 

@@ -1,5 +1,5 @@
-import { logger } from '@/kit/logger';
-import { OrderType, orderTypeWireText } from '@/kit/OrderType';
+import { logger } from '@/core/logger';
+import { OrderType, orderTypeWireText } from '@/models/OrderType';
 import type { DeliveryAddressData } from '@/models/address';
 import { UploadAudio } from '@/models/checkout';
 import { stringifyJson } from '@/models/record';

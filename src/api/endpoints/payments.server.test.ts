@@ -1,6 +1,6 @@
 import { BrandData } from '@/models/brand';
 import { ConfigModel } from '@/models/ConfigModel';
-import { BrandDataSingleton } from '@/shell/BrandDataSingleton';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import {
@@ -9,7 +9,7 @@ import {
   outcome,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import { paymentEndpoints as ApiController } from './payments';
 
 const harness = setUpEndpointHarness();

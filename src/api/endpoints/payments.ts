@@ -1,4 +1,4 @@
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { PhonepeResponse } from '@/models/checkout';
 import {
   CreateOrderData,
@@ -9,7 +9,7 @@ import {
   StripeVerifyModel,
   WalletOnlineTopUp,
 } from '@/models/payment';
-import { BrandDataSingleton } from '@/shell/BrandDataSingleton';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';

@@ -1,7 +1,7 @@
-import { OrderType } from '@/kit/OrderType';
+import { OrderType } from '@/models/OrderType';
 import { StoreDataObj } from '@/models/store';
 import { TaxCalculationResponse } from '@/models/tax';
-import { PickupDropSingleton } from '@/storage/PickupDropSingleton';
+import { PickupDropSingleton } from '@/session/PickupDropSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import {
@@ -10,7 +10,7 @@ import {
   outcome,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import { pricingEndpoints as ApiController } from './pricing';
 
 const harness = setUpEndpointHarness();

@@ -1,5 +1,5 @@
-import { realText } from '@/kit/realText';
-import { OrderType, orderTypeWireText } from '@/kit/OrderType';
+import { realText } from '@/core/realText';
+import { OrderType, orderTypeWireText } from '@/models/OrderType';
 import { PickUpModel } from '@/models/address';
 import { stringifyJson } from '@/models/record';
 import { DeliveryChargesResponseModel, SurgeDeliveryTimeSlotResponseModel } from '@/models/parcel';

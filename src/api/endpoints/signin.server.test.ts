@@ -1,13 +1,13 @@
-import { setLogSink } from '@/kit/logger';
+import { setLogSink } from '@/core/logger';
 import { SharedPrefs } from '@/storage/SharedPrefs';
-import { isSignedIn } from '@/storage/signedIn';
+import { isSignedIn } from '@/session/signedIn';
 
 import {
   describeFailures,
   describeRequests,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import { clearPendingSignInUser, pendingSignInUser, signinEndpoints as ApiController } from './signin';
 
 const harness = setUpEndpointHarness();

@@ -1,4 +1,4 @@
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { GetForgotPwdData, MobileVerified, OtpVerified, UserModelMobile } from '@/models/signin';
 import { UserModel, UserResponse } from '@/models/user';
 import { SharedPrefs } from '@/storage/SharedPrefs';
@@ -6,7 +6,7 @@ import { SharedPrefs } from '@/storage/SharedPrefs';
 import { ApiConstants } from '../ApiConstants';
 import { apiFeedback } from '../apiFeedback';
 import { deviceId, deviceInfoText, lang, platformLower, platformName, tokenAsStored } from '../callValues';
-import { isIos } from '../devicePlatform';
+import { isIos } from '@/core/devicePlatform';
 import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
 
 /** What the sign-in screens hand over: the texts the user typed. */

@@ -1,5 +1,5 @@
 import { MembershipPlanResponse, UserPurchaseMembershipResponse } from '@/models/membership';
-import { SingletonBrandData } from '@/shell/SingletonBrandData';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { Connection } from '@/storage/NetworkConnectionObserver';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
@@ -9,7 +9,7 @@ import {
   outcome,
   setUpEndpointHarness,
   type OperationCase,
-} from '../endpointTestKit';
+} from '../../../jest/servers/endpointTestKit';
 import { walletEndpoints as ApiController } from './wallet';
 
 const harness = setUpEndpointHarness();

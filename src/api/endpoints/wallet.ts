@@ -1,10 +1,10 @@
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { LoyaltyPointsHistoryModel, LoyaltyPointsModel } from '@/models/loyalty';
 import { MembershipPlanResponse, UserPurchaseMembershipResponse } from '@/models/membership';
 import { StoreOffersResponse, ValidateCouponResponse } from '@/models/offers';
 import { WalletModel } from '@/models/wallet';
-import { getBrandId } from '@/shell/brandId';
-import { SingletonBrandData } from '@/shell/SingletonBrandData';
+import { getBrandId } from '@/session/brandId';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';

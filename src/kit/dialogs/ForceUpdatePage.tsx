@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
 import { ButtonBox } from '@/kit/UtilsViews';
-import { isLeftToRight } from '@/shell/language';
+import { isLeftToRight } from '@/session/language';
 
 import { downloadLatestVersion, isUpdateMandatory, type ForceUpdateBrand } from './forceUpdate';
 import { UpdateAnimation } from './UpdateAnimation';

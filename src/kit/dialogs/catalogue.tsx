@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColor } from '@/kit/AppColor';
 import { hideKeyboard, showLoginDialog } from '@/kit/utils/navigation';
-import { BrandDataSingleton } from '@/shell/BrandDataSingleton';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 
 import { ConfirmationCard, confirmationStyles } from './ConfirmationCard';
 import { DialogCard, FilledButton, tr } from './DialogParts';

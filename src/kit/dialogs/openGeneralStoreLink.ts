@@ -1,4 +1,4 @@
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import { openExternalLink } from '@/kit/utils/links';
 
 import type { ForceUpdateBrand } from './forceUpdate';

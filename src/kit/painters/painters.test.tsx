@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { setTranslations } from '@/shell/language';
+import { setTranslations } from '@/session/language';
 
 import { DashedLineVerticalPainter } from './DashedLineVerticalPainter';
 import { ExpandableText } from './ExpandableText';

@@ -1,6 +1,6 @@
 import { analyticsPort, type AnalyticsParameters } from '@/platform/analytics';
 
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 
 /** A named event; spaces in the name become "_" ("Clicked category" → Clicked_category). */
 export async function sendAnalyticsEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {

@@ -2,7 +2,7 @@ import type { DeviceFactsPort, PackageFacts } from '@/platform/device/DeviceFact
 import { ExpoDeviceFacts } from '@/platform/device/ExpoDeviceFacts';
 
 import { AppConstant } from '../AppConstant';
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 import { kit } from './wiring';
 
 let port: DeviceFactsPort = new ExpoDeviceFacts();

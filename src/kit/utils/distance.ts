@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import { LatLng } from '@/platform/maps/LatLng';
 
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 import { kit } from './wiring';
 
 const P = 0.017453292519943295; // π / 180

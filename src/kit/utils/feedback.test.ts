@@ -1,7 +1,7 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import Toast from 'react-native-toast-message';
 
-import { setLogSink, type LogLevel } from '../logger';
+import { setLogSink, type LogLevel } from '@/core/logger';
 import { progressOverlay } from '../progressOverlayStore';
 import {
   dismissProgressDialog,

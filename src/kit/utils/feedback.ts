@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import Toast from 'react-native-toast-message';
 
 import { APP_TOAST_TYPE } from '../AppToast';
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 import { progressOverlay } from '../progressOverlayStore';
 import { Connection, connectionOf } from '@/storage/NetworkConnectionObserver';
 import { TOAST_DURATION_MS } from './toastDuration';

@@ -2,7 +2,7 @@ import { parseDocument } from 'htmlparser2';
 import { textContent, findOne } from 'domutils';
 import type { Document, Element } from 'domhandler';
 
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 
 function byName(document: Document, name: string): Element | null {
   return findOne((element) => element.name === name, document.children, true);

@@ -1,6 +1,6 @@
 import { Linking, Platform, Share } from 'react-native';
 
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 import { validateEmail } from './formatting';
 import type { BrandView } from './wiring';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { SharedPrefs } from '@/storage/SharedPrefs';
-import { isSignedIn, setSignedIn } from '@/storage/signedIn';
+import { isSignedIn, setSignedIn } from '@/session/signedIn';
 
 import { AppConstant } from '../AppConstant';
 import { progressOverlay } from '../progressOverlayStore';

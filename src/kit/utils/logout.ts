@@ -1,7 +1,7 @@
-import { setSignedIn } from '@/storage/signedIn';
+import { setSignedIn } from '@/session/signedIn';
 
 import { AppConstant } from '../AppConstant';
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 import { dismissProgressDialog, showProgressDialog, showToast } from './feedback';
 import { kit } from './wiring';
 

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import { mainGlobalKey } from '@/shell/navigation';
+import { mainGlobalKey } from '@/session/navigation';
 
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 import { sendAnalyticsEvent } from './analytics';
 import { kit } from './wiring';
 

@@ -1,4 +1,4 @@
-import { OrderType } from '../OrderType';
+import { OrderType } from '@/models/OrderType';
 import { setAppClock } from './clock';
 import {
   checkIfSurgeChargeIsAvailable,

@@ -1,5 +1,5 @@
-import { logger } from '../logger';
-import { OrderType } from '../OrderType';
+import { logger } from '@/core/logger';
+import { OrderType } from '@/models/OrderType';
 import { appClock, nowWall, wallKey, wallTimeOf, type WallTime } from './clock';
 import { formatDate, parseDate, parseIso } from './datePattern';
 import { getCurrentDate } from './formatting';

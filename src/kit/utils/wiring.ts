@@ -1,11 +1,11 @@
 import { ApiController } from '@/api/ApiController';
 import type { LatLng } from '@/platform/maps/LatLng';
-import { currencySymbol } from '@/shell/brandValues';
+import { currencySymbol } from '@/session/brandValues';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
-import { DeviceInfo, type DeviceFacts } from '@/shell/DeviceInfo';
+import { DeviceInfo, type DeviceFacts } from '@/session/DeviceInfo';
 import { LanguageUtil } from '@/shell/LanguageUtil';
-import { SingletonBrandData } from '@/shell/SingletonBrandData';
-import { AllServicesSingleton } from '@/storage/AllServicesSingleton';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 /**

@@ -1,4 +1,4 @@
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 
 import type { AnalyticsParameters, AnalyticsPort } from './AnalyticsPort';
 

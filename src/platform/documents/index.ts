@@ -1,4 +1,4 @@
-import { settings, type Settings } from '@/shell/settings';
+import { settings, type Settings } from '@/core/settings';
 
 import type { DocumentStore } from './DocumentStore';
 import { SandboxDocumentStore } from './SandboxDocumentStore';

@@ -1,4 +1,4 @@
-import { settings } from '@/shell/settings';
+import { settings } from '@/core/settings';
 
 import { MapRequestError, type MapAnswer, type MapService, type MapsPort } from './MapsPort';
 

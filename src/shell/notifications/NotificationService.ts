@@ -1,4 +1,4 @@
-import { logger } from '@/kit/logger';
+import { logger } from '@/core/logger';
 import type { LocalNotification, NotificationChannel, PushMessage, PushPort } from '@/platform/push/PushPort';
 
 export const NOTIFICATION_ICON = 'ic_notification';

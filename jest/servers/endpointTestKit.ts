@@ -3,19 +3,19 @@
  * a fresh preferences store with a device id, a push token and a signed-in user, and a failure
  * matrix run against every operation of a group.
  */
-import { setLanguageCode } from '@/shell/language';
-import { setBrandId } from '@/shell/brandId';
-import { overrideSettings } from '@/shell/settings';
+import { setLanguageCode } from '@/session/language';
+import { setBrandId } from '@/session/brandId';
+import { overrideSettings } from '@/core/settings';
 import { Connection, NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { createMemoryBackend } from '@/storage/KeyValueBackend';
 import { getIt, serviceLocator } from '@/storage/serviceLocator';
 import { SharedPrefs } from '@/storage/SharedPrefs';
-import { setSignedIn } from '@/storage/signedIn';
+import { setSignedIn } from '@/session/signedIn';
 
-import { resetApiTemplates } from './ApiConstants';
-import { setApiFeedback } from './apiFeedback';
+import { resetApiTemplates } from '../../src/api/ApiConstants';
+import { setApiFeedback } from '../../src/api/apiFeedback';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
-import { setMultipartTimeLimit, type FailureStyle, type OfflineStyle } from './requestFrame';
+import { setMultipartTimeLimit, type FailureStyle, type OfflineStyle } from '../../src/api/requestFrame';
 
 export const STORED_USER = {
   id: 'u1',
