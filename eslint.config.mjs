@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+import { floorWalls } from './eslint.floors.mjs';
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist*/', '.cache/', '.expo/', 'coverage/', 'e2e/artifacts/', 'expo-env.d.ts'],
@@ -33,4 +35,5 @@ export default tseslint.config(
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...floorWalls,
 );

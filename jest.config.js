@@ -63,7 +63,11 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/src/**/*.server.test.ts'],
+      testMatch: [
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/src/**/*.server.test.ts',
+        '<rootDir>/jest/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -1,9 +1,11 @@
-import * as kit from './kitFeedback';
+import { logger } from '@/core/logger';
+import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
+import { getIt } from '@/storage/serviceLocator';
 
 /**
  * What the back-end client shows the user (a toast, the "no internet" text) and its connectivity
- * check. In the app these
- * are the UI kit's (kitFeedback.native.ts / .web.ts); tests replace them.
+ * check. Start-up hands it the UI kit's; until then (and in plain Node: tests, tools) a toast only
+ * reaches the debug log and the registered connectivity observer decides.
  */
 export interface ApiFeedback {
   showToast(message: string): void;
@@ -13,9 +15,11 @@ export interface ApiFeedback {
 }
 
 const fallback: ApiFeedback = {
-  showToast: (message) => kit.showToast(message),
-  noInternet: () => kit.noInternet(),
-  isNetworkAvailable: () => kit.isNetworkAvailable(),
+  showToast: (message) => logger.info(`message ${message}`),
+  noInternet: () => 'No internet connection',
+  // None registered counts as online.
+  isNetworkAvailable: async () =>
+    !getIt.isRegistered(NetworkConnectionObserver) || !getIt.get(NetworkConnectionObserver).isOffline,
 };
 
 let current: ApiFeedback = fallback;
@@ -29,7 +33,7 @@ export function setApiFeedback(patch: Partial<ApiFeedback>): void {
   current = { ...current, ...patch };
 }
 
-/** Tests only: back to the kit's feedback. */
+/** Tests only: back to the plain feedback. */
 export function resetApiFeedback(): void {
   current = fallback;
 }

@@ -3,7 +3,7 @@ import { languageCode } from '@/session/language';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { PrefKeys, SharedPrefs } from '@/storage/SharedPrefs';
 
-import { isIos } from '@/core/devicePlatform';
+import { platformLower as lowerName, platformName as name } from '@/core/devicePlatform';
 
 /**
  * The device and user values requests carry, read afresh at every call. A device id or push
@@ -26,12 +26,12 @@ export async function tokenAsText(): Promise<string> {
 
 /** "IOS" on iOS, "Android" anywhere else. */
 export function platformName(): string {
-  return isIos ? 'IOS' : 'Android';
+  return name;
 }
 
 /** The lower-case variant a few operations send off iOS. */
 export function platformLower(): string {
-  return isIos ? 'IOS' : 'android';
+  return lowerName;
 }
 
 export function lang(): string {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { logger } from '@/core/logger';
+import { isPlainId } from '@/core/plainId';
 import { DecodeError, isJsonObject, parseJson } from '@/models/record';
 import { getBrandId } from '@/session/brandId';
 
@@ -63,14 +64,12 @@ export function fillUrl(template: string, fill: { brandId?: string; storeId?: st
   return url;
 }
 
-const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 /**
  * An outside id that goes into a URL: only plain tokens are taken, so a value can never add a
  * path segment or a query; it is still percent-encoded as any path segment is.
  */
 export function idSegment(value: unknown, what = 'id'): string {
-  if (typeof value !== 'string' || !PLAIN_ID.test(value)) throw new RefusedValueError(what);
+  if (typeof value !== 'string' || !isPlainId(value)) throw new RefusedValueError(what);
   return encodeURIComponent(value);
 }
 

@@ -6,21 +6,21 @@ import { AppSizes } from './AppSizes';
 import { OrderType, orderTypeText, orderTypeWireText } from '@/models/OrderType';
 import { PaymentType, paymentTypeText } from '@/models/PaymentType';
 import { getCurrentType } from './utils/storeType';
-import { resetKitWiring, wireKit } from './utils/wiring';
+import { setTexts } from '../../jest/helpers/texts';
 
 afterEach(() => {
-  resetKitWiring();
+  setTexts(null);
+  AllServicesSingleton.instance.serviceType = null;
   AppConstant.resetTexts();
 });
 
 describe('translated constant texts', () => {
   it('keeps the language of the first read, but waits for a text that is not loaded yet', () => {
-    let table: Record<string, string> = {};
-    wireKit({ translate: (key) => table[key] ?? null });
+    setTexts({});
     expect(AppConstant.noInternet).toBe('');
-    table = { noInternet: 'No internet', logoutSuccess: 'x' };
+    setTexts({ noInternet: 'No internet', logoutSuccess: 'x' });
     expect(AppConstant.noInternet).toBe('No internet');
-    table = { noInternet: 'Sin internet' };
+    setTexts({ noInternet: 'Sin internet' });
     expect(AppConstant.noInternet).toBe('No internet');
   });
 
@@ -31,20 +31,19 @@ describe('translated constant texts', () => {
     ['selectAddress', 'pleaseSeelctDelievryAddress'],
     ['txt_valid_form', 'ValidFrom'],
   ] as const)('%s reads the key %s', (member, key) => {
-    wireKit({ translate: (asked) => (asked === key ? `text of ${key}` : null) });
+    setTexts({ [key]: `text of ${key}` });
     expect(AppConstant[member]).toBe(`text of ${key}`);
   });
 
   it('builds the cart replacement message at every call', () => {
-    let table: Record<string, string> = {
+    setTexts({
       we_will_remove_items_of: 'We will remove items of ',
       from_your_cart: ' from your cart',
-    };
-    wireKit({ translate: (key) => table[key] ?? null });
+    });
     expect(AppConstant.getCartReplaceMsg('Pizza Hub')).toBe(
       'We will remove items of Pizza Hub from your cart',
     );
-    table = {};
+    setTexts({});
     expect(AppConstant.getCartReplaceMsg('Pizza Hub')).toBe('Pizza Hub');
   });
 
@@ -91,13 +90,12 @@ describe('enums and the store type', () => {
     ['Order', 1],
     [null, 1],
   ])('service %p has store type %p', (service, type) => {
-    wireKit({ currentService: () => service });
+    AllServicesSingleton.instance.serviceType = service as AllServices | null;
     expect(getCurrentType()).toBe(type);
   });
 });
 
 it('reads the current service from its holder', () => {
-  resetKitWiring();
   AllServicesSingleton.instance.serviceType = AllServices.Instant_Parcel;
   expect(getCurrentType()).toBe(3);
   AllServicesSingleton.instance.serviceType = null;

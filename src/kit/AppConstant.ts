@@ -1,6 +1,6 @@
 import { settings } from '@/core/settings';
 
-import { kit } from './utils/wiring';
+import { translate } from '@/session/language';
 
 /** Translation keys of the constant texts. */
 const TEXT_KEYS = {
@@ -38,7 +38,7 @@ const kept = new Map<TextName, string>();
 function text(name: TextName): string {
   const known = kept.get(name);
   if (known !== undefined) return known;
-  const translated = kit().translate(TEXT_KEYS[name]);
+  const translated = translate(TEXT_KEYS[name]);
   if (translated === null) return '';
   kept.set(name, translated);
   return translated;
@@ -126,7 +126,6 @@ export class AppConstant {
 
   /** "We will remove items of" + store + "from your cart", looked up at every call. */
   static getCartReplaceMsg(storeName: string): string {
-    const translate = kit().translate;
     return `${translate('we_will_remove_items_of') ?? ''}${storeName}${translate('from_your_cart') ?? ''}`;
   }
 

@@ -28,261 +28,103 @@ import * as views from './UtilsViews';
 /**
  * The static utilities every screen calls: feedback, connectivity, navigation, formatting, store
  * hours, surge slots, distances, analytics, device facts, links and sign-out. Keeps no instances.
- * Members are read when used, not when this module loads, so an import cycle through the kit's
- * neighbours can never leave one of them undefined.
  */
 export class Utils {
   // Feedback, connectivity and taps
-  static get showToast() {
-    return feedback.showToast;
-  }
-  static get showProgressDialog() {
-    return feedback.showProgressDialog;
-  }
-  static get dismissProgressDialog() {
-    return feedback.dismissProgressDialog;
-  }
-  static get printError() {
-    return feedback.printError;
-  }
-  static get isNetworkAvailable() {
-    return feedback.isNetworkAvailable;
-  }
-  static get isRedundentClick() {
-    return feedback.isRedundentClick;
-  }
+  static readonly showToast = feedback.showToast;
+  static readonly showProgressDialog = feedback.showProgressDialog;
+  static readonly dismissProgressDialog = feedback.dismissProgressDialog;
+  static readonly printError = feedback.printError;
+  static readonly isNetworkAvailable = feedback.isNetworkAvailable;
+  static readonly isRedundentClick = feedback.isRedundentClick;
 
   // Navigation and keyboard
-  static get pushToNewScreen() {
-    return navigation.pushToNewScreen;
-  }
-  static get popToBackScreen() {
-    return navigation.popToBackScreen;
-  }
-  static get hideKeyboard() {
-    return navigation.hideKeyboard;
-  }
-  static get showLoginDialog() {
-    return navigation.showLoginDialog;
-  }
+  static readonly pushToNewScreen = navigation.pushToNewScreen;
+  static readonly popToBackScreen = navigation.popToBackScreen;
+  static readonly hideKeyboard = navigation.hideKeyboard;
+  static readonly showLoginDialog = navigation.showLoginDialog;
 
   // Money, dates and text
-  static get getAmountWithCurrency() {
-    return formatting.getAmountWithCurrency;
-  }
-  static get convertOrderDateTime() {
-    return formatting.convertOrderDateTime;
-  }
-  static get convertOrderDate() {
-    return formatting.convertOrderDate;
-  }
-  static get convertWalletDate() {
-    return formatting.convertWalletDate;
-  }
-  static get convertNotificationDateTime() {
-    return formatting.convertNotificationDateTime;
-  }
-  static get convertDateFormatToLocal() {
-    return formatting.convertDateFormatToLocal;
-  }
-  static get checkConvertedDate() {
-    return formatting.checkConvertedDate;
-  }
-  static get getCurrentDate() {
-    return formatting.getCurrentDate;
-  }
-  static get getCurrentDateTime() {
-    return formatting.getCurrentDateTime;
-  }
-  static get getStringCommaUtils() {
-    return formatting.getStringCommaUtils;
-  }
-  static get capitalize() {
-    return formatting.capitalize;
-  }
-  static get capitalizeFirsTofEach() {
-    return formatting.capitalizeFirsTofEach;
-  }
-  static get getStoreCat() {
-    return formatting.getStoreCat;
-  }
-  static get removeAllHtmlTags() {
-    return html.removeAllHtmlTags;
-  }
-  static get parseHtmlString() {
-    return html.parseHtmlString;
-  }
-  static get getFileExtension() {
-    return formatting.getFileExtension;
-  }
-  static get checkIfVideoExists() {
-    return formatting.checkIfVideoExists;
-  }
-  static get validateEmail() {
-    return formatting.validateEmail;
-  }
-  static get validatePassword() {
-    return formatting.validatePassword;
-  }
-  static get getCartItemsListToJson() {
-    return formatting.getCartItemsListToJson;
-  }
+  static readonly getAmountWithCurrency = formatting.getAmountWithCurrency;
+  static readonly convertOrderDateTime = formatting.convertOrderDateTime;
+  static readonly convertOrderDate = formatting.convertOrderDate;
+  static readonly convertWalletDate = formatting.convertWalletDate;
+  static readonly convertNotificationDateTime = formatting.convertNotificationDateTime;
+  static readonly convertDateFormatToLocal = formatting.convertDateFormatToLocal;
+  static readonly checkConvertedDate = formatting.checkConvertedDate;
+  static readonly getCurrentDate = formatting.getCurrentDate;
+  static readonly getCurrentDateTime = formatting.getCurrentDateTime;
+  static readonly getStringCommaUtils = formatting.getStringCommaUtils;
+  static readonly capitalize = formatting.capitalize;
+  static readonly capitalizeFirsTofEach = formatting.capitalizeFirsTofEach;
+  static readonly getStoreCat = formatting.getStoreCat;
+  static readonly removeAllHtmlTags = html.removeAllHtmlTags;
+  static readonly parseHtmlString = html.parseHtmlString;
+  static readonly getFileExtension = formatting.getFileExtension;
+  static readonly checkIfVideoExists = formatting.checkIfVideoExists;
+  static readonly validateEmail = formatting.validateEmail;
+  static readonly validatePassword = formatting.validatePassword;
+  static readonly getCartItemsListToJson = formatting.getCartItemsListToJson;
 
   // Store hours, surge slots and date windows
-  static get checkStoreOpenDays() {
-    return hours.checkStoreOpenDays;
-  }
-  static get getDayOfWeek() {
-    return hours.getDayOfWeek;
-  }
-  static get checkStoreOpenTime() {
-    return hours.checkStoreOpenTime;
-  }
-  static get checkStoreOpenTiming() {
-    return hours.checkStoreOpenTiming;
-  }
-  static get checkStoreOpenTimingOnCheckoutScreen() {
-    return hours.checkStoreOpenTimingOnCheckoutScreen;
-  }
-  static get checkIfSurgeChargeIsAvailable() {
-    return hours.checkIfSurgeChargeIsAvailable;
-  }
-  static get isInTimeSlot() {
-    return hours.isInTimeSlot;
-  }
-  static get isCurrentDateInRange() {
-    return hours.isCurrentDateInRange;
-  }
+  static readonly checkStoreOpenDays = hours.checkStoreOpenDays;
+  static readonly getDayOfWeek = hours.getDayOfWeek;
+  static readonly checkStoreOpenTime = hours.checkStoreOpenTime;
+  static readonly checkStoreOpenTiming = hours.checkStoreOpenTiming;
+  static readonly checkStoreOpenTimingOnCheckoutScreen = hours.checkStoreOpenTimingOnCheckoutScreen;
+  static readonly checkIfSurgeChargeIsAvailable = hours.checkIfSurgeChargeIsAvailable;
+  static readonly isInTimeSlot = hours.isInTimeSlot;
+  static readonly isCurrentDateInRange = hours.isCurrentDateInRange;
 
   // Distances and places
-  static get calculateDistance() {
-    return distance.calculateDistance;
-  }
-  static get calculateDistanceInKm() {
-    return distance.calculateDistanceInKm;
-  }
-  static get fetchDistance() {
-    return distance.fetchDistance;
-  }
-  static get getPlace() {
-    return distance.getPlace;
-  }
+  static readonly calculateDistance = distance.calculateDistance;
+  static readonly calculateDistanceInKm = distance.calculateDistanceInKm;
+  static readonly fetchDistance = distance.fetchDistance;
+  static readonly getPlace = distance.getPlace;
 
   // Analytics, device facts, sharing, links and sign-out
   /** The analytics service, made on first use. */
   static get analytics(): AnalyticsPort {
     return analyticsPort();
   }
-  static get sendAnalyticsEvent() {
-    return analytics.sendAnalyticsEvent;
-  }
-  static get sendSearchAnalyticsEvent() {
-    return analytics.sendSearchAnalyticsEvent;
-  }
-  static get sendScreenView() {
-    return analytics.sendScreenView;
-  }
-  static get getAppVersionDetails() {
-    return deviceFacts.getAppVersionDetails;
-  }
-  static get getDeviceInfo() {
-    return deviceFacts.getDeviceInfo;
-  }
-  static get share2() {
-    return links.share2;
-  }
-  static get sendEmail() {
-    return links.sendEmail;
-  }
-  static get makePhoneCall() {
-    return links.makePhoneCall;
-  }
-  static get openExternalLink() {
-    return links.openExternalLink;
-  }
-  static get logout() {
-    return logout;
-  }
+  static readonly sendAnalyticsEvent = analytics.sendAnalyticsEvent;
+  static readonly sendSearchAnalyticsEvent = analytics.sendSearchAnalyticsEvent;
+  static readonly sendScreenView = analytics.sendScreenView;
+  static readonly getAppVersionDetails = deviceFacts.getAppVersionDetails;
+  static readonly getDeviceInfo = deviceFacts.getDeviceInfo;
+  static readonly share2 = links.share2;
+  static readonly sendEmail = links.sendEmail;
+  static readonly makePhoneCall = links.makePhoneCall;
+  static readonly openExternalLink = links.openExternalLink;
+  static readonly logout = logout;
 
   // Views and builders
-  static get getEmptyView() {
-    return views.getEmptyView;
-  }
-  static get getEmptyView2() {
-    return views.getEmptyView2;
-  }
-  static get showSpinner() {
-    return views.showSpinner;
-  }
-  static get showIndicator() {
-    return views.showIndicator;
-  }
-  static get getButtonBox() {
-    return views.getButtonBox;
-  }
-  static get getButtonGradient() {
-    return views.getButtonGradient;
-  }
-  static get getDivider() {
-    return views.getDivider;
-  }
-  static get showDivider() {
-    return views.showDivider;
-  }
-  static get getInnerAppBar() {
-    return views.getInnerAppBar;
-  }
-  static get textFontStyle() {
-    return views.textFontStyle;
-  }
-  static get textBoldFontStyle() {
-    return views.textBoldFontStyle;
-  }
-  static get textStyle() {
-    return views.textStyle;
-  }
-  static get circleAssetImage() {
-    return views.circleAssetImage;
-  }
-  static get getFavIcon() {
-    return views.getFavIcon;
-  }
-  static get addVegNonVegOption() {
-    return views.addVegNonVegOption;
-  }
-  static get restrictionFlag() {
-    return views.restrictionFlag;
-  }
-  static get getShadowContainer() {
-    return views.getShadowContainer;
-  }
-  static get distaceTimeValueWidget() {
-    return views.distaceTimeValueWidget;
-  }
-  static get getStoreCloseBox() {
-    return views.getStoreCloseBox;
-  }
-  static get getDeviceWidth() {
-    return views.getDeviceWidth;
-  }
-  static get getDeviceHeight() {
-    return views.getDeviceHeight;
-  }
-  static get getAppLogo() {
-    return views.getAppLogo;
-  }
-  static get getImgPlaceHolderForBanner() {
-    return views.getImgPlaceHolderForBanner;
-  }
-  static get getImgPlaceHolderForProducts() {
-    return views.getImgPlaceHolderForProducts;
-  }
-  static get getImgPlaceHolderForCategories() {
-    return views.getImgPlaceHolderForCategories;
-  }
-  static get showCoolAlert() {
-    return showCoolAlert;
-  }
+  static readonly getEmptyView = views.getEmptyView;
+  static readonly getEmptyView2 = views.getEmptyView2;
+  static readonly showSpinner = views.showSpinner;
+  static readonly showIndicator = views.showIndicator;
+  static readonly getButtonBox = views.getButtonBox;
+  static readonly getButtonGradient = views.getButtonGradient;
+  static readonly getDivider = views.getDivider;
+  static readonly showDivider = views.showDivider;
+  static readonly getInnerAppBar = views.getInnerAppBar;
+  static readonly textFontStyle = views.textFontStyle;
+  static readonly textBoldFontStyle = views.textBoldFontStyle;
+  static readonly textStyle = views.textStyle;
+  static readonly circleAssetImage = views.circleAssetImage;
+  static readonly getFavIcon = views.getFavIcon;
+  static readonly addVegNonVegOption = views.addVegNonVegOption;
+  static readonly restrictionFlag = views.restrictionFlag;
+  static readonly getShadowContainer = views.getShadowContainer;
+  static readonly distaceTimeValueWidget = views.distaceTimeValueWidget;
+  static readonly getStoreCloseBox = views.getStoreCloseBox;
+  static readonly getDeviceWidth = views.getDeviceWidth;
+  static readonly getDeviceHeight = views.getDeviceHeight;
+  static readonly getAppLogo = views.getAppLogo;
+  static readonly getImgPlaceHolderForBanner = views.getImgPlaceHolderForBanner;
+  static readonly getImgPlaceHolderForProducts = views.getImgPlaceHolderForProducts;
+  static readonly getImgPlaceHolderForCategories = views.getImgPlaceHolderForCategories;
+  static readonly showCoolAlert = showCoolAlert;
 
   static lottieAnimation(width: number): ReactNode {
     return createElement(NoInternetAnimation, { width });
@@ -316,10 +158,6 @@ export class Utils {
   }
 
   // Shared vocabulary
-  static get getCurrentType() {
-    return getCurrentType;
-  }
-  static get colorGeneralization() {
-    return colorGeneralization;
-  }
+  static readonly getCurrentType = getCurrentType;
+  static readonly colorGeneralization = colorGeneralization;
 }

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { addVegNonVegOption, getButtonBox, getStoreCloseBox, restrictionFlag } from './UtilsViews';
-import { resetKitWiring, wireKit } from './utils/wiring';
+import { setLoadedBrand } from '../../jest/helpers/brand';
 
-afterEach(() => resetKitWiring());
+afterEach(() => setLoadedBrand(null));
 
 const show = (node: unknown) => render(<View testID="host">{node as ReactElement}</View>);
 
@@ -31,7 +31,7 @@ describe('the age-restriction pill', () => {
     [false, '1', false],
     [null, '1', false],
   ])('brand switch %p with flag %p shows: %p', (switchOn, flag, shown) => {
-    wireKit({ brand: () => ({ showCategoryAgeRestriction: switchOn }) });
+    setLoadedBrand({ showCategoryAgeRestriction: switchOn });
     show(restrictionFlag(flag));
     expect(screen.queryByText('18+') !== null).toBe(shown);
   });

@@ -16,7 +16,7 @@ import { AppColor, withOpacity } from './AppColor';
 import { AppFonts } from './AppFonts';
 import { GradientBox, type GradientStop } from './GradientBox';
 import { appLogoImage, imgPlaceholderImage, storePlaceholderImage } from './kitImages';
-import { kit } from './utils/wiring';
+import { loadedBrand } from '@/session/SingletonBrandData';
 
 /** Small shared views of every screen. */
 
@@ -245,7 +245,7 @@ export function addVegNonVegOption(foodType: string | null | undefined): ReactNo
 
 /** The "18+" pill when the brand shows age restrictions and the flag is "1". */
 export function restrictionFlag(flag: string | null | undefined): ReactNode {
-  if (kit().brand()?.showCategoryAgeRestriction !== true || flag !== '1') return null;
+  if (loadedBrand()?.showCategoryAgeRestriction !== true || flag !== '1') return null;
   return (
     <View style={styles.pill} testID="age-restriction">
       <Text style={textBoldFontStyle({ color: '#FFFFFF', fontSize: 14 })}>18+</Text>

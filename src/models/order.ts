@@ -10,7 +10,7 @@ import { logger } from '@/core/logger';
 import { OrderType, orderTypeWireText } from '@/models/OrderType';
 
 import type { DeliveryAddressData } from './address';
-import { orderPlatform } from './orderPlatform';
+import { platformName } from '@/core/devicePlatform';
 import { F, defineRecord, stringifyJson, type JsonObject } from './record';
 import type { TaxCalculationModel } from './tax';
 
@@ -286,7 +286,7 @@ export class OrderDetailsModel {
       device_id: text(this.deviceId),
       user_address: this.isPickUp ? text(this.userAddress) : text(address!.address),
       tax: text(priced.tax),
-      platform: orderPlatform,
+      platform: platformName,
       tax_rate: '0',
       total: text(priced.total),
       user_id: text(this.userId),

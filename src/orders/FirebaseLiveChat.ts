@@ -1,4 +1,4 @@
-import { isIos } from '@/core/devicePlatform';
+import { platformName } from '@/core/devicePlatform';
 import { logger } from '@/core/logger';
 import { documentStore, type DocumentStore } from '@/platform/documents';
 import { SharedPrefs } from '@/storage/SharedPrefs';
@@ -14,7 +14,7 @@ const defaults = (): LiveChatDeps => ({
   documents: documentStore,
   getUser: () => SharedPrefs.getUserMobile(),
   getStoreSharedValue: (key) => SharedPrefs.getStoreSharedValue(key),
-  platform: isIos ? 'IOS' : 'Android',
+  platform: platformName,
 });
 
 /** Writes the order chat's documents in the cloud document database. */

@@ -20,4 +20,14 @@ export class SingletonBrandData {
     }
     return SingletonBrandData.current;
   }
+
+  /** Tests only: forget the holder, as a new process would. */
+  static resetForTests(): void {
+    SingletonBrandData.current = null;
+  }
+}
+
+/** The loaded brand version answer's brand; none until a brand is loaded. */
+export function loadedBrand(): BrandVersionModel['brand'] | null {
+  return SingletonBrandData.getInstance().brandVersionModelObj?.brand ?? null;
 }

@@ -1,11 +1,10 @@
+import { isPlainId } from '@/core/plainId';
+
 /**
  * The process-wide brand id: put in place of "brandId" in every back-end address at the moment of
  * each request. Starts as "3"; replaced by a successful brand lookup or a confirmed brand switch.
  */
 let current = '3';
-
-// The id becomes a path segment of every address, so only a plain token is taken.
-const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function getBrandId(): string {
   return current;
@@ -17,7 +16,7 @@ export function getBrandId(): string {
  */
 export function setBrandId(id: string | null | undefined): boolean {
   const next = id?.trim();
-  if (!next || !PLAIN_ID.test(next)) return false;
+  if (!next || !isPlainId(next)) return false;
   current = next;
   return true;
 }

@@ -29,3 +29,8 @@ export function translations(): ReadonlyMap<string, string> | null {
 export function setTranslations(next: ReadonlyMap<string, string> | null): void {
   table = next;
 }
+
+/** The text of `key` in the current table; none when the key is missing or nothing is loaded. */
+export function translate(key: string): string | null {
+  return table?.get(key) ?? null;
+}

@@ -1,26 +1,25 @@
 import { createElement, type ReactElement } from 'react';
 
 import { ApiController } from '@/api/ApiController';
+import { MapWebServices } from '@/api/MapWebServices';
 import { AppColor, resetAppColors, withOpacity } from '@/kit/AppColor';
 import { logger } from '@/core/logger';
 import { Utils } from '@/kit/Utils';
-import { realText } from '@/core/realText';
 import type { GetBrandIdResp } from '@/models/brandLookup';
 import {
   AddressBack,
   AddressFromApi,
-  getAddressFromApiFromJson,
   PredictionModel,
   Rows,
   type GetAddressFromApi,
 } from '@/models/mapServices';
-import { isJsonObject } from '@/models/record';
+import { readSavedLocation } from '@/storage/savedLocation';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 import { DeviceLocationPort } from '@/platform/location/DeviceLocationPort';
 import type { LocationPort } from '@/platform/location/LocationPort';
 import { HttpMapsPort } from '@/platform/maps/HttpMapsPort';
 import { LatLng } from '@/platform/maps/LatLng';
-import type { MapService, MapsPort } from '@/platform/maps/MapsPort';
+import type { MapsPort } from '@/platform/maps/MapsPort';
 
 import { setBrandId } from '@/session/brandId';
 import type { BrandVersionShape, ConfigShape } from './brandShapes';
@@ -73,13 +72,6 @@ function defaultDeps(): DashBoardDeps {
     maps: new HttpMapsPort(),
     mapsApiKey: () => settings().mapsApiKey,
   };
-}
-
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-function parseReal(text: string): number {
-  if (!NUMBER.test(text)) throw new Error(`Invalid double: ${text}`);
-  return Number(text);
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -154,8 +146,15 @@ export class DashBoardUtils {
 
   private readonly deps: DashBoardDeps;
 
+  private readonly mapServices: MapWebServices;
+
   constructor(deps: Partial<DashBoardDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
+    this.mapServices = new MapWebServices({
+      maps: this.deps.maps,
+      mapsApiKey: () => this.deps.mapsApiKey(),
+      printError: (error, stack) => this.deps.printError(error, stack),
+    });
   }
 
   get mapsApiKey(): string {
@@ -203,12 +202,9 @@ export class DashBoardUtils {
     try {
       const saved = await this.deps.getUserLocation();
       if (!saved) return null;
-      // The address may itself hold "~": only the first one ends the position.
-      const cut = saved.indexOf('~');
-      if (cut < 0) return null;
-      const numbers = saved.slice(0, cut).split(',');
-      if (numbers.length !== 2) return null;
-      return new LatLng(parseReal(numbers[0]), parseReal(numbers[1]));
+      const location = readSavedLocation(saved);
+      if (!location) throw new Error('the saved location is not "lat,lng~address"');
+      return new LatLng(location.latitude, location.longitude);
     } catch (error) {
       this.deps.printError(error, stackOf(error));
       return null;
@@ -316,167 +312,26 @@ export class DashBoardUtils {
     await this.deps.changeLanguage();
   }
 
-  // ---- Map web services ---------------------------------------------------------------------
+  // ---- Map web services (the back-end client's; kept here under the names callers know) -----
 
-  private query(entries: Array<[string, string]>): URLSearchParams {
-    const query = new URLSearchParams(entries);
-    const key = this.deps.mapsApiKey();
-    // Without a key the vendor refuses the request; the local stand-in service needs none.
-    if (key) query.set('key', key);
-    else logger.warn('map web services: no API key is set');
-    return query;
+  fetchDistanceBetweenTwoPlaces(origin: LatLng, destination: LatLng): Promise<Rows[]> {
+    return this.mapServices.fetchDistanceBetweenTwoPlaces(origin, destination);
   }
 
-  private async request(service: MapService, entries: Array<[string, string]>) {
-    return this.deps.maps.get(service, this.query(entries));
+  fetchPlaceId(latitude: number, longitude: number): Promise<AddressFromApi | null> {
+    return this.mapServices.fetchPlaceId(latitude, longitude);
   }
 
-  /** The failure with the key taken out of its text, should a transport error quote the address. */
-  private printError(error: unknown): void {
-    const key = this.deps.mapsApiKey();
-    if (key && error instanceof Error && error.message.includes(key)) {
-      const clean = new Error(error.message.split(key).join('[redacted]'));
-      this.deps.printError(clean, error.stack?.split(key).join('[redacted]'));
-      return;
-    }
-    this.deps.printError(error, stackOf(error));
-  }
-
-  /** Distance-matrix rows between two positions; empty on any failure. */
-  async fetchDistanceBetweenTwoPlaces(origin: LatLng, destination: LatLng): Promise<Rows[]> {
-    try {
-      const answer = await this.request('distancematrix', [
-        ['units', 'imperial'],
-        ['origins', `${realText(origin.latitude)},${realText(origin.longitude)}`],
-        ['destinations', `${realText(destination.latitude)},${realText(destination.longitude)}`],
-      ]);
-      logger.debug('response.data ', answer.data);
-      if (answer.status !== 200 || answer.data == null) return [];
-      try {
-        const rows = isJsonObject(answer.data) ? answer.data.rows : undefined;
-        if (rows == null) return [];
-        if (!Array.isArray(rows)) throw new Error('rows is not a list');
-        return rows.map((row) => Rows.fromJson(row));
-      } catch (error) {
-        this.printError(error);
-        return [];
-      }
-    } catch (error) {
-      this.printError(error);
-      return [];
-    }
-  }
-
-  /** The address at a position (reverse geocoding), or none on any failure. */
-  async fetchPlaceId(latitude: number, longitude: number): Promise<AddressFromApi | null> {
-    try {
-      const answer = await this.request('geocode', [
-        ['latlng', `${realText(latitude)},${realText(longitude)}`],
-      ]);
-      if (answer.status !== 200) return null;
-      try {
-        return this.getAddress(getAddressFromApiFromJson(JSON.stringify(answer.data)));
-      } catch (error) {
-        this.printError(error);
-        return null;
-      }
-    } catch (error) {
-      this.printError(error);
-      return null;
-    }
-  }
-
-  /**
-   * The address record of a reverse-geocoding answer: the components of the first premise, else
-   * street address, else neighbourhood result that yields any part, joined with ", " (plus codes
-   * left out). None when the answer's status is not "ok".
-   */
   getAddress(answer: GetAddressFromApi): AddressFromApi | null {
-    if (answer.status?.toLowerCase() !== 'ok') return null;
-    const address = new AddressFromApi();
-    const parts = new Set<string>();
-    for (const type of ['premise', 'street_address', 'neighborhood']) {
-      const result = answer.results.find((candidate) => candidate.types.includes(type));
-      if (!result) continue;
-      parts.clear();
-      for (const component of result.addressComponents) {
-        const types = component.types;
-        const name = component.longName;
-        if (types.includes('postal_code')) address.postalCode = name;
-        if (types.includes('administrative_area_level_1')) address.state = name;
-        if (types.includes('administrative_area_level_3')) address.city = name;
-        if (types.includes('premise')) address.premise = name;
-        if (types.includes('sublocality')) address.sublocality = name;
-        const skipped = ['postal_code', 'administrative_area_level_2', 'administrative_area_level_3'];
-        if (!skipped.some((skip) => types.includes(skip)) && name != null) {
-          logger.debug('component -- ', name);
-          parts.add(name);
-        }
-      }
-      if (parts.size > 0) break;
-    }
-    const kept = [...parts].filter((part) => !part.includes('+'));
-    address.address = kept.join(', ');
-    return address;
+    return this.mapServices.getAddress(answer);
   }
 
-  /** City, state and postal code of a chosen place; fails with "Failed to load place details: …". */
-  async fetchPlaceDetails(placeId: string, latitude: number, longitude: number): Promise<AddressBack> {
-    const entries: Array<[string, string]> = [
-      ['place_id', placeId],
-      ['fields', 'address_components'],
-    ];
-    logger.debug('url=', `${settings().mapsBaseUrl}place/details/json?${new URLSearchParams(entries)}`, ',');
-    try {
-      let answer;
-      try {
-        answer = await this.request('place/details', entries);
-      } catch (error) {
-        throw new Error(`Failed to load place details (${error instanceof Error ? error.message : error})`);
-      }
-      if (answer.status !== 200) throw new Error('Failed to load place details');
-      const data = answer.data as { result?: { address_components?: unknown } } | null;
-      const result = data?.result;
-      logger.debug('response.statusCode =', answer.status, ' ', result);
-      if (!result || !Array.isArray(result.address_components)) {
-        throw new Error('the answer has no address components');
-      }
-      logger.debug('response.statusCode =', result.address_components);
-      let city = '';
-      let state = '';
-      let postalCode = '';
-      for (const component of result.address_components as Array<Record<string, unknown>>) {
-        const types = Array.isArray(component.types) ? (component.types as unknown[]) : [];
-        if (types.includes('street_number') || types.includes('route')) continue;
-        if (types.includes('locality')) city = String(component.long_name ?? '');
-        else if (types.includes('administrative_area_level_1')) state = String(component.short_name ?? '');
-        else if (types.includes('postal_code')) postalCode = String(component.long_name ?? '');
-      }
-      return new AddressBack(new LatLng(latitude, longitude), ' ', city, state, postalCode);
-    } catch (error) {
-      const key = this.deps.mapsApiKey();
-      const text = error instanceof Error ? error.message : String(error);
-      throw new Error(`Failed to load place details: ${key ? text.split(key).join('[redacted]') : text}`);
-    }
+  fetchPlaceDetails(placeId: string, latitude: number, longitude: number): Promise<AddressBack> {
+    return this.mapServices.fetchPlaceDetails(placeId, latitude, longitude);
   }
 
-  /** Place predictions for typed text within one search session; empty on any failure. */
-  async fetchPlaces(input: string, sessionToken: string): Promise<PredictionModel[]> {
-    try {
-      const answer = await this.request('place/autocomplete', [
-        ['input', input],
-        ['sessiontoken', sessionToken],
-      ]);
-      logger.debug('response.data ', answer.data);
-      if (answer.status !== 200 || answer.data == null) return [];
-      const predictions = isJsonObject(answer.data) ? answer.data.predictions : undefined;
-      if (predictions == null) return [];
-      if (!Array.isArray(predictions)) throw new Error('predictions is not a list');
-      return predictions.map((prediction) => PredictionModel.fromJson(prediction));
-    } catch (error) {
-      this.printError(error);
-      return [];
-    }
+  fetchPlaces(input: string, sessionToken: string): Promise<PredictionModel[]> {
+    return this.mapServices.fetchPlaces(input, sessionToken);
   }
 
   // ---- Quick-link tiles ----------------------------------------------------------------------

@@ -5,7 +5,7 @@ import ar from '../../assets/ar.json';
 import en from '../../assets/en.json';
 import es from '../../assets/es.json';
 import kv from '../../assets/kv.json';
-import { setIsLeftToRight, setLanguageCode, setTranslations, translations } from '@/session/language';
+import { setIsLeftToRight, setLanguageCode, setTranslations, translate } from '@/session/language';
 
 const SAVED_LANGUAGE = 'savedLanguage';
 
@@ -81,7 +81,7 @@ export class LanguageUtil {
 
   /** The text of `key` in the current table; none when the key is missing or nothing is loaded. */
   static getTranslated(key: string): string | null {
-    return translations()?.get(key) ?? null;
+    return translate(key);
   }
 }
 

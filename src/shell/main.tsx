@@ -15,6 +15,7 @@ import { isSignedIn, setSignedIn } from '@/session/signedIn';
 import { serviceLocator } from '@/storage/serviceLocator';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { bindToolkit } from './bindToolkit';
 import { isChatScreenOpen } from './chatScreenOpen';
 import { emptyComposition, type AppComposition } from './composition';
 import { DashBoardUtils } from './DashBoardUtils';
@@ -83,7 +84,7 @@ export function appStartupSteps(
   const deps = () => notificationDeps(push, features);
   return {
     isAndroid: Platform.OS === 'android',
-    bindToolkit: () => undefined,
+    bindToolkit,
     serviceLocator: () => serviceLocator(),
     initBoxStore: async () => void BoxStore.initialize(),
     openBox: async (name) => void (await BoxStore.instance.openBox(name)),

@@ -1,5 +1,6 @@
 import { Callbacks, updateCartCount } from '@/session/Callbacks';
 import { logger } from '@/core/logger';
+import { parseReal, parseWhole } from '@/core/parseNumber';
 import { DeliveryAddressData } from '@/models/address';
 import { AllServices, allServicesText, parseAllServices } from '@/models/AllServices';
 import { Product, SubCategoryResponse, Variant } from '@/models/catalogue';
@@ -76,22 +77,6 @@ export interface OrderVariations {
 /** The quantity a product card shows. */
 export class CartData {
   constructor(readonly quantity: string) {}
-}
-
-const WHOLE = /^\s*[+-]?\d+\s*$/;
-const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-function parseWhole(text: string | null | undefined): number {
-  if (typeof text !== 'string' || !WHOLE.test(text))
-    throw new TypeError(`not a whole number: ${String(text)}`);
-  const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new RangeError(`whole number out of range: ${text}`);
-  return value;
-}
-
-function parseReal(text: string | null | undefined): number {
-  if (typeof text !== 'string' || !REAL.test(text)) throw new TypeError(`not a number: ${String(text)}`);
-  return Number(text);
 }
 
 function textOf(row: StoredRow, key: string): string | null {

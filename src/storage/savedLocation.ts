@@ -1,3 +1,4 @@
+import { tryParseReal } from '@/core/parseNumber';
 import { realText } from '@/core/realText';
 
 /** The delivery location kept under the preference "user_saved_location". */
@@ -12,14 +13,6 @@ export function savedLocationText(latitude: number, longitude: number, address: 
   return `${realText(latitude)},${realText(longitude)}~${address}`;
 }
 
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-function coordinate(text: string): number | null {
-  if (!NUMBER.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 /**
  * Reads the stored text back; any other shape reads as no saved location. The split is at the
  * first "~" only, so an address that itself contains "~" still reads back whole.
@@ -30,8 +23,8 @@ export function readSavedLocation(text: string | null | undefined): SavedLocatio
   if (at < 0) return null;
   const parts = text.slice(0, at).split(',');
   if (parts.length !== 2) return null;
-  const latitude = coordinate(parts[0]);
-  const longitude = coordinate(parts[1]);
+  const latitude = tryParseReal(parts[0]);
+  const longitude = tryParseReal(parts[1]);
   if (latitude === null || longitude === null) return null;
   return { latitude, longitude, address: text.slice(at + 1) };
 }

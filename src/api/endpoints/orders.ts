@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { isRealText } from '@/core/parseNumber';
 import { OrderType, orderTypeWireText } from '@/models/OrderType';
 import type { DeliveryAddressData } from '@/models/address';
 import { UploadAudio } from '@/models/checkout';
@@ -50,11 +51,9 @@ export function deliveryAddressText(address: DeliveryAddressData): string {
   ]);
 }
 
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** A priced figure as the order sends it: its text when positive or with a branch code, else "0". */
 export function orderFigure(text: string | null | undefined, posBranchCode: string, what: string): string {
-  if (text === null || text === undefined || !NUMBER.test(text)) {
+  if (!isRealText(text)) {
     throw new Error(`The priced cart's ${what} is not a number`);
   }
   return Number(text) > 0 || posBranchCode !== '' ? text : '0';

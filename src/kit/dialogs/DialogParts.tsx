@@ -4,11 +4,11 @@ import Svg, { Line } from 'react-native-svg';
 
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
-import { LanguageUtil } from '@/shell/LanguageUtil';
+import { translate } from '@/session/language';
 
 /** The translated text of a key; a key without an entry gives no text. */
 export function tr(key: string): string {
-  return LanguageUtil.getTranslated(key) ?? '';
+  return translate(key) ?? '';
 }
 
 export function DialogCard({

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
-import { LanguageUtil } from '@/shell/LanguageUtil';
+import { translate } from '@/session/language';
 
 import { advance, candidate, charsOf, linesOf, startSearch, type CutSearch } from './textCut';
 
@@ -30,8 +30,7 @@ export function ExpandableText({
   const [measured, setMeasured] = useState<{ key: string; search: CutSearch; step: number } | null>(null);
 
   const lineHeight = Math.round(fontSize * 1.5);
-  const linkFor = (collapsed: boolean) =>
-    `...${LanguageUtil.getTranslated(collapsed ? 'more' : 'less') ?? ''}`;
+  const linkFor = (collapsed: boolean) => `...${translate(collapsed ? 'more' : 'less') ?? ''}`;
   const chars = charsOf(text);
 
   // A new width, limit or text measures again.

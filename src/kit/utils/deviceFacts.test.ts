@@ -1,7 +1,10 @@
 import { MemoryDeviceFacts } from '@/platform/device/MemoryDeviceFacts';
 
 import { getAppVersionDetails, getDeviceInfo, setDeviceFactsPort } from './deviceFacts';
-import { memoryPreferences, resetKitWiring, wireKit } from './wiring';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DeviceInfo } from '@/session/DeviceInfo';
+import { SharedPrefs } from '@/storage/SharedPrefs';
 
 const pkg = {
   appName: 'Quellora',
@@ -10,19 +13,19 @@ const pkg = {
   buildNumber: '41',
 };
 
-let stored: Record<string, unknown> | null;
-let preferences: ReturnType<typeof memoryPreferences>;
+const preferences = SharedPrefs;
+const stored = () => JSON.parse(DeviceInfo.getInstance().getInfo()) as Record<string, unknown> | null;
 
 beforeEach(async () => {
-  stored = null;
-  preferences = memoryPreferences();
+  await AsyncStorage.clear();
+  SharedPrefs.reopen();
+  DeviceInfo.resetForTests();
   await preferences.storeSharedValue('DEVICE_ID', 'dev-1');
-  wireKit({ preferences: () => preferences, storeDeviceInfo: (facts) => (stored = facts) });
 });
 
 afterEach(() => {
   setDeviceFactsPort(null);
-  resetKitWiring();
+  DeviceInfo.resetForTests();
 });
 
 it('keeps the app name and version in the preferences', async () => {
@@ -104,5 +107,5 @@ it.each([
   setDeviceFactsPort(new MemoryDeviceFacts(pkg, device));
   const facts = await getDeviceInfo();
   expect(Object.entries(facts)).toEqual(Object.entries(expected));
-  expect(stored).toBe(facts);
+  expect(Object.entries(stored() ?? {})).toEqual(Object.entries(facts));
 });

@@ -3,7 +3,8 @@ import { ExpoDeviceFacts } from '@/platform/device/ExpoDeviceFacts';
 
 import { AppConstant } from '../AppConstant';
 import { logger } from '@/core/logger';
-import { kit } from './wiring';
+import { DeviceInfo } from '@/session/DeviceInfo';
+import { SharedPrefs } from '@/storage/SharedPrefs';
 
 let port: DeviceFactsPort = new ExpoDeviceFacts();
 
@@ -15,12 +16,11 @@ export function setDeviceFactsPort(next: DeviceFactsPort | null): void {
 /** The app's package facts; the name and version are also kept in the preferences (not awaited). */
 export async function getAppVersionDetails(): Promise<PackageFacts> {
   const info = await port.packageInfo();
-  const preferences = kit().preferences();
   const keep = (key: string, value: string | null) => {
     if (value === null) return;
-    preferences
-      .storeSharedValue(key, value)
-      .catch((error: unknown) => logger.error('getAppVersionDetails', error));
+    SharedPrefs.storeSharedValue(key, value).catch((error: unknown) =>
+      logger.error('getAppVersionDetails', error),
+    );
   };
   keep(AppConstant.appName, info.appName);
   keep(AppConstant.old_appverion, info.version);
@@ -33,11 +33,10 @@ export async function getAppVersionDetails(): Promise<PackageFacts> {
  */
 export async function getDeviceInfo(): Promise<Record<string, unknown>> {
   const info = await getAppVersionDetails();
-  const preferences = kit().preferences();
   const facts: Record<string, unknown> = {
     app_version: info.version,
-    device_id: await preferences.getStoreSharedValue('DEVICE_ID'),
-    device_token: await preferences.getStoreSharedValue('device_token'),
+    device_id: await SharedPrefs.getStoreSharedValue('DEVICE_ID'),
+    device_token: await SharedPrefs.getStoreSharedValue('device_token'),
   };
   const device = await port.deviceFacts();
   if (device.platform === 'ios') {
@@ -74,6 +73,6 @@ export async function getDeviceInfo(): Promise<Record<string, unknown>> {
       version_release: device.release,
     });
   }
-  kit().storeDeviceInfo(facts);
+  DeviceInfo.getInstance({ deviceInfo: facts });
   return facts;
 }

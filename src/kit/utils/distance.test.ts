@@ -1,9 +1,12 @@
 import { LatLng } from '@/platform/maps/LatLng';
 
 import { calculateDistance, calculateDistanceInKm, fetchDistance, getPlace } from './distance';
-import { resetKitWiring, wireKit, type DistanceRow } from './wiring';
+import { MapWebServices } from '@/api/MapWebServices';
+import type { Rows } from '@/models/mapServices';
 
-afterEach(() => resetKitWiring());
+type DistanceRow = Record<string, unknown>;
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('great-circle distance', () => {
   it.each([
@@ -35,12 +38,12 @@ describe('great-circle distance', () => {
 describe('road distance and travel time', () => {
   function serve(rows: DistanceRow[]) {
     const asked: Array<[LatLng, LatLng]> = [];
-    wireKit({
-      distanceRows: async (origin, destination) => {
+    jest
+      .spyOn(MapWebServices.instance, 'fetchDistanceBetweenTwoPlaces')
+      .mockImplementation(async (origin, destination) => {
         asked.push([origin, destination]);
-        return rows;
-      },
-    });
+        return rows as unknown as Rows[];
+      });
     return asked;
   }
 
@@ -78,7 +81,9 @@ describe('road distance and travel time', () => {
   });
 
   it('answers an empty list when the service fails', async () => {
-    wireKit({ distanceRows: () => Promise.reject(new Error('offline')) });
+    jest
+      .spyOn(MapWebServices.instance, 'fetchDistanceBetweenTwoPlaces')
+      .mockRejectedValue(new Error('offline'));
     await expect(fetchDistance('1', '2', '3', '4')).resolves.toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { LatLng } from '@/platform/maps/LatLng';
 
 import { logger } from '@/core/logger';
-import { kit } from './wiring';
+import { MapWebServices } from '@/api/MapWebServices';
 
 const P = 0.017453292519943295; // π / 180
 
@@ -53,7 +53,7 @@ export async function fetchDistance(
   try {
     const origin = new LatLng(number(originLat), number(originLng));
     const destination = new LatLng(number(destinationLat), number(destinationLng));
-    const rows = await kit().distanceRows(origin, destination);
+    const rows = await MapWebServices.instance.fetchDistanceBetweenTwoPlaces(origin, destination);
     const element = rows[0]?.elements?.[0];
     if (!element) throw new Error('no distance element');
     const metres = element.distance?.value;

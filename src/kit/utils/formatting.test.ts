@@ -20,19 +20,20 @@ import {
   validatePassword,
 } from './formatting';
 import { parseHtmlString, removeAllHtmlTags } from './html';
-import { resetKitWiring, wireKit, type BrandView } from './wiring';
+import { setCurrencySymbol } from '@/session/brandValues';
+
+import { setLoadedBrand } from '../../../jest/helpers/brand';
 
 const atZone = (timeZone: string, iso = '2024-03-05T08:00:00Z') =>
   setAppClock({ now: () => new Date(iso), timeZone });
 
 afterEach(() => {
   setAppClock(null);
-  resetKitWiring();
+  setLoadedBrand(null);
+  setCurrencySymbol('₹');
 });
 
 describe('getAmountWithCurrency', () => {
-  const brand = (showCurrency: string | null): BrandView => ({ showCurrency });
-
   it('is empty while no brand is loaded', () => {
     expect(getAmountWithCurrency('12')).toBe('');
   });
@@ -48,7 +49,8 @@ describe('getAmountWithCurrency', () => {
     ['abbreviation', 'INR', '12', '12.00 INR'],
     ['abbreviation', 'INR', '', ' INR'],
   ])('show_currency %s with %s: %s gives %s', (show, currency, amount, expected) => {
-    wireKit({ brand: () => brand(show), currencySymbol: () => currency });
+    setLoadedBrand({ showCurrency: show });
+    setCurrencySymbol(currency);
     expect(getAmountWithCurrency(amount)).toBe(expected);
   });
 });

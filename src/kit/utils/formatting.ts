@@ -1,12 +1,13 @@
 import { nowWall, wallAsUtc, wallKey, wallTimeOf } from './clock';
 import { formatDate, parseDate, parseIso } from './datePattern';
-import { kit } from './wiring';
+import { currencySymbol } from '@/session/brandValues';
+import { loadedBrand } from '@/session/SingletonBrandData';
 
 /** Money with the brand's currency: "₹12.00", or "12.00 INR" when the brand shows abbreviations. */
 export function getAmountWithCurrency(amount: string | null | undefined): string {
-  const brand = kit().brand();
+  const brand = loadedBrand();
   if (!brand) return '';
-  const currency = kit().currencySymbol();
+  const currency = currencySymbol();
   // An amount that is not a number shows as no amount rather than "NaN".
   const value = amount ? Number(amount) : NaN;
   const text = Number.isFinite(value) ? value.toFixed(2) : '';

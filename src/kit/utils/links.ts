@@ -2,7 +2,6 @@ import { Linking, Platform, Share } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { validateEmail } from './formatting';
-import type { BrandView } from './wiring';
 
 /** Outside links the app opens: web pages and the app stores, nothing else. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'market:', 'itms-apps:', 'itms-appss:']);
@@ -63,6 +62,14 @@ export async function makePhoneCall(number: string): Promise<void> {
   } catch {
     throw new Error('Could not launch');
   }
+}
+
+/** What the share text reads of the brand. */
+export interface BrandView {
+  name?: string | null;
+  isRefererFnEnable?: boolean | null;
+  androidShareLink?: string | null;
+  iphoneShareLink?: string | null;
 }
 
 export interface ShareContent {

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { SharedPrefs } from '@/storage/SharedPrefs';
+import { ApiController } from '@/api/ApiController';
+import { setTranslations } from '@/session/language';
 import { isSignedIn, setSignedIn } from '@/session/signedIn';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
+import type { UserPurchaseMembershipResponse } from '@/models/membership';
+import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { AppConstant } from '../AppConstant';
 import { progressOverlay } from '../progressOverlayStore';
 import { logout } from './logout';
-import { resetKitWiring, wireKit, type LogoutAnswer } from './wiring';
+
+type LogoutAnswer = Awaited<ReturnType<typeof ApiController.getLogout>>;
 
 const TEXTS: Record<string, string> = {
   Youhaveloggedoutsuccessfully: 'You have logged out successfully',
@@ -28,8 +33,9 @@ const SIGNED_IN = {
 };
 
 let toast: jest.SpyInstance;
-let dropped: number;
 let recounts: number;
+const purchase = {} as UserPurchaseMembershipResponse;
+const membershipDropped = () => SingletonBrandData.getInstance().userPurchaseMembershipResponse === null;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -38,31 +44,25 @@ beforeEach(async () => {
   for (const [key, value] of Object.entries({ ...KEPT, ...SIGNED_IN })) {
     await SharedPrefs.storeSharedValue(key, value);
   }
-  dropped = 0;
   recounts = 0;
-  wireKit({
-    translate: (key) => TEXTS[key] ?? null,
-    dropPurchasedMembership: () => {
-      dropped += 1;
-    },
-  });
+  setTranslations(new Map(Object.entries(TEXTS)));
+  SingletonBrandData.getInstance().userPurchaseMembershipResponse = purchase;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   toast.mockRestore();
-  resetKitWiring();
+  jest.restoreAllMocks();
+  setTranslations(null);
   AppConstant.resetTexts();
   setSignedIn(false);
 });
 
-function answering(answer: LogoutAnswer | null | Error) {
-  wireKit({
-    logoutRequest: async () => {
-      expect(progressOverlay.state.visible).toBe(true);
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
+function answering(answer: Partial<NonNullable<LogoutAnswer>> | null | Error) {
+  jest.spyOn(ApiController, 'getLogout').mockImplementation(async () => {
+    expect(progressOverlay.state.visible).toBe(true);
+    if (answer instanceof Error) throw answer;
+    return answer as LogoutAnswer;
   });
 }
 
@@ -87,7 +87,7 @@ it('forgets the signed-in user when the server agrees, and keeps the rest', asyn
   });
   expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBe('false');
   expect(await stored(Object.keys(KEPT))).toEqual(KEPT);
-  expect(dropped).toBe(1);
+  expect(membershipDropped()).toBe(true);
   expect(recounts).toBe(1);
   expect(progressOverlay.state.visible).toBe(false);
   expect(toastText()).toEqual(['You have logged out successfully']);
@@ -106,7 +106,7 @@ it.each([
   expect(isSignedIn()).toBe(true);
   expect(await stored(Object.keys(SIGNED_IN))).toEqual(SIGNED_IN);
   expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBeNull();
-  expect(dropped).toBe(0);
+  expect(membershipDropped()).toBe(false);
   expect(recounts).toBe(0);
   expect(progressOverlay.state.visible).toBe(false);
   expect(toastText()).toEqual(['Something went wrong!']);
@@ -123,7 +123,7 @@ it('logs a request that throws, keeps everything and takes the overlay down', as
 });
 
 it('leaves the referral key alone while its text is not translated', async () => {
-  wireKit({ translate: () => null });
+  setTranslations(new Map());
   answering({ success: true });
   await logout();
   expect(await stored(['Invite friends and earn', 'user'])).toEqual({

@@ -3,7 +3,9 @@ import { setSignedIn } from '@/session/signedIn';
 import { AppConstant } from '../AppConstant';
 import { logger } from '@/core/logger';
 import { dismissProgressDialog, showProgressDialog, showToast } from './feedback';
-import { kit } from './wiring';
+import { ApiController } from '@/api/ApiController';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
+import { SharedPrefs } from '@/storage/SharedPrefs';
 
 export const LOGOUT_FAILED = 'Something went wrong!';
 
@@ -17,7 +19,7 @@ export async function logout(recountCart?: () => void): Promise<void> {
     showProgressDialog();
     let answer;
     try {
-      answer = await kit().logoutRequest();
+      answer = await ApiController.getLogout();
     } finally {
       dismissProgressDialog();
     }
@@ -25,14 +27,13 @@ export async function logout(recountCart?: () => void): Promise<void> {
       showToast(LOGOUT_FAILED, false);
       return;
     }
-    const preferences = kit().preferences();
-    await preferences.setUserLoggedIn(false);
-    await preferences.removeKey('showReferEarnAlert');
-    await preferences.removeKey('user');
-    await preferences.storeSharedValue('isAdminLogin', 'false');
+    await SharedPrefs.setUserLoggedIn(false);
+    await SharedPrefs.removeKey('showReferEarnAlert');
+    await SharedPrefs.removeKey('user');
+    await SharedPrefs.storeSharedValue('isAdminLogin', 'false');
     const referEarnKey = AppConstant.referEarnMsg;
-    if (referEarnKey) await preferences.removeKey(referEarnKey);
-    kit().dropPurchasedMembership();
+    if (referEarnKey) await SharedPrefs.removeKey(referEarnKey);
+    SingletonBrandData.getInstance().userPurchaseMembershipResponse = null;
     setSignedIn(false);
     recountCart?.();
     showToast(AppConstant.logoutSuccess, true);

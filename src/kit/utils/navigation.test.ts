@@ -3,7 +3,10 @@ import { setAnalyticsPort } from '@/platform/analytics';
 
 import { sendAnalyticsEvent, sendSearchAnalyticsEvent } from './analytics';
 import { popToBackScreen, pushToNewScreen, setNavigator, showLoginDialog } from './navigation';
-import { resetKitWiring, wireKit, type BrandView } from './wiring';
+import type { BrandData } from '@/models/brand';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
+
+import { setLoadedBrand } from '../../../jest/helpers/brand';
 
 type Route = { key: string; name: string; params?: object };
 
@@ -53,7 +56,8 @@ beforeEach(() => {
 afterEach(() => {
   setNavigator(null);
   setAnalyticsPort(null);
-  resetKitWiring();
+  setLoadedBrand(null);
+  jest.restoreAllMocks();
 });
 
 describe('pages and their results', () => {
@@ -83,14 +87,14 @@ describe('pages and their results', () => {
 });
 
 describe('the sign-in prompt', () => {
-  it.each<[string, BrandView | null, string, object | undefined]>([
+  it.each<[string, Partial<BrandData> | null, string, object | undefined]>([
     ['no brand loaded', null, 'LoginMobileScreen', undefined],
     ['international_otp absent', { internationalOtp: null }, 'LoginMobileScreen', undefined],
     ['international_otp "0"', { internationalOtp: '0' }, 'LoginMobileScreen', undefined],
     ['international_otp "1"', { internationalOtp: '1' }, 'LoginEmailScreen', { from: 'menu' }],
     ['international_otp "yes"', { internationalOtp: 'yes' }, 'LoginEmailScreen', { from: 'menu' }],
   ])('%s opens %s', async (_name, brand, page, params) => {
-    wireKit({ brand: () => brand });
+    setLoadedBrand(brand);
     await showLoginDialog();
     expect(stack.routes[1]).toMatchObject({ name: page, params: params ?? {} });
     await Promise.resolve();
@@ -100,10 +104,8 @@ describe('the sign-in prompt', () => {
   });
 
   it('shows nothing when reading the brand fails', async () => {
-    wireKit({
-      brand: () => {
-        throw new Error('holder broken');
-      },
+    jest.spyOn(SingletonBrandData, 'getInstance').mockImplementation(() => {
+      throw new Error('holder broken');
     });
     await expect(showLoginDialog()).resolves.toBeUndefined();
     expect(stack.routes).toHaveLength(1);

@@ -5,7 +5,7 @@ import { mainGlobalKey } from '@/session/navigation';
 
 import { logger } from '@/core/logger';
 import { sendAnalyticsEvent } from './analytics';
-import { kit } from './wiring';
+import { loadedBrand } from '@/session/SingletonBrandData';
 
 type Navigator = Pick<
   typeof mainGlobalKey,
@@ -104,7 +104,7 @@ export const LOGIN_EMAIL_SCREEN = 'LoginEmailScreen';
  */
 export async function showLoginDialog(): Promise<void> {
   try {
-    const brand = kit().brand();
+    const brand = loadedBrand();
     const internationalOtp = brand?.internationalOtp ?? null;
     logger.debug(`international otp -- ${internationalOtp ?? ''}`);
     if (!brand || internationalOtp === null || internationalOtp === '0') {

@@ -1,11 +1,15 @@
+import { apiFeedback, resetApiFeedback } from '@/api/apiFeedback';
 import { isNetworkAvailable, showToast } from '@/kit/utils/feedback';
 
-import { apiFeedback } from './apiFeedback';
+import { bindToolkit } from './bindToolkit';
 
 jest.mock('@/kit/utils/feedback', () => ({
   showToast: jest.fn(),
   isNetworkAvailable: jest.fn(async () => false),
 }));
+
+beforeEach(() => bindToolkit());
+afterEach(() => resetApiFeedback());
 
 describe('the client feedback in the app', () => {
   it("shows failures through the kit's toast", () => {

@@ -1,0 +1,62 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// The lint walls between floors: each wrong import is refused with a message naming the door.
+const refused: Array<[string, string, string]> = [
+  ['src/core/x.ts', "import { getBrandId } from '@/session/brandId';", 'ground floor'],
+  ['src/platform/maps/x.ts', "import { SharedPrefs } from '@/storage/SharedPrefs';", 'only core'],
+  ['src/models/x.ts', "import { getBrandId } from '@/session/brandId';", 'only core and platform'],
+  [
+    'src/session/x.ts',
+    "import { SharedPrefs } from '@/storage/SharedPrefs';",
+    'only core, platform and models',
+  ],
+  ['src/storage/x.ts', "import { Utils } from '@/kit/Utils';", 'never imports the client, the kit'],
+  [
+    'src/api/x.ts',
+    "import { LanguageUtil } from '@/shell/LanguageUtil';",
+    'never imports the kit, the shell',
+  ],
+  ['src/kit/x.ts', "import { DashBoardUtils } from '@/shell/DashBoardUtils';", 'never imports the shell'],
+  ['src/shell/x.ts', "import { FirebaseLiveChat } from '@/orders';", 'never imports a feature'],
+  ['src/marketplace/x.ts', "import { FirebaseLiveChat } from '@/orders/FirebaseLiveChat';", 'index.ts'],
+];
+const allowed: Array<[string, string]> = [
+  ['src/session/x.ts', "import { logger } from '@/core/logger';"],
+  ['src/api/x.ts', "import { getBrandId } from '@/session/brandId';"],
+  ['src/kit/x.ts', "import { ApiController } from '@/api/ApiController';"],
+  ['src/marketplace/x.ts', "import { FirebaseLiveChat } from '@/orders';"],
+];
+
+let results: string[][] = [];
+
+beforeAll(() => {
+  const root = path.join(__dirname, '..');
+  const cases = [...refused, ...allowed].map(([filePath, code]) => ({ filePath, code: `${code}\n` }));
+  const out = execFileSync(
+    process.execPath,
+    [path.join(__dirname, 'helpers', 'lintCases.mjs'), JSON.stringify(cases)],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  results = JSON.parse(out) as string[][];
+}, 60_000);
+
+describe('floor walls', () => {
+  it.each(refused.map((entry, index) => [...entry, index] as const))(
+    '%s: %s is refused',
+    (_file, _code, door, index) => {
+      expect(results[index]).toHaveLength(1);
+      expect(results[index][0]).toContain(door);
+    },
+  );
+
+  it.each(allowed.map((entry, index) => [...entry, refused.length + index] as const))(
+    '%s: %s is allowed',
+    (_file, _code, index) => {
+      expect(results[index]).toEqual([]);
+    },
+  );
+});

@@ -1,2 +1,0 @@
-/** The platform an order body names on iOS. */
-export const orderPlatform = 'IOS';
