@@ -3,12 +3,12 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 
 import { redactText } from '../src/core/redact';
 import { SandboxStore } from './db';
 import { failure, makeForm, type PostedForm } from './envelope';
 import { registerRoutes } from './routes';
+import { registerWebBuild } from './webServing';
 
 export interface SandboxOptions {
   /** SQLite file to keep; a fresh in-memory database when absent. */
@@ -25,7 +25,7 @@ export interface Sandbox {
   store: SandboxStore;
 }
 
-/** Paths the app's requests go to; anything else that is a GET falls back to the web build. */
+/** Paths the app's requests go to; any other GET or HEAD is a file of the web build. */
 export const SERVICE_PREFIXES = ['/api/', '/maps/', '/docs/', '/upi/', '/pay/', '/health'];
 
 // Body parser failures that reach the handler without a status of their own (busboy's).
@@ -39,6 +39,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     connectionTimeout: 60_000,
     // Live document streams stay open; closing the sandbox must not wait for them.
     forceCloseConnections: true,
+  });
+
+  // Browsers must take every answer as the type it says it is.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
   });
 
   await app.register(formbody);
@@ -82,24 +87,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerRoutes(app, store);
 
   const webRoot = options.webRoot;
-  const hasWeb = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
-  if (hasWeb) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(webRoot),
-      wildcard: false,
-      index: ['index.html'],
-    });
+  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+    await registerWebBuild(app, webRoot, SERVICE_PREFIXES);
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const isService = SERVICE_PREFIXES.some((prefix) => request.url.startsWith(prefix));
-    if (hasWeb && request.method === 'GET' && !isService) {
-      const file = path.join(path.resolve(webRoot!), decodeURIComponent(request.url.split('?')[0]));
-      if (file.startsWith(path.resolve(webRoot!)) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-        return reply.sendFile(path.relative(path.resolve(webRoot!), file));
-      }
-      return reply.sendFile('index.html');
-    }
     return reply.code(404).send(failure(`No route for ${request.method} ${request.url.split('?')[0]}`));
   });
 
