@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // WEB_DIST puts the web build elsewhere (journeys run side by side each use their own).
-export const distDir = process.env.WEB_DIST ? path.resolve(root, process.env.WEB_DIST) : path.join(root, 'dist');
+export const distDir = process.env.WEB_DIST
+  ? path.resolve(root, process.env.WEB_DIST)
+  : path.join(root, 'dist');
 
 export const expoEnv = {
   ...process.env,
@@ -22,7 +24,7 @@ const SOURCES = [
   'index.ts',
   'src',
   'assets',
-  'app.json',
+  'app.config.ts',
   'babel.config.js',
   'metro.config.js',
   'package.json',
