@@ -5,9 +5,13 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 
 import { redactText } from '../src/core/redact';
+import type { SandboxContext } from './context';
 import { SandboxStore } from './db';
 import { failure, makeForm, type PostedForm } from './envelope';
+import { SandboxIdentity } from './identity';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { registerRoutes } from './routes';
+import { SandboxSessions } from './sessions';
 import { registerWebBuild } from './webServing';
 
 export interface SandboxOptions {
@@ -18,9 +22,11 @@ export interface SandboxOptions {
   seedDir?: string;
   /** Print one redacted line per request. */
   log?: boolean;
+  /** The clock of codes, sessions and identity tokens (milliseconds); the system clock by default. */
+  now?: () => number;
 }
 
-export interface Sandbox {
+export interface Sandbox extends SandboxContext {
   app: FastifyInstance;
   store: SandboxStore;
 }
@@ -41,6 +47,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     forceCloseConnections: true,
   });
 
+  // JSON bodies are refused before parsing when they nest deeper than any the app sends.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (nestsDeeperThan(body as string)) {
+      done(badRequest(`the body nests deeper than ${MAX_JSON_DEPTH} levels`), undefined);
+      return;
+    }
+    parseJson(request, body as string, done);
+  });
   // Browsers must take every answer as the type it says it is.
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -84,7 +100,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.get('/health', async () => ({ success: true, message: 'ok' }));
 
-  await registerRoutes(app, store);
+  const now = options.now ?? Date.now;
+  const context: SandboxContext = {
+    now,
+    sessions: new SandboxSessions(store, now),
+    identity: new SandboxIdentity(now),
+  };
+  await registerRoutes(app, store, context);
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -96,33 +118,55 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   app.addHook('onClose', async () => store.close());
-  return { app, store };
+  return { app, store, ...context };
 }
 
+function badRequest(message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode: 400 });
+}
+
+/** One text value of a form field; a list or an object where text belongs is refused. */
+function textOf(name: string, value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return String(value);
+  throw badRequest(`${name} must be one text value`);
+}
+
+/**
+ * The posted fields of a back-end request, in the order they were sent, whatever the body's
+ * encoding; documents and map queries read their own bodies and queries.
+ */
 function readForm(request: FastifyRequest): PostedForm {
   const fields: Array<[string, string]> = [];
   const files: PostedForm['files'] = [];
+  if (!request.url.startsWith('/api/')) return makeForm(fields, files);
   const body = request.body;
+  const multipart = request.isMultipart();
   if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {
     for (const [name, entry] of Object.entries(body as Record<string, unknown>)) {
-      for (const part of Array.isArray(entry) ? entry : [entry]) {
-        if (part && typeof part === 'object' && 'type' in part) {
-          const p = part as { type: string; value: unknown; fieldname: string };
-          if (p.type === 'file') {
-            const v = p.value as { filename: string; size: number };
-            files.push({ field: name, filename: v.filename, size: v.size });
-          } else {
-            fields.push([name, String(p.value)]);
-          }
+      if (!multipart) {
+        const text = textOf(name, entry);
+        if (text !== null) fields.push([name, text]);
+        continue;
+      }
+      const parts = (Array.isArray(entry) ? entry : [entry]) as Array<{ type: string; value: unknown }>;
+      const texts = parts.filter((part) => part.type !== 'file');
+      if (texts.length > 1) throw badRequest(`${name} must be one text value`);
+      for (const part of parts) {
+        if (part.type === 'file') {
+          const v = part.value as { filename: string; size: number };
+          files.push({ field: name, filename: v.filename, size: v.size });
         } else {
-          fields.push([name, String(part)]);
+          fields.push([name, String(part.value)]);
         }
       }
     }
   }
   if (request.method === 'GET') {
-    for (const [k, v] of Object.entries((request.query ?? {}) as Record<string, unknown>)) {
-      for (const item of Array.isArray(v) ? v : [v]) fields.push([k, String(item)]);
+    for (const [name, value] of Object.entries((request.query ?? {}) as Record<string, unknown>)) {
+      const text = textOf(name, value);
+      if (text !== null) fields.push([name, text]);
     }
   }
   return makeForm(fields, files);

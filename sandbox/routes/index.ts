@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { SandboxContext } from '../context';
 import type { SandboxStore } from '../db';
 import { documentRoutes } from './documents';
 import { mapRoutes } from './maps';
@@ -16,7 +17,11 @@ import { historyRoutes } from './history';
 import { walletRoutes } from './wallet';
 import { notificationRoutes } from './notifications';
 
-export type RouteGroup = (app: FastifyInstance, store: SandboxStore) => void | Promise<void>;
+export type RouteGroup = (
+  app: FastifyInstance,
+  store: SandboxStore,
+  context: SandboxContext,
+) => void | Promise<void>;
 
 /** Every endpoint group is one module exporting a `RouteGroup`; add each new group to this list. */
 const groups: RouteGroup[] = [
@@ -36,6 +41,10 @@ const groups: RouteGroup[] = [
   notificationRoutes,
 ];
 
-export async function registerRoutes(app: FastifyInstance, store: SandboxStore): Promise<void> {
-  for (const group of groups) await group(app, store);
+export async function registerRoutes(
+  app: FastifyInstance,
+  store: SandboxStore,
+  context: SandboxContext,
+): Promise<void> {
+  for (const group of groups) await group(app, store, context);
 }

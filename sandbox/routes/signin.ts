@@ -10,6 +10,23 @@ export function sandboxOtp(): string {
   return process.env.SANDBOX_OTP?.trim() || '1234';
 }
 
+/** A one-time code is good for five minutes; five wrong ones lock the number for ten. */
+const CODE_LIFETIME_MS = 5 * 60_000;
+const MAX_WRONG_CODES = 5;
+const LOCK_MS = 10 * 60_000;
+export const TOO_MANY_ATTEMPTS = 'Too many attempts, try again later.';
+
+interface PendingCode {
+  phone: string;
+  code: string;
+  expires: number;
+}
+
+interface CodeAttempts {
+  wrong: number;
+  locked_until: number;
+}
+
 /** The password of the seeded users, which have no stored credential of their own. */
 export function sandboxPassword(): string {
   return process.env.SANDBOX_PASSWORD?.trim() || 'quellora';
@@ -61,8 +78,30 @@ function newUser(store: SandboxStore, fields: Doc): Doc {
 }
 
 /** Sign-in by e-mail and password, registration, reset, mobile number with a code, social accounts. */
-export const signinRoutes: RouteGroup = (app, store) => {
+export const signinRoutes: RouteGroup = (app, store, { now, sessions }) => {
   const auth = '/api/:brandId/v1/user_authentication';
+
+  /** The user record of a sign-in answer with the session token beside it. */
+  const signedIn = (user: Doc, message: string, extra: Doc = {}) => ({
+    ...ok(publicDoc(user), message, extra),
+    session_token: sessions.issue(String(user.id)),
+  });
+
+  const attemptsOf = (phone: string): CodeAttempts =>
+    store.get<CodeAttempts>('api_code_attempts', phone) ?? { wrong: 0, locked_until: 0 };
+  const isLocked = (phone: string) => attemptsOf(phone).locked_until > now();
+
+  /** Counts a wrong code; the last one allowed locks the number. True when it is now locked. */
+  const countWrongCode = (phone: string): boolean => {
+    const wrong = attemptsOf(phone).wrong + 1;
+    if (wrong < MAX_WRONG_CODES) {
+      store.put('api_code_attempts', phone, { wrong, locked_until: 0 });
+      return false;
+    }
+    store.put('api_code_attempts', phone, { wrong: 0, locked_until: now() + LOCK_MS });
+    store.delete('api_codes', phone);
+    return true;
+  };
 
   app.post(`${auth}/userLogin`, async (request, reply) => {
     const form = requireForm(request, reply, ['email', 'password', 'platform']);
@@ -71,7 +110,7 @@ export const signinRoutes: RouteGroup = (app, store) => {
     if (!user || !passwordMatches(store, String(user.id), form.get('password')!)) {
       return failure('Invalid e-mail or password');
     }
-    return ok(publicDoc(user), 'Signed in');
+    return signedIn(user, 'Signed in');
   });
 
   app.post(`${auth}/userSignup`, async (request, reply) => {
@@ -86,7 +125,7 @@ export const signinRoutes: RouteGroup = (app, store) => {
       platform: form.get('platform'),
     });
     setPassword(store, String(user.id), form.get('password')!);
-    return ok(publicDoc(user), 'Your account is ready');
+    return signedIn(user, 'Your account is ready');
   });
 
   app.post(`${auth}/forgetPassword`, async (request, reply) => {
@@ -100,9 +139,11 @@ export const signinRoutes: RouteGroup = (app, store) => {
     if (!form) return reply;
     const phone = form.get('phone')!.trim();
     if (!/^\+?\d{6,15}$/.test(phone)) return failure('Enter a valid mobile number');
+    if (isLocked(phone)) return reply.code(429).send(failure(TOO_MANY_ATTEMPTS));
     const known = findUser(store, 'phone', phone);
     const user = known ?? newUser(store, { phone, platform: form.get('platform') });
-    store.put('api_codes', phone, { phone, code: sandboxOtp() });
+    const pending: PendingCode = { phone, code: sandboxOtp(), expires: now() + CODE_LIFETIME_MS };
+    store.put('api_codes', phone, pending);
     return { success: true, user_exists: known ? 1 : 0, message: 'Code sent', data: publicDoc(user) };
   });
 
@@ -110,12 +151,24 @@ export const signinRoutes: RouteGroup = (app, store) => {
     const form = requireForm(request, reply, ['phone', 'otp', 'platform']);
     if (!form) return reply;
     const phone = form.get('phone')!.trim();
-    const pending = store.get<{ code: string }>('api_codes', phone);
-    if (!pending || !sameText(form.get('otp')!.trim(), pending.code)) return failure('Invalid code');
+    if (isLocked(phone)) return reply.code(429).send(failure(TOO_MANY_ATTEMPTS));
+    const pending = store.get<PendingCode>('api_codes', phone);
+    if (pending && pending.expires <= now()) {
+      store.delete('api_codes', phone);
+      return failure('This code has expired. Ask for a new one.');
+    }
+    if (!pending || !sameText(form.get('otp')!.trim(), pending.code)) {
+      return countWrongCode(phone)
+        ? reply.code(429).send(failure(TOO_MANY_ATTEMPTS))
+        : failure('Invalid code');
+    }
     store.delete('api_codes', phone);
-    const user = findUser(store, 'phone', phone);
-    if (user) store.put('users', String(user.id), { ...user, otp_verify: '1' });
-    return { success: true, message: 'Verified' };
+    store.delete('api_code_attempts', phone);
+    const found = findUser(store, 'phone', phone);
+    if (!found) return failure('Invalid code');
+    const user: Doc = { ...found, otp_verify: '1' };
+    store.put('users', String(user.id), user);
+    return signedIn(user, 'Verified');
   });
 
   app.post(`${auth}/verifyEmail`, async (request, reply) => {
@@ -141,6 +194,6 @@ export const signinRoutes: RouteGroup = (app, store) => {
         phone: form.get('phone') ?? '',
         platform: form.get('platform'),
       });
-    return { success: true, user_exists: 1, message: 'Signed in', data: publicDoc(user) };
+    return signedIn(user, 'Signed in', { user_exists: 1 });
   });
 };
