@@ -71,8 +71,8 @@ describe('field checks', () => {
       {
         user_id: '2',
         orders: LINE,
-        total: '1',
-        checkout: '1',
+        total: '252',
+        checkout: '240',
         payment_method: 'COD',
         order_facility: 'Delivery',
         user_address: 'x',
@@ -302,7 +302,7 @@ describe('answers from the seed', () => {
     const order = {
       user_id: '1',
       orders: LINE,
-      total: '0',
+      total: '202',
       checkout: '240',
       payment_method: 'COD',
       order_facility: 'PickUp',

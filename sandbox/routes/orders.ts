@@ -1,17 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  guarded,
-  money,
-  numberOf,
-  orderLines,
-  Refusal,
-  requireForm,
-  timestamp,
-  type OrderLine,
-} from '../checkoutRules';
+import { guarded, money, numberOf, Refusal, requireForm, timestamp, type OrderLine } from '../checkoutRules';
 import type { Doc, SandboxStore } from '../db';
 import { ok, type PostedForm } from '../envelope';
+import { priceParcelTrip, priceStoreCart, type PricedCart } from './pricing';
 
 /**
  * Placing store and parcel orders, kept in the "orders" collection in the shape the history
@@ -72,15 +64,48 @@ function spendWallet(store: SandboxStore, userId: string, amount: number, displa
   store.put('wallet', userId, wallet);
 }
 
-/** An online order names a payment the sandbox created; a card payment must have been made. */
-function checkPayment(store: SandboxStore, form: PostedForm): void {
+interface OrderPayment {
+  provider: string;
+  paid: boolean;
+  amount: string;
+  user_id?: string;
+  order_id?: string;
+}
+
+/**
+ * An online order names a payment the sandbox created, for this order's total, not yet used by
+ * another order; a card payment must have been made. Yields the payment to mark as used.
+ */
+function checkPayment(store: SandboxStore, form: PostedForm, total: number): string | null {
   const method = form.get('payment_method');
-  if (method === 'COD') return;
+  if (method === 'COD') return null;
   if (method !== 'online') throw new Refusal('payment_method must be COD or online');
   const id = form.get('payment_request_id') ?? '';
-  const payment = store.get<{ provider: string; paid: boolean }>('payments', id);
+  const payment = store.get<OrderPayment>('payments', id);
   if (!payment) throw new Refusal(`No payment ${id}`);
   if (payment.provider === 'card' && !payment.paid) throw new Refusal('The card payment was not completed');
+  if (payment.order_id) throw new Refusal('payment_request_id has already paid for another order', 409);
+  if (payment.user_id && payment.user_id !== form.get('user_id'))
+    throw new Refusal('payment_request_id belongs to another user', 403);
+  if (payment.amount !== money(total))
+    throw new Refusal(`payment_request_id pays ${payment.amount}, not the order's ${money(total)}`, 400);
+  return id;
+}
+
+function markPaymentUsed(store: SandboxStore, paymentId: string | null, orderId: string): void {
+  if (!paymentId) return;
+  const payment = store.get<OrderPayment>('payments', paymentId)!;
+  store.put('payments', paymentId, { ...payment, order_id: orderId });
+}
+
+/** The posted total must be the one this back end works out for the same cart. */
+function checkTotal(form: PostedForm, priced: PricedCart): void {
+  const posted = numberOf(form, 'total');
+  if (Math.abs(posted - priced.total) >= 0.005)
+    throw new Refusal(
+      `total ${form.get('total')} differs from the priced cart's ${money(priced.total)}`,
+      400,
+    );
 }
 
 function addressDocs(store: SandboxStore, id: string | undefined, userId: string): Doc[] {
@@ -145,16 +170,18 @@ export function orderRoutes(app: FastifyInstance, store: SandboxStore): void {
       const allowed = path === 'placeOrder' ? ['Delivery'] : ['PickUp', 'DineIn'];
       if (!allowed.includes(facility)) throw new Refusal(`${facility} orders do not go to ${path}`);
       if (!['0', '1'].includes(form.get('cutlery')!)) throw new Refusal('cutlery must be 0 or 1');
-      const lines = orderLines(form.get('orders'), 'orders');
-      if (lines.length === 0) throw new Refusal('The order has no lines');
-      for (const name of ['total', 'checkout', 'tip', 'wallet_refund']) numberOf(form, name);
-      checkPayment(store, form);
+      const priced = priceStoreCart(store, storeId, form, { lines: 'orders', shipping: 'shipping_charges' });
+      checkTotal(form, priced);
+      numberOf(form, 'checkout');
+      const paymentId = checkPayment(store, form, priced.total);
       const userId = form.get('user_id')!;
       if (facility === 'Delivery' && addressDocs(store, form.get('user_address_id'), userId).length === 0) {
         throw new Refusal("The delivery address is not one of the user's addresses");
       }
       const { orderId, displayOrderId } = newOrderIds(store);
-      spendWallet(store, userId, numberOf(form, 'wallet_refund'), displayOrderId);
+      spendWallet(store, userId, priced.benefits.wallet, displayOrderId);
+      markPaymentUsed(store, paymentId, orderId);
+      const lines = priced.lines;
       const now = timestamp();
       store.put('orders', orderId, {
         user_id: userId,
@@ -201,11 +228,17 @@ export function orderRoutes(app: FastifyInstance, store: SandboxStore): void {
       ]);
       const shop = store.get<Record<string, string>>('stores', storeId);
       if (!shop || shop.type !== '3') throw new Refusal(`No parcel store ${storeId}`, 404);
-      for (const name of ['total', 'checkout', 'tip', 'wallet_refund']) numberOf(form, name);
-      checkPayment(store, form);
+      const priced = priceParcelTrip(store, storeId, form, {
+        shipping: 'shipping_charges',
+        platform: 'platform_charges',
+      });
+      checkTotal(form, priced);
+      numberOf(form, 'checkout');
+      const paymentId = checkPayment(store, form, priced.total);
       const userId = form.get('user_id')!;
       const { orderId, displayOrderId } = newOrderIds(store);
-      spendWallet(store, userId, numberOf(form, 'wallet_refund'), displayOrderId);
+      spendWallet(store, userId, priced.benefits.wallet, displayOrderId);
+      markPaymentUsed(store, paymentId, orderId);
       store.put('orders', orderId, {
         user_id: userId,
         display_order_id: displayOrderId,

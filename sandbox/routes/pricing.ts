@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
+  amountOf,
+  CouponRefusal,
   couponDiscount,
   guarded,
   money,
@@ -10,6 +12,7 @@ import {
   requireForm,
   ruleOf,
   subtotalOf,
+  type OrderLine,
   type PricingRule,
 } from '../checkoutRules';
 import type { Doc, SandboxStore } from '../db';
@@ -34,9 +37,11 @@ interface Benefits {
 /** Points and wallet money the user may spend, refused when they hold less. */
 function benefitsOf(store: SandboxStore, form: PostedForm): Benefits {
   const userId = form.get('user_id') ?? '';
-  const loyaltyPoints = numberOf(form, 'used_loyality_points');
-  const wallet = numberOf(form, 'wallet_refund');
-  if (loyaltyPoints < 0 || wallet < 0) throw new Refusal('Points and wallet amounts cannot be negative');
+  const loyaltyPoints = amountOf(form, 'used_loyality_points');
+  const wallet = amountOf(form, 'wallet_refund');
+  // The same wallet amount travels twice; the two must agree.
+  if (form.get('user_wallet') !== undefined && amountOf(form, 'user_wallet') !== wallet)
+    throw new Refusal('user_wallet differs from wallet_refund', 400);
   let loyaltyValue = 0;
   if (loyaltyPoints > 0) {
     const loyalty = store.get<LoyaltyDoc>('loyalty', userId);
@@ -59,25 +64,13 @@ function taxLines(rule: PricingRule, base: number) {
   }));
 }
 
+/** The discount is the coupon's, worked out here: a client's own figure without a coupon is refused. */
 function discountOf(store: SandboxStore, form: PostedForm, storeId: string, subtotal: number): number {
   const code = (form.get('coupon_code') ?? '').trim();
+  const posted = amountOf(form, 'discount');
   if (code) return couponDiscount(store, code, storeId, subtotal);
-  return Math.min(Math.max(0, numberOf(form, 'discount')), subtotal);
-}
-
-/** The coupon discount, or the failure answer when the coupon is refused. */
-function discountOrRefusal(
-  store: SandboxStore,
-  form: PostedForm,
-  storeId: string,
-  base: number,
-): { discount: number } | { refusal: ReturnType<typeof failure> } {
-  try {
-    return { discount: discountOf(store, form, storeId, base) };
-  } catch (error) {
-    if (error instanceof Refusal) return { refusal: failure(error.message) };
-    throw error;
-  }
+  if (posted > 0) throw new Refusal('discount needs a coupon_code', 400);
+  return 0;
 }
 
 /** The figures both priced carts share: tax lines on what is left after the discount, and the total. */
@@ -97,32 +90,86 @@ function pricedFigures(
 
 const FACILITIES = ['Delivery', 'PickUp', 'DineIn'];
 
+/** A priced store cart or parcel trip: every figure the answer and the order carry. */
+export interface PricedCart {
+  lines: OrderLine[];
+  subtotal: number;
+  discount: number;
+  shipping: number;
+  surge: number;
+  platform: number;
+  tip: number;
+  benefits: Benefits;
+  detail: ReturnType<typeof taxLines>;
+  tax: number;
+  total: number;
+}
+
+/**
+ * Prices a store cart from posted lines and figures. The pricing request and the order name the
+ * lines and the delivery charge differently; a refused coupon throws a `CouponRefusal`.
+ */
+export function priceStoreCart(
+  store: SandboxStore,
+  storeId: string,
+  form: PostedForm,
+  names: { lines: 'order_detail' | 'orders'; shipping: 'shipping' | 'shipping_charges' },
+): PricedCart {
+  const rule = ruleOf(store, storeId);
+  const facility = form.get('order_facility')!;
+  if (!FACILITIES.includes(facility)) throw new Refusal(`Unknown order facility ${facility}`);
+  const lines = orderLines(form.get(names.lines), names.lines);
+  if (lines.length === 0) throw new Refusal('The cart is empty');
+  const subtotal = subtotalOf(lines);
+  const tip = amountOf(form, 'tip');
+  const posted = { shipping: amountOf(form, names.shipping), surge: amountOf(form, 'surge_charges') };
+  const shipping = facility === 'Delivery' ? posted.shipping : 0;
+  const surge = facility === 'Delivery' ? posted.surge : 0;
+  const discount = discountOf(store, form, storeId, subtotal);
+  const benefits = benefitsOf(store, form);
+  const figures = pricedFigures(rule, subtotal, discount, shipping + surge + tip, benefits);
+  return { lines, subtotal, discount, shipping, surge, platform: 0, tip, benefits, ...figures };
+}
+
+/** Prices a parcel trip: its delivery charge is the taxed amount. */
+export function priceParcelTrip(
+  store: SandboxStore,
+  storeId: string,
+  form: PostedForm,
+  names: { shipping: 'shipping' | 'shipping_charges'; platform: 'platform_charge' | 'platform_charges' },
+): PricedCart {
+  const rule = ruleOf(store, storeId);
+  const shipping = amountOf(form, names.shipping);
+  const surge = amountOf(form, 'surge_charges');
+  const platform = amountOf(form, names.platform);
+  const tip = amountOf(form, 'tip');
+  const discount = discountOf(store, form, storeId, shipping);
+  const benefits = benefitsOf(store, form);
+  const figures = pricedFigures(rule, shipping, discount, surge + platform + tip, benefits);
+  return { lines: [], subtotal: shipping, discount, shipping, surge, platform, tip, benefits, ...figures };
+}
+
+/** Runs a pricing; a refused coupon is an answer the checkout shows, not a refused request. */
+function pricedOrFailure(price: () => PricedCart): PricedCart | ReturnType<typeof failure> {
+  try {
+    return price();
+  } catch (error) {
+    if (error instanceof CouponRefusal) return failure(error.message);
+    throw error;
+  }
+}
+
 export function pricingRoutes(app: FastifyInstance, store: SandboxStore): void {
   app.post(
     '/api/:brandId/v1/:storeId/tax_calculation',
     guarded((request) => {
       const { storeId } = request.params as { storeId: string };
       const form = requireForm(request, ['user_id', 'order_detail', 'order_facility', 'device_id']);
-      const rule = ruleOf(store, storeId);
-      const facility = form.get('order_facility')!;
-      if (!FACILITIES.includes(facility)) throw new Refusal(`Unknown order facility ${facility}`);
-      const lines = orderLines(form.get('order_detail'), 'order_detail');
-      if (lines.length === 0) throw new Refusal('The cart is empty');
-      const subtotal = subtotalOf(lines);
-      const priced = discountOrRefusal(store, form, storeId, subtotal);
-      if ('refusal' in priced) return priced.refusal;
-      const { discount } = priced;
-      const benefits = benefitsOf(store, form);
-      const shipping = facility === 'Delivery' ? numberOf(form, 'shipping') : 0;
-      const surge = facility === 'Delivery' ? numberOf(form, 'surge_charges') : 0;
-      const tip = numberOf(form, 'tip');
-      const { detail, tax, total } = pricedFigures(
-        rule,
-        subtotal,
-        discount,
-        shipping + surge + tip,
-        benefits,
+      const priced = pricedOrFailure(() =>
+        priceStoreCart(store, storeId, form, { lines: 'order_detail', shipping: 'shipping' }),
       );
+      if (!('total' in priced)) return priced;
+      const { lines, subtotal, discount, shipping, surge, tip, benefits, detail, tax, total } = priced;
       return ok(
         {
           total: money(total),
@@ -154,22 +201,11 @@ export function pricingRoutes(app: FastifyInstance, store: SandboxStore): void {
     guarded((request) => {
       const { storeId } = request.params as { storeId: string };
       const form = requireForm(request, ['user_id', 'shipping']);
-      const rule = ruleOf(store, storeId);
-      const shipping = numberOf(form, 'shipping');
-      const priced = discountOrRefusal(store, form, storeId, shipping);
-      if ('refusal' in priced) return priced.refusal;
-      const { discount } = priced;
-      const benefits = benefitsOf(store, form);
-      const surge = numberOf(form, 'surge_charges');
-      const platform = numberOf(form, 'platform_charge');
-      const tip = numberOf(form, 'tip');
-      const { detail, tax, total } = pricedFigures(
-        rule,
-        shipping,
-        discount,
-        surge + platform + tip,
-        benefits,
+      const priced = pricedOrFailure(() =>
+        priceParcelTrip(store, storeId, form, { shipping: 'shipping', platform: 'platform_charge' }),
       );
+      if (!('total' in priced)) return priced;
+      const { discount, shipping, surge, platform, tip, benefits, detail, tax, total } = priced;
       return ok(
         {
           total: money(total),
