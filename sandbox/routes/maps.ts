@@ -35,6 +35,8 @@ const METRES_PER_MILE = 1609.344;
 /** How far from a seeded place a position still geocodes to it. */
 const GEOCODE_RADIUS_M = 3000;
 const MAX_PREDICTIONS = 5;
+/** The real service answers at most 25 origins and 25 destinations per request. */
+const MAX_DIMENSION = 25;
 
 export function greatCircleMetres(a: Position, b: Position): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -97,8 +99,19 @@ export function mapRoutes(app: FastifyInstance, store: SandboxStore): void {
 
   app.get('/maps/distancematrix/json', async (request) => {
     const query = queryOf(request);
-    const origins = (query.origins ?? '').split('|').map(positionOf);
-    const destinations = (query.destinations ?? '').split('|').map(positionOf);
+    const originTexts = (query.origins ?? '').split('|');
+    const destinationTexts = (query.destinations ?? '').split('|');
+    if (originTexts.length > MAX_DIMENSION || destinationTexts.length > MAX_DIMENSION) {
+      return {
+        status: 'MAX_DIMENSIONS_EXCEEDED',
+        error_message: `At most ${MAX_DIMENSION} origins and ${MAX_DIMENSION} destinations per request`,
+        origin_addresses: [],
+        destination_addresses: [],
+        rows: [],
+      };
+    }
+    const origins = originTexts.map(positionOf);
+    const destinations = destinationTexts.map(positionOf);
     if (origins.some((p) => !p) || destinations.some((p) => !p)) {
       return invalid('origins and destinations must be "lat,lng" positions separated by "|"', {
         origin_addresses: [],

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { guarded, Refusal, requireForm, timestamp } from '../checkoutRules';
+import { guarded, jsonOf, Refusal, requireForm, timestamp } from '../checkoutRules';
 import type { SandboxStore } from '../db';
 import { ok } from '../envelope';
 
@@ -21,12 +21,7 @@ export function notificationRoutes(app: FastifyInstance, store: SandboxStore): v
     '/api/:brandId/v1/static_pages/setStoreQuery',
     guarded((request) => {
       const form = requireForm(request, ['query']);
-      let query: unknown;
-      try {
-        query = JSON.parse(form.get('query')!);
-      } catch {
-        throw new Refusal('query is not JSON');
-      }
+      const query = jsonOf(form.get('query'), 'query');
       const picture = form.files.find((f) => f.field === 'image1');
       if (picture && /[\\/]/.test(picture.filename)) throw new Refusal('A file name must not carry a path');
       const userId = form.get('user_id') ?? '';
