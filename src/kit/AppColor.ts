@@ -1,8 +1,8 @@
 import { logger } from '@/core/logger';
 
 /**
- * The shared palette: process-wide mutable colours with start values; the brand's theme setter
- * replaces some of them at run time and every screen reads them when it builds.
+ * The start palette. A brand's theme replaces some of these at run time (`setAppColors`); views
+ * read the current palette with `useAppColors()`, code outside React reads `AppColor`.
  * Colours are CSS colour texts ("#RRGGBB" or "#AARRGGBB" as React Native reads them: "#RRGGBBAA").
  */
 export const AppColorStart = {
@@ -63,11 +63,49 @@ export const AppColorStart = {
 
 export type AppColorName = keyof typeof AppColorStart;
 
-export const AppColor: { -readonly [K in AppColorName]: string } = { ...AppColorStart };
+export type AppPalette = { readonly [K in AppColorName]: string };
+
+/**
+ * The current palette as a plain read for code outside React (style helpers, dialog builders).
+ * It changes only through `setAppColors`, which keeps it in step with the palette views watch.
+ */
+export const AppColor: AppPalette = { ...AppColorStart };
+
+type Listener = () => void;
+
+// Each change makes a new frozen object, so a view can tell by identity that the palette moved.
+let current: AppPalette = Object.freeze({ ...AppColorStart });
+const listeners = new Set<Listener>();
+
+/** The palette store behind `useAppColors()`. */
+export const appPalette = {
+  get current(): AppPalette {
+    return current;
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/**
+ * Makes the start palette with these colours replaced the current one. Every call starts again
+ * from the start values, so a colour an earlier brand set never outlives it.
+ */
+export function setAppColors(changes: { readonly [K in AppColorName]?: string }): void {
+  const next: { -readonly [K in AppColorName]: string } = { ...AppColorStart };
+  for (const name of Object.keys(changes) as AppColorName[]) {
+    const colour = changes[name];
+    if (colour !== undefined) next[name] = colour;
+  }
+  current = Object.freeze(next);
+  Object.assign(AppColor, current);
+  for (const listener of [...listeners]) listener();
+}
 
 /** Puts every colour back to its start value (before a brand is applied). */
 export function resetAppColors(): void {
-  Object.assign(AppColor, AppColorStart);
+  setAppColors({});
 }
 
 /** 0xAARRGGBB → "#RRGGBB" (opaque) or "#RRGGBBAA". */

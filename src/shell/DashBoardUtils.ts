@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { ApiController } from '@/api/ApiController';
 import { MapWebServices } from '@/api/MapWebServices';
-import { AppColor, resetAppColors, withOpacity } from '@/kit/AppColor';
+import { AppColorStart, setAppColors, withOpacity } from '@/kit/AppColor';
 import { logger } from '@/core/logger';
 import { Utils } from '@/kit/Utils';
 import type { GetBrandIdResp } from '@/models/brandLookup';
@@ -259,38 +259,39 @@ export class DashBoardUtils {
   }
 
   /**
-   * Applies the brand's web theme colours. The palette goes back to its start values first, so a
-   * colour the previous brand set does not outlive it.
+   * Applies the brand's web theme colours in one palette change. The palette is built from its
+   * start values, so a colour the previous brand set does not outlive it.
    */
   setAppThemeColors(answer: BrandVersionShape | null | undefined): void {
-    resetAppColors();
     const colors = answer?.brand?.webAppThemeColors;
     const general = this.deps.colorGeneralization;
+    const start = AppColorStart;
     if (!colors) {
-      AppColor.appThemeLight = withOpacity(AppColor.appTheme, 0.1);
+      setAppColors({ appThemeLight: withOpacity(start.appTheme, 0.1) });
       return;
     }
-    AppColor.appTheme = general(AppColor.appTheme, colors.webThemePrimaryColor);
-    AppColor.appThemeLight = withOpacity(AppColor.appTheme, 0.1);
-    AppColor.appThemeSecondary = general(AppColor.appThemeSecondary, colors.webThemeSecondaryColor);
-    AppColor.dotIncreasedColor = AppColor.appThemeSecondary;
-    AppColor.footerColor = general(AppColor.footerColor, colors.footerColor);
-    AppColor.listingBackgroundColor = general(AppColor.listingBackgroundColor, colors.listingBackgroundColor);
-    AppColor.listingBorderColor = general(AppColor.listingBorderColor, colors.listingBorderColor);
-    AppColor.listingBoxBackgroundColor = general(
-      AppColor.listingBoxBackgroundColor,
-      colors.listingBoxBackgroundColor,
-    );
-    AppColor.homeSubHeadingColor = general(AppColor.homeSubHeadingColor, colors.homeSubHeadingColor);
-    AppColor.homeDescriptionColor = general(AppColor.homeDescriptionColor, colors.homeDescriptionColor);
-    AppColor.categoryListingButtonBorderColor = general(
-      AppColor.categoryListingButtonBorderColor,
-      colors.categoryListingButtonBorderColor,
-    );
-    AppColor.categoryListingBoxBackgroundColor = general(
-      AppColor.categoryListingBoxBackgroundColor,
-      colors.categoryListingBoxBackgroundColor,
-    );
+    const appTheme = general(start.appTheme, colors.webThemePrimaryColor);
+    const appThemeSecondary = general(start.appThemeSecondary, colors.webThemeSecondaryColor);
+    setAppColors({
+      appTheme,
+      appThemeLight: withOpacity(appTheme, 0.1),
+      appThemeSecondary,
+      dotIncreasedColor: appThemeSecondary,
+      footerColor: general(start.footerColor, colors.footerColor),
+      listingBackgroundColor: general(start.listingBackgroundColor, colors.listingBackgroundColor),
+      listingBorderColor: general(start.listingBorderColor, colors.listingBorderColor),
+      listingBoxBackgroundColor: general(start.listingBoxBackgroundColor, colors.listingBoxBackgroundColor),
+      homeSubHeadingColor: general(start.homeSubHeadingColor, colors.homeSubHeadingColor),
+      homeDescriptionColor: general(start.homeDescriptionColor, colors.homeDescriptionColor),
+      categoryListingButtonBorderColor: general(
+        start.categoryListingButtonBorderColor,
+        colors.categoryListingButtonBorderColor,
+      ),
+      categoryListingBoxBackgroundColor: general(
+        start.categoryListingBoxBackgroundColor,
+        colors.categoryListingBoxBackgroundColor,
+      ),
+    });
   }
 
   /**

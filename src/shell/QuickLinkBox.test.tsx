@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { Stop } from 'react-native-svg';
 
-import { AppColor, AppColorStart } from '@/kit/AppColor';
+import { AppColor, resetAppColors, setAppColors } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
 
 import { DashBoardUtils } from './DashBoardUtils';
@@ -17,9 +17,7 @@ function stopsOf(testID: string): string[] {
 }
 
 describe('quick-link tiles', () => {
-  afterEach(() => {
-    AppColor.appTheme = AppColorStart.appTheme;
-  });
+  afterEach(() => act(() => resetAppColors()));
 
   it('take the colour pairs in turn, starting again after the third', () => {
     const utils = new DashBoardUtils();
@@ -41,7 +39,7 @@ describe('quick-link tiles', () => {
     [true, { borderWidth: 1.5, borderColor: '#123456' }],
     [false, { borderWidth: 0, borderColor: 'transparent' }],
   ])('selected %p has the border %p', (isSelected, border) => {
-    AppColor.appTheme = '#123456';
+    setAppColors({ appTheme: '#123456' });
     render(new DashBoardUtils().getQuickLinkBox('Pizza', { isSelected, testID: 'tile' }));
     expect(StyleSheet.flatten(screen.getByTestId('tile').props.style)).toMatchObject({
       ...border,

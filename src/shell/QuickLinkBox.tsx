@@ -2,8 +2,8 @@ import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 
 export interface QuickLinkBoxProps {
   text: string;
@@ -18,8 +18,9 @@ const RADIUS = 6;
 export function QuickLinkBox({ text, colors, isSelected, testID }: QuickLinkBoxProps) {
   // Every tile needs its own gradient id: on the web all tiles share one document.
   const gradientId = `quickLink${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const palette = useAppColors();
   const border = isSelected
-    ? { borderWidth: 1.5, borderColor: AppColor.appTheme }
+    ? { borderWidth: 1.5, borderColor: palette.appTheme }
     : { borderWidth: 0, borderColor: 'transparent' };
   return (
     <View style={[styles.box, border]} testID={testID}>
@@ -32,11 +33,7 @@ export function QuickLinkBox({ text, colors, isSelected, testID }: QuickLinkBoxP
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" rx={RADIUS} ry={RADIUS} fill={`url(#${gradientId})`} />
       </Svg>
-      <Text
-        style={[styles.text, { color: AppColor.textHeadingColor }]}
-        numberOfLines={1}
-        ellipsizeMode="clip"
-      >
+      <Text style={[styles.text, { color: palette.textHeadingColor }]} numberOfLines={1} ellipsizeMode="clip">
         {text}
       </Text>
     </View>
