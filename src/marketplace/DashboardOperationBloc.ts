@@ -19,7 +19,7 @@ export class BrandIdChanged {}
 export type DashboardEvent = GetAllBrandData | BrandIdChanged;
 
 export interface DashboardState {
-  /** Counts completed brand loads; views that read the brand colours rebuild on a change. */
+  /** Counts completed brand loads. */
   brandLoads: number;
   brandVersion: BrandVersionModel | null;
   operatingZone: OperatingZoneData | null;

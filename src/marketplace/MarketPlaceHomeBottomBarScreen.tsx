@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { useProvided } from '@/kit/BlocScope';
 import { logger } from '@/core/logger';
-import { useBlocState } from '@/kit/useBlocState';
 import { NotificationServiceHelper } from '@/shell/notifications/NotificationServiceHelper';
 import { StartView } from '@/shell/StartView';
 
@@ -14,7 +13,6 @@ import { DashboardOperationBloc, GetAllBrandData } from './DashboardOperationBlo
  */
 export function MarketPlaceHomeBottomBarScreen() {
   const dashboard = useProvided(DashboardOperationBloc);
-  const { brandLoads } = useBlocState(dashboard);
 
   useEffect(() => {
     if (NotificationServiceHelper.isConfigured) {
@@ -25,6 +23,6 @@ export function MarketPlaceHomeBottomBarScreen() {
     void dashboard.add(new GetAllBrandData());
   }, [dashboard]);
 
-  // AppColor is read when a view builds: a new brand load rebuilds the view in its colours.
-  return <StartView key={brandLoads} />;
+  // The start view watches the palette itself: a brand load recolours it in place.
+  return <StartView />;
 }

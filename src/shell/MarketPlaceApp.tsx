@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts, fontSources } from '@/kit/AppFonts';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { DialogHost } from '@/kit/DialogUtils';
@@ -13,6 +12,7 @@ import { logger } from '@/core/logger';
 import { ProgressOverlay } from '@/kit/ProgressOverlay';
 import { progressOverlay } from '@/kit/progressOverlayStore';
 import { ToastHost } from '@/kit/ToastHost';
+import { useAppColors } from '@/kit/useAppColors';
 import { analyticsPort } from '@/platform/analytics';
 
 import { emptyComposition, type AppComposition } from './composition';
@@ -73,18 +73,22 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
   });
   const [registry] = useState(() => createAppProviders(composition));
   const [fontsLoaded, fontError] = useFonts(fontSources);
-  // The primary colour is read once, when the root view builds.
-  const [theme] = useState<Theme>(() => ({
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, primary: AppColor.appTheme, background: '#FFFFFF' },
-    fonts: {
-      ...DefaultTheme.fonts,
-      regular: { fontFamily: AppFonts.regular, fontWeight: '400' },
-      medium: { fontFamily: AppFonts.medium, fontWeight: '500' },
-      bold: { fontFamily: AppFonts.bold, fontWeight: '700' },
-      heavy: { fontFamily: AppFonts.bold, fontWeight: '700' },
-    },
-  }));
+  const palette = useAppColors();
+  // The navigator's theme follows the brand: a new palette makes a new theme, not a new tree.
+  const theme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, primary: palette.appTheme, background: '#FFFFFF' },
+      fonts: {
+        ...DefaultTheme.fonts,
+        regular: { fontFamily: AppFonts.regular, fontWeight: '400' },
+        medium: { fontFamily: AppFonts.medium, fontWeight: '500' },
+        bold: { fontFamily: AppFonts.bold, fontWeight: '700' },
+        heavy: { fontFamily: AppFonts.bold, fontWeight: '700' },
+      },
+    }),
+    [palette.appTheme],
+  );
   const Home = useMemo(() => {
     const Route = () => <HomeRoute home={composition.home} />;
     return Route;
@@ -118,7 +122,7 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
               headerTintColor: '#000000',
               headerShadowVisible: false,
               headerTitleStyle: {
-                color: AppColor.textHeadingColor,
+                color: palette.textHeadingColor,
                 fontWeight: '400',
                 fontFamily: AppFonts.regular,
               },

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 
 /** Shown while start-up runs and until the first feature screen takes over. */
 export function StartView() {
+  const palette = useAppColors();
   return (
     <View style={styles.root} testID="start-view">
-      <Text style={[styles.title, { color: AppColor.appTheme }]} testID="start-title">
+      <Text style={[styles.title, { color: palette.appTheme }]} testID="start-title">
         Quellora
       </Text>
     </View>
