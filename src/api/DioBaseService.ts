@@ -12,6 +12,7 @@ import {
   NotFoundException,
   UnauthorisedException,
 } from './ApiException';
+import { resolveFields } from './callValues';
 import { fillUrl, type Field } from './requestFrame';
 
 export interface DioTimeouts {
@@ -135,7 +136,10 @@ export class DioBaseService {
     await metric.start();
     logger.debug(`Hey I'm posting the data for ${path}`);
     try {
-      const response = await this.send(path, data);
+      const response = await this.send(
+        path,
+        await resolveFields(Array.isArray(data) ? data : Object.entries(data)),
+      );
       metric.setStatus(response.status);
       await metric.stop();
       logger.debug(`Hey I'm getting the response ${response.status}`);
@@ -150,9 +154,8 @@ export class DioBaseService {
   /** One post with the connect, send and receive limits, each watched while its phase lasts. */
   private send(
     path: string,
-    data: readonly Field[] | Readonly<Record<string, string | null | undefined>>,
+    fields: ReadonlyArray<readonly [string, string | null | undefined]>,
   ): Promise<AxiosResponse<string>> {
-    const fields: readonly Field[] = Array.isArray(data) ? data : Object.entries(data);
     const body = new FormData();
     for (const [name, value] of fields) if (value !== null && value !== undefined) body.append(name, value);
     const controller = new AbortController();

@@ -1,9 +1,8 @@
+import { platformLower as lowerName, platformName as name } from '@/core/devicePlatform';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { DeviceInfo } from '@/session/DeviceInfo';
 import { languageCode } from '@/session/language';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { PrefKeys, SharedPrefs } from '@/storage/SharedPrefs';
-
-import { platformLower as lowerName, platformName as name } from '@/core/devicePlatform';
 
 /**
  * The device and user values requests carry, read afresh at every call. A device id or push
@@ -48,4 +47,44 @@ const STORE_TYPES: Record<string, string> = { Grocery_Delivery: '2', Instant_Par
 export function storeType(): string {
   const service = AllServicesSingleton.instance.serviceType;
   return (service && STORE_TYPES[service]) || '1';
+}
+
+/** A value every kind of request carries, named in a field list and read when the request is sent. */
+export class CommonValue {
+  constructor(
+    readonly what: string,
+    readonly read: () => string | Promise<string>,
+  ) {}
+}
+
+/** The common values by name; each operation still lists its fields in its own wire order. */
+export const Common = {
+  deviceId: new CommonValue('device id', deviceId),
+  tokenAsStored: new CommonValue('push token', tokenAsStored),
+  tokenAsText: new CommonValue('push token text', tokenAsText),
+  lang: new CommonValue('language', lang),
+  platform: new CommonValue('platform', platformName),
+  platformLower: new CommonValue('platform (lower case)', platformLower),
+  storeType: new CommonValue('store type', storeType),
+  deviceInfo: new CommonValue('device facts', deviceInfoText),
+} as const;
+
+export type FieldValue = string | null | undefined | CommonValue;
+export type FieldEntry = readonly [name: string, value: FieldValue];
+
+/** The fields in their order with every common value read (each at most once per request). */
+export async function resolveFields<V>(
+  fields: ReadonlyArray<readonly [string, V | CommonValue]>,
+): Promise<Array<[string, V | string]>> {
+  const read = new Map<CommonValue, string>();
+  const out: Array<[string, V | string]> = [];
+  for (const [field, value] of fields) {
+    if (value instanceof CommonValue) {
+      if (!read.has(value)) read.set(value, await value.read());
+      out.push([field, read.get(value)!]);
+    } else {
+      out.push([field, value]);
+    }
+  }
+  return out;
 }

@@ -4,11 +4,11 @@ import { logger } from '@/core/logger';
 import { readPackagedConfig } from '@/models/ConfigModel';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { PickupDropSingleton } from '@/session/PickupDropSingleton';
-import { SharedPrefs } from '@/storage/SharedPrefs';
 
+import { resolveFields } from './callValues';
 import {
-  MissingFieldError,
   multipartTimeLimit,
+  requireValues,
   RequestTimeoutError,
   StatusError,
   type Field,
@@ -41,16 +41,6 @@ export function couponText(code: string | null | undefined): string {
   return code ?? '';
 }
 
-/** The stored user's id, none when no user is stored (a field without value then stops the request). */
-export async function storedUserId(): Promise<string | null> {
-  return (await SharedPrefs.getUser())?.id ?? null;
-}
-
-/** The stored user's id; fails when no user is stored. */
-export async function requiredUserId(): Promise<string | null> {
-  return (await SharedPrefs.getUserMobile()).id;
-}
-
 /** A file on the device: its path, and its bytes on demand. */
 export interface DeviceFile {
   path: string;
@@ -79,7 +69,7 @@ function isFilePart(value: unknown): value is FilePart {
 export async function formDataWithFiles(url: string, fields: readonly FormField[]): Promise<string> {
   const body = new FormData();
   const logged: Record<string, string> = {};
-  for (const [name, value] of fields) {
+  for (const [name, value] of await resolveFields<FilePart | string | null | undefined>(fields)) {
     if (value === null || value === undefined) continue;
     if (isFilePart(value)) {
       const blob = await value.file.read();
@@ -113,10 +103,7 @@ export async function formDataWithFiles(url: string, fields: readonly FormField[
  */
 export async function multipartUnlogged(url: string, fields: readonly Field[]): Promise<string> {
   const body = new FormData();
-  for (const [name, value] of fields) {
-    if (value === null || value === undefined) throw new MissingFieldError(name);
-    body.append(name, value);
-  }
+  for (const [name, value] of requireValues(await resolveFields(fields))) body.append(name, value);
   logger.debug(`POST ${url} (fields not logged)`);
   const limitMs = multipartTimeLimit();
   const controller = new AbortController();

@@ -6,9 +6,14 @@ import { DecodeError, isJsonObject, parseJson } from '@/models/record';
 import { getBrandId } from '@/session/brandId';
 
 import { apiFeedback } from './apiFeedback';
+import { resolveFields, type FieldEntry } from './callValues';
 
-/** One form field; none (null or undefined) is a value the request cannot carry. */
-export type Field = readonly [name: string, value: string | null | undefined];
+/**
+ * One form field; none (null or undefined) is a value the request cannot carry. A common value
+ * (device id, push token, language, platform, store type) is read when the request is sent.
+ */
+export type Field = FieldEntry;
+type ResolvedField = readonly [name: string, value: string | null | undefined];
 
 /** An answer record type: built strictly from JSON, or fresh with nothing set. */
 export type AnswerType<T> = (new () => T) & { fromJson(json: unknown): unknown; name: string };
@@ -103,7 +108,7 @@ export interface MultipartOptions {
   quiet?: boolean;
 }
 
-function requireValues(fields: readonly Field[]): Array<[string, string]> {
+export function requireValues(fields: readonly ResolvedField[]): Array<[string, string]> {
   return fields.map(([name, value]) => {
     if (value === null || value === undefined) throw new MissingFieldError(name);
     return [name, value];
@@ -121,7 +126,7 @@ export async function multipartRequest(
   options: MultipartOptions = {},
 ): Promise<string> {
   const method = options.method ?? 'POST';
-  const values = requireValues(fields);
+  const values = requireValues(await resolveFields(fields));
   let target = url;
   let body: FormData | undefined;
   if (method === 'GET') {
@@ -177,7 +182,9 @@ export async function formDataRequest(
   options: FormDataOptions = {},
 ): Promise<string> {
   const method = options.method ?? 'POST';
-  const values = fields.filter((f): f is readonly [string, string] => f[1] !== null && f[1] !== undefined);
+  const values = (await resolveFields(fields)).filter(
+    (f): f is [string, string] => f[1] !== null && f[1] !== undefined,
+  );
   const client = axios.create({
     timeout: 0,
     responseType: 'text',

@@ -5,7 +5,7 @@ import { DeleteUserResponse, LogoutResponse, UserResponse } from '@/models/user'
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
-import { deviceId, lang, platformLower, platformName, tokenAsStored, tokenAsText } from '../callValues';
+import { Common } from '../callValues';
 import {
   decodeAnswer,
   fillUrl,
@@ -14,7 +14,7 @@ import {
   multipartRequest,
   runGuarded,
 } from '../requestFrame';
-import { requireUserId } from './home';
+import { requiredUserId } from '../userId';
 
 function authUrl(path: string): string {
   return fillUrl(ApiConstants.base_Url) + path;
@@ -33,7 +33,7 @@ export const accountEndpoints = {
     lastName: string,
   ): Promise<UserResponse | null> {
     return runGuarded({ label: 'updateProfileRequest', failure: 'logAndNone' }, async () => {
-      const id = useGivenId ? userId : await requireUserId();
+      const id = useGivenId ? userId : await requiredUserId({ signedIn: true });
       const text = await multipartRequest(
         authUrl(ApiConstants.updateProfile),
         [
@@ -41,14 +41,14 @@ export const accountEndpoints = {
           ['email', email],
           ['user_refer_code', referralCode],
           ['user_id', id],
-          ['device_id', await deviceId()],
-          ['device_token', await tokenAsStored()],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
           ['gst_number', gstNumber],
           ['last_name', lastName],
           ['dob', ''],
           ['gender', ''],
-          ['platform', platformName()],
-          ['lang', lang()],
+          ['platform', Common.platform],
+          ['lang', Common.lang],
         ],
         { quiet: true },
       );
@@ -68,9 +68,9 @@ export const accountEndpoints = {
   async referEarn(): Promise<ReferEarnData | null> {
     return runGuarded({ label: 'referEarn', failure: 'logAndNone' }, async () => {
       const text = await multipartRequest(authUrl(ApiConstants.getReferDetails), [
-        ['user_id', await requireUserId()],
-        ['device_id', await deviceId()],
-        ['lang', lang()],
+        ['user_id', await requiredUserId({ signedIn: true })],
+        ['device_id', Common.deviceId],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, ReferEarnData);
     });
@@ -80,11 +80,11 @@ export const accountEndpoints = {
   async getLogout(): Promise<LogoutResponse | null> {
     return runGuarded({ label: 'getLogout', failure: 'logAndNone' }, async () => {
       const text = await multipartRequest(authUrl(ApiConstants.logout), [
-        ['user_id', await requireUserId()],
-        ['device_id', await deviceId()],
-        ['device_token', await tokenAsStored()],
-        ['platform', platformName()],
-        ['lang', lang()],
+        ['user_id', await requiredUserId({ signedIn: true })],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsStored],
+        ['platform', Common.platform],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, LogoutResponse);
     });
@@ -93,8 +93,8 @@ export const accountEndpoints = {
   async deleteUser(): Promise<DeleteUserResponse | null> {
     return runGuarded({ label: 'deleteUser', failure: 'logAndNone' }, async () => {
       const text = await formDataRequest(authUrl(ApiConstants.deleteUser), [
-        ['id', await requireUserId()],
-        ['platform', platformLower()],
+        ['id', await requiredUserId({ signedIn: true })],
+        ['platform', Common.platformLower],
       ]);
       return decodeAnswer(text, DeleteUserResponse);
     });
@@ -108,7 +108,7 @@ export const accountEndpoints = {
         [
           ['email', email],
           ['password', password],
-          ['lang', lang()],
+          ['lang', Common.lang],
         ],
         { quiet: true },
       );
@@ -123,10 +123,10 @@ export const accountEndpoints = {
         fillUrl(ApiConstants.storeApiBase, { storeId: idSegment(storeId, 'store id') }) +
         ApiConstants.version;
       const text = await formDataRequest(url, [
-        ['device_id', await deviceId()],
-        ['device_token', await tokenAsText()],
-        ['lang', lang()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsText],
+        ['lang', Common.lang],
+        ['platform', Common.platform],
       ]);
       const answer = decodeAnswer(text, StoreResponse);
       if (answer.success === true && answer.store instanceof StoreModel) {

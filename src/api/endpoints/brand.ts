@@ -8,7 +8,7 @@ import { getBrandId } from '@/session/brandId';
 import { DisclaimerDataResponseModel } from '@/models/home';
 
 import { ApiConstants } from '../ApiConstants';
-import { deviceId, lang, platformName, tokenAsStored, tokenAsText } from '../callValues';
+import { Common } from '../callValues';
 import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
 import { ParcelStoreDataResponseModel } from '../standInRecords';
 
@@ -25,9 +25,9 @@ export const brandEndpoints = {
       logger.debug('brand id in use', getBrandId());
       const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.brandVersion;
       const text = await formDataRequest(url, [
-        ['device_id', await deviceId()],
-        ['device_token', await tokenAsText()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsText],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, BrandVersionModel);
     });
@@ -38,12 +38,12 @@ export const brandEndpoints = {
     return runGuarded({ label: 'getBrandVersionID', failure: 'logAndNone' }, async () => {
       const url = fillUrl(ApiConstants.baseUrl2, { brandId: '0' }) + ApiConstants.brandDetails;
       const text = await formDataRequest(url, [
-        ['device_id', await deviceId()],
+        ['device_id', Common.deviceId],
         ['lat', realText(position?.latitude ?? 0)],
         ['lng', realText(position?.longitude ?? 0)],
-        ['device_token', await tokenAsText()],
-        ['lang', lang()],
-        ['platform', platformName()],
+        ['device_token', Common.tokenAsText],
+        ['lang', Common.lang],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, GetBrandIdResp);
     });
@@ -63,10 +63,10 @@ export const brandEndpoints = {
       async () => {
         const url = fillUrl(ApiConstants.baseUrl3, { storeId: ApiConstants.webPagesSectionContents });
         const text = await formDataRequest(url, [
-          ['device_id', await deviceId()],
-          ['device_token', await tokenAsStored()],
-          ['platform', platformName()],
-          ['lang', lang()],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
+          ['platform', Common.platform],
+          ['lang', Common.lang],
         ]);
         return decodeAnswer(text, DynamicResponse);
       },

@@ -3,7 +3,7 @@ import { StoreDataModel, type StoreDataObj } from '@/models/store';
 import { CategoryResponse } from '@/models/home';
 
 import { ApiConstants } from '../ApiConstants';
-import { deviceId, lang, platformName, tokenAsStored, tokenAsText } from '../callValues';
+import { Common } from '../callValues';
 import {
   decodeAnswer,
   fillUrl,
@@ -23,10 +23,10 @@ export const catalogueEndpoints = {
   async getStoreVersionData(storeId: string): Promise<StoreDataModel | null> {
     return runGuarded({ label: 'getStoreVersionData', failure: 'logAndNone' }, async () => {
       const text = await formDataRequest(storeUrl(storeId) + ApiConstants.storeConfiguration, [
-        ['device_id', await deviceId()],
-        ['device_token', await tokenAsText()],
-        ['lang', lang()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsText],
+        ['lang', Common.lang],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, StoreDataModel);
     });
@@ -41,10 +41,10 @@ export const catalogueEndpoints = {
     } as const;
     return runGuarded(style, async () => {
       const text = await formDataRequest(storeUrl(storeId) + ApiConstants.storeCategories, [
-        ['device_id', await deviceId()],
-        ['device_token', await tokenAsText()],
-        ['lang', lang()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsText],
+        ['lang', Common.lang],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, CategoryResponse);
     });
@@ -66,10 +66,10 @@ export const catalogueEndpoints = {
         storeUrl(store.id) + ApiConstants.subCategoryProducts + idSegment(categoryId, 'category id');
       const text = await formDataRequest(url, [
         ['user_id', ''],
-        ['device_id', await deviceId()],
-        ['lang', lang()],
-        ['device_token', await tokenAsStored()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['lang', Common.lang],
+        ['device_token', Common.tokenAsStored],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, SubCategoryResponse);
     });
@@ -86,10 +86,10 @@ export const catalogueEndpoints = {
       const url = storeUrl(storeId) + ApiConstants.productDetail + idSegment(productId, 'product id');
       const text = await formDataRequest(url, [
         ['user_id', ''],
-        ['device_id', await deviceId()],
-        ['lang', lang()],
-        ['device_token', await tokenAsStored()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['lang', Common.lang],
+        ['device_token', Common.tokenAsStored],
+        ['platform', Common.platform],
         ['product_id', productId],
       ]);
       const answer = decodeAnswer(text, SubCategoryResponse);
@@ -117,10 +117,10 @@ export const catalogueEndpoints = {
       const text = await multipartRequest(storeUrl(storeId) + ApiConstants.searchProducts, [
         ['keyword', String(keyword)],
         ['user_id', ''],
-        ['device_id', await deviceId()],
-        ['device_token', await tokenAsStored()],
-        ['platform', platformName()],
-        ['lang', lang()],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsStored],
+        ['platform', Common.platform],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, SubCategoryResponse);
     });

@@ -2,7 +2,7 @@ import { FaqModel, HtmlModelResponse } from '@/models/content';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
-import { deviceId, lang, platformName, tokenAsStored } from '../callValues';
+import { Common } from '../callValues';
 import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
 import { InquiryDetailResponseModel, InquiryListResponseModel } from '../standInRecords';
 
@@ -36,10 +36,10 @@ export const contentEndpoints = {
           url,
           [
             ['method', 'GET'],
-            ['device_id', await deviceId()],
-            ['device_token', await tokenAsStored()],
-            ['platform', platformName()],
-            ['lang', lang()],
+            ['device_id', Common.deviceId],
+            ['device_token', Common.tokenAsStored],
+            ['platform', Common.platform],
+            ['lang', Common.lang],
           ],
           { method: 'GET' },
         );
@@ -57,10 +57,10 @@ export const contentEndpoints = {
         const url = fillUrl(ApiConstants.baseUrl3, { storeId: `${ApiConstants.staticPages}/${path}` });
         const text = await multipartRequest(url, [
           ['method', 'GET'],
-          ['device_id', await deviceId()],
-          ['device_token', await tokenAsStored()],
-          ['lang', lang()],
-          ['platform', platformName()],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
         ]);
         return decodeAnswer(text, HtmlModelResponse);
       },
@@ -73,7 +73,7 @@ export const contentEndpoints = {
       const text = await formDataRequest(enquiriesBase() + ApiConstants.allEnquiries, [
         ['phone', user?.phone ?? ''],
         ['method', 'POST'],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, InquiryListResponseModel);
     });
@@ -84,7 +84,7 @@ export const contentEndpoints = {
       const text = await formDataRequest(enquiriesBase() + ApiConstants.enquiryDetails, [
         ['id', String(enquiryId)],
         ['method', 'POST'],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, InquiryDetailResponseModel);
     });

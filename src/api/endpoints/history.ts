@@ -1,9 +1,9 @@
 import { CancelOrderModel, GetOrderHistory } from '@/models/order';
 import { ProductRatingResponse } from '@/models/offers';
-import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
-import { lang, platformLower } from '../callValues';
+import { requiredUserId, storedUserId } from '../userId';
+import { Common } from '../callValues';
 import { decodeAnswer, fillUrl, idSegment, multipartRequest, runGuarded } from '../requestFrame';
 
 function ordersUrl(storeId: string, path: string): string {
@@ -13,14 +13,14 @@ function ordersUrl(storeId: string, path: string): string {
 /** The user's orders: the list, one order's detail, cancelling and rating. */
 export const historyEndpoints = {
   async getOrderHistory(): Promise<GetOrderHistory | null> {
-    const user = await SharedPrefs.getUser();
+    const userId = await storedUserId();
     return runGuarded(
       { label: 'getOrderHistory', failure: 'toastAndNone', offline: 'offlineToast' },
       async () => {
         const text = await multipartRequest(ordersUrl('0', ApiConstants.orderHistory), [
-          ['user_id', user?.id],
-          ['platform', platformLower()],
-          ['lang', lang()],
+          ['user_id', userId],
+          ['platform', Common.platformLower],
+          ['lang', Common.lang],
         ]);
         return decodeAnswer(text, GetOrderHistory, { repair: true });
       },
@@ -32,15 +32,15 @@ export const historyEndpoints = {
    * when no user is stored.
    */
   async getOrderDetail(orderId: string): Promise<GetOrderHistory | null> {
-    const user = await SharedPrefs.getUserMobile();
+    const userId = await requiredUserId();
     return runGuarded(
       { label: 'getOrderDetail', failure: 'toastAndNone', offline: 'offlineToast' },
       async () => {
         const text = await multipartRequest(ordersUrl('0', ApiConstants.orderDetailHistory), [
-          ['user_id', user.id],
+          ['user_id', userId],
           ['order_id', orderId],
-          ['platform', platformLower()],
-          ['lang', lang()],
+          ['platform', Common.platformLower],
+          ['lang', Common.lang],
         ]);
         return decodeAnswer(text, GetOrderHistory, { repair: true });
       },
@@ -49,15 +49,15 @@ export const historyEndpoints = {
 
   /** Completes with the failure when no user is stored. */
   async orderCancelApi(orderId: string, note: string, storeId: string): Promise<CancelOrderModel | null> {
-    const user = await SharedPrefs.getUserMobile();
+    const userId = await requiredUserId();
     return runGuarded({ label: 'orderCancelApi', failure: 'logAndNone' }, async () => {
       const text = await multipartRequest(
         ordersUrl(idSegment(storeId, 'store id'), ApiConstants.orderCancel),
         [
-          ['user_id', user.id],
+          ['user_id', userId],
           ['order_id', orderId],
           ['order_rejection_note', note],
-          ['lang', lang()],
+          ['lang', Common.lang],
         ],
       );
       return decodeAnswer(text, CancelOrderModel);
@@ -72,20 +72,20 @@ export const historyEndpoints = {
     description: string,
     isStore: boolean,
   ): Promise<ProductRatingResponse | null> {
-    const user = await SharedPrefs.getUserMobile();
+    const userId = await requiredUserId();
     return runGuarded(
       { label: 'storeNRunnerRating', failure: 'toastAndNone', offline: 'offlineToast' },
       async () => {
         const path = isStore ? ApiConstants.storeRating : ApiConstants.runnerRating;
         const text = await multipartRequest(ordersUrl(idSegment(storeId, 'store id'), path), [
-          ['user_id', user.id],
+          ['user_id', userId],
           ['order_id', orderId],
-          ['platform', platformLower()],
+          ['platform', Common.platformLower],
           ['product_id', '0'],
           ['rating', rating],
           ['type', isStore ? '2' : '3'],
           ['description', description],
-          ['lang', lang()],
+          ['lang', Common.lang],
         ]);
         return decodeAnswer(text, ProductRatingResponse);
       },

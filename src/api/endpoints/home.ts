@@ -1,13 +1,11 @@
 import { logger } from '@/core/logger';
 import { realText } from '@/core/realText';
-import { SharedPrefs } from '@/storage/SharedPrefs';
-import { isSignedIn } from '@/session/signedIn';
 import { BannerResponse, CategoriesModel, FavouriteStoreResponse, TagsModel } from '@/models/home';
 import { StoreOffersResponse } from '@/models/offers';
 import { StoresModel } from '@/models/storeList';
 
 import { ApiConstants } from '../ApiConstants';
-import { deviceId, lang, platformName, storeType, tokenAsStored, tokenAsText } from '../callValues';
+import { Common, type CommonValue } from '../callValues';
 import {
   decodeAnswer,
   fillUrl,
@@ -17,27 +15,8 @@ import {
   withQuery,
   type Field,
 } from '../requestFrame';
+import { requiredUserId, storedUserId } from '../userId';
 import type { Position } from './brand';
-
-/** The signed-in user's id, or none when nobody is signed in. */
-export async function signedInUserId(): Promise<string | null> {
-  if (!isSignedIn()) return null;
-  const user = await SharedPrefs.getUser();
-  return user ? (user.id ?? '') : null;
-}
-
-class NotSignedIn extends Error {
-  constructor() {
-    super('No signed-in user');
-  }
-}
-
-/** Inside a guarded part: the signed-in user's id, failing when nobody is signed in. */
-export async function requireUserId(): Promise<string> {
-  const id = await signedInUserId();
-  if (id === null) throw new NotSignedIn();
-  return id;
-}
 
 function entries(map: Record<string, string>): Field[] {
   return Object.entries(map);
@@ -57,14 +36,14 @@ export const homeEndpoints = {
   /** The caller's query, with the common values added where the caller set none. */
   async getAllStores(fields: Record<string, string>): Promise<StoresModel | null> {
     return runGuarded({ label: 'getAllStores', failure: 'logAndNone' }, async () => {
-      const defaults: Array<[string, () => Promise<string> | string]> = [
-        ['store_type', storeType],
-        ['device_id', deviceId],
-        ['device_token', tokenAsText],
-        ['lang', lang],
-        ['platform', platformName],
+      const defaults: Array<[string, CommonValue]> = [
+        ['store_type', Common.storeType],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsText],
+        ['lang', Common.lang],
+        ['platform', Common.platform],
       ];
-      for (const [key, value] of defaults) if (!(key in fields)) fields[key] = await value();
+      for (const [key, value] of defaults) if (!(key in fields)) fields[key] = await value.read();
       const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.stores;
       const text = await formDataRequest(url, entries(fields));
       return decodeAnswer(text, StoresModel);
@@ -76,19 +55,19 @@ export const homeEndpoints = {
     { sortBy = 0 }: { sortBy?: number } = {},
   ): Promise<StoresModel | null> {
     return runGuarded({ label: 'favOrderStoresApiRequest', failure: 'logAndNone' }, async () => {
-      const userId = await requireUserId();
+      const userId = await requiredUserId({ signedIn: true });
       const url =
         fillUrl(ApiConstants.baseUrl2) +
         ApiConstants.lastOrderStores +
         homeEndpoints.getQueryParams(position);
       const text = await formDataRequest(url, [
-        ['store_type', storeType()],
+        ['store_type', Common.storeType],
         ['sort_by', String(Math.trunc(sortBy))],
         ['user_id', userId],
-        ['device_id', await deviceId()],
-        ['device_token', await tokenAsText()],
-        ['lang', lang()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsText],
+        ['lang', Common.lang],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, StoresModel);
     });
@@ -99,11 +78,11 @@ export const homeEndpoints = {
       const url =
         fillUrl(ApiConstants.baseUrl2) + ApiConstants.nearStores + homeEndpoints.getQueryParams(position);
       const text = await formDataRequest(url, [
-        ['store_type', storeType()],
-        ['device_id', await deviceId()],
-        ['device_token', await tokenAsText()],
-        ['lang', lang()],
-        ['platform', platformName()],
+        ['store_type', Common.storeType],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsText],
+        ['lang', Common.lang],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, StoresModel);
     });
@@ -114,11 +93,11 @@ export const homeEndpoints = {
       const base = fillUrl(ApiConstants.baseUrl2) + ApiConstants.homeCategories;
       const url = operatingZoneId ? withQuery(base, [['operating_zone_id', operatingZoneId]]) : base;
       const text = await formDataRequest(url, [
-        ['device_id', await deviceId()],
-        ['store_type', storeType()],
-        ['device_token', await tokenAsText()],
-        ['lang', lang()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['store_type', Common.storeType],
+        ['device_token', Common.tokenAsText],
+        ['lang', Common.lang],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, CategoriesModel);
     });
@@ -128,11 +107,11 @@ export const homeEndpoints = {
     return runGuarded({ label: 'tagsApiRequest', failure: 'logAndNone' }, async () => {
       const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.homeTags;
       const text = await formDataRequest(url, [
-        ['device_id', await deviceId()],
-        ['store_type', storeType()],
-        ['device_token', await tokenAsText()],
-        ['lang', lang()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['store_type', Common.storeType],
+        ['device_token', Common.tokenAsText],
+        ['lang', Common.lang],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, TagsModel);
     });
@@ -142,12 +121,12 @@ export const homeEndpoints = {
     return runGuarded({ label: 'getBannersApi', failure: 'logAndNone' }, async () => {
       const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.banners;
       const text = await formDataRequest(url, [
-        ['device_id', await deviceId()],
-        ['store_type', storeType()],
-        ['device_token', await tokenAsText()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['store_type', Common.storeType],
+        ['device_token', Common.tokenAsText],
+        ['platform', Common.platform],
         ['city', city],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, BannerResponse);
     });
@@ -158,12 +137,12 @@ export const homeEndpoints = {
     return runGuarded(
       { label: 'favouriteStore', failure: 'logAndNone', offline: 'offlineToast' },
       async () => {
-        const userId = await signedInUserId();
+        const userId = await storedUserId({ signedIn: true });
         if (userId === null) return null;
         fields.user_id = userId;
-        fields.device_id = await deviceId();
-        fields.device_token = await tokenAsStored();
-        fields.platform = platformName();
+        fields.device_id = await Common.deviceId.read();
+        fields.device_token = await Common.tokenAsStored.read();
+        fields.platform = await Common.platform.read();
         const url = fillUrl(ApiConstants.base) + ApiConstants.favoriteStores;
         const text = await formDataRequest(url, entries(fields));
         return decodeAnswer(text, FavouriteStoreResponse);
@@ -174,7 +153,7 @@ export const homeEndpoints = {
   async homeOffersApiRequest(): Promise<StoreOffersResponse | null> {
     return runGuarded({ label: 'homeOffersApiRequest', failure: 'toastAndNone' }, async () => {
       const url = fillUrl(ApiConstants.baseUrl3, { storeId: '0' }) + ApiConstants.homeOffersList;
-      const text = await multipartRequest(url, [['lang', lang()]], { method: 'GET' });
+      const text = await multipartRequest(url, [['lang', Common.lang]], { method: 'GET' });
       logger.debug('home offers answer received');
       return decodeAnswer(text, StoreOffersResponse);
     });

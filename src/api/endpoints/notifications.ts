@@ -4,9 +4,10 @@ import { ResponseModel } from '@/models/user';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
-import { deviceId, lang, platformName, tokenAsStored } from '../callValues';
+import { Common } from '../callValues';
 import { formDataWithFiles, multipartUnlogged, type DeviceFile } from '../orderValues';
 import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
+import { storedUserId } from '../userId';
 
 /** The notification inbox, support enquiries, and the partner and rider requests. */
 export const notificationEndpoints = {
@@ -15,14 +16,14 @@ export const notificationEndpoints = {
       { label: 'getAllNotifications', failure: 'logAndNone', offline: 'offlineToast' },
       async () => {
         // The inbox is the brand's: the same URL whatever store is stored.
-        const user = await SharedPrefs.getUser();
+        const userId = await storedUserId();
         const text = await multipartRequest(fillUrl(ApiConstants.base) + ApiConstants.allNotifications, [
-          ['user_id', user?.id],
+          ['user_id', userId],
           ['method', 'POST'],
-          ['device_id', await deviceId()],
-          ['device_token', await tokenAsStored()],
-          ['lang', lang()],
-          ['platform', platformName()],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
         ]);
         return decodeAnswer(text, NotificationResponseModel);
       },
@@ -38,13 +39,13 @@ export const notificationEndpoints = {
         fillUrl(ApiConstants.baseUrl3, { storeId: `${ApiConstants.staticPages}/` }) +
         ApiConstants.setStoreQuery;
       const text = await formDataWithFiles(url, [
-        ['device_id', await deviceId()],
-        ['device_token', await tokenAsStored()],
-        ['platform', platformName()],
+        ['device_id', Common.deviceId],
+        ['device_token', Common.tokenAsStored],
+        ['platform', Common.platform],
         ['user_id', user.id ?? ''],
         ['query', query],
         image ? ['image1', { file: image }] : ['image1', ''],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, ResponseModel);
     });
@@ -68,7 +69,7 @@ export const notificationEndpoints = {
         ['address', address],
         ['additional_detail', additionalDetail],
         ['business_type', businessType],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, SellOptionResponse);
     });

@@ -104,28 +104,30 @@ const placeWith = (
   payment: { mode: string; requestId: string; id: string; method: string },
   orderType = OrderType.Delivery,
 ) =>
-  ApiController.placeOrderRequest(
-    '0',
-    payment.mode,
-    priced!,
-    home,
-    LINES,
-    orderType !== OrderType.Delivery,
+  ApiController.placeOrderRequest({
+    tip: '0',
+    paymentMode: payment.mode,
+    taxModel: priced!,
+    deliveryAddress: home,
+    orders: LINES,
+    isPickUp: orderType !== OrderType.Delivery,
     orderType,
-    payment.requestId,
-    payment.id,
-    payment.method,
-    '',
+    paymentRequestId: payment.requestId,
+    paymentId: payment.id,
+    onlineMethod: payment.method,
+    deliveryTimeSlot: '',
     store,
-    '',
-    '40.00',
-    '0',
-    '',
-    '',
-    '',
-    '0',
-    { cookingAudioUrl: '', cookingInstruction: 'Less spicy', cutlery: false },
-  );
+    additionalInfo: '',
+    cartSaving: '40.00',
+    isMembershipCouponEnabled: '0',
+    membershipId: '',
+    membershipPlanDetailId: '',
+    posBranchCode: '',
+    walletRefund: '0',
+    cookingAudioUrl: '',
+    cookingInstruction: 'Less spicy',
+    cutlery: false,
+  });
 
 describe('an order through the sandbox', () => {
   it('prices the cart by the store rules, with a coupon and without', async () => {
@@ -269,26 +271,26 @@ describe('an order through the sandbox', () => {
       );
       // 76 shipping, 18% tax on it, then the platform charge and the tip.
       expect(priced?.data).toMatchObject({ itemSubTotal: '76.00', tax: '13.68', total: '109.68' });
-      const placed = await ApiController.parcelPlaceOrderRequest(
-        '10',
-        '10',
-        'Fragile',
-        '2',
-        priced!.data!,
-        '',
-        '',
-        '2',
-        '12 MG Road',
-        '1',
-        '88 Residency Road',
-        '2',
-        '18 mins',
-        '4.2',
-        '',
-        '0',
-        '0',
-        '',
-      );
+      const placed = await ApiController.parcelPlaceOrderRequest({
+        tip: '10',
+        platformCharge: '10',
+        note: 'Fragile',
+        paymentMode: '2',
+        taxModel: priced!.data!,
+        paymentRequestId: '',
+        paymentId: '',
+        onlineMethod: '2',
+        pickUpAddress: '12 MG Road',
+        pickUpAddressId: '1',
+        dropAddress: '88 Residency Road',
+        dropAddressId: '2',
+        travelTime: '18 mins',
+        distance: '4.2',
+        recordingFileName: '',
+        loyaltyPoints: '0',
+        surgeCharges: '0',
+        walletRefund: '',
+      });
       expect(placed.success).toBe(true);
       const order = (await ApiController.getOrderDetail(placed.orderId!))!.data[0];
       expect(order).toMatchObject({

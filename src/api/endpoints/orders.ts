@@ -7,10 +7,10 @@ import { stringifyJson } from '@/models/record';
 import type { StoreDataObj } from '@/models/store';
 import type { TaxCalculationModel } from '@/models/tax';
 import { ResponseModel } from '@/models/user';
-import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
-import { deviceId, lang, platformName, storeType, tokenAsStored } from '../callValues';
+import { requiredUserId } from '../userId';
+import { Common } from '../callValues';
 import { couponText, formDataWithFiles, parcelStoreSegment, type DeviceFile } from '../orderValues';
 import { decodeAnswer, fillUrl, idSegment, multipartRequest, runGuarded } from '../requestFrame';
 import { textForm } from './pricing';
@@ -68,7 +68,29 @@ function taxLinesText(taxModel: TaxCalculationModel | null): string {
   return stringifyJson(lines.map((line) => line.toJson()));
 }
 
-export interface PlaceOrderOptions {
+/** What a store order is placed with; the wire order of its fields stays in the request itself. */
+export interface PlaceOrderParams {
+  tip: string;
+  /** "2" is cash on delivery; anything else online. */
+  paymentMode: string;
+  taxModel: TaxCalculationModel | null;
+  deliveryAddress: DeliveryAddressData | null;
+  /** The order lines as JSON text. */
+  orders: string;
+  isPickUp: boolean;
+  orderType: OrderType;
+  paymentRequestId: string;
+  paymentId: string;
+  onlineMethod: string;
+  deliveryTimeSlot: string;
+  store: StoreDataObj;
+  additionalInfo: string;
+  cartSaving: string;
+  isMembershipCouponEnabled: string;
+  membershipId: string;
+  membershipPlanDetailId: string;
+  posBranchCode: string;
+  walletRefund: string;
   cookingAudioUrl?: string | null;
   cookingInstruction?: string | null;
   cutlery?: boolean | null;
@@ -77,36 +99,39 @@ export interface PlaceOrderOptions {
   surgeCharge?: string;
 }
 
+/** What a parcel order is placed with. */
+export interface ParcelPlaceOrderParams {
+  tip: string;
+  platformCharge: string;
+  note: string;
+  paymentMode: string;
+  taxModel: TaxCalculationModel | null;
+  paymentRequestId: string;
+  paymentId: string;
+  onlineMethod: string;
+  pickUpAddress: string;
+  pickUpAddressId: string;
+  dropAddress: string;
+  dropAddressId: string;
+  travelTime: string;
+  distance: string;
+  recordingFileName: string;
+  loyaltyPoints: string;
+  surgeCharges: string;
+  walletRefund: string;
+}
+
 /** Placing store and parcel orders, and uploading a spoken delivery instruction first. */
 export const orderEndpoints = {
   /** Completes with the failure when no user is stored or the order type has no path. */
-  async placeOrderRequest(
-    tip: string,
-    paymentMode: string,
-    taxModel: TaxCalculationModel | null,
-    deliveryAddress: DeliveryAddressData | null,
-    orders: string,
-    isPickUp: boolean,
-    orderType: OrderType,
-    paymentRequestId: string,
-    paymentId: string,
-    onlineMethod: string,
-    deliveryTimeSlot: string,
-    store: StoreDataObj,
-    additionalInfo: string,
-    cartSaving: string,
-    isMembershipCouponEnabled: string,
-    membershipId: string,
-    membershipPlanDetailId: string,
-    posBranchCode: string,
-    walletRefund: string,
-    options: PlaceOrderOptions = {},
-  ): Promise<ResponseModel | null> {
-    const { cookingAudioUrl = null, cookingInstruction = null, cutlery = null } = options;
-    const { distance = '0', loyaltyPoints = '0', surgeCharge = '0' } = options;
-    const user = await SharedPrefs.getUserMobile();
-    const device = await deviceId();
-    const token = await tokenAsStored();
+  async placeOrderRequest(params: PlaceOrderParams): Promise<ResponseModel | null> {
+    const { tip, paymentMode, taxModel, deliveryAddress, orders, isPickUp, orderType } = params;
+    const { paymentRequestId, paymentId, onlineMethod, deliveryTimeSlot, store, additionalInfo } = params;
+    const { cartSaving, isMembershipCouponEnabled, membershipId, membershipPlanDetailId } = params;
+    const { posBranchCode, walletRefund } = params;
+    const { cookingAudioUrl = null, cookingInstruction = null, cutlery = null } = params;
+    const { distance = '0', loyaltyPoints = '0', surgeCharge = '0' } = params;
+    const userId = await requiredUserId();
     let path: string;
     if (orderType === OrderType.Delivery) path = ApiConstants.placeOrder;
     else if (orderType === OrderType.PickUp || orderType === OrderType.DineIn)
@@ -144,15 +169,15 @@ export const orderEndpoints = {
           ['user_wallet', walletRefund],
           ['wallet_refund', walletRefund],
           ['coupon_code', couponText(taxModel.couponCode)],
-          ['device_id', device],
+          ['device_id', Common.deviceId],
           ['user_address', userAddress],
           ['tax', textForm(taxModel.tax)],
           ['tip', tip],
-          ['platform', platformName()],
+          ['platform', Common.platform],
           ['tax_rate', '0'],
           ['total', total],
-          ['user_id', user.id],
-          ['device_token', token],
+          ['user_id', userId],
+          ['device_token', Common.tokenAsStored],
           ['user_address_id', userAddressId],
           ['orders', orders],
           ['checkout', checkout],
@@ -174,8 +199,8 @@ export const orderEndpoints = {
           ['is_membership_coupon_enabled', isMembershipCouponEnabled],
           ['shipping_tax_rate', taxModel.shippingTaxRate],
           ['shipping_tax', taxModel.shippingTax],
-          ['lang', lang()],
-          ['store_type', storeType()],
+          ['lang', Common.lang],
+          ['store_type', Common.storeType],
         ],
         { timeLimit: false },
       );
@@ -184,29 +209,11 @@ export const orderEndpoints = {
   },
 
   /** Completes with the failure, whatever fails. */
-  async parcelPlaceOrderRequest(
-    tip: string,
-    platformCharge: string,
-    note: string,
-    paymentMode: string,
-    taxModel: TaxCalculationModel | null,
-    paymentRequestId: string,
-    paymentId: string,
-    onlineMethod: string,
-    pickUpAddress: string,
-    pickUpAddressId: string,
-    dropAddress: string,
-    dropAddressId: string,
-    travelTime: string,
-    distance: string,
-    recordingFileName: string,
-    loyaltyPoints: string,
-    surgeCharges: string,
-    walletRefund: string,
-  ): Promise<ResponseModel> {
-    const user = await SharedPrefs.getUserMobile();
-    const device = await deviceId();
-    const token = await tokenAsStored();
+  async parcelPlaceOrderRequest(params: ParcelPlaceOrderParams): Promise<ResponseModel> {
+    const { tip, platformCharge, note, paymentMode, taxModel, paymentRequestId, paymentId } = params;
+    const { onlineMethod, pickUpAddress, pickUpAddressId, dropAddress, dropAddressId } = params;
+    const { travelTime, distance, recordingFileName, loyaltyPoints, surgeCharges, walletRefund } = params;
+    const userId = await requiredUserId();
     const result = await runGuarded(
       { label: 'parcelPlaceOrderRequest', failure: 'failedFuture' },
       async () => {
@@ -224,7 +231,7 @@ export const orderEndpoints = {
             ['user_wallet', walletRefund],
             ['wallet_refund', walletRefund],
             ['coupon_code', couponText(taxModel.couponCode)],
-            ['device_id', device],
+            ['device_id', Common.deviceId],
             ['user_address', pickUpAddress],
             ['user_address_id', pickUpAddressId],
             ['drop_address', dropAddress],
@@ -233,11 +240,11 @@ export const orderEndpoints = {
             ['travel_time', travelTime],
             ['tax', textForm(taxModel.tax)],
             ['tip', tip],
-            ['platform', platformName()],
+            ['platform', Common.platform],
             ['tax_rate', '0'],
             ['total', textForm(taxModel.total)],
-            ['user_id', user.id],
-            ['device_token', token],
+            ['user_id', userId],
+            ['device_token', Common.tokenAsStored],
             ['checkout', textForm(taxModel.itemSubTotal)],
             ['payment_method', paymentMode === '2' ? 'COD' : 'online'],
             ['discount', textForm(taxModel.discount)],
@@ -245,7 +252,7 @@ export const orderEndpoints = {
             ['payment_id', paymentId],
             ['online_method', onlineMethod],
             ['delivery_instructions_recording', recordingFileName],
-            ['store_type', storeType()],
+            ['store_type', Common.storeType],
           ],
           { timeLimit: false },
         );

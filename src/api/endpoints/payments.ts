@@ -13,7 +13,7 @@ import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
-import { lang, platformLower } from '../callValues';
+import { Common } from '../callValues';
 import { paymentCurrency } from '../orderValues';
 import {
   decodeAnswer,
@@ -58,7 +58,7 @@ export const paymentEndpoints = {
         ['orders', orderDetails],
         ['currency', options.currency ?? paymentCurrency()],
         ['store_id', storeId],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, StripeCheckOutModel);
     });
@@ -75,7 +75,7 @@ export const paymentEndpoints = {
           [
             ['payment_request_id', paymentRequestId],
             ['store_id', storeId],
-            ['lang', lang()],
+            ['lang', Common.lang],
           ],
         );
         return decodeAnswer(text, StripeVerifyModel);
@@ -124,7 +124,7 @@ export const paymentEndpoints = {
           ['currency', 'ZAR'],
           ['order_info', orderInfo ?? ''],
           ['orders', orders],
-          ['lang', lang()],
+          ['lang', Common.lang],
         ]);
         return decodeAnswer(text, PeachPayCheckOutResponse);
       },
@@ -138,7 +138,7 @@ export const paymentEndpoints = {
     return runGuarded({ label: 'peachPayVerifyTransactionApi', failure: 'toastAndNone' }, async () => {
       const text = await multipartRequest(storeUrl(storeId, ApiConstants.peachpayVerifyTransaction), [
         ['checkout_id', checkoutId],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, PeachPayVerifyResponse);
     });
@@ -180,8 +180,8 @@ export const paymentEndpoints = {
         ['payment_request_id', paymentRequestId],
         ['payment_type', paymentType],
         ['currency', options.currency ?? paymentCurrency()],
-        ['platform', platformLower()],
-        ['lang', lang()],
+        ['platform', Common.platformLower],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, RazorPayTopUP);
     });
@@ -202,8 +202,8 @@ export const paymentEndpoints = {
         ['payment_request_id', paymentRequestId],
         ['online_method', onlineMethod],
         ['payment_id', paymentId],
-        ['platform', platformLower()],
-        ['lang', lang()],
+        ['platform', Common.platformLower],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, WalletOnlineTopUp);
     });

@@ -4,10 +4,10 @@ import { PickUpModel } from '@/models/address';
 import { stringifyJson } from '@/models/record';
 import { DeliveryChargesResponseModel, SurgeDeliveryTimeSlotResponseModel } from '@/models/parcel';
 import { TaxCalculationResponse } from '@/models/tax';
-import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
-import { deviceId, lang, storeType } from '../callValues';
+import { storedUserId } from '../userId';
+import { Common } from '../callValues';
 import { couponText, parcelStoreSegment } from '../orderValues';
 import {
   decodeAnswer,
@@ -64,7 +64,7 @@ export const pricingEndpoints = {
   ): Promise<TaxCalculationResponse | null> {
     const { couponType = '', isMembershipCouponEnabled = '0', loyaltyPoints = '0' } = options;
     const walletRefund = options.walletRefund ?? '0.0';
-    const user = await SharedPrefs.getUser();
+    const userId = await storedUserId();
     return runGuarded({ label: 'multipleTaxCalculationRequest', failure: 'logAndNone' }, async () => {
       const url =
         fillUrl(ApiConstants.baseUrl3, { storeId: idSegment(storeId, 'store id') }) +
@@ -74,7 +74,7 @@ export const pricingEndpoints = {
         ['used_loyality_points', loyaltyPoints],
         ['fixed_discount_amount', textForm(discount)],
         ['tax', '0'],
-        ['user_id', user?.id],
+        ['user_id', userId],
         ['discount', discount],
         ['order_facility', orderFacility(orderType)],
         ['shipping', shipping],
@@ -82,10 +82,10 @@ export const pricingEndpoints = {
         ['user_wallet', walletRefund],
         ['wallet_refund', walletRefund],
         ['order_detail', orderDetail],
-        ['device_id', await deviceId()],
+        ['device_id', Common.deviceId],
         ['coupon_code', couponText(couponCode)],
         ['is_membership_coupon_enabled', isMembershipCouponEnabled],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return pricedWith(decodeAnswer(text, TaxCalculationResponse), couponText(couponCode), couponType);
     });
@@ -102,7 +102,7 @@ export const pricingEndpoints = {
   ): Promise<TaxCalculationResponse | null> {
     const loyaltyPoints = options.loyaltyPoints ?? '0';
     const walletRefund = options.walletRefund ?? '0.0';
-    const user = await SharedPrefs.getUser();
+    const userId = await storedUserId();
     return runGuarded({ label: 'parcelMultipleTaxCalculationRequest', failure: 'logAndNone' }, async () => {
       const store = idSegment(parcelStoreSegment(), 'parcel store id');
       const url = `${fillUrl(ApiConstants.baseUrl3, { storeId: store })}/${ApiConstants.parcelTaxCalculation}`;
@@ -112,7 +112,7 @@ export const pricingEndpoints = {
         ['used_loyality_points', loyaltyPoints],
         ['fixed_discount_amount', textForm(discount)],
         ['tax', '0'],
-        ['user_id', user?.id],
+        ['user_id', userId],
         ['discount', discount],
         ['platform_charge', platformCharge],
         ['shipping', shipping],
@@ -131,7 +131,7 @@ export const pricingEndpoints = {
       async () => {
         const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.deliverySurgeTimeSlot, [
           ['store_id', storeId],
-          ['store_type', storeType()],
+          ['store_type', Common.storeType],
         ]);
         return decodeAnswer(text, SurgeDeliveryTimeSlotResponseModel);
       },
@@ -147,14 +147,14 @@ export const pricingEndpoints = {
     distance: unknown,
     orderAmount: unknown,
   ): Promise<DeliveryChargesResponseModel> {
-    const user = await SharedPrefs.getUser();
+    const userId = await storedUserId();
     const result = await runGuarded(
       { label: 'getDeliveryChargesApiCall', failure: 'failedFuture' },
       async () => {
         if (typeof isSurgeEnabled !== 'boolean') throw new Error('No surge flag for the delivery charges');
         const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.deliveryChargesTotal, [
           ['store_id', storeId],
-          ['user_id', user?.id ?? ''],
+          ['user_id', userId ?? ''],
           ['is_surge_enabled', isSurgeEnabled ? '1' : '0'],
           ['surge_value', surgeValue],
           ['distance', textForm(distance)],
@@ -172,7 +172,7 @@ export const pricingEndpoints = {
       const text = await multipartRequest(url, [
         ['store_id', storeId],
         ['method', 'POST'],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, PickUpModel);
     });

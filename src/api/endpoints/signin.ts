@@ -5,7 +5,7 @@ import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
 import { apiFeedback } from '../apiFeedback';
-import { deviceId, deviceInfoText, lang, platformLower, platformName, tokenAsStored } from '../callValues';
+import { Common } from '../callValues';
 import { isIos } from '@/core/devicePlatform';
 import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
 
@@ -69,11 +69,11 @@ export const signinEndpoints = {
         [
           ['email', email],
           ['password', password],
-          ['device_id', await deviceId()],
-          ['lang', lang()],
-          ['device_token', await tokenAsStored()],
-          ['device_info', deviceInfoText()],
-          ['platform', platformName()],
+          ['device_id', Common.deviceId],
+          ['lang', Common.lang],
+          ['device_token', Common.tokenAsStored],
+          ['device_info', Common.deviceInfo],
+          ['platform', Common.platform],
         ],
         { quiet: true },
       );
@@ -95,11 +95,11 @@ export const signinEndpoints = {
           ['phone', data.phone],
           ['email', data.email],
           ['password', data.password],
-          ['device_id', await deviceId()],
-          ['device_token', await tokenAsStored()],
-          ['lang', lang()],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
+          ['lang', Common.lang],
           ['user_refer_code', referralCode],
-          ['platform', platformName()],
+          ['platform', Common.platform],
         ],
         { quiet: true },
       );
@@ -114,7 +114,7 @@ export const signinEndpoints = {
     return runGuarded({ label: 'forgotPasswordApiRequest', failure: 'silentNone' }, async () => {
       const text = await multipartRequest(authUrl(ApiConstants.forgetPassword), [
         ['email_id', data.email],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, GetForgotPwdData);
     });
@@ -127,11 +127,11 @@ export const signinEndpoints = {
         authUrl(ApiConstants.mobileVerification),
         [
           ['phone', data.phone],
-          ['device_id', await deviceId()],
-          ['device_token', await tokenAsStored()],
-          ['device_info', deviceInfoText()],
-          ['platform', platformName()],
-          ['lang', lang()],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
+          ['device_info', Common.deviceInfo],
+          ['platform', Common.platform],
+          ['lang', Common.lang],
         ],
         { quiet: true },
       );
@@ -150,10 +150,10 @@ export const signinEndpoints = {
         [
           ['phone', user?.phone || phone],
           ['otp', data.otp],
-          ['device_id', await deviceId()],
-          ['device_token', await tokenAsStored()],
-          ['platform', platformLower()],
-          ['lang', lang()],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
+          ['platform', Common.platformLower],
+          ['lang', Common.lang],
         ],
         { quiet: true },
       );
@@ -178,10 +178,10 @@ export const signinEndpoints = {
         authUrl(ApiConstants.verifyEmail),
         [
           ['email', email ?? ''],
-          ['platform', platformName()],
-          ['lang', lang()],
-          ['device_id', await deviceId()],
-          ['device_token', await tokenAsStored()],
+          ['platform', Common.platform],
+          ['lang', Common.lang],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
           ['apple_auth_code', isIosSignUp ? iosAuthCode : ''],
         ],
         { quiet: true },
@@ -211,11 +211,11 @@ export const signinEndpoints = {
           ['social_platform', socialPlatform],
           ['full_name', fullName],
           ['user_refer_code', referralCode],
-          ['device_id', await deviceId()],
-          ['device_token', await tokenAsStored()],
-          ['platform', platformName()],
-          ['device_info', deviceInfoText()],
-          ['lang', lang()],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
+          ['platform', Common.platform],
+          ['device_info', Common.deviceInfo],
+          ['lang', Common.lang],
           ['apple_auth_code', appleMarker === '' ? '' : appleCredential?.userIdentifier],
           ['type', isIos ? 'ios' : 'android'],
         ],

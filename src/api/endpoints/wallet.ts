@@ -8,8 +8,9 @@ import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
+import { requiredUserId, storedUserId } from '../userId';
 import { apiFeedback } from '../apiFeedback';
-import { deviceId, lang, platformName, tokenAsStored } from '../callValues';
+import { Common } from '../callValues';
 import {
   decodeAnswer,
   fillUrl,
@@ -25,25 +26,18 @@ function storeUrl(storeId: string, path: string): string {
   return fillUrl(ApiConstants.baseUrl3, { storeId }) + path;
 }
 
-/** The stored user's id, which these requests need before anything is sent. */
-async function userIdBeforeSending(): Promise<string | null> {
-  const user = await SharedPrefs.getUser();
-  if (!user) throw new Error('No signed-in user is stored');
-  return user.id;
-}
-
 /** Wallet, loyalty points, coupon offers and their check, and the brand's membership. */
 export const walletEndpoints = {
   /** The wallet, kept on the device as well; an answer that reports no success is neither kept nor handed on. */
   async getUserWallet(): Promise<WalletModel | null> {
-    const user = await SharedPrefs.getUser();
+    const userId = await storedUserId();
     return runGuarded(
       { label: 'getUserWallet', failure: 'logAndNone', offline: 'offlineToast' },
       async () => {
         const text = await multipartRequest(fillUrl(ApiConstants.baseUrl2) + ApiConstants.userWallet, [
-          ['user_id', user?.id],
+          ['user_id', userId],
           ['brand_id', getBrandId()],
-          ['lang', lang()],
+          ['lang', Common.lang],
         ]);
         const wallet = decodeAnswer(text, WalletModel);
         if (wallet.success !== true) {
@@ -60,11 +54,11 @@ export const walletEndpoints = {
 
   /** Completes with the failure when no user is stored. */
   async getLoyaltyPointsApiRequest(): Promise<LoyaltyPointsModel | null> {
-    const userId = await userIdBeforeSending();
+    const userId = await requiredUserId();
     return runGuarded({ label: 'getLoyaltyPointsApiRequest', failure: 'logAndNone' }, async () => {
       const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.userLoyaltyPoints, [
         ['user_id', userId],
-        ['platform', platformName()],
+        ['platform', Common.platform],
       ]);
       return decodeAnswer(text, LoyaltyPointsModel);
     });
@@ -72,12 +66,12 @@ export const walletEndpoints = {
 
   /** Completes with the failure when no user is stored. */
   async getLoyaltyPointsHistory(): Promise<LoyaltyPointsHistoryModel | null> {
-    const userId = await userIdBeforeSending();
+    const userId = await requiredUserId();
     return runGuarded({ label: 'getLoyaltyPointsHistory', failure: 'logAndNone' }, async () => {
       const text = await formDataRequest(storeUrl('0', ApiConstants.loyaltyPointsHistory), [
         ['user_id', userId],
-        ['platform', platformName()],
-        ['lang', lang()],
+        ['platform', Common.platform],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, LoyaltyPointsHistoryModel);
     });
@@ -85,12 +79,12 @@ export const walletEndpoints = {
 
   /** A store's offers for the coupon picker. Completes with the failure when no user is stored. */
   async storeOffersApiRequest(areaId: string | null, storeId: string): Promise<StoreOffersResponse | null> {
-    const user = await SharedPrefs.getUserMobile();
+    const userId = await requiredUserId();
     return runGuarded({ label: 'storeOffersApiRequest', failure: 'toastAndNone' }, async () => {
       const text = await multipartRequest(storeUrl(idSegment(storeId, 'store id'), ApiConstants.offersList), [
         ['store_id', storeId],
-        ['user_id', user.id],
-        ['lang', lang()],
+        ['user_id', userId],
+        ['lang', Common.lang],
         ['order_facility', 'Delivery'],
         ...(areaId === null || areaId === undefined ? [] : [['area_id', areaId] as const]),
       ]);
@@ -106,22 +100,20 @@ export const walletEndpoints = {
     orderFacilities: string,
     storeId: string | null,
   ): Promise<ValidateCouponResponse | null> {
-    const user = await SharedPrefs.getUser();
-    const device = await deviceId();
-    const token = await tokenAsStored();
+    const userId = await storedUserId();
     return runGuarded({ label: 'validateOfferApiRequest', failure: 'logAndNone' }, async () => {
       const store = storeId === null || storeId === undefined ? '0' : idSegment(storeId, 'store id');
       const text = await multipartRequest(storeUrl(store, ApiConstants.validateCoupon), [
         ['coupon_code', couponCode],
         ['coupon_type', couponType],
-        ['device_id', device],
-        ['user_id', user?.id],
-        ['device_token', token],
+        ['device_id', Common.deviceId],
+        ['user_id', userId],
+        ['device_token', Common.tokenAsStored],
         ['orders', textForm(orders)],
         ['order_facilities', orderFacilities],
         ['payment_method', paymentMethod],
-        ['platform', platformName()],
-        ['lang', lang()],
+        ['platform', Common.platform],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, ValidateCouponResponse);
     });
@@ -135,7 +127,7 @@ export const walletEndpoints = {
     return runGuarded({ label: 'myOffersApiRequest', failure: 'logAndNone' }, async () => {
       const text = await multipartRequest(url, [
         ['method', 'POST'],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       return decodeAnswer(text, StoreOffersResponse);
     });
@@ -145,7 +137,7 @@ export const walletEndpoints = {
   async homeOffersDetails(couponId: string): Promise<StoreOffersResponse | null> {
     return runGuarded({ label: 'homeOffersDetails', failure: 'toastAndNone' }, async () => {
       const text = await multipartRequest(storeUrl('0', ApiConstants.couponDetail), [
-        ['lang', lang()],
+        ['lang', Common.lang],
         ['coupon_id', couponId],
       ]);
       return decodeAnswer(text, StoreOffersResponse);
@@ -169,10 +161,10 @@ export const walletEndpoints = {
     return runGuarded({ label: 'getUserMembershipPlanApi', failure: 'logAndNone' }, async () => {
       if (!user) throw new Error('No signed-in user is stored');
       const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.userMembershipPlan, [
-        ['platform', platformName()],
+        ['platform', Common.platform],
         ['user_id', user.id],
         ['membership_plan_detail_id', planId],
-        ['lang', lang()],
+        ['lang', Common.lang],
       ]);
       const answer = decodeAnswer(text, UserPurchaseMembershipResponse);
       if (answer.success !== true) return null;
@@ -187,8 +179,8 @@ export const walletEndpoints = {
       { label: 'getSubscriptionMembershipPlan', failure: 'logAndNone', offline: 'offlineToast' },
       async () => {
         const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.membershipPlanDetails, [
-          ['platform', platformName()],
-          ['lang', lang()],
+          ['platform', Common.platform],
+          ['lang', Common.lang],
         ]);
         const answer = decodeAnswer(text, MembershipPlanResponse);
         return answer.success === true ? answer : null;
