@@ -5,6 +5,9 @@ import { hideKeyboard, showLoginDialog } from '@/kit/utils/navigation';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { setTranslations } from '@/session/language';
 
+import en from '../../assets/en.json';
+import { setTexts } from '../../jest/helpers/texts';
+
 import { DialogHost, DialogUtils, useDialogBackGuard, useDialogRoute } from './DialogUtils';
 import { dialogStore } from './dialogs/dialogStore';
 
@@ -310,6 +313,23 @@ describe('what the dialogs show', () => {
       'Sign up with the referral code and\nearn a discount coupon',
       { normalizer: (text) => text },
     );
+  });
+
+  it.each([
+    [
+      'invite',
+      () => DialogUtils.showInviteEarnAlert(),
+      'Please log in to share your\nreferral code and earn a\n Discount Coupon\non your next order',
+    ],
+    [
+      'referral',
+      () => DialogUtils.showInviteEarnAlert2(),
+      'Sign up with the Referral Code and\nEarn a Discount Coupon',
+    ],
+  ])('reads the %s paragraph from the English table as one sentence', (_name, show, text) => {
+    setTexts(en);
+    open(show);
+    expect(screen.getByTestId('invite-paragraph')).toHaveTextContent(text, { normalizer: (t) => t });
   });
 
   it('labels any spelling of phonepe "PhonePe" and answers the name as the brand holds it', async () => {

@@ -1,3 +1,8 @@
+import type en from '../../assets/en.json';
+
+/** A text's key: the English table holds every text, so a key missing there is a type error. */
+export type TextKey = keyof typeof en;
+
 /**
  * The current language: its code (sent as "lang" with every request; starts as "eng"), the
  * direction of its texts and its translation table (none until the first load).
@@ -31,6 +36,6 @@ export function setTranslations(next: ReadonlyMap<string, string> | null): void 
 }
 
 /** The text of `key` in the current table; none when the key is missing or nothing is loaded. */
-export function translate(key: string): string | null {
+export function translate(key: TextKey): string | null {
   return table?.get(key) ?? null;
 }

@@ -80,18 +80,20 @@ describe('setUpStoreLanguage', () => {
 });
 
 describe('lookups', () => {
-  it('yield none before any table is loaded and for a missing key', async () => {
+  it('yield none before any table is loaded and for a key the loaded table lacks', async () => {
     expect(LanguageUtil.getTranslated('login')).toBeNull();
     prefs({ savedLanguage: 'eng' });
+    wireLanguage({ readAsset: async () => '{"Ok": "OK"}' });
     await LanguageUtil.changeLanguage();
-    expect(LanguageUtil.getTranslated('no such key')).toBeNull();
+    expect(LanguageUtil.getTranslated('Ok')).toBe('OK');
+    expect(LanguageUtil.getTranslated('login')).toBeNull();
   });
 
   it('turn numbers and truth values into text', async () => {
     prefs({ savedLanguage: 'eng' });
-    wireLanguage({ readAsset: async () => '{"five": 5, "yes": true, "text": "t"}' });
+    wireLanguage({ readAsset: async () => '{"mins": 5, "Ok": true, "login": "t"}' });
     await LanguageUtil.changeLanguage();
-    expect([LanguageUtil.getTranslated('five'), LanguageUtil.getTranslated('yes')]).toEqual(['5', 'true']);
+    expect([LanguageUtil.getTranslated('mins'), LanguageUtil.getTranslated('Ok')]).toEqual(['5', 'true']);
   });
 
   it.each([

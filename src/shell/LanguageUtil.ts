@@ -5,12 +5,21 @@ import ar from '../../assets/ar.json';
 import en from '../../assets/en.json';
 import es from '../../assets/es.json';
 import kv from '../../assets/kv.json';
-import { setIsLeftToRight, setLanguageCode, setTranslations, translate } from '@/session/language';
+import {
+  setIsLeftToRight,
+  setLanguageCode,
+  setTranslations,
+  translate,
+  type TextKey,
+} from '@/session/language';
 
 const SAVED_LANGUAGE = 'savedLanguage';
 
-/** The packaged tables by file name; bundled with the app, so every read is already cached. */
-const packaged: Record<string, unknown> = {
+/**
+ * The packaged tables by file name; bundled with the app, so every read is already cached. Each
+ * must hold every English key.
+ */
+const packaged: Record<string, Record<TextKey, string>> = {
   'assets/ar.json': ar,
   'assets/en.json': en,
   'assets/es.json': es,
@@ -80,7 +89,7 @@ export class LanguageUtil {
   }
 
   /** The text of `key` in the current table; none when the key is missing or nothing is loaded. */
-  static getTranslated(key: string): string | null {
+  static getTranslated(key: TextKey): string | null {
     return translate(key);
   }
 }

@@ -4,10 +4,10 @@ import Svg, { Line } from 'react-native-svg';
 
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
-import { translate } from '@/session/language';
+import { translate, type TextKey } from '@/session/language';
 
 /** The translated text of a key; a key without an entry gives no text. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   return translate(key) ?? '';
 }
 

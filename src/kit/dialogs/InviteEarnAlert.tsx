@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
 import { ButtonBox } from '@/kit/UtilsViews';
+import type { TextKey } from '@/session/language';
 
 import { CloseIcon, DialogCard, tr } from './DialogParts';
 
@@ -22,9 +23,9 @@ export function InviteEarnAlert({
   onSkip,
 }: {
   picture?: ImageSourcePropType;
-  headingKey: string;
+  headingKey: TextKey;
   runs: Run[];
-  buttonKey: string;
+  buttonKey: TextKey;
   onClose(): void;
   onButton(): void;
   onSkip?: () => void;
@@ -56,11 +57,11 @@ export function InviteEarnAlert({
   );
 }
 
-export const plain = (key: string, lineBreak = false): Run => ({
+export const plain = (key: TextKey, lineBreak = false): Run => ({
   text: (lineBreak ? '\n' : '') + tr(key),
   strong: false,
 });
-export const strong = (key: string, lineBreak = false): Run => ({
+export const strong = (key: TextKey, lineBreak = false): Run => ({
   text: (lineBreak ? '\n' : '') + tr(key),
   strong: true,
 });

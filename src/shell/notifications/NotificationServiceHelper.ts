@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger';
 import type { PushMessage, PushPort } from '@/platform/push/PushPort';
+import type { TextKey } from '@/session/language';
 
 import { isChatPush, NotificationService } from './NotificationService';
 
@@ -21,7 +22,7 @@ export interface NotificationDeps {
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   showToast(message: string): void;
-  translate(key: string): string | null;
+  translate(key: TextKey): string | null;
   /** Pops the root navigator to its first route. */
   popToFirst(): void;
   openOffers(): void;
