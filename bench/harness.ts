@@ -21,3 +21,17 @@ export function timePerCall(fn: () => unknown, { minMs = 300, warmup = 20 } = {}
 export function formatMs(ms: number): string {
   return ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
 }
+
+/** A ratio as the bench prints it. */
+export function formatRatio(ratio: number): string {
+  return `${ratio.toFixed(2)}×`;
+}
+
+/**
+ * The goal printed beside a figure: "(goal ≤ 2×)", followed by "over budget" when the figure
+ * misses it. `what` names the figure when the line shows several.
+ */
+export function budget(ratio: number, goal: number, what = ''): string {
+  const stated = `(goal: ${what ? `${what} ` : ''}≤ ${goal}×)`;
+  return ratio <= goal ? stated : `${stated} over budget`;
+}

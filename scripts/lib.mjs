@@ -40,17 +40,25 @@ function newestMtime(entry) {
   return newest;
 }
 
-export function webBuildIsStale() {
-  const index = path.join(distDir, 'index.html');
+/** Whether the build in `outDir` is missing or older than any of `sources` (absolute paths). */
+export function webBuildIsStale(
+  outDir = distDir,
+  sources = SOURCES.map((source) => path.join(root, source)),
+) {
+  const index = path.join(outDir, 'index.html');
   if (!fs.existsSync(index)) return true;
   const built = fs.statSync(index).mtimeMs;
-  return SOURCES.some((source) => newestMtime(path.join(root, source)) > built);
+  return sources.some((source) => newestMtime(source) > built);
 }
 
-export function exportWeb() {
-  console.log(`Exporting the web build to ${path.relative(root, distDir)}/ …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
+/** Exports the web build of the Expo project in `projectRoot` (the app by default) to `outDir`. */
+export function exportWeb(outDir = distDir, projectRoot = root) {
+  console.log(`Exporting the web build to ${path.relative(root, outDir)}/ …`);
+  // Expo's CLI from the root's node_modules: a project folder without its own (the bench's empty
+  // app) must not make npx look elsewhere.
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
     env: { ...expoEnv, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

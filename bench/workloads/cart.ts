@@ -7,9 +7,11 @@ import { AllServicesSingleton } from '../../src/session/AllServicesSingleton';
 import { BoxStore } from '../../src/storage/BoxStore';
 import { HiveBoxes, HiveDatabaseHelperClass, hiveDbHelper } from '../../src/storage/HiveDatabaseHelperClass';
 import { createMemoryBackend } from '../../src/storage/KeyValueBackend';
-import { formatMs, type Workload } from '../harness';
+import { budget, formatMs, formatRatio, type Workload } from '../harness';
 
 const ROWS = 500;
+// The cart's total and order lines against the same work done by hand over the raw rows.
+const PLAIN_LOOP_GOAL = 2;
 
 let ready: Promise<ReturnType<typeof createMemoryBackend>> | null = null;
 
@@ -111,7 +113,8 @@ const workloads: Workload[] = [
       const rows = HiveDatabaseHelperClass.cartBox!.values() as unknown as Record<string, unknown>[];
       const cartMs = await timeAsync(op);
       const plainMs = await timeAsync(async () => plainLoop(rows));
-      return `${formatMs(cartMs)} per op; ${(cartMs / plainMs).toFixed(1)}× a plain loop over the same rows (${formatMs(plainMs)})`;
+      const ratio = cartMs / plainMs;
+      return `${formatMs(cartMs)} per op; ${formatRatio(ratio)} a plain loop over the same rows (${formatMs(plainMs)}) ${budget(ratio, PLAIN_LOOP_GOAL)}`;
     },
   },
 ];

@@ -1,7 +1,10 @@
 import { SubCategoryResponse } from '../../src/models/catalogue';
 import { parseJson } from '../../src/models/record';
 import { StoresModel } from '../../src/models/storeList';
-import { formatMs, type Workload } from '../harness';
+import { budget, formatMs, formatRatio, type Workload } from '../harness';
+
+// The app's decoding against JSON.parse of the same text.
+const JSON_PARSE_GOAL = 2;
 
 // Answers shaped like the back end's, with every key the records read filled in.
 
@@ -182,7 +185,7 @@ const catalogueText = JSON.stringify({
  * Times the whole decode of an answer text against JSON.parse of the same text, alternating the
  * two so both see the same heap and warm-up; medians over at least 40 rounds each.
  */
-function compare(text: string, decode: (text: string) => unknown): string {
+function compare(text: string, decode: (text: string) => unknown, goal?: number): string {
   for (let i = 0; i < 20; i++) decode(text);
   const parse: number[] = [];
   const full: number[] = [];
@@ -197,17 +200,19 @@ function compare(text: string, decode: (text: string) => unknown): string {
   }
   const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const [p, d] = [median(parse), median(full)];
-  return `${(text.length / 1024).toFixed(0)} KiB, JSON.parse ${formatMs(p)}, decode ${formatMs(d)}, ratio ${(d / p).toFixed(2)}×`;
+  const figures = `${(text.length / 1024).toFixed(0)} KiB, JSON.parse ${formatMs(p)}, decode ${formatMs(d)}, ratio ${formatRatio(d / p)}`;
+  return goal === undefined ? figures : `${figures} ${budget(d / p, goal)}`;
 }
 
 const workloads: Workload[] = [
   {
     name: 'records: 500-store StoresModel answer (parse + fromJson)',
-    run: () => compare(storesText, (text) => StoresModel.fromJson(parseJson(text))),
+    run: () => compare(storesText, (text) => StoresModel.fromJson(parseJson(text)), JSON_PARSE_GOAL),
   },
   {
     name: 'records: 300-product SubCategoryResponse answer (parse + fromJson)',
-    run: () => compare(catalogueText, (text) => SubCategoryResponse.fromJson(parseJson(text))),
+    run: () =>
+      compare(catalogueText, (text) => SubCategoryResponse.fromJson(parseJson(text)), JSON_PARSE_GOAL),
   },
   {
     // Not the path these answers take (they have no tolerant fields); shown for the records that do.
