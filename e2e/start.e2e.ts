@@ -21,6 +21,9 @@ async function waitForTitleColour(page: Page, colour: string) {
   );
 }
 
+// Lisbon is served by the second seeded brand.
+const LISBON = { geolocation: { latitude: 38.7223, longitude: -9.1393 }, permissions: ['geolocation'] };
+
 journey(
   'the app resolves the brand for the position and shows its colours',
   async ({ page, baseUrl, shot }) => {
@@ -39,7 +42,53 @@ journey(
       throw new Error('the lookup did not send the position');
     await shot('start-view-brand-colours');
   },
-  { geolocation: { latitude: 38.7223, longitude: -9.1393 }, permissions: ['geolocation'] },
+  LISBON,
+);
+
+journey(
+  'the brand load recolours the start view in place, without mounting it again',
+  async ({ page, baseUrl, shot }) => {
+    // The brand's version answer (which carries its colours) is held until the first paint is seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/homescreen/version', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl);
+    const title = await seeTestId(page, 'start-title');
+    // The start view first paints in the start palette. The element is marked where only this
+    // very node can carry the mark, and watched: leaving the document at any point is a remount.
+    const first = await title.evaluate((el) => {
+      const marked = el as HTMLElement & { firstPaint?: boolean };
+      const page = window as Window & { startTitleLeft?: boolean };
+      marked.firstPaint = true;
+      new MutationObserver(() => {
+        if (!marked.isConnected) page.startTitleLeft = true;
+      }).observe(document.body, { childList: true, subtree: true });
+      return getComputedStyle(el).color;
+    });
+    if (first !== 'rgb(242, 128, 22)') throw new Error(`first paint in ${first}, not the start colour`);
+    await shot('start-view-start-colours');
+
+    release();
+    // Lisbon's brand has the primary colour #2E5EAA.
+    await waitForTitleColour(page, 'rgb(46, 94, 170)');
+    // The brand load goes on after its colours are applied; let it finish before judging.
+    await page.waitForLoadState('networkidle');
+    const after = await page.evaluate(() => {
+      const titles = document.querySelectorAll('[data-testid="start-title"]');
+      const el = titles[0] as (HTMLElement & { firstPaint?: boolean }) | undefined;
+      const left = (window as Window & { startTitleLeft?: boolean }).startTitleLeft === true;
+      return { count: titles.length, marked: el?.firstPaint === true, left };
+    });
+    if (after.count !== 1 || !after.marked || after.left)
+      throw new Error(`the start view was mounted again: ${JSON.stringify(after)}`);
+    const colour = await titleStyle(page);
+    if (colour.color !== 'rgb(46, 94, 170)') throw new Error(`the title went back to ${colour.color}`);
+    await shot('start-view-recoloured');
+  },
+  LISBON,
 );
 
 journey(
