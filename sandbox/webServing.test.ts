@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildSandbox, type Sandbox } from './server';
-import { contentSecurityPolicy, fileInside, serviceOrigins } from './webServing';
+import { contentSecurityPolicy, fileInside, preferredEncoding, serviceOrigins } from './webServing';
 
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const HASHED_JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -16,6 +16,7 @@ function webBuild(): string {
     'dist/index.html': '<html>app</html>',
     [`dist${HASHED_JS}`]: BUNDLE,
     'dist/metadata.json': '{}',
+    'dist/legacy.js': BUNDLE,
     'dist-old/secret.txt': 'secret',
   };
   for (const [name, content] of Object.entries(files)) {
@@ -56,15 +57,34 @@ describe('web build serving', () => {
     expect(res.headers['content-security-policy']).toContain("default-src 'self'");
   });
 
+  const decompress = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+
   it.each([
-    ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
-    ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
-  ])('compresses with %s when the browser accepts it', async (encoding, decompress) => {
-    const res = await get(HASHED_JS, { 'accept-encoding': `${encoding}, deflate` });
-    expect(res.headers['content-encoding']).toBe(encoding);
-    expect(res.headers.vary).toMatch(/accept-encoding/i);
-    expect(res.rawPayload.length).toBeLessThan(BUNDLE.length / 4);
-    expect(decompress(res.rawPayload).toString()).toBe(BUNDLE);
+    ['br', HASHED_JS],
+    ['gzip', HASHED_JS],
+    ['br', '/legacy.js'],
+    ['gzip', '/legacy.js'],
+  ] as const)('compresses with %s when the browser accepts it: %s', async (encoding, url) => {
+    for (let visit = 0; visit < 2; visit++) {
+      const res = await get(url, { 'accept-encoding': `${encoding}, deflate` });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(res.rawPayload.length).toBeLessThan(BUNDLE.length / 4);
+      expect(decompress[encoding](res.rawPayload).toString()).toBe(BUNDLE);
+    }
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['deflate', null],
+    [undefined, null],
+  ])('picks the encoding for Accept-Encoding %j: %s', (header, encoding) => {
+    expect(preferredEncoding(header)).toBe(encoding);
   });
 
   it('sends the file as it is to a client that accepts no encoding', async () => {
@@ -97,22 +117,21 @@ describe('web build serving', () => {
     expect(fileInside(root, urlPath)).toBe(found);
   });
 
-  it.each([[HASHED_JS], ['/'], ['/orders/12']])(
-    'answers HEAD %s as GET does, without a body',
-    async (url) => {
-      const [head, full] = await Promise.all([get(url, {}, 'HEAD'), get(url)]);
-      expect(head.statusCode).toBe(200);
-      expect(head.body).toBe('');
-      for (const name of [
-        'content-type',
-        'content-length',
-        'cache-control',
-        'content-security-policy',
-        'etag',
-      ])
-        expect([name, head.headers[name]]).toEqual([name, full.headers[name]]);
-    },
-  );
+  it.each([
+    [HASHED_JS, ''],
+    [HASHED_JS, 'br'],
+    ['/legacy.js', 'gzip'],
+    ['/', ''],
+    ['/orders/12', 'gzip'],
+  ])('answers HEAD %s (Accept-Encoding "%s") as GET does, without a body', async (url, accept) => {
+    const headers: Record<string, string> = accept ? { 'accept-encoding': accept } : {};
+    const [head, full] = await Promise.all([get(url, headers, 'HEAD'), get(url, headers)]);
+    expect(head.statusCode).toBe(200);
+    expect(head.body).toBe('');
+    const names = ['content-type', 'content-encoding', 'cache-control', 'content-security-policy', 'etag'];
+    for (const name of names) expect([name, head.headers[name]]).toEqual([name, full.headers[name]]);
+    if (!accept) expect(head.headers['content-length']).toBe(full.headers['content-length']);
+  });
 
   it.each([
     ['GET', '/api/nothing/here'],

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 
@@ -9,6 +11,45 @@ import fastifyStatic from '@fastify/static';
 const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+// Hashed files of these types are compressed once and kept, as a CDN keeps them: compressing the
+// bundle anew for every visitor costs more than its download over loopback.
+const PACKED_TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+};
+
+type Encoding = 'br' | 'gzip';
+
+const compressors: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) =>
+    promisify(zlib.brotliCompress)(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+      },
+    }),
+  gzip: (data) => promisify(zlib.gzip)(data, { level: 9 }),
+};
+
+/** The encoding to answer with: brotli before gzip, either only when accepted (q above 0). */
+export function preferredEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.split(';').map((x) => x.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    if (name) weights.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  for (const encoding of ['br', 'gzip'] as const) {
+    if ((weights.get(encoding) ?? weights.get('*') ?? 0) > 0) return encoding;
+  }
+  return null;
+}
 
 // Addresses the web build is told to talk to (.env.example); unset ones mean its own origin.
 const SERVICE_URL_SETTINGS = [
@@ -94,10 +135,30 @@ export async function registerWebBuild(
     await web.register(compress, { globalDecompression: false, encodings: ['br', 'gzip'] });
     await web.register(fastifyStatic, { root, serve: false, cacheControl: false });
 
-    const send = (reply: FastifyReply, relative: string) => {
-      reply.header('cache-control', CONTENT_HASHED.test(relative) ? IMMUTABLE : 'no-cache');
+    const packed = new Map<string, Promise<Buffer>>();
+    const packedFile = (relative: string, encoding: Encoding) => {
+      const key = `${encoding} ${relative}`;
+      let body = packed.get(key);
+      if (!body) {
+        body = fs.promises.readFile(path.join(root, relative)).then(compressors[encoding]);
+        body.catch(() => packed.delete(key));
+        packed.set(key, body);
+      }
+      return body;
+    };
+
+    const send = async (request: FastifyRequest, reply: FastifyReply, relative: string) => {
+      const hashed = CONTENT_HASHED.test(relative);
+      reply.header('cache-control', hashed ? IMMUTABLE : 'no-cache');
       reply.header('content-security-policy', policy);
-      return reply.sendFile(relative);
+      const type = PACKED_TYPES[path.extname(relative).toLowerCase()];
+      const encoding = preferredEncoding(request.headers['accept-encoding']);
+      if (!hashed || !type || !encoding) return reply.sendFile(relative);
+      reply
+        .header('content-type', type)
+        .header('content-encoding', encoding)
+        .header('vary', 'accept-encoding');
+      return reply.send(await packedFile(relative, encoding));
     };
 
     web.route({
@@ -106,7 +167,7 @@ export async function registerWebBuild(
       handler: (request, reply) => {
         const urlPath = (request.params as { '*': string })['*'];
         if (servicePrefixes.some((prefix) => `/${urlPath}`.startsWith(prefix))) return reply.callNotFound();
-        return send(reply, fileInside(root, urlPath) ?? 'index.html');
+        return send(request, reply, fileInside(root, urlPath) ?? 'index.html');
       },
     });
   });
