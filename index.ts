@@ -3,6 +3,23 @@ import { registerRootComponent } from 'expo';
 import { registerMarketplaceProviders, MarketPlaceHomeBottomBarScreen } from '@/marketplace';
 import { FirebaseLiveChat } from '@/orders';
 import { main } from '@/shell/main';
+import type { ShellParamList } from '@/shell/composition';
+import type { MarketplaceParamList } from '@/marketplace';
+import type { OrdersParamList } from '@/orders';
+import type { SigninParamList } from '@/signin';
+
+/** The root stack's routes: the shell's own and each feature's. */
+type AppParamList = ShellParamList & SigninParamList & MarketplaceParamList & OrdersParamList;
+
+// react-navigation's app-wide route list: the kit, session and shell check route names and params
+// against it without importing a feature.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
 
 // The composition root: the features hand the shell their blocs, screens and start-up work.
 void main(registerRootComponent, {

@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { ProviderRegistry } from '@/kit/BlocScope';
+import type { RouteName } from '@/session/navigation';
+
+/** The shell's own routes: the first route holds the home. */
+export type ShellParamList = {
+  Start: undefined;
+};
 
 /** A screen a feature adds to the root navigator. */
 export interface AppScreen {
-  name: string;
+  name: RouteName;
   // Screens take their own route params.
   component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 }

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -22,27 +23,38 @@ import { DashBoardUtils } from './DashBoardUtils';
 import { installationId } from './installationId';
 import { LanguageUtil } from './LanguageUtil';
 import { MarketPlaceApp } from './MarketPlaceApp';
-import { mainGlobalKey } from '@/session/navigation';
+import { mainGlobalKey, type RouteTaking } from '@/session/navigation';
 import { makeBackgroundHandler } from './notifications/backgroundHandler';
-import { NotificationServiceHelper, type NotificationDeps } from './notifications/NotificationServiceHelper';
+import {
+  NotificationServiceHelper,
+  type ChatOrder,
+  type NotificationDeps,
+} from './notifications/NotificationServiceHelper';
 import { settings } from '@/core/settings';
 import { runStartup, type StartupSteps } from './startup';
 
 type Register = (component: ComponentType) => void;
+
+/** What a chat push's tap hands the order chat. */
+export type ChatRouteParams = { order: ChatOrder; user: unknown };
 
 /** What the features add to start-up: their screens and blocs, and the chat user's document. */
 export interface AppFeatures {
   composition: AppComposition;
   createFirebaseUserInCollection(): Promise<void>;
   /** Screens that push taps open; each falls back to the first route until it exists. */
-  routes?: { offers?: string; homeShell?: string; chat?: string };
+  routes?: {
+    offers?: RouteTaking<undefined>;
+    homeShell?: RouteTaking<undefined>;
+    chat?: RouteTaking<ChatRouteParams>;
+  };
 }
 
-function navigateOrHome(name: string | undefined, params?: object): void {
+function navigateOrHome<P extends object | undefined>(name: RouteTaking<P> | undefined, params: P): void {
   if (!mainGlobalKey.isReady()) return;
-  const routes = mainGlobalKey.getRootState()?.routeNames ?? [];
+  const routes: readonly string[] = mainGlobalKey.getRootState()?.routeNames ?? [];
   // A screen that is not built yet leads to the first route.
-  if (name && routes.includes(name)) mainGlobalKey.navigate(name, params);
+  if (name && routes.includes(name)) mainGlobalKey.dispatch(CommonActions.navigate(name, params));
 }
 
 function notificationDeps(push: PushPort, features: AppFeatures): NotificationDeps {
@@ -68,9 +80,9 @@ function notificationDeps(push: PushPort, features: AppFeatures): NotificationDe
       if (mainGlobalKey.isReady() && mainGlobalKey.canGoBack())
         mainGlobalKey.resetRoot({ index: 0, routes: [{ name: 'Start' }] });
     },
-    openOffers: () => navigateOrHome(features.routes?.offers),
-    openHomeShell: () => navigateOrHome(features.routes?.homeShell),
-    openChat: (order, user) => navigateOrHome(features.routes?.chat, { order, user }),
+    openOffers: () => navigateOrHome(features.routes?.offers, undefined),
+    openHomeShell: () => navigateOrHome(features.routes?.homeShell, undefined),
+    openChat: (order, user) => navigateOrHome<ChatRouteParams>(features.routes?.chat, { order, user }),
   };
 }
 

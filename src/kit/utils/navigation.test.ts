@@ -2,13 +2,34 @@ import { MemoryAnalytics } from '@/platform/analytics/MemoryAnalytics';
 import { setAnalyticsPort } from '@/platform/analytics';
 
 import { sendAnalyticsEvent, sendSearchAnalyticsEvent } from './analytics';
-import { popToBackScreen, pushToNewScreen, setNavigator, showLoginDialog } from './navigation';
+import { pagePusher, popToBackScreen, pushToNewScreen, setNavigator, showLoginDialog } from './navigation';
 import type { BrandData } from '@/models/brand';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
 
 import { setLoadedBrand } from '../../../jest/helpers/brand';
 
 type Route = { key: string; name: string; params?: object };
+
+/** Made-up pages of the fake stack below. */
+type TestRoutes = {
+  Start: undefined;
+  AddressForm: { id: string };
+  Picker: undefined;
+  Offers: undefined;
+};
+const pushTestPage = pagePusher<TestRoutes>();
+
+// Checked by tsc, never run: a route name or params that the route list does not hold is refused.
+function _routeTypeChecks() {
+  // @ts-expect-error no such route in the app
+  void pushToNewScreen('AddressForm', { id: '3' });
+  // @ts-expect-error the e-mail sign-in takes its origin
+  void pushToNewScreen('LoginEmailScreen');
+  // @ts-expect-error the mobile sign-in takes no params
+  void pushToNewScreen('LoginMobileScreen', { from: 'menu' });
+  // @ts-expect-error the address form takes its id as text
+  void pushTestPage('AddressForm', { id: 3 });
+}
 
 /** A root stack that acts on push and pop as the navigation container does. */
 function fakeStack() {
@@ -62,20 +83,20 @@ afterEach(() => {
 
 describe('pages and their results', () => {
   it('hands the pushed page what it pops with, true by default', async () => {
-    const first = pushToNewScreen('AddressForm', { id: '3' });
+    const first = pushTestPage('AddressForm', { id: '3' });
     expect(stack.routes.map((route) => route.name)).toEqual(['Start', 'AddressForm']);
     expect(stack.routes[1].params).toMatchObject({ id: '3' });
     popToBackScreen();
     await expect(first).resolves.toBe(true);
 
-    const second = pushToNewScreen<string>('Picker');
+    const second = pushTestPage<'Picker', string>('Picker');
     popToBackScreen('picked');
     await expect(second).resolves.toBe('picked');
     expect(stack.routes.map((route) => route.name)).toEqual(['Start']);
   });
 
   it('completes with no result when the page is swiped away', async () => {
-    const result = pushToNewScreen('Offers');
+    const result = pushTestPage('Offers');
     stack.swipeBack();
     await expect(result).resolves.toBeUndefined();
   });

@@ -1,7 +1,12 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import { mainGlobalKey } from '@/session/navigation';
+import {
+  mainGlobalKey,
+  type RootStackParamList,
+  type RouteName,
+  type RouteParamsArg,
+} from '@/session/navigation';
 
 import { logger } from '@/core/logger';
 import { sendAnalyticsEvent } from './analytics';
@@ -58,11 +63,7 @@ function watchRemovals(): void {
   });
 }
 
-/**
- * Pushes a page of the root stack (a slide-in page, swipe back allowed); the promise completes
- * with what `popToBackScreen` hands back, or undefined when the page goes away by the back gesture.
- */
-export function pushToNewScreen<R = unknown>(name: string, params?: object): Promise<R | undefined> {
+function pushPage<R>(name: string, params: object | undefined): Promise<R | undefined> {
   if (!navigator.isReady()) {
     logger.warn(`pushToNewScreen ${name}: navigator not ready`);
     return Promise.resolve(undefined);
@@ -75,6 +76,24 @@ export function pushToNewScreen<R = unknown>(name: string, params?: object): Pro
   navigator.dispatch(StackActions.push(name, { ...params, [RESULT_ID_PARAM]: resultId }));
   return result;
 }
+
+/**
+ * `pushToNewScreen` over the route list `L`: the app's root list, or a test's own made-up routes
+ * for a stack handed to `setNavigator`.
+ */
+export function pagePusher<L extends ParamListBase>() {
+  return <N extends RouteName<L>, R = unknown>(
+    name: N,
+    ...params: RouteParamsArg<L, N>
+  ): Promise<R | undefined> => pushPage<R>(name, params[0]);
+}
+
+/**
+ * Pushes a page of the root stack (a slide-in page, swipe back allowed) by its route name and
+ * params; the promise completes with what `popToBackScreen` hands back (typed by the second type
+ * argument), or undefined when the page goes away by the back gesture.
+ */
+export const pushToNewScreen = pagePusher<RootStackParamList>();
 
 /** Pops the top page, handing `result` (true by default) to whoever pushed it. */
 export function popToBackScreen(result: unknown = true): void {
