@@ -22,6 +22,14 @@ function utilsOver(values: Map<string, string>) {
   });
 }
 
+// Checked by tsc, never run: a key the English table lacks is refused.
+function _textKeyChecks() {
+  // @ts-expect-error no such text
+  LanguageUtil.getTranslated('no such key');
+  // @ts-expect-error keys compare exactly
+  LanguageUtil.getTranslated('Login');
+}
+
 beforeEach(() => {
   setTranslations(null);
   wireLanguage({ readAsset: async (path) => packaged[path as keyof typeof packaged] });
