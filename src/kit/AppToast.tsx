@@ -1,21 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
-import { AppColor, withOpacity } from './AppColor';
+import { withOpacity } from './AppColor';
 import { AppFonts } from './AppFonts';
+import { useAppColors } from './useAppColors';
 
 /** The app's one toast type; the root view mounts <Toast config={appToastConfig} />. */
 export const APP_TOAST_TYPE = 'appToast';
 
-export const appToastConfig: ToastConfig = {
-  [APP_TOAST_TYPE]: ({ text1 }) => (
+function AppToastView({ text }: { text?: string }) {
+  const palette = useAppColors();
+  return (
     <View
-      style={[styles.box, { backgroundColor: withOpacity(AppColor.toastbgColor, 0.9) }]}
+      style={[styles.box, { backgroundColor: withOpacity(palette.toastbgColor, 0.9) }]}
       testID="app-toast"
     >
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
-  ),
+  );
+}
+
+export const appToastConfig: ToastConfig = {
+  [APP_TOAST_TYPE]: ({ text1 }) => <AppToastView text={text1} />,
 };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColorStart, resetAppColors, setAppColors } from '@/kit/AppColor';
 import { hideKeyboard, showLoginDialog } from '@/kit/utils/navigation';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { setTranslations } from '@/session/language';
@@ -391,5 +392,24 @@ describe('forced-update page', () => {
     await press('force-update-skip');
     expect(BrandDataSingleton.instance.forceUpdate).toBe(false);
     expect(screen.queryByTestId('force-update-page')).toBeNull();
+  });
+});
+
+describe('an open dialog and a brand change', () => {
+  afterEach(() => act(() => resetAppColors()));
+
+  // Built by a request's render callback (the first two) or by a view of its own (the last).
+  it.each<[string, () => Promise<unknown>, string, 'appTheme' | 'appThemeSecondary']>([
+    ['error', () => DialogUtils.displayErrorDialog('No stores'), 'dialog-proceed', 'appThemeSecondary'],
+    ['not served', () => DialogUtils.displayLocationNotAvailbleDialog(''), 'dialog-proceed', 'appTheme'],
+    ['two buttons', () => DialogUtils.displayDialog('t', 'm', 'a', 'b'), 'dialog-button1', 'appTheme'],
+  ])('%s: the same control takes the new colour', (_name, show, testID, colour) => {
+    open(show);
+    const control = screen.getByTestId(testID);
+    const background = () => StyleSheet.flatten(control.props.style).backgroundColor;
+    expect(background()).toBe(AppColorStart[colour]);
+    act(() => setAppColors({ [colour]: '#2E5EAA' }));
+    expect(screen.getByTestId(testID)).toBe(control);
+    expect(background()).toBe('#2E5EAA');
   });
 });

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColor } from './AppColor';
 import { AppFonts } from './AppFonts';
 import { thanksBackgroundImage, orderDoneImage, waveImage } from './kitImages';
 import { useDialogBackGuard } from './dialogs/DialogRouteContext';
+import { useAppColors } from './useAppColors';
 import { ButtonBox } from './UtilsViews';
 
 export interface OrderPlacedProps {
@@ -29,10 +29,17 @@ export interface OrderPlacedProps {
  */
 export function OrderPlacedDialog({ orderNumber, userName, onHome, onTrackOrder }: OrderPlacedProps) {
   const { width, height } = Dimensions.get('window');
+  const palette = useAppColors();
   // The back key and taps outside never close it.
   useDialogBackGuard(() => false);
   return (
-    <View style={[styles.dialog, { width: width * 0.9, height: height * 0.8 }]} testID="order-placed">
+    <View
+      style={[
+        styles.dialog,
+        { backgroundColor: palette.whiteColor, width: width * 0.9, height: height * 0.8 },
+      ]}
+      testID="order-placed"
+    >
       <ImageBackground
         source={thanksBackgroundImage}
         resizeMode="cover"
@@ -66,7 +73,7 @@ export function OrderPlacedDialog({ orderNumber, userName, onHome, onTrackOrder 
             }
           </Text>
           <Pressable onPress={onTrackOrder} testID="order-placed-track" accessibilityRole="link">
-            <Text style={[styles.link, { color: AppColor.appTheme }]}>Track your order</Text>
+            <Text style={[styles.link, { color: palette.appTheme }]}>Track your order</Text>
           </Pressable>
           <View style={styles.homeButton}>
             <ButtonBox text="Go to Home Page" onTap={onHome} isMarginReq={false} testID="order-placed-home" />
@@ -78,7 +85,7 @@ export function OrderPlacedDialog({ orderNumber, userName, onHome, onTrackOrder 
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColor.whiteColor, borderRadius: 10, overflow: 'hidden' },
+  dialog: { borderRadius: 10, overflow: 'hidden' },
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   round: { borderRadius: 10 },
   column: {

@@ -12,13 +12,17 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColor, withOpacity } from './AppColor';
+import { AppColor, withOpacity, type AppPalette } from './AppColor';
 import { AppFonts } from './AppFonts';
 import { GradientBox, type GradientStop } from './GradientBox';
 import { appLogoImage, imgPlaceholderImage, storePlaceholderImage } from './kitImages';
 import { loadedBrand } from '@/session/SingletonBrandData';
+import { useAppColors } from './useAppColors';
 
-/** Small shared views of every screen. */
+/**
+ * Small shared views of every screen. The text style helpers read the plain palette; the views
+ * watch it, so they are built again in a new brand's colours.
+ */
 
 const HEADING = () => AppColor.textHeadingColor;
 
@@ -106,12 +110,17 @@ export function getEmptyView2(text: string): ReactNode {
   );
 }
 
-export function showSpinner(): ReactNode {
+function Spinner() {
+  const palette = useAppColors();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={AppColor.appTheme} testID="spinner" />
+      <ActivityIndicator color={palette.appTheme} testID="spinner" />
     </View>
   );
+}
+
+export function showSpinner(): ReactNode {
+  return <Spinner />;
 }
 
 export function showIndicator(): ReactNode {
@@ -123,10 +132,10 @@ export function showIndicator(): ReactNode {
 }
 
 /** The orange button gradient (fixed whatever the brand). */
-export function getButtonGradient(): GradientStop[] {
+export function getButtonGradient(palette: AppPalette = AppColor): GradientStop[] {
   return [
-    { offset: 0, color: AppColor.btnClr1 },
-    { offset: 1, color: AppColor.btnClr2 },
+    { offset: 0, color: palette.btnClr1 },
+    { offset: 1, color: palette.btnClr2 },
   ];
 }
 
@@ -147,6 +156,7 @@ export function ButtonBox({
   isMarginReq = true,
   testID = 'button-box',
 }: ButtonBoxOptions) {
+  const palette = useAppColors();
   return (
     <Pressable
       onPress={onTap}
@@ -154,7 +164,7 @@ export function ButtonBox({
       testID={testID}
       accessibilityRole="button"
     >
-      <GradientBox stops={getButtonGradient()} radius={8} style={styles.button}>
+      <GradientBox stops={getButtonGradient(palette)} radius={8} style={styles.button}>
         <View style={[styles.buttonRow, { justifyContent: actionWidget ? 'flex-start' : 'center' }]}>
           <Text
             style={[
@@ -189,7 +199,16 @@ export function showDivider(): ReactNode {
   return <View style={{ width: Dimensions.get('window').width, height: 1, backgroundColor: '#DBDCDD' }} />;
 }
 
-export function getInnerAppBar(title: string, onBack?: () => void, isCenterTitle = true): ReactNode {
+function InnerAppBar({
+  title,
+  onBack,
+  isCenterTitle,
+}: {
+  title: string;
+  onBack?: () => void;
+  isCenterTitle: boolean;
+}) {
+  const heading = useAppColors().textHeadingColor;
   return (
     <View style={styles.appBar} testID="inner-app-bar">
       <Pressable
@@ -199,12 +218,12 @@ export function getInnerAppBar(title: string, onBack?: () => void, isCenterTitle
         accessibilityRole="button"
       >
         <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Path d="M15.5 3.5 7 12l8.5 8.5" stroke={HEADING()} strokeWidth={2.4} fill="none" />
+          <Path d="M15.5 3.5 7 12l8.5 8.5" stroke={heading} strokeWidth={2.4} fill="none" />
         </Svg>
       </Pressable>
       <Text
         style={[
-          textFontStyle({ fontSize: 18, fontWeight: '500' }),
+          textFontStyle({ color: heading, fontSize: 18, fontWeight: '500' }),
           styles.appBarTitle,
           isCenterTitle ? styles.centredTitle : null,
         ]}
@@ -217,19 +236,28 @@ export function getInnerAppBar(title: string, onBack?: () => void, isCenterTitle
   );
 }
 
-export function getFavIcon(isFavourite: boolean, color: string, size: number): ReactNode {
+export function getInnerAppBar(title: string, onBack?: () => void, isCenterTitle = true): ReactNode {
+  return <InnerAppBar title={title} onBack={onBack} isCenterTitle={isCenterTitle} />;
+}
+
+function FavIcon({ isFavourite, color, size }: { isFavourite: boolean; color: string; size: number }) {
+  const palette = useAppColors();
   const heart =
     'M12 21s-7.5-4.6-9.6-9.2C.9 8.6 2.9 5 6.4 5c2 0 3.5 1.1 4.4 2.5h2.4C14.1 6.1 15.6 5 17.6 5c3.5 0 5.5 3.6 4 6.8C19.5 16.4 12 21 12 21z';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={isFavourite ? 'fav-on' : 'fav-off'}>
       <Path
         d={heart}
-        fill={isFavourite ? AppColor.darkRed : 'none'}
-        stroke={isFavourite ? AppColor.darkRed : color}
+        fill={isFavourite ? palette.darkRed : 'none'}
+        stroke={isFavourite ? palette.darkRed : color}
         strokeWidth={2}
       />
     </Svg>
   );
+}
+
+export function getFavIcon(isFavourite: boolean, color: string, size: number): ReactNode {
+  return <FavIcon isFavourite={isFavourite} color={color} size={size} />;
 }
 
 /** The food-type mark: hidden for an empty text or "none"; red only for exactly "Non Veg". */
@@ -287,18 +315,25 @@ export function circleAssetImage(
   );
 }
 
-/** A row of an icon, and a label above a value. */
-export function distaceTimeValueWidget(icon: ImageSourcePropType, label: string, value: string): ReactNode {
+function ValueRow({ icon, label, value }: { icon: ImageSourcePropType; label: string; value: string }) {
+  const palette = useAppColors();
   return (
     <View style={styles.row}>
       <Image source={icon} style={{ width: 25, height: 25 }} />
       <View style={{ width: 10 }} />
       <View style={{ alignItems: 'flex-start' }}>
-        <Text style={textFontStyle({ fontSize: 16, color: AppColor.toastbgColor })}>{label}</Text>
-        <Text style={textFontStyle({ fontSize: 18, fontWeight: '500' })}>{value}</Text>
+        <Text style={textFontStyle({ fontSize: 16, color: palette.toastbgColor })}>{label}</Text>
+        <Text style={textFontStyle({ color: palette.textHeadingColor, fontSize: 18, fontWeight: '500' })}>
+          {value}
+        </Text>
       </View>
     </View>
   );
+}
+
+/** A row of an icon, and a label above a value. */
+export function distaceTimeValueWidget(icon: ImageSourcePropType, label: string, value: string): ReactNode {
+  return <ValueRow icon={icon} label={label} value={value} />;
 }
 
 /** The panel over a closed store's banner (tall) or card. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 import { ButtonBox } from '@/kit/UtilsViews';
 
 import { CloseIcon, DialogCard, TextLink } from './DialogParts';
@@ -24,11 +24,12 @@ export function ConfirmationCard({
   button?: { text: string; withMargin: boolean; onTap(): void };
   link: { text: string; onTap(): void };
 }) {
+  const palette = useAppColors();
   return (
     <DialogCard testID="confirmation-card" style={styles.flat}>
       {onClose ? <CloseIcon onPress={onClose} size={20} /> : null}
-      <Text style={[styles.title, { color: AppColor.textHeadingColor }]}>{title}</Text>
-      {typeof message === 'string' ? <Text style={styles.message}>{message}</Text> : message}
+      <Text style={[styles.title, { color: palette.textHeadingColor }]}>{title}</Text>
+      {typeof message === 'string' ? <ConfirmationMessage>{message}</ConfirmationMessage> : message}
       {button ? (
         <ButtonBox
           text={button.text}
@@ -42,18 +43,14 @@ export function ConfirmationCard({
   );
 }
 
-export const confirmationStyles = StyleSheet.create({
-  message: {
-    fontSize: 16,
-    fontFamily: AppFonts.regular,
-    color: AppColor.textHeadingColor,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
-});
+/** A paragraph of a confirmation's message. */
+export function ConfirmationMessage({ children }: { children: ReactNode }) {
+  const palette = useAppColors();
+  return <Text style={[styles.message, { color: palette.textHeadingColor }]}>{children}</Text>;
+}
 
 const styles = StyleSheet.create({
   flat: { elevation: 0, shadowOpacity: 0 },
   title: { fontSize: 20, fontFamily: AppFonts.bold, textAlign: 'center' },
-  message: confirmationStyles.message,
+  message: { fontSize: 16, fontFamily: AppFonts.regular, textAlign: 'center', marginVertical: 10 },
 });

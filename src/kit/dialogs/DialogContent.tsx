@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppColors } from '@/kit/useAppColors';
+
 import { DialogRouteContext, type DialogScope } from './DialogRouteContext';
 import type { DialogEntry } from './dialogStore';
 
@@ -8,6 +10,9 @@ import type { DialogEntry } from './dialogStore';
 export function DialogContent({ entry }: { entry: DialogEntry }) {
   const scope = useMemo<DialogScope>(() => ({ id: entry.id, route: entry.route }), [entry]);
   const { request } = entry;
+  // A request's view is built by its render callback, which reads the plain palette: watching the
+  // palette here builds it again when a brand changes the colours while it is open.
+  useAppColors();
   return (
     <DialogRouteContext.Provider value={scope}>
       {request.fullScreen ? (

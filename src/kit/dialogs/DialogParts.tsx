@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 import { translate, type TextKey } from '@/session/language';
 
 /** The translated text of a key; a key without an entry gives no text. */
@@ -22,8 +22,13 @@ export function DialogCard({
   children: ReactNode;
   testID?: string;
 }) {
+  const palette = useAppColors();
   return (
-    <View style={[styles.card, { borderRadius: radius }, style]} testID={testID} accessibilityViewIsModal>
+    <View
+      style={[styles.card, { backgroundColor: palette.white, borderRadius: radius }, style]}
+      testID={testID}
+      accessibilityViewIsModal
+    >
       {children}
     </View>
   );
@@ -31,12 +36,13 @@ export function DialogCard({
 
 /** A cross at the top right of a card. */
 export function CloseIcon({ onPress, size = 24 }: { onPress(): void; size?: number }) {
+  const palette = useAppColors();
   return (
     <View style={styles.closeRow}>
       <Pressable onPress={onPress} hitSlop={10} accessibilityLabel="Close" testID="dialog-close">
         <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Line x1="6" y1="6" x2="18" y2="18" stroke={AppColor.black} strokeWidth={2} />
-          <Line x1="18" y1="6" x2="6" y2="18" stroke={AppColor.black} strokeWidth={2} />
+          <Line x1="6" y1="6" x2="18" y2="18" stroke={palette.black} strokeWidth={2} />
+          <Line x1="18" y1="6" x2="6" y2="18" stroke={palette.black} strokeWidth={2} />
         </Svg>
       </Pressable>
     </View>
@@ -59,6 +65,7 @@ export function FilledButton({
   labelStyle?: TextStyle;
   style?: ViewStyle;
 }) {
+  const palette = useAppColors();
   return (
     <Pressable
       onPress={onPress}
@@ -66,7 +73,7 @@ export function FilledButton({
       testID={testID}
       accessibilityRole="button"
     >
-      <Text style={[styles.filledLabel, labelStyle]}>{label}</Text>
+      <Text style={[styles.filledLabel, { color: palette.white }, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -83,15 +90,16 @@ export function TextLink({
   testID: string;
   style?: TextStyle;
 }) {
+  const palette = useAppColors();
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.link}>
-      <Text style={[styles.linkLabel, style]}>{label}</Text>
+      <Text style={[styles.linkLabel, { color: palette.appThemeGradiant }, style]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColor.white, padding: 16, overflow: 'hidden' },
+  card: { padding: 16, overflow: 'hidden' },
   closeRow: { alignItems: 'flex-end' },
   filled: {
     paddingHorizontal: 24,
@@ -100,7 +108,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledLabel: { color: AppColor.white, fontSize: 16, fontFamily: AppFonts.medium },
+  filledLabel: { fontSize: 16, fontFamily: AppFonts.medium },
   link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  linkLabel: { fontSize: 16, fontFamily: AppFonts.semiBold, color: AppColor.appThemeGradiant },
+  linkLabel: { fontSize: 16, fontFamily: AppFonts.semiBold },
 });

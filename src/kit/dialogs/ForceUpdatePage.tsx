@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 import { ButtonBox } from '@/kit/UtilsViews';
 import { isLeftToRight } from '@/session/language';
 
@@ -22,13 +22,14 @@ export function ForceUpdatePage({
   onSkip(): void;
 }) {
   const mandatory = isUpdateMandatory(brand);
+  const palette = useAppColors();
   return (
     <View style={[styles.page, { direction: isLeftToRight() ? 'ltr' : 'rtl' }]} testID="force-update-page">
       <SafeAreaView style={styles.safe}>
         <View style={styles.column}>
           <UpdateAnimation />
           <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.message, { color: AppColor.textLightColor }]}>{message ?? ''}</Text>
+          <Text style={[styles.message, { color: palette.textLightColor }]}>{message ?? ''}</Text>
           <ButtonBox
             text="Download the latest version"
             onTap={() => void downloadLatestVersion(Platform.OS, brand)}
@@ -36,7 +37,7 @@ export function ForceUpdatePage({
           />
           {mandatory ? null : (
             <Pressable onPress={onSkip} testID="force-update-skip" accessibilityRole="button">
-              <Text style={[styles.skip, { color: AppColor.appTheme }]}>Skip this update</Text>
+              <Text style={[styles.skip, { color: palette.appTheme }]}>Skip this update</Text>
             </Pressable>
           )}
         </View>

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 
 import { DialogCard, tr } from './DialogParts';
 import { gatewayLabel } from './gatewayLabel';
@@ -21,20 +21,23 @@ export function GatewayPicker({
   onPick(name: string): void;
   onCancel(): void;
 }) {
+  const palette = useAppColors();
   return (
     <DialogCard radius={10} testID="gateway-picker">
-      <Text style={styles.title}>{tr('PaymentVia')}</Text>
+      <Text style={[styles.title, { color: palette.black }]}>{tr('PaymentVia')}</Text>
       <View style={styles.list}>
         {gateways.map((entry, i) => (
           <Fragment key={i}>
-            {i > 0 ? <View style={[styles.divider, { backgroundColor: AppColor.grayColor }]} /> : null}
+            {i > 0 ? <View style={[styles.divider, { backgroundColor: palette.grayColor }]} /> : null}
             <Pressable
               onPress={() => onPick(entry.paymentGateway ?? '')}
               style={styles.row}
               testID={`gateway-row-${i}`}
               accessibilityRole="button"
             >
-              <Text style={styles.rowLabel}>{gatewayLabel(entry.paymentGateway)}</Text>
+              <Text style={[styles.rowLabel, { color: palette.textHeadingColor }]}>
+                {gatewayLabel(entry.paymentGateway)}
+              </Text>
             </Pressable>
           </Fragment>
         ))}
@@ -47,11 +50,11 @@ export function GatewayPicker({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontFamily: AppFonts.medium, color: AppColor.black, marginBottom: 10 },
+  title: { fontSize: 18, fontFamily: AppFonts.medium, marginBottom: 10 },
   list: { alignSelf: 'stretch' },
   divider: { height: StyleSheet.hairlineWidth },
   row: { paddingVertical: 12 },
-  rowLabel: { fontSize: 16, fontFamily: AppFonts.regular, color: AppColor.textHeadingColor },
+  rowLabel: { fontSize: 16, fontFamily: AppFonts.regular },
   cancel: { alignSelf: 'flex-end', padding: 8, marginTop: 8 },
   cancelLabel: { fontSize: 16, fontFamily: AppFonts.medium, color: '#2196F3' },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 import { ButtonBox } from '@/kit/UtilsViews';
 import type { TextKey } from '@/session/language';
 
@@ -30,19 +30,27 @@ export function InviteEarnAlert({
   onButton(): void;
   onSkip?: () => void;
 }) {
+  const palette = useAppColors();
   return (
     <DialogCard testID="invite-card">
       <CloseIcon onPress={onClose} />
       {picture !== undefined ? (
-        <View style={[styles.circle, { backgroundColor: AppColor.grayLightColor }]}>
+        <View style={[styles.circle, { backgroundColor: palette.grayLightColor }]}>
           <Image source={picture} style={styles.gift} resizeMode="contain" />
         </View>
       ) : null}
-      <Text style={styles.heading}>{tr(headingKey)}</Text>
-      <View style={[styles.bar, { backgroundColor: AppColor.appTheme }]} />
+      <Text style={[styles.heading, { color: palette.black }]}>{tr(headingKey)}</Text>
+      <View style={[styles.bar, { backgroundColor: palette.appTheme }]} />
       <Text style={styles.paragraph} testID="invite-paragraph">
         {runs.map((run, i) => (
-          <Text key={i} style={run.strong ? styles.strong : styles.plain}>
+          <Text
+            key={i}
+            style={
+              run.strong
+                ? [styles.strong, { color: palette.black }]
+                : [styles.plain, { color: palette.grayColorDescription }]
+            }
+          >
             {run.text}
           </Text>
         ))}
@@ -50,7 +58,7 @@ export function InviteEarnAlert({
       <ButtonBox text={tr(buttonKey)} onTap={onButton} testID="dialog-confirm" />
       {onSkip ? (
         <Pressable onPress={onSkip} testID="dialog-skip" style={styles.skip} accessibilityRole="button">
-          <Text style={styles.skipLabel}>{tr('Skip')}</Text>
+          <Text style={[styles.skipLabel, { color: palette.textHeadingColor }]}>{tr('Skip')}</Text>
         </Pressable>
       ) : null}
     </DialogCard>
@@ -80,19 +88,17 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 18,
     fontFamily: AppFonts.medium,
-    color: AppColor.black,
     textAlign: 'center',
     marginTop: 10,
   },
   bar: { width: 20, height: 3, alignSelf: 'center', marginVertical: 8 },
   paragraph: { textAlign: 'center', fontSize: 14, marginBottom: 10 },
-  plain: { color: AppColor.grayColorDescription, fontFamily: AppFonts.regular },
-  strong: { color: AppColor.black, fontFamily: AppFonts.bold },
+  plain: { fontFamily: AppFonts.regular },
+  strong: { fontFamily: AppFonts.bold },
   skip: { alignSelf: 'center', padding: 8 },
   skipLabel: {
     fontSize: 14,
     fontFamily: AppFonts.regular,
-    color: AppColor.textHeadingColor,
     textDecorationLine: 'underline',
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 
 import { DialogCard, FilledButton } from './DialogParts';
 
@@ -17,14 +17,15 @@ export function TitledNotice({
   buttonText: string;
   onPress(): void;
 }) {
+  const palette = useAppColors();
   return (
     <DialogCard testID="titled-notice">
-      <Text style={[styles.title, { color: AppColor.grayColorTitle }]}>{title}</Text>
-      <View style={[styles.divider, { backgroundColor: AppColor.grayLightColor }]} />
-      <Text style={styles.message}>{message}</Text>
+      <Text style={[styles.title, { color: palette.grayColorTitle }]}>{title}</Text>
+      <View style={[styles.divider, { backgroundColor: palette.grayLightColor }]} />
+      <Text style={[styles.message, { color: palette.textHeadingColor }]}>{message}</Text>
       <FilledButton
         label={buttonText}
-        color={AppColor.appThemeSecondary}
+        color={palette.appThemeSecondary}
         onPress={onPress}
         testID="dialog-button"
         style={styles.button}
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
   message: {
     fontSize: 16,
     fontFamily: AppFonts.regular,
-    color: AppColor.textHeadingColor,
     textAlign: 'center',
     marginBottom: 16,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 
 import { DialogCard, FilledButton } from './DialogParts';
 
@@ -30,28 +30,30 @@ export function TwoButtonAlert({
   onFirst(): void;
   onSecond(): void;
 }) {
+  const palette = useAppColors();
+  const text = { color: palette.textHeadingColor };
   return (
     <DialogCard radius={10} testID="two-button-alert">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={[styles.title, text]}>{title}</Text>
+      <Text style={[styles.message, text]}>{message}</Text>
       <View style={styles.buttons}>
         <FilledButton
           label={firstText}
-          color={AppColor.appTheme}
+          color={palette.appTheme}
           onPress={onFirst}
           testID="dialog-button1"
           labelStyle={{
-            color: look.buttonText1Color ?? AppColor.white,
+            color: look.buttonText1Color ?? palette.white,
             fontSize: look.fontSize,
             textDecorationLine: look.button1Decoration,
           }}
         />
         <FilledButton
           label={secondText}
-          color={look.button2Color ?? AppColor.appTheme}
+          color={look.button2Color ?? palette.appTheme}
           onPress={onSecond}
           testID="dialog-button2"
-          labelStyle={{ color: look.buttonText2Color ?? AppColor.white, fontSize: look.fontSize }}
+          labelStyle={{ color: look.buttonText2Color ?? palette.white, fontSize: look.fontSize }}
         />
       </View>
     </DialogCard>
@@ -62,13 +64,11 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontFamily: AppFonts.medium,
-    color: AppColor.textHeadingColor,
     textAlign: 'center',
   },
   message: {
     fontSize: 16,
     fontFamily: AppFonts.regular,
-    color: AppColor.textHeadingColor,
     textAlign: 'center',
     marginVertical: 12,
   },

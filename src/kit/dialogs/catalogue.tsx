@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/kit/AppColor';
 import { hideKeyboard, showLoginDialog } from '@/kit/utils/navigation';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 
-import { ConfirmationCard, confirmationStyles } from './ConfirmationCard';
+import { ConfirmationCard, ConfirmationMessage } from './ConfirmationCard';
 import { DialogCard, FilledButton, tr } from './DialogParts';
 import { giftImage, removeImage, sorryImage } from './dialogImages';
 import { dialogStore, type DialogRequest, type DialogRoute } from './dialogStore';
@@ -253,11 +253,11 @@ export function differentCountryDialog(isLoggedIn: boolean): Promise<boolean | u
         title="Are you sure"
         message={
           <View>
-            <Text style={confirmationStyles.message}>You want to change Country?</Text>
+            <ConfirmationMessage>You want to change Country?</ConfirmationMessage>
             {isLoggedIn ? (
-              <Text style={confirmationStyles.message}>
+              <ConfirmationMessage>
                 In order to avail services from different country you need to re-login
-              </Text>
+              </ConfirmationMessage>
             ) : null}
           </View>
         }

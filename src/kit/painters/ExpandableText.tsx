@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppColor } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useAppColors } from '@/kit/useAppColors';
 import { translate } from '@/session/language';
 
 import { advance, candidate, charsOf, linesOf, startSearch, type CutSearch } from './textCut';
@@ -16,8 +16,8 @@ export function ExpandableText({
   text,
   maxLines,
   fontSize = 14,
-  textColor = AppColor.textHeadingColor,
-  linkColor = AppColor.appTheme,
+  textColor,
+  linkColor,
 }: {
   text: string;
   maxLines: number;
@@ -25,6 +25,7 @@ export function ExpandableText({
   textColor?: string;
   linkColor?: string;
 }) {
+  const palette = useAppColors();
   const [isCollapsed, setIsCollapsed] = useState(true);
   const [width, setWidth] = useState<number | null>(null);
   const [measured, setMeasured] = useState<{ key: string; search: CutSearch; step: number } | null>(null);
@@ -50,10 +51,15 @@ export function ExpandableText({
 
   const _onTapLink = () => setIsCollapsed((collapsed) => !collapsed);
 
-  const textStyle = { fontSize, lineHeight, color: textColor, fontFamily: AppFonts.regular };
+  const textStyle = {
+    fontSize,
+    lineHeight,
+    color: textColor ?? palette.textHeadingColor,
+    fontFamily: AppFonts.regular,
+  };
   const link = (
     <Text
-      style={[styles.link, { color: linkColor }]}
+      style={[styles.link, { color: linkColor ?? palette.appTheme }]}
       onPress={_onTapLink}
       testID="expandable-link"
       accessibilityRole="button"
