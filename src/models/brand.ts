@@ -7,6 +7,7 @@
  * Gateway secrets are checked for their type and dropped: the app never holds or writes them.
  */
 import { FX } from './fieldKinds';
+import { bannerFields, forceDownloadFields, homePageTitleFields, webAppThemeColorFields } from './fieldSets';
 import { F, defineRecord, type JsonObject } from './record';
 
 /** One online payment gateway of the brand: its name and publishable key, never its secret. */
@@ -19,29 +20,13 @@ export class PaymentGatewaySettings extends defineRecord('PaymentGatewaySettings
 /** A banner of the brand's home, web and about-us lists. */
 export class Banner extends defineRecord('Banner', {
   id: F.text('id'),
-  storeId: F.text('store_id'),
-  link: F.text('link'),
-  title: F.text('title'),
-  categoryId: F.text('category_id'),
-  subCategoryId: F.text('sub_category_id'),
-  productId: F.text('product_id'),
-  offerId: F.text('offer_id'),
-  image: F.text('image'),
-  linkTo: F.text('link_to'),
-  pageId: F.text('page_id'),
-  status: F.bool('status'),
+  ...bannerFields,
   type: F.text('type'),
   platform: F.text('platform'),
 }) {}
 
 /** One forced-update entry. */
-export class ForceDownload extends defineRecord('ForceDownload', {
-  iosAppVersion: F.text('ios_app_version'),
-  androidAppVerison: F.text('android_app_verison'),
-  windowAppVersion: F.text('window_app_version'),
-  forceDownload: F.text('force_download'),
-  forceDownloadMessage: F.text('force_download_message'),
-}) {}
+export class ForceDownload extends defineRecord('ForceDownload', { ...forceDownloadFields }) {}
 
 /** Icon addresses of the brand. */
 export class AppThemeIcons extends defineRecord('AppThemeIcons', {
@@ -93,19 +78,7 @@ export class WalletSettings extends defineRecord('WalletSettings', {
 /** The brand's web theme colours ("#" and six hexadecimal digits). */
 export class WebAppThemeColors extends defineRecord('WebAppThemeColors', {
   id: F.text('id'),
-  storeId: F.text('store_id'),
-  webThemePrimaryColor: F.text('web_theme_primary_color'),
-  webThemeSecondaryColor: F.text('web_theme_secondary_color'),
-  webThemeCategoryOpenColor: F.text('web_theme_category_open_color'),
-  stripsColor: F.text('strips_color'),
-  footerColor: F.text('footer_color'),
-  listingBackgroundColor: F.text('listing_background_color'),
-  listingBorderColor: F.text('listing_border_color'),
-  listingBoxBackgroundColor: F.text('listing_box_background_color'),
-  homeSubHeadingColor: F.text('home_sub_heading_color'),
-  homeDescriptionColor: F.text('home_description_color'),
-  categoryListingButtonBorderColor: F.text('category_listing_button_border_color'),
-  categoryListingBoxBackgroundColor: F.text('category_listing_box_background_color'),
+  ...webAppThemeColorFields,
 }) {}
 
 /** One section of the market-place home. */
@@ -264,11 +237,7 @@ export class BrandData extends defineRecord('BrandData', {
   webAppThemeColors: F.record('web_app_theme_colors', WebAppThemeColors),
   walletSetting: F.text('wallet_setting'),
   walletSettings: FX.recordOrList('wallet_settings', WalletSettings),
-  homePageTitleStatus: F.bool('home_page_title_status'),
-  homePageTitle: FX.textForm('home_page_title'),
-  homePageSubtitleStatus: F.bool('home_page_subtitle_status'),
-  homePageSubtitle: F.text('home_page_subtitle'),
-  homePageHeaderRight: F.text('home_page_header_right'),
+  ...homePageTitleFields,
   brandTipSettings: F.record('BrandTipSettings', BrandTipSettings),
   homePageDisplayNumber: F.text('home_page_display_number'),
   homePageDisplayNumberType: F.text('home_page_display_number_type'),

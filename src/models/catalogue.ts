@@ -7,6 +7,7 @@ import { logger } from '@/core/logger';
 import { secureRandomBytes } from '@/platform/random/secureRandom';
 
 import type { AllServices } from './AllServices';
+import { variantLineFields } from './fieldSets';
 import {
   DecodeError,
   F,
@@ -58,19 +59,20 @@ export class ProductImage extends defineRecord('ProductImage', {
   videoController: F.local((): unknown => null),
 }) {}
 
-export class SelectedVariant extends defineRecord('SelectedVariant', {
-  variantId: F.text('variant_id'),
-  sku: F.text('sku'),
-  weight: F.text('weight'),
-  mrpPrice: F.text('mrp_price'),
-  price: F.text('price'),
-  discount: F.text('discount'),
-  unitType: F.text('unit_type'),
-  quantity: F.text('quantity'),
+// The custom columns of a variant and of a chosen variant.
+const variantCustomFields = {
   customField1: F.text('custom_field1'),
   customField2: F.text('custom_field2'),
   customField3: F.text('custom_field3'),
   customField4: F.text('custom_field4'),
+};
+
+export class SelectedVariant extends defineRecord('SelectedVariant', {
+  variantId: F.text('variant_id'),
+  sku: F.text('sku'),
+  ...variantLineFields,
+  quantity: F.text('quantity'),
+  ...variantCustomFields,
 }) {
   override toJson(): JsonObject {
     const json = super.toJson();
@@ -123,8 +125,8 @@ export class AddOnProduct extends defineRecord('AddOnProduct', {
   selectedVariant: F.record('selectedVariant', SelectedVariant, { emptyText: true, nullText: true }),
 }) {}
 
-/** An add-on group offered with a variant; `selectedProducts` holds the user's picks. */
-export class AddOn extends defineRecord('AddOn', {
+// An add-on group and a sub-category share the catalogue's category keys: these lead...
+const categoryFields = {
   id: F.text('id'),
   title: F.text('title'),
   lang2Title: F.text('lang_2_title'),
@@ -133,13 +135,23 @@ export class AddOn extends defineRecord('AddOn', {
   status: F.text('status'),
   deleted: F.bool('deleted'),
   sort: F.text('sort'),
-  /** The most entries the user may pick; empty or none means no limit. */
-  maxChooseValue: F.text('max_choose_value'),
+};
+
+// ...and these follow the record's own.
+const categoryParentAndImageFields = {
   parentCategory: F.text('parent_category'),
   parentCategoryLang2Title: F.text('parent_category_lang_2_title'),
   image10080: F.text('image_100_80'),
   image300200: F.text('image_300_200'),
   image: F.text('image'),
+};
+
+/** An add-on group offered with a variant; `selectedProducts` holds the user's picks. */
+export class AddOn extends defineRecord('AddOn', {
+  ...categoryFields,
+  /** The most entries the user may pick; empty or none means no limit. */
+  maxChooseValue: F.text('max_choose_value'),
+  ...categoryParentAndImageFields,
   // Only the picks travel back: a group read from its own JSON offers nothing.
   products: F.list('products', AddOnProduct, 'empty', { readOnly: true }),
   selectedProducts: F.list('selectedProducts', AddOnProduct, 'empty'),
@@ -152,15 +164,8 @@ export class Variant extends defineRecord('Variant', {
   storeId: F.text('store_id'),
   productId: F.text('product_id'),
   sku: F.text('sku'),
-  weight: F.text('weight'),
-  mrpPrice: F.text('mrp_price'),
-  price: F.text('price'),
-  discount: F.text('discount'),
-  unitType: F.text('unit_type'),
-  customField1: F.text('custom_field1'),
-  customField2: F.text('custom_field2'),
-  customField3: F.text('custom_field3'),
-  customField4: F.text('custom_field4'),
+  ...variantLineFields,
+  ...variantCustomFields,
   orderBy: F.text('order_by'),
   sort: F.text('sort'),
   isExportFromFile: F.text('is_export_from_file'),
@@ -292,11 +297,7 @@ export class CartJsonProduct extends defineRecord('CartJsonProduct', {
   productName: F.text('product_name'),
   isTaxEnable: F.text('isTaxEnable'),
   variantId: F.text('variant_id'),
-  weight: F.text('weight'),
-  mrpPrice: F.text('mrp_price'),
-  price: F.text('price'),
-  discount: F.text('discount'),
-  unitType: F.text('unit_type'),
+  ...variantLineFields,
   quantity: F.int('quantity'),
   /** 1 for the product, 0 for an add-on entry. */
   productType: F.int('product_type'),
@@ -374,19 +375,8 @@ function orderLineElements(product: Product): CartJsonProduct[] {
 }
 
 export class SubCategoryModel extends defineRecord('SubCategoryModel', {
-  id: F.text('id'),
-  title: F.text('title'),
-  lang2Title: F.text('lang_2_title'),
-  version: F.text('version'),
-  parentId: F.text('parent_id'),
-  status: F.text('status'),
-  deleted: F.bool('deleted'),
-  sort: F.text('sort'),
-  parentCategory: F.text('parent_category'),
-  parentCategoryLang2Title: F.text('parent_category_lang_2_title'),
-  image10080: F.text('image_100_80'),
-  image300200: F.text('image_300_200'),
-  image: F.text('image'),
+  ...categoryFields,
+  ...categoryParentAndImageFields,
   parentRestrictionType: F.text('parent_restriction_type'),
   products: F.list('products', Product, 'required'),
 }) {}

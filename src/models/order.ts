@@ -10,12 +10,13 @@ import { logger } from '@/core/logger';
 import { OrderType, orderTypeWireText } from '@/models/OrderType';
 
 import type { DeliveryAddressData } from './address';
+import { variantLineFields } from './fieldSets';
 import { platformName } from '@/core/devicePlatform';
 import { F, defineRecord, stringifyJson, type JsonObject } from './record';
 import type { TaxCalculationModel } from './tax';
 
-/** A product review on an ordered line. */
-export class Review extends defineRecord('Review', {
+// What a product review and a store or rider review both say, up to their dates.
+const reviewFields = {
   id: F.text('id'),
   storeId: F.text('store_id'),
   userId: F.text('user_id'),
@@ -26,22 +27,18 @@ export class Review extends defineRecord('Review', {
   image: F.text('image'),
   orderId: F.text('order_id'),
   platform: F.text('platform'),
+};
+
+/** A product review on an ordered line. */
+export class Review extends defineRecord('Review', {
+  ...reviewFields,
   created: F.date('created'),
   modified: F.date('modified'),
 }) {}
 
 /** A store or rider review on the order: `type` "2" for the store, "3" for the rider. */
 export class ReviewsHygeineAndPack extends defineRecord('ReviewsHygeineAndPack', {
-  id: F.text('id'),
-  storeId: F.text('store_id'),
-  userId: F.text('user_id'),
-  title: F.text('title'),
-  description: F.text('description'),
-  productId: F.text('product_id'),
-  rating: F.text('rating'),
-  image: F.text('image'),
-  orderId: F.text('order_id'),
-  platform: F.text('platform'),
+  ...reviewFields,
   type: F.text('type'),
   created: F.date('created'),
   modified: F.date('modified'),
@@ -107,12 +104,8 @@ export class OrderItems extends defineRecord('OrderItems', {
   productId: F.text('product_id'),
   productName: F.text('product_name', { default: '' }),
   variantId: F.text('variant_id'),
-  weight: F.text('weight'),
-  mrpPrice: F.text('mrp_price'),
-  /** The order screens raise a main line's price by its add-on lines' prices. */
-  price: F.text('price'),
-  discount: F.text('discount'),
-  unitType: F.text('unit_type'),
+  // `price`: the order screens raise a main line's price by its add-on lines' prices.
+  ...variantLineFields,
   quantity: F.text('quantity'),
   comment: F.text('comment'),
   isTaxEnable: F.text('isTaxEnable'),

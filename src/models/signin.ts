@@ -3,17 +3,13 @@
  * under the preference "user"; it has no field for the password or the codes the answers carry
  * ("decoded_password", "otp", "verf_code"), so they are never stored or written.
  */
+import { userProfileFields } from './fieldSets';
 import { F, defineRecord } from './record';
 
 /** The user of the sign-in answers; keys declared in the order they are written. */
 export class UserModelMobile extends defineRecord('UserModelMobile', {
   id: F.text('id'),
-  fullName: F.text('full_name'),
-  lastName: F.text('last_name'),
-  gender: F.text('gender'),
-  dob: F.text('dob'),
-  fbId: F.text('fb_id'),
-  email: F.text('email'),
+  ...userProfileFields,
   phone: F.text('phone'),
   profileImage: F.text('profile_image'),
   otpVerify: F.text('otp_verify'),

@@ -9,6 +9,7 @@
 import { logger } from '@/core/logger';
 
 import { FX } from './fieldKinds';
+import { bannerFields, forceDownloadFields, homePageTitleFields, webAppThemeColorFields } from './fieldSets';
 import { DecodeError, F, defineRecord, isJsonObject, parseJson, type Field, type JsonObject } from './record';
 
 /** The configuration of one store as the store configuration request describes it. */
@@ -42,11 +43,7 @@ export class StoreDataObj extends defineRecord('StoreDataObj', {
   banner: FX.textForm('banner'),
   storeStatus: FX.textForm('store_status'),
   storeMsg: FX.textForm('store_msg'),
-  homePageTitleStatus: F.bool('home_page_title_status'),
-  homePageTitle: FX.textForm('home_page_title'),
-  homePageSubtitleStatus: F.bool('home_page_subtitle_status'),
-  homePageSubtitle: F.text('home_page_subtitle'),
-  homePageHeaderRight: F.text('home_page_header_right'),
+  ...homePageTitleFields,
   homePageDisplayNumber: F.text('home_page_display_number'),
   homePageDisplayNumberType: F.text('home_page_display_number_type'),
   gaKey: FX.textForm('ga_key'),
@@ -133,63 +130,23 @@ export class AppThemeColors extends defineRecord('AppThemeColors', {
 }
 
 /** Colours of the store's web shop. */
-export class WebAppThemeColors extends defineRecord('WebAppThemeColors', {
-  storeId: F.text('store_id'),
-  webThemePrimaryColor: F.text('web_theme_primary_color'),
-  webThemeSecondaryColor: F.text('web_theme_secondary_color'),
-  webThemeCategoryOpenColor: F.text('web_theme_category_open_color'),
-  stripsColor: F.text('strips_color'),
-  footerColor: F.text('footer_color'),
-  listingBackgroundColor: F.text('listing_background_color'),
-  listingBorderColor: F.text('listing_border_color'),
-  listingBoxBackgroundColor: F.text('listing_box_background_color'),
-  homeSubHeadingColor: F.text('home_sub_heading_color'),
-  homeDescriptionColor: F.text('home_description_color'),
-  categoryListingButtonBorderColor: F.text('category_listing_button_border_color'),
-  categoryListingBoxBackgroundColor: F.text('category_listing_box_background_color'),
-}) {}
+export class WebAppThemeColors extends defineRecord('WebAppThemeColors', { ...webAppThemeColorFields }) {}
 
 /** An entry of the store's `banners` list. */
 export class Banners extends defineRecord('Banners', {
   id: F.text('id', { default: '' }),
-  storeId: F.text('store_id'),
-  link: F.text('link'),
-  title: F.text('title'),
-  categoryId: F.text('category_id'),
-  subCategoryId: F.text('sub_category_id'),
-  productId: F.text('product_id'),
-  offerId: F.text('offer_id'),
-  image: F.text('image'),
-  linkTo: F.text('link_to'),
-  pageId: F.text('page_id'),
-  status: F.bool('status'),
+  ...bannerFields,
 }) {}
 
 /** A banner of the store's about-us list and of the home banner lists. */
 export class Banner extends defineRecord('Banner', {
-  storeId: F.text('store_id'),
-  link: F.text('link'),
-  title: F.text('title'),
-  categoryId: F.text('category_id'),
-  subCategoryId: F.text('sub_category_id'),
-  productId: F.text('product_id'),
-  offerId: F.text('offer_id'),
-  image: F.text('image'),
-  linkTo: F.text('link_to'),
-  pageId: F.text('page_id'),
-  status: F.bool('status'),
+  ...bannerFields,
   type: F.text('type'),
   platform: F.text('platform'),
 }) {}
 
 /** Minimum app versions of the store. */
-export class ForceDownload extends defineRecord('ForceDownload', {
-  iosAppVersion: F.text('ios_app_version'),
-  androidAppVerison: F.text('android_app_verison'),
-  windowAppVersion: F.text('window_app_version'),
-  forceDownload: F.text('force_download'),
-  forceDownloadMessage: F.text('force_download_message'),
-}) {}
+export class ForceDownload extends defineRecord('ForceDownload', { ...forceDownloadFields }) {}
 
 /** A label of the store's app. */
 export class AppLabels extends defineRecord('AppLabels', {

@@ -2,17 +2,11 @@
  * The store lists of the market place (near the user, by category, tag, filter or search, last
  * orders): store cards with their labels and opening hours, and the dish hits of a search.
  */
+import { openingHoursFields } from './fieldSets';
 import { F, defineRecord } from './record';
 
 /** Opening hours of a store card ("1" for open around the clock, "9:00 am" style times). */
-export class Timimg extends defineRecord('Timimg', {
-  is24x7Open: F.text('is24x7_open'),
-  openhoursFrom: F.text('openhours_from'),
-  openhoursTo: F.text('openhours_to'),
-  closehoursMessage: F.text('closehours_message'),
-  /** Comma-separated lower-case weekday names ("mon,tue"). */
-  storeOpenDays: F.text('store_open_days'),
-}) {}
+export class Timimg extends defineRecord('Timimg', { ...openingHoursFields }) {}
 
 /** A category label shown under a store's name. */
 export class Category extends defineRecord('Category', {

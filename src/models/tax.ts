@@ -7,6 +7,7 @@
  * later sends the kept code.
  */
 import { AddOn } from './catalogue';
+import { openingHoursFields } from './fieldSets';
 import { DecodeError, F, defineRecord, type Field, type JsonObject, type JsonValue } from './record';
 
 /** true exactly for the text "1"; any other value false; absent or null none. */
@@ -51,13 +52,7 @@ export class FixedChargeDetail extends defineRecord('FixedChargeDetail', {
 }) {}
 
 /** The store's opening hours as priced. */
-export class StoreTimeSetting extends defineRecord('StoreTimeSetting', {
-  is24x7Open: F.text('is24x7_open'),
-  openhoursFrom: F.text('openhours_from'),
-  openhoursTo: F.text('openhours_to'),
-  closehoursMessage: F.text('closehours_message'),
-  storeOpenDays: F.text('store_open_days'),
-}) {}
+export class StoreTimeSetting extends defineRecord('StoreTimeSetting', { ...openingHoursFields }) {}
 
 const ORDER_DETAIL_TEXT_KEYS = [
   'product_id',

@@ -4,6 +4,7 @@
  * `UserModel` is one of the two forms the preference "user" holds (the other is `UserModelMobile`
  * of the sign-in answers); both read each other's JSON key by key.
  */
+import { userProfileFields } from './fieldSets';
 import { F, defineRecord } from './record';
 
 /**
@@ -28,12 +29,7 @@ export class UserModel extends defineRecord('UserModel', {
   onDuty: F.text('on_duty'),
   lat: F.text('lat'),
   lng: F.text('lng'),
-  fullName: F.text('full_name'),
-  lastName: F.text('last_name'),
-  gender: F.text('gender'),
-  dob: F.text('dob'),
-  fbId: F.text('fb_id'),
-  email: F.text('email'),
+  ...userProfileFields,
   decodedPassword: F.checked('decoded_password', 'text'),
   phone: F.text('phone'),
   profileImage: F.text('profile_image'),
