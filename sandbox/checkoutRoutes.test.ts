@@ -1,4 +1,5 @@
 import { buildSandbox, type Sandbox } from './server';
+import { postSigned } from './testClient';
 
 /** The checkout, order, payment, wallet and account routes: field checks and answers from the seed. */
 let sandbox: Sandbox;
@@ -11,15 +12,8 @@ afterAll(async () => {
   await sandbox.app.close();
 });
 
-async function post(url: string, fields: Record<string, string>) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url,
-    payload: new URLSearchParams(fields).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
-}
+// Each post comes with the session of the user it names.
+const post = (url: string, fields: Record<string, string>) => postSigned(sandbox, url, fields);
 
 const LINE = JSON.stringify([{ product_id: '201', price: '120', quantity: 2, primary_product: 1 }]);
 

@@ -1,6 +1,6 @@
 import { nestsDeeperThan } from './jsonDepth';
 import { buildSandbox, type Sandbox } from './server';
-import { postForm } from './testClient';
+import { postSigned } from './testClient';
 
 /** Hostile shapes of input get a 400 with a JSON message, never a 500. */
 let sandbox: Sandbox;
@@ -50,7 +50,7 @@ describe('nesting depth', () => {
     ],
     ['an enquiry', '/api/3/v1/static_pages/setStoreQuery', { query: `{"a":${deep(5000)}}` }, 'query'],
   ])('refuses deep JSON inside a field of %s', async (_case, url, fields, named) => {
-    const { status, body } = await postForm(sandbox, url, fields);
+    const { status, body } = await postSigned(sandbox, url, fields);
     expect(status).toBe(400);
     expect(body).toMatchObject({ success: false, message: `${named} nests deeper than 32 levels` });
   });

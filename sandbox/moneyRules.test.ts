@@ -1,5 +1,5 @@
 import { buildSandbox, type Sandbox } from './server';
-import { postForm } from './testClient';
+import { postSigned } from './testClient';
 
 /** Money the sandbox works out itself: figures checked, totals recomputed, payments used once. */
 let sandbox: Sandbox;
@@ -106,13 +106,13 @@ describe('figures the checkout sends', () => {
     ],
     ['a parcel order with a negative tip', PARCEL, { ...parcel, tip: '-1' }, 'tip'],
   ])('refuses %s with a 400 naming the field', async (_case, url, fields, named) => {
-    const { status, body } = await postForm(sandbox, url, fields);
+    const { status, body } = await postSigned(sandbox, url, fields);
     expect(status).toBe(400);
     expect(body).toMatchObject({ success: false, message: expect.stringContaining(named) });
   });
 
   it('still prices sound figures', async () => {
-    const { body } = await postForm(sandbox, PRICING, {
+    const { body } = await postSigned(sandbox, PRICING, {
       ...pricing,
       tip: '10.50',
       wallet_refund: '0.0',
@@ -127,7 +127,7 @@ describe('placing recomputes the total', () => {
     ['a store order', DELIVERY, order],
     ['a parcel order', PARCEL, parcel],
   ])('places %s whose total is the priced one', async (_case, url, fields) => {
-    expect((await postForm(sandbox, url, fields)).body).toMatchObject({ success: true });
+    expect((await postSigned(sandbox, url, fields)).body).toMatchObject({ success: true });
   });
 
   it.each<[string, string, Record<string, string>]>([
@@ -136,7 +136,7 @@ describe('placing recomputes the total', () => {
     ['a store order total raised by a cent', DELIVERY, { ...order, total: '282.01' }],
     ['a parcel order total lowered by the client', PARCEL, { ...parcel, total: '9.68' }],
   ])('refuses %s', async (_case, url, fields) => {
-    const { status, body } = await postForm(sandbox, url, fields);
+    const { status, body } = await postSigned(sandbox, url, fields);
     expect(status).toBe(400);
     expect(body).toMatchObject({ success: false, message: expect.stringMatching(/^total .* differs/) });
     expect(sandbox.store.list('orders').filter((o) => o.total === fields.total && o.user_id === '1')).toEqual(
@@ -147,7 +147,7 @@ describe('placing recomputes the total', () => {
 
 describe('online payments', () => {
   async function paidCard(amount: string): Promise<string> {
-    const { body } = await postForm(sandbox, '/api/3/v1/stripe/stripePaymentCheckout', {
+    const { body } = await postSigned(sandbox, '/api/3/v1/stripe/stripePaymentCheckout', {
       customer_email: 'asha.rao@example.com',
       amount,
       currency: 'INR',
@@ -159,7 +159,7 @@ describe('online payments', () => {
   }
 
   async function upi(amount: string, userId = '1'): Promise<string> {
-    const { body } = await postForm(sandbox, '/api/3/v1/101/phonepe/phonepeCreateAppOrder', {
+    const { body } = await postSigned(sandbox, '/api/3/v1/101/phonepe/phonepeCreateAppOrder', {
       amount,
       orders: LINE,
       currency: 'INR',
@@ -175,8 +175,8 @@ describe('online payments', () => {
     ['UPI', () => upi('282')],
   ])('a %s payment pays for one order only', async (_kind, pay) => {
     const id = await pay();
-    expect((await postForm(sandbox, DELIVERY, online(id))).body).toMatchObject({ success: true });
-    const again = await postForm(sandbox, DELIVERY, online(id));
+    expect((await postSigned(sandbox, DELIVERY, online(id))).body).toMatchObject({ success: true });
+    const again = await postSigned(sandbox, DELIVERY, online(id));
     expect(again).toEqual({
       status: 409,
       body: { success: false, message: 'payment_request_id has already paid for another order' },
@@ -188,14 +188,14 @@ describe('online payments', () => {
     ['a UPI payment for less than the order', () => upi('100'), 400, 'pays 100.00'],
     ['a UPI payment of another user', () => upi('282', '2'), 403, 'another user'],
   ])('refuses %s', async (_case, pay, status, message) => {
-    const { status: got, body } = await postForm(sandbox, DELIVERY, online(await pay()));
+    const { status: got, body } = await postSigned(sandbox, DELIVERY, online(await pay()));
     expect(got).toBe(status);
     expect(body).toMatchObject({ success: false, message: expect.stringContaining(message) });
   });
 
   it('does not use up a payment on an order that is refused', async () => {
     const id = await paidCard('282.00');
-    expect((await postForm(sandbox, DELIVERY, { ...online(id), user_address_id: '99' })).status).toBe(422);
-    expect((await postForm(sandbox, DELIVERY, online(id))).body).toMatchObject({ success: true });
+    expect((await postSigned(sandbox, DELIVERY, { ...online(id), user_address_id: '99' })).status).toBe(422);
+    expect((await postSigned(sandbox, DELIVERY, online(id))).body).toMatchObject({ success: true });
   });
 });

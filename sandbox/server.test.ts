@@ -5,6 +5,7 @@ import path from 'node:path';
 import { SandboxStore } from './db';
 import { formOf, missingFields, ok, refuse } from './envelope';
 import { buildSandbox, type Sandbox } from './server';
+import { sessionOf } from './testClient';
 
 function tempDir(files: Record<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-test-'));
@@ -47,7 +48,11 @@ describe('sandbox server', () => {
     body.append('lang', 'eng');
     body.append('audio', new Blob([new Uint8Array(5)]), 'note.m4a');
     body.append('device_id', 'd');
-    const res = await fetch(`${base}/api/test/form`, { method: 'POST', body });
+    const res = await fetch(`${base}/api/test/form`, {
+      method: 'POST',
+      body,
+      headers: sessionOf(sandbox, '7'),
+    });
     const json = await res.json();
     expect(json.data.fields).toEqual([
       ['user_id', '7'],
@@ -61,6 +66,7 @@ describe('sandbox server', () => {
     const res = await fetch(`${base}/api/test/form`, {
       method: 'POST',
       body: new URLSearchParams({ user_id: '9', b: '2' }),
+      headers: sessionOf(sandbox, '9'),
     });
     expect((await res.json()).data.fields).toEqual([
       ['user_id', '9'],

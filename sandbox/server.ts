@@ -11,7 +11,7 @@ import { failure, makeForm, type PostedForm } from './envelope';
 import { SandboxIdentity } from './identity';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { registerRoutes } from './routes';
-import { SandboxSessions } from './sessions';
+import { SandboxSessions, sessionRefusal } from './sessions';
 import { registerWebBuild } from './webServing';
 
 export interface SandboxOptions {
@@ -39,6 +39,12 @@ const BODY_ERROR = /boundary|multipart|unexpected end of form|malformed part hea
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const store = new SandboxStore(options.dbFile, options.seedDir);
+  const now = options.now ?? Date.now;
+  const context: SandboxContext = {
+    now,
+    sessions: new SandboxSessions(store, now),
+    identity: new SandboxIdentity(now),
+  };
   const app = Fastify({
     logger: false,
     bodyLimit: 20 * 1024 * 1024,
@@ -74,9 +80,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
   });
 
-  // Normalise every post into an ordered field list, whatever its encoding.
-  app.addHook('preHandler', async (request) => {
-    (request as FastifyRequest & { form?: PostedForm }).form = readForm(request);
+  // Normalise every post into an ordered field list, whatever its encoding; then the session.
+  app.addHook('preHandler', async (request, reply) => {
+    const form = readForm(request);
+    (request as FastifyRequest & { form?: PostedForm }).form = form;
+    const refusal = sessionRefusal(context.sessions, request, (field) => form.get(field));
+    if (refusal) return reply.code(401).send(failure(refusal));
   });
 
   if (options.log) {
@@ -100,12 +109,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.get('/health', async () => ({ success: true, message: 'ok' }));
 
-  const now = options.now ?? Date.now;
-  const context: SandboxContext = {
-    now,
-    sessions: new SandboxSessions(store, now),
-    identity: new SandboxIdentity(now),
-  };
   await registerRoutes(app, store, context);
 
   const webRoot = options.webRoot;

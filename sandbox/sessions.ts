@@ -71,3 +71,37 @@ export function bearerOf(request: FastifyRequest): string | null {
   const match = /^Bearer ([A-Za-z0-9._~+/=-]{1,512})$/.exec(header.trim());
   return match ? match[1] : null;
 }
+
+/** The sign-in roads: they make sessions and never look at one. */
+const SIGN_IN_PATH =
+  /\/user_authentication\/(userLogin|userSignup|forgetPassword|mobileVerification|verifyOtp|verifyEmail|socialLogin)$/;
+
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+export const SESSION_REFUSED = 'Please sign in to this account to continue.';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The field that names the route's user, when it is not "user_id". */
+    userField?: string;
+  }
+}
+
+/**
+ * Why a back-end request is refused for its session, or none: a route that names a user takes
+ * only that user's live session, and a session that is not live (ended, expired, made up) is
+ * refused wherever it is presented.
+ */
+export function sessionRefusal(
+  sessions: SandboxSessions,
+  request: FastifyRequest,
+  named: (field: string) => string | undefined,
+): string | null {
+  const path = request.url.split('?')[0];
+  if (!path.startsWith('/api/') || SIGN_IN_PATH.test(path)) return null;
+  const token = bearerOf(request);
+  const owner = sessions.userOf(token);
+  if (token && !owner) return SESSION_ENDED;
+  const field = request.routeOptions.config?.userField ?? 'user_id';
+  const user = named(field)?.trim();
+  return user && user !== owner ? SESSION_REFUSED : null;
+}

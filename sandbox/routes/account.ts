@@ -1,9 +1,10 @@
 import { failure, ok } from '../envelope';
+import { bearerOf } from '../sessions';
 import { publicDoc, requireForm, userById } from './apiHelpers';
 import type { RouteGroup } from './index';
 
 /** Profile, referral, sign-out and deletion on the server; the store administrator's sign-in. */
-export const accountRoutes: RouteGroup = (app, store) => {
+export const accountRoutes: RouteGroup = (app, store, { sessions }) => {
   const auth = '/api/:brandId/v1/user_authentication';
 
   app.post(`${auth}/updateProfile`, async (request, reply) => {
@@ -41,15 +42,17 @@ export const accountRoutes: RouteGroup = (app, store) => {
     const form = requireForm(request, reply, ['user_id', 'platform']);
     if (!form) return reply;
     if (!userById(store, form.get('user_id'))) return reply.code(404).send(failure('Unknown user'));
+    sessions.end(bearerOf(request));
     return { success: true, message: 'You have been signed out' };
   });
 
-  app.post(`${auth}/deleteUser`, async (request, reply) => {
+  app.post(`${auth}/deleteUser`, { config: { userField: 'id' } }, async (request, reply) => {
     const form = requireForm(request, reply, ['id', 'platform']);
     if (!form) return reply;
     const id = form.get('id')!;
     if (!store.delete('users', id)) return reply.code(404).send(failure('Unknown user'));
     store.delete('api_credentials', id);
+    sessions.endAllOf(id);
     return { success: true, message: 'Your account has been deleted', data: '' };
   });
 

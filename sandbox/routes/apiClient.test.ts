@@ -7,14 +7,13 @@ import { ApiController } from '@/api/ApiController';
 import { resetApiTemplates } from '@/api/ApiConstants';
 import { setApiFeedback } from '@/api/apiFeedback';
 import { clearPendingSignInUser } from '@/api/endpoints/signin';
-import { setBrandId } from '@/session/brandId';
 import { overrideSettings } from '@/core/settings';
-import { createMemoryBackend } from '@/storage/KeyValueBackend';
-import { Connection, NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
-import { getIt, serviceLocator } from '@/storage/serviceLocator';
+import { getIt } from '@/storage/serviceLocator';
 import { SharedPrefs } from '@/storage/SharedPrefs';
-import { isSignedIn, setSignedIn } from '@/session/signedIn';
+import { isSignedIn } from '@/session/signedIn';
+import { keepSessionToken, sessionToken } from '@/session/sessionToken';
 
+import { freshDevice } from '../../jest/servers/freshDevice';
 import { buildSandbox, type Sandbox } from '../server';
 
 jest.mock('expo-crypto', () => jest.requireActual('../../jest/mocks/expo-crypto'));
@@ -22,7 +21,6 @@ jest.mock('expo-crypto', () => jest.requireActual('../../jest/mocks/expo-crypto'
 let sandbox: Sandbox;
 let origin: string;
 const toasts: string[] = [];
-const quietSource = { fetch: () => new Promise<never>(() => undefined), subscribe: () => () => undefined };
 
 beforeAll(async () => {
   sandbox = await buildSandbox();
@@ -41,20 +39,14 @@ afterAll(async () => {
 
 beforeEach(async () => {
   toasts.length = 0;
-  setBrandId('3');
-  getIt.reset();
-  const observer = new NetworkConnectionObserver(quietSource);
-  observer.setConnection(Connection.Wifi);
-  serviceLocator(observer);
-  SharedPrefs.reopen(createMemoryBackend());
-  await SharedPrefs.storeSharedValue('DEVICE_ID', 'sandbox-device-1');
+  await freshDevice('sandbox-device-1');
   clearPendingSignInUser();
-  setSignedIn(false);
 });
 
 async function signInAsAsha(): Promise<void> {
   await SharedPrefs.storeSharedValue('user', JSON.stringify(sandbox.store.get('users', '1')));
   await SharedPrefs.setUserLoggedIn(true);
+  await keepSessionToken(sandbox.sessions.issue('1'));
 }
 
 describe('the app against the sandbox', () => {
@@ -161,7 +153,8 @@ describe('the app against the sandbox', () => {
 
   it('signs in by mobile number with the code the sandbox keeps, never sending it', async () => {
     const asked = await ApiController.mobileVerification({ phone: '9876543210' });
-    expect(asked).toMatchObject({ success: true, data: { id: '1' } });
+    // Whether the account exists, and nothing of it, before the code is right.
+    expect(asked).toMatchObject({ success: true, userExists: 1, data: null });
     expect(JSON.stringify(asked)).not.toContain('1234');
     await expect(ApiController.otpVerified({ otp: '0000' }, '9876543210')).resolves.toMatchObject({
       success: false,
@@ -172,12 +165,14 @@ describe('the app against the sandbox', () => {
     });
     expect(isSignedIn()).toBe(true);
     expect((await SharedPrefs.getUser())?.id).toBe('1');
+    expect(sandbox.sessions.userOf(await sessionToken())).toBe('1');
   });
 
   it('completes an Apple sign-in', async () => {
+    const identityToken = sandbox.identity.mint({ sub: 'apple-1', email: 'd@x.io' });
     const answer = await ApiController.socialSignUp(
       null,
-      { userIdentifier: 'apple-1' },
+      { userIdentifier: 'apple-1', identityToken },
       'D',
       'd@x.io',
       '',

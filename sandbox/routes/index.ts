@@ -16,6 +16,7 @@ import { paymentRoutes } from './payments';
 import { historyRoutes } from './history';
 import { walletRoutes } from './wallet';
 import { notificationRoutes } from './notifications';
+import { e2eRoutes } from './e2eHooks';
 
 export type RouteGroup = (
   app: FastifyInstance,
@@ -39,6 +40,7 @@ const groups: RouteGroup[] = [
   historyRoutes,
   walletRoutes,
   notificationRoutes,
+  e2eRoutes,
 ];
 
 export async function registerRoutes(

@@ -134,6 +134,7 @@ export function paymentRoutes(app: FastifyInstance, store: SandboxStore): void {
 
   app.post(
     '/api/:brandId/v1/:storeId/phonepe/phonepeCreateAppOrder',
+    { config: { userField: 'merchantUserId' } },
     guarded((request) => {
       const { brandId } = request.params as { brandId: string };
       const form = requireForm(request, ['amount', 'orders', 'currency', 'merchantUserId']);

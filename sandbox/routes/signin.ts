@@ -78,7 +78,7 @@ function newUser(store: SandboxStore, fields: Doc): Doc {
 }
 
 /** Sign-in by e-mail and password, registration, reset, mobile number with a code, social accounts. */
-export const signinRoutes: RouteGroup = (app, store, { now, sessions }) => {
+export const signinRoutes: RouteGroup = (app, store, { now, sessions, identity }) => {
   const auth = '/api/:brandId/v1/user_authentication';
 
   /** The user record of a sign-in answer with the session token beside it. */
@@ -140,11 +140,11 @@ export const signinRoutes: RouteGroup = (app, store, { now, sessions }) => {
     const phone = form.get('phone')!.trim();
     if (!/^\+?\d{6,15}$/.test(phone)) return failure('Enter a valid mobile number');
     if (isLocked(phone)) return reply.code(429).send(failure(TOO_MANY_ATTEMPTS));
-    const known = findUser(store, 'phone', phone);
-    const user = known ?? newUser(store, { phone, platform: form.get('platform') });
     const pending: PendingCode = { phone, code: sandboxOtp(), expires: now() + CODE_LIFETIME_MS };
     store.put('api_codes', phone, pending);
-    return { success: true, user_exists: known ? 1 : 0, message: 'Code sent', data: publicDoc(user) };
+    // Whether the account exists, and nothing of it, until the code is right.
+    const known = findUser(store, 'phone', phone) !== null;
+    return { success: true, user_exists: known ? 1 : 0, message: 'Code sent' };
   });
 
   app.post(`${auth}/verifyOtp`, async (request, reply) => {
@@ -164,8 +164,8 @@ export const signinRoutes: RouteGroup = (app, store, { now, sessions }) => {
     }
     store.delete('api_codes', phone);
     store.delete('api_code_attempts', phone);
-    const found = findUser(store, 'phone', phone);
-    if (!found) return failure('Invalid code');
+    const found =
+      findUser(store, 'phone', phone) ?? newUser(store, { phone, platform: form.get('platform') });
     const user: Doc = { ...found, otp_verify: '1' };
     store.put('users', String(user.id), user);
     return signedIn(user, 'Verified');
@@ -174,9 +174,9 @@ export const signinRoutes: RouteGroup = (app, store, { now, sessions }) => {
   app.post(`${auth}/verifyEmail`, async (request, reply) => {
     const form = requireForm(request, reply, ['platform']);
     if (!form) return reply;
-    const user = findUser(store, 'email', form.get('email') ?? '');
-    return user
-      ? { success: true, user_exists: 1, message: 'Known account', data: publicDoc(user) }
+    const known = findUser(store, 'email', form.get('email') ?? '') !== null;
+    return known
+      ? { success: true, user_exists: 1, message: 'Known account' }
       : { success: true, user_exists: 0, message: 'New account' };
   });
 
@@ -186,6 +186,9 @@ export const signinRoutes: RouteGroup = (app, store, { now, sessions }) => {
     const platform = form.get('social_platform');
     if (platform !== 'google' && platform !== 'apple') return failure('Unknown sign-in provider');
     if (platform === 'apple' && !form.get('apple_auth_code')) return failure('Missing Apple sign-in');
+    // The account's address is taken only from a token the identity service signed for it.
+    const checked = identity.verify(form.get('id_token') ?? '', form.get('email')!);
+    if ('error' in checked) return reply.code(401).send(failure(checked.error));
     const user =
       findUser(store, 'email', form.get('email')!) ??
       newUser(store, {

@@ -14,6 +14,7 @@ import {
 } from './ApiException';
 import { resolveFields } from './callValues';
 import { fillUrl, type Field } from './requestFrame';
+import { endsSession, sessionHeaders, type SessionHeaders } from './sessionAuth';
 
 export interface DioTimeouts {
   connectMs: number;
@@ -132,13 +133,16 @@ export class DioBaseService {
   ): Promise<string | null> {
     if (this.observer.isOffline) throw new ConnectionException('Internet Not Available');
     this._createClient();
-    const metric = this.metric(`${this.client.defaults.baseURL ?? ''}${path}`, 'POST');
+    const url = `${this.client.defaults.baseURL ?? ''}${path}`;
+    const metric = this.metric(url, 'POST');
     await metric.start();
     logger.debug(`Hey I'm posting the data for ${path}`);
+    const session = await sessionHeaders(url);
     try {
       const response = await this.send(
         path,
         await resolveFields(Array.isArray(data) ? data : Object.entries(data)),
+        session,
       );
       metric.setStatus(response.status);
       await metric.stop();
@@ -146,6 +150,8 @@ export class DioBaseService {
       return this._responseHandler(response);
     } catch (error) {
       if (error instanceof PhaseTimeout) throw new ConnectionException(error.message);
+      // An address book request always names the user: a 401 ends the session, no second try.
+      if (error instanceof AxiosError && error.response) await endsSession(error.response.status, session);
       if (error instanceof AxiosError || axios.isCancel(error)) return this._errorHandler(error);
       throw error;
     }
@@ -155,6 +161,7 @@ export class DioBaseService {
   private send(
     path: string,
     fields: ReadonlyArray<readonly [string, string | null | undefined]>,
+    session: SessionHeaders,
   ): Promise<AxiosResponse<string>> {
     const body = new FormData();
     for (const [name, value] of fields) if (value !== null && value !== undefined) body.append(name, value);
@@ -183,7 +190,7 @@ export class DioBaseService {
       .post<string>(path, body, {
         signal: controller.signal,
         // The stack writes the multipart type with its boundary.
-        headers: { 'Content-Type': undefined },
+        headers: { 'Content-Type': undefined, ...session },
         onUploadProgress: (event) => {
           if (uploaded) return;
           if (event.total !== undefined && event.loaded >= event.total) {

@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { setSignedIn } from '@/session/signedIn';
 import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { getIt } from '@/storage/serviceLocator';
 
@@ -12,6 +13,11 @@ export interface ApiFeedback {
   noInternet(): string;
   /** The check before a request that has an offline style. */
   isNetworkAvailable(): Promise<boolean>;
+  /**
+   * The back end ended the signed-in session (its token is already forgotten): sign out on the
+   * device and ask the user to sign in again.
+   */
+  sessionEnded(): Promise<void>;
 }
 
 const fallback: ApiFeedback = {
@@ -20,6 +26,10 @@ const fallback: ApiFeedback = {
   // None registered counts as online.
   isNetworkAvailable: async () =>
     !getIt.isRegistered(NetworkConnectionObserver) || !getIt.get(NetworkConnectionObserver).isOffline,
+  sessionEnded: async () => {
+    logger.info('the back end ended the session');
+    setSignedIn(false);
+  },
 };
 
 let current: ApiFeedback = fallback;

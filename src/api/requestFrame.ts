@@ -7,6 +7,7 @@ import { getBrandId } from '@/session/brandId';
 
 import { apiFeedback } from './apiFeedback';
 import { resolveFields, type FieldEntry } from './callValues';
+import { endsSession, sessionHeaders, type SessionHeaders } from './sessionAuth';
 
 /**
  * One form field; none (null or undefined) is a value the request cannot carry. A common value
@@ -138,15 +139,13 @@ export async function multipartRequest(
   }
   logger.debug(`${method} ${target}`, Object.fromEntries(values));
 
-  const controller = new AbortController();
   const limitMs = options.timeLimit === false ? null : limits.multipartMs;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const sending = fetch(target, { method, body, signal: controller.signal });
-  let response: Response;
-  try {
-    if (limitMs === null) {
-      response = await sending;
-    } else {
+  const send = async (headers: SessionHeaders): Promise<Response> => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const sending = fetch(target, { method, body, headers, signal: controller.signal });
+    try {
+      if (limitMs === null) return await sending;
       const timeout = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           // A late answer is of no use to anyone: let it go.
@@ -155,11 +154,16 @@ export async function multipartRequest(
         }, limitMs);
       });
       sending.catch(() => undefined);
-      response = await Promise.race([sending, timeout]);
+      return await Promise.race([sending, timeout]);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
     }
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
-  }
+  };
+  const session = await sessionHeaders(target);
+  let response = await send(session);
+  // The back end ended the session: the device is signed out, and the request goes once more
+  // without it (what needs no signed-in user still gets its answer).
+  if (await endsSession(response.status, session)) response = await send({});
   const text = await response.text();
   logger.debug(`status ${response.status} for ${target}`);
   if (!options.quiet) logger.debug('answer', text);
@@ -191,17 +195,17 @@ export async function formDataRequest(
     transformResponse: [(data: unknown) => data],
     validateStatus: () => true,
   });
-  let response;
-  if (method === 'GET') {
-    const target = withQuery(url, values);
-    logger.debug(`GET ${target}`);
-    response = await client.get<string>(target, { headers: { 'Content-Type': 'application/json' } });
-  } else {
-    const body = new FormData();
-    for (const [name, value] of values) body.append(name, value);
-    logger.debug(`POST ${url}`, Object.fromEntries(values));
-    response = await client.post<string>(url, body);
-  }
+  const target = method === 'GET' ? withQuery(url, values) : url;
+  const body = method === 'GET' ? undefined : new FormData();
+  for (const [name, value] of body ? values : []) body!.append(name, value);
+  logger.debug(`${method} ${target}`, body ? Object.fromEntries(values) : '');
+  const send = (headers: SessionHeaders) =>
+    body
+      ? client.post<string>(target, body, { headers })
+      : client.get<string>(target, { headers: { ...headers, 'Content-Type': 'application/json' } });
+  const session = await sessionHeaders(target);
+  let response = await send(session);
+  if (await endsSession(response.status, session)) response = await send({});
   logger.debug(`status ${response.status} for ${url}`);
   if (response.status < 200 || response.status > 299) throw new StatusError(response.status);
   const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');

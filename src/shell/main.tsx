@@ -10,8 +10,10 @@ import { installErrorRouting } from '@/platform/crash/installErrorRouting';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { PlatformPushPort } from '@/platform/push';
 import type { PushPort } from '@/platform/push/PushPort';
+import { PlatformSessionTokenStore } from '@/platform/sessionToken';
 import { BoxStore } from '@/storage/BoxStore';
 import { SharedPrefs } from '@/storage/SharedPrefs';
+import { setSessionTokenStore } from '@/session/sessionToken';
 import { isSignedIn, setSignedIn } from '@/session/signedIn';
 import { serviceLocator } from '@/storage/serviceLocator';
 
@@ -96,7 +98,11 @@ export function appStartupSteps(
   const deps = () => notificationDeps(push, features);
   return {
     isAndroid: Platform.OS === 'android',
-    bindToolkit,
+    bindToolkit: () => {
+      // The session token is kept by the device's own store from the first request on.
+      setSessionTokenStore(new PlatformSessionTokenStore());
+      bindToolkit();
+    },
     serviceLocator: () => serviceLocator(),
     initBoxStore: async () => void BoxStore.initialize(),
     openBox: async (name) => void (await BoxStore.instance.openBox(name)),

@@ -15,6 +15,7 @@ import { setLanguageCode } from '@/session/language';
 import { overrideSettings } from '@/core/settings';
 import { createMemoryBackend } from '@/storage/KeyValueBackend';
 import { PickupDropSingleton } from '@/session/PickupDropSingleton';
+import { forgetSessionToken, keepSessionToken } from '@/session/sessionToken';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiController } from '../ApiController';
@@ -87,12 +88,14 @@ beforeAll(async () => {
     'user',
     JSON.stringify({ id: '1', full_name: 'Asha', email: 'asha.rao@example.com', phone: '9876543210' }),
   );
+  await keepSessionToken(sandbox.sessions.issue('1'));
   BrandDataSingleton.instance.brandData = new BrandData({ currencyAbbr: 'INR' });
 });
 
 afterAll(async () => {
   BrandDataSingleton.instance.brandData = null;
   resetApiFeedback();
+  await forgetSessionToken();
   await sandbox.app.close();
 });
 

@@ -169,7 +169,7 @@ const cases = (): OperationCase[] => [
     call: () =>
       ApiController.socialSignUp(
         null,
-        { userIdentifier: 'apple-7' },
+        { userIdentifier: 'apple-7', identityToken: 'apple-identity-7' },
         'Bela Sen',
         'b@x.io',
         '5550002',
@@ -192,6 +192,7 @@ const cases = (): OperationCase[] => [
       ['lang', 'eng'],
       ['apple_auth_code', 'apple-7'],
       ['type', 'android'],
+      ['id_token', 'apple-identity-7'],
     ],
     answer: USER_ANSWER,
     path: 'multipart',

@@ -8,6 +8,7 @@ import { apiFeedback } from '../apiFeedback';
 import { Common } from '../callValues';
 import { isIos } from '@/core/devicePlatform';
 import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
+import { keepSessionOf } from '../sessionAuth';
 
 /** What the sign-in screens hand over: the texts the user typed. */
 export interface UserData {
@@ -25,12 +26,17 @@ export interface OTPData {
 export interface ForgotPasswordData {
   email: string;
 }
-/** The parts of a Google account and an Apple credential the sign-up reads. */
+/**
+ * The parts of a Google account and an Apple credential the sign-up reads; the identity token is
+ * what lets the back end trust the account's address.
+ */
 export interface GoogleAccountInput {
   email?: string | null;
+  idToken?: string | null;
 }
 export interface AppleCredentialInput {
   userIdentifier?: string | null;
+  identityToken?: string | null;
 }
 
 /**
@@ -79,7 +85,11 @@ export const signinEndpoints = {
       );
       const answer = decodeAnswer(text, UserResponse);
       if (answer.success === true) {
-        await Promise.all([SharedPrefs.setUserLoggedIn(true), storeUserBothForms(answer)]);
+        await Promise.all([
+          SharedPrefs.setUserLoggedIn(true),
+          storeUserBothForms(answer),
+          keepSessionOf(text),
+        ]);
       }
       return answer;
     });
@@ -104,7 +114,7 @@ export const signinEndpoints = {
         { quiet: true },
       );
       const answer = decodeAnswer(text, UserResponse);
-      if (answer.success === true) await storeUserBothForms(answer);
+      if (answer.success === true) await Promise.all([storeUserBothForms(answer), keepSessionOf(text)]);
       if (answer.message) apiFeedback().showToast(answer.message);
       return answer;
     });
@@ -141,7 +151,10 @@ export const signinEndpoints = {
     });
   },
 
-  /** Checks the code; only then is the user stored and signed in. */
+  /**
+   * Checks the code; only then is the user stored and signed in. The user is the one the answer
+   * carries (a back end that answers none had sent it with the code request).
+   */
   async otpVerified(data: OTPData, phone: string): Promise<OtpVerified | null> {
     return runGuarded({ label: 'otpVerified', failure: 'logAndNone' }, async () => {
       const user = pendingUser;
@@ -159,8 +172,13 @@ export const signinEndpoints = {
       );
       const answer = decodeAnswer(text, OtpVerified);
       if (answer.success === true) {
-        const writes = [SharedPrefs.setUserLoggedIn(true), SharedPrefs.saveUserOTP(answer)];
-        if (user) writes.push(SharedPrefs.saveUserMobile(user));
+        const signedInUser = decodeAnswer(text, MobileVerified).data ?? user;
+        const writes = [
+          SharedPrefs.setUserLoggedIn(true),
+          SharedPrefs.saveUserOTP(answer),
+          keepSessionOf(text),
+        ];
+        if (signedInUser) writes.push(SharedPrefs.saveUserMobile(signedInUser));
         pendingUser = null;
         await Promise.all(writes);
       }
@@ -218,12 +236,13 @@ export const signinEndpoints = {
           ['lang', Common.lang],
           ['apple_auth_code', appleMarker === '' ? '' : appleCredential?.userIdentifier],
           ['type', isIos ? 'ios' : 'android'],
+          ['id_token', (googleAccount ? googleAccount.idToken : appleCredential?.identityToken) ?? ''],
         ],
         { quiet: true },
       );
       const answer = decodeAnswer(text, MobileVerified);
       if (answer.success === true) {
-        const writes = [SharedPrefs.setUserLoggedIn(true)];
+        const writes = [SharedPrefs.setUserLoggedIn(true), keepSessionOf(text)];
         if (answer.data instanceof UserModelMobile) writes.push(SharedPrefs.saveUserMobile(answer.data));
         await Promise.all(writes);
       }

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { ApiController } from '@/api/ApiController';
 import { setTranslations } from '@/session/language';
+import { keepSessionToken, sessionToken } from '@/session/sessionToken';
 import { isSignedIn, setSignedIn } from '@/session/signedIn';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
 import type { UserPurchaseMembershipResponse } from '@/models/membership';
@@ -10,7 +11,8 @@ import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { AppConstant } from '../AppConstant';
 import { progressOverlay } from '../progressOverlayStore';
-import { logout } from './logout';
+import { logout, sessionEnded } from './logout';
+import * as navigation from './navigation';
 
 type LogoutAnswer = Awaited<ReturnType<typeof ApiController.getLogout>>;
 
@@ -129,5 +131,31 @@ it('leaves the referral key alone while its text is not translated', async () =>
   expect(await stored(['Invite friends and earn', 'user'])).toEqual({
     'Invite friends and earn': 'shown',
     user: null,
+  });
+});
+
+describe('when the back end ends the session', () => {
+  it('signs out on the device only, keeps the rest and offers the sign-in', async () => {
+    setSignedIn(true);
+    await keepSessionToken('tok-7');
+    const request = jest.spyOn(ApiController, 'getLogout');
+    const prompt = jest.spyOn(navigation, 'showLoginDialog').mockResolvedValue();
+    await sessionEnded();
+
+    expect(request).not.toHaveBeenCalled();
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(isSignedIn()).toBe(false);
+    expect(await SharedPrefs.isUserLoggedIn()).toBe(false);
+    expect(await sessionToken()).toBeNull();
+    expect(await stored(['user'])).toEqual({ user: null });
+    expect(await stored(Object.keys(KEPT))).toEqual(KEPT);
+    expect(membershipDropped()).toBe(true);
+  });
+
+  it('forgets the session token with the user on an ordinary sign-out too', async () => {
+    await keepSessionToken('tok-8');
+    answering({ success: true });
+    await logout();
+    expect(await sessionToken()).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
+import { forgetSessionToken } from '@/session/sessionToken';
 import { setSignedIn } from '@/session/signedIn';
 
 import { AppConstant } from '../AppConstant';
 import { logger } from '@/core/logger';
 import { dismissProgressDialog, showProgressDialog, showToast } from './feedback';
+import { showLoginDialog } from './navigation';
 import { ApiController } from '@/api/ApiController';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { SharedPrefs } from '@/storage/SharedPrefs';
@@ -27,17 +29,39 @@ export async function logout(recountCart?: () => void): Promise<void> {
       showToast(LOGOUT_FAILED, false);
       return;
     }
-    await SharedPrefs.setUserLoggedIn(false);
-    await SharedPrefs.removeKey('showReferEarnAlert');
-    await SharedPrefs.removeKey('user');
-    await SharedPrefs.storeSharedValue('isAdminLogin', 'false');
-    const referEarnKey = AppConstant.referEarnMsg;
-    if (referEarnKey) await SharedPrefs.removeKey(referEarnKey);
-    SingletonBrandData.getInstance().userPurchaseMembershipResponse = null;
-    setSignedIn(false);
+    await forgetSignedInUser();
     recountCart?.();
     showToast(AppConstant.logoutSuccess, true);
   } catch (error) {
     logger.error('logout', error);
   }
+}
+
+/**
+ * The device's part of signing out: the signed-in flag, the user record, its session token and
+ * what belongs to the user go; the cart, saved location, device id, push token and language stay.
+ */
+export async function forgetSignedInUser(): Promise<void> {
+  await SharedPrefs.setUserLoggedIn(false);
+  await SharedPrefs.removeKey('showReferEarnAlert');
+  await SharedPrefs.removeKey('user');
+  await SharedPrefs.storeSharedValue('isAdminLogin', 'false');
+  const referEarnKey = AppConstant.referEarnMsg;
+  if (referEarnKey) await SharedPrefs.removeKey(referEarnKey);
+  SingletonBrandData.getInstance().userPurchaseMembershipResponse = null;
+  setSignedIn(false);
+  await forgetSessionToken();
+}
+
+/**
+ * The back end ended the session: sign out on the device only (asking the server to sign out a
+ * session it has already ended would be refused in turn) and offer the sign-in again.
+ */
+export async function sessionEnded(): Promise<void> {
+  try {
+    await forgetSignedInUser();
+  } catch (error) {
+    logger.error('session ended', error);
+  }
+  void showLoginDialog();
 }

@@ -1,0 +1,2 @@
+export { SecureSessionTokenStore as PlatformSessionTokenStore } from './SecureSessionTokenStore';
+export type * from './SessionTokenStore';

@@ -1,0 +1,2 @@
+export { WebSessionTokenStore as PlatformSessionTokenStore } from './WebSessionTokenStore';
+export type * from './SessionTokenStore';
