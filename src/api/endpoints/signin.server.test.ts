@@ -8,7 +8,15 @@ import {
   setUpEndpointHarness,
   type OperationCase,
 } from '../../../jest/servers/endpointTestKit';
-import { clearPendingSignInUser, pendingSignInUser, signinEndpoints as ApiController } from './signin';
+import { sessionToken } from '@/session/sessionToken';
+
+import {
+  clearPendingSignInUser,
+  keepVerifiedEmailSession,
+  pendingSignInUser,
+  signinEndpoints as ApiController,
+  verifiedSignInUser,
+} from './signin';
 
 const harness = setUpEndpointHarness();
 
@@ -87,7 +95,8 @@ const cases = (): OperationCase[] => [
     path: 'multipart',
     failure: 'toastAndNone',
     check: async () => {
-      expect(await storedUser()).toMatchObject({ id: 'u2' });
+      // Registering signs nobody in: the e-mail sign-in that follows stores the user.
+      expect(await storedUser()).toBeNull();
       expect(await SharedPrefs.isUserLoggedIn()).toBe(false);
       expect(harness.toasts).toEqual(['Welcome']);
     },
@@ -133,11 +142,12 @@ const cases = (): OperationCase[] => [
     method: 'POST',
     url: '/api/3/v1/user_authentication/verifyOtp',
     fields: [['phone', '5550003'], ['otp', '4321'], ...device(), ['platform', 'android'], ['lang', 'eng']],
-    answer: '{"success":true,"message":"Verified"}',
+    answer: JSON.stringify({ success: true, message: 'Verified', data: NEW_USER }),
     path: 'multipart',
     failure: 'logAndNone',
     check: async () => {
       expect(await SharedPrefs.isUserLoggedIn()).toBe(true);
+      expect(verifiedSignInUser()?.id).toBe('u2');
       expect(JSON.parse((await SharedPrefs.getStoreSharedValue('data')) ?? 'null')).toEqual({
         success: true,
         message: 'Verified',
@@ -155,6 +165,7 @@ const cases = (): OperationCase[] => [
       ['lang', 'eng'],
       ...device(),
       ['apple_auth_code', ''],
+      ['id_token', ''],
     ],
     answer: '{"success":true,"user_exists":1}',
     path: 'multipart',
@@ -246,6 +257,32 @@ describe('sign-in operations', () => {
     expect(JSON.stringify(await storedUser())).not.toMatch(/hunter2|9999/);
     expect(isSignedIn()).toBe(true);
     expect(pendingSignInUser()).toBeNull();
+  });
+
+  it('signs nobody in for a verified code that names no user, before or with the answer', async () => {
+    harness.server.answer({ body: '{"success":true,"message":"Verified"}' });
+    await expect(ApiController.otpVerified({ otp: '1234' }, '5550002')).resolves.toMatchObject({
+      success: true,
+    });
+    expect(verifiedSignInUser()).toBeNull();
+    expect(await storedUser()).toBeNull();
+    expect([await SharedPrefs.isUserLoggedIn(), isSignedIn()]).toEqual([false, false]);
+  });
+
+  it('sends the identity token with the e-mail check and keeps its session only when asked', async () => {
+    const answer = JSON.stringify({ success: true, user_exists: 1, data: NEW_USER, session_token: 'sess-9' });
+    harness.server.answer({ body: answer });
+    await ApiController.verifyEmail('bela@example.com', { idToken: 'id.token.sig' });
+    expect(Object.fromEntries(harness.server.requests[0].fields).id_token).toBe('id.token.sig');
+    expect(await sessionToken()).not.toBe('sess-9');
+    await keepVerifiedEmailSession();
+    expect(await sessionToken()).toBe('sess-9');
+
+    // A refused check leaves nothing to keep from the one before.
+    harness.server.answer({ body: '{"success":false,"message":"Refused","session_token":"sess-x"}' });
+    await ApiController.verifyEmail('bela@example.com', { idToken: 'forged' });
+    await keepVerifiedEmailSession();
+    expect(await sessionToken()).toBe('sess-9');
   });
 
   it.each([

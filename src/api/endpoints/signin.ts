@@ -8,7 +8,8 @@ import { apiFeedback } from '../apiFeedback';
 import { Common } from '../callValues';
 import { isIos } from '@/core/devicePlatform';
 import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
-import { keepSessionOf } from '../sessionAuth';
+import { keepSessionOf, sessionTokenOf } from '../sessionAuth';
+import { keepSessionToken } from '@/session/sessionToken';
 
 /** What the sign-in screens hand over: the texts the user typed. */
 export interface UserData {
@@ -54,6 +55,26 @@ export function clearPendingSignInUser(): void {
   pendingUser = null;
 }
 
+/** The user the last verified code signed in: the answer's, else the one that waited for it. */
+let verifiedUser: UserModelMobile | null = null;
+
+export function verifiedSignInUser(): UserModelMobile | null {
+  return verifiedUser;
+}
+
+/**
+ * The session a Google or Apple account's check answered. Kept aside, not as the device's session:
+ * only the screen knows whether it signs the user in with that account.
+ */
+let verifiedEmailSession: string | null = null;
+
+/** The sign-in screen signs in with the account it checked last: its session becomes the device's. */
+export async function keepVerifiedEmailSession(): Promise<void> {
+  const token = verifiedEmailSession;
+  verifiedEmailSession = null;
+  if (token) await keepSessionToken(token);
+}
+
 function authUrl(path: string): string {
   return fillUrl(ApiConstants.base_Url) + path;
 }
@@ -95,7 +116,7 @@ export const signinEndpoints = {
     });
   },
 
-  /** The answer's message is shown whatever it says; the signed-in flag is the screen's step. */
+  /** The answer's message is shown whatever it says; nothing is stored (the user signs in next). */
   async registerApiRequest(data: UserData, referralCode: string): Promise<UserResponse | null> {
     return runGuarded({ label: 'registerApiRequest', failure: 'toastAndNone' }, async () => {
       const text = await multipartRequest(
@@ -113,8 +134,8 @@ export const signinEndpoints = {
         ],
         { quiet: true },
       );
+      // Registering does not sign in: nothing is kept until the e-mail sign-in that follows.
       const answer = decodeAnswer(text, UserResponse);
-      if (answer.success === true) await Promise.all([storeUserBothForms(answer), keepSessionOf(text)]);
       if (answer.message) apiFeedback().showToast(answer.message);
       return answer;
     });
@@ -153,11 +174,13 @@ export const signinEndpoints = {
 
   /**
    * Checks the code; only then is the user stored and signed in. The user is the one the answer
-   * carries (a back end that answers none had sent it with the code request).
+   * carries (a back end that answers none had sent it with the code request); a verified code
+   * with no user at all signs nobody in.
    */
   async otpVerified(data: OTPData, phone: string): Promise<OtpVerified | null> {
     return runGuarded({ label: 'otpVerified', failure: 'logAndNone' }, async () => {
       const user = pendingUser;
+      verifiedUser = null;
       const text = await multipartRequest(
         authUrl(ApiConstants.verifyOtp),
         [
@@ -173,24 +196,35 @@ export const signinEndpoints = {
       const answer = decodeAnswer(text, OtpVerified);
       if (answer.success === true) {
         const signedInUser = decodeAnswer(text, MobileVerified).data ?? user;
-        const writes = [
-          SharedPrefs.setUserLoggedIn(true),
-          SharedPrefs.saveUserOTP(answer),
-          keepSessionOf(text),
-        ];
-        if (signedInUser) writes.push(SharedPrefs.saveUserMobile(signedInUser));
         pendingUser = null;
+        verifiedUser = signedInUser;
+        const writes = [SharedPrefs.saveUserOTP(answer)];
+        if (signedInUser) {
+          writes.push(
+            SharedPrefs.setUserLoggedIn(true),
+            SharedPrefs.saveUserMobile(signedInUser),
+            keepSessionOf(text),
+          );
+        }
         await Promise.all(writes);
       }
       return answer;
     });
   },
 
-  /** Whether a Google or Apple account's address belongs to a known user; stores nothing. */
+  /**
+   * Whether a Google or Apple account's address belongs to a known user, proven by the provider's
+   * identity token; stores nothing (the session it answers waits for `keepVerifiedEmailSession`).
+   */
   async verifyEmail(
     email: string | null,
-    { iosAuthCode = null, isIosSignUp = false }: { iosAuthCode?: string | null; isIosSignUp?: boolean } = {},
+    {
+      iosAuthCode = null,
+      isIosSignUp = false,
+      idToken = null,
+    }: { iosAuthCode?: string | null; isIosSignUp?: boolean; idToken?: string | null } = {},
   ): Promise<MobileVerified | null> {
+    verifiedEmailSession = null;
     return runGuarded({ label: 'verifyEmail', failure: 'logAndNone' }, async () => {
       const text = await multipartRequest(
         authUrl(ApiConstants.verifyEmail),
@@ -201,10 +235,13 @@ export const signinEndpoints = {
           ['device_id', Common.deviceId],
           ['device_token', Common.tokenAsStored],
           ['apple_auth_code', isIosSignUp ? iosAuthCode : ''],
+          ['id_token', idToken ?? ''],
         ],
         { quiet: true },
       );
-      return decodeAnswer(text, MobileVerified);
+      const answer = decodeAnswer(text, MobileVerified);
+      if (answer.success === true) verifiedEmailSession = sessionTokenOf(text);
+      return answer;
     });
   },
 
