@@ -1,32 +1,271 @@
 /**
- * Redaction for log lines: values under secret-looking keys, e-mail addresses and phone numbers
- * never reach a log. Used by the app's logger and by the sandbox's request log.
+ * Redaction for log lines: values under secret-looking keys, credentials after their scheme,
+ * codes and passwords in free text, e-mail addresses, UPI ids, phone and card numbers never reach
+ * a log. Used by the app's logger and by the sandbox's request log.
+ *
+ * The text is read in two passes of hand-written scanning, each visiting a character a bounded
+ * number of times, so a hostile line of any length costs linear time (no pattern backtracks).
  */
 export const REDACTED = '[redacted]';
 
-// Keys whose values are secrets or personal contact data.
+// Keys whose values are secrets or personal contact data. Only short keys are tested.
 const SECRET_KEY =
-  /pass(word)?|passwd|pwd|otp|verf_?code|(^|_)code$|^code|pin$|token|secret|salt|api_?key|^key$|authorization|cookie|phone|mobile|e_?mail/i;
+  /pass(word)?|passwd|pwd|otp|verf_?code|(^|_)code$|^code|pin$|token|secret|salt|api[-_]?key|^key$|authorization|cookie|session|jwt|cvv|cvc|card_?(no|num|number)|^(card_?)?exp(iry|ires|iration)?([-_]?(date|month|year|mm|yy))?$|(^|_)upi(_|$)|vpa|phone|mobile|e_?mail/i;
+const MAX_KEY = 64;
 
-const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
-// Eight or more digits, optionally with a leading "+" and single spaces or dashes between groups.
-const PHONE = /\+?\d(?:[\s-]?\d){7,}/g;
-// key=value, key: value and "key":"value" pairs inside free text.
-const PAIR = /("?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("([^"\\]|\\.)*"|[^\s&,;"}]+)/g;
+/** Words after which "is …" (or "was …") is a secret in free text: "your code is 4821". */
+const SAID_SECRETS = new Set([
+  'password',
+  'passcode',
+  'passwd',
+  'pwd',
+  'otp',
+  'code',
+  'pin',
+  'cvv',
+  'cvc',
+  'token',
+  'secret',
+  'session',
+  'jwt',
+]);
+/** Words whose very next token is a secret when it holds a digit: "OTP 4821", "CVV 123". */
+const NUMBER_SECRETS = new Set(['otp', 'cvv', 'cvc']);
+/** Words whose next token is a card expiry when it reads MM/YY: "expiry 12/27". */
+const EXPIRY_WORDS = new Set(['exp', 'expiry', 'expires', 'thru']);
+/** Credential schemes: the token after them is the secret ("Bearer abc"). */
+const SCHEMES = new Set(['bearer', 'basic', 'token', 'digest']);
+const LINKING_VERBS = new Set(['is', 'was', 'are']);
+const EXPIRY = /^\d{1,2}\/\d{2}(\d{2})?$/;
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return key.length <= MAX_KEY && SECRET_KEY.test(key);
+}
+
+// Character classes, by code.
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+/** Letters, digits, "_" and "-": keys, words and identifiers. */
+const isWordChar = (c: number) => isLetter(c) || isDigit(c) || c === 95 || c === 45;
+/** The local part of an e-mail address or UPI id. */
+const isLocalChar = (c: number) => isWordChar(c) || c === 46 || c === 37 || c === 43;
+const isDomainChar = (c: number) => isLetter(c) || isDigit(c) || c === 46 || c === 45;
+const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+/** Where an unquoted value ends: blanks and the delimiters of queries, JSON and lists. */
+const endsValue = (c: number) =>
+  isSpace(c) || c === 38 || c === 44 || c === 59 || c === 34 || c === 39 || c === 125 || c === 93 || c === 41;
+/** Characters of a JWT: base64url parts joined by dots. */
+const isJwtChar = (c: number) => isWordChar(c) || c === 46 || c === 61;
+
+/** Builds the output from the parts of the input that stay and the masks between them. */
+class Masker {
+  private readonly parts: string[] = [];
+  private copied = 0;
+
+  constructor(readonly text: string) {}
+
+  /** The start of text not copied yet: a mask may not reach back before it. */
+  get floor(): number {
+    return this.copied;
+  }
+
+  mask(from: number, to: number): void {
+    if (to <= from) return;
+    this.parts.push(this.text.slice(this.copied, from), REDACTED);
+    this.copied = to;
+  }
+
+  result(): string {
+    if (this.copied === 0) return this.text;
+    this.parts.push(this.text.slice(this.copied));
+    return this.parts.join('');
+  }
+}
+
+function skipSpaces(text: string, i: number): number {
+  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+function valueEnd(text: string, i: number): number {
+  while (i < text.length && !endsValue(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The end of a quoted text that opens at `i` (past its closing quote, or the end of the line). */
+function quotedEnd(text: string, i: number): number {
+  const quote = text.charCodeAt(i);
+  for (let j = i + 1; j < text.length; j++) {
+    const c = text.charCodeAt(j);
+    if (c === 92) j++;
+    else if (c === quote) return j + 1;
+  }
+  return text.length;
+}
+
+function wordEnd(text: string, i: number): number {
+  while (i < text.length && isWordChar(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The lower-case form of a short word; long runs are never one of the words looked for. */
+function shortLower(text: string, from: number, to: number): string {
+  return to - from <= 12 ? text.slice(from, to).toLowerCase() : '';
+}
+
+/** Masks the token that follows `i` after blanks; trailing sentence marks stay. Yields where to go on. */
+function maskNextToken(m: Masker, i: number, accept: (token: string) => boolean = () => true): number {
+  const text = m.text;
+  const from = skipSpaces(text, i);
+  if (from === i && i < text.length) return i;
+  let to = valueEnd(text, from);
+  while (to > from && '.!?:'.includes(text[to - 1])) to--;
+  if (to === from || !accept(text.slice(from, to))) return i;
+  m.mask(from, to);
+  return to;
+}
+
+/** `key=value`, `key: value`, `"key":"value"`: the value of a secret key is masked. */
+function keyValue(m: Masker, start: number, end: number): number | null {
+  const text = m.text;
+  let k = end;
+  const quote = text.charCodeAt(k);
+  if ((quote === 34 || quote === 39) && start > 0 && text.charCodeAt(start - 1) === quote) k++;
+  k = skipSpaces(text, k);
+  const sep = text.charCodeAt(k);
+  if (sep !== 58 && sep !== 61) return null;
+  if (!isSecretKey(text.slice(start, end))) return null;
+  const from = skipSpaces(text, k + 1);
+  const open = text.charCodeAt(from);
+  if (open === 34 || open === 39) {
+    const to = quotedEnd(text, from);
+    const inner = to - 1 > from && text.charCodeAt(to - 1) === open ? to - 1 : to;
+    m.mask(from + 1, inner);
+    return to;
+  }
+  const to = valueEnd(text, from);
+  if (to === from) return null;
+  // "Authorization: Bearer abc": the scheme stays, the credential goes.
+  if (SCHEMES.has(shortLower(text, from, to))) return maskNextToken(m, to);
+  m.mask(from, to);
+  return to;
+}
+
+/** An e-mail address or UPI id whose local part ends at `at`. */
+function address(m: Masker, at: number): number | null {
+  const text = m.text;
+  let from = at;
+  while (from > m.floor && isLocalChar(text.charCodeAt(from - 1))) from--;
+  let to = at + 1;
+  while (to < text.length && isDomainChar(text.charCodeAt(to))) to++;
+  while (to > at + 1 && !isLetter(text.charCodeAt(to - 1)) && !isDigit(text.charCodeAt(to - 1))) to--;
+  if (from === at || to === at + 1 || !isLetter(text.charCodeAt(at + 1))) return null;
+  m.mask(from, to);
+  return to;
+}
+
+/** The first pass: keys and values, schemes, free-text secrets, JWTs, addresses. */
+function maskWords(text: string): string {
+  const m = new Masker(text);
+  let i = 0;
+  while (i < text.length) {
+    if (!isWordChar(text.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    const start = i;
+    const end = wordEnd(text, i);
+    i = end;
+    if (text.charCodeAt(end) === 64) {
+      i = address(m, end) ?? end + 1;
+      continue;
+    }
+    if (text.startsWith('eyJ', start) && text.charCodeAt(end) === 46) {
+      let to = end;
+      let dots = 0;
+      while (to < text.length && isJwtChar(text.charCodeAt(to))) if (text.charCodeAt(to++) === 46) dots++;
+      if (dots >= 2) {
+        m.mask(start, to);
+        i = to;
+        continue;
+      }
+    }
+    const afterPair = keyValue(m, start, end);
+    if (afterPair !== null) {
+      i = afterPair;
+      continue;
+    }
+    const word = shortLower(text, start, end);
+    if (!word) continue;
+    if (SCHEMES.has(word) && word !== 'token') {
+      i = maskNextToken(m, end);
+    } else if (SAID_SECRETS.has(word)) {
+      const verbStart = skipSpaces(text, end);
+      const verbEnd = wordEnd(text, verbStart);
+      if (verbStart > end && LINKING_VERBS.has(shortLower(text, verbStart, verbEnd))) {
+        i = maskNextToken(m, verbEnd);
+      } else if (NUMBER_SECRETS.has(word)) {
+        i = maskNextToken(m, end, (token) => /\d/.test(token));
+      }
+    } else if (EXPIRY_WORDS.has(word)) {
+      i = maskNextToken(m, end, (token) => EXPIRY.test(token));
+    }
+  }
+  return m.result();
+}
+
+// The second pass: runs of digits with the separators phone and card numbers are written with.
+const isNumberChar = (c: number) =>
+  isDigit(c) || c === 32 || c === 45 || c === 46 || c === 40 || c === 41 || c === 43;
+const isIdentChar = (c: number) => isLetter(c) || isDigit(c) || c === 95;
+
+/**
+ * Whether a run of digits and separators is a phone or card number: 10 to 19 digits (or 7 in the
+ * "555-1234" form), but not a date, a time stamp or an amount with decimals.
+ */
+function isPhoneOrCard(run: string): boolean {
+  const groups = run.split(/[^0-9]+/).filter((g) => g !== '');
+  const digits = groups.reduce((sum, g) => sum + g.length, 0);
+  if (digits < 7 || digits > 19) return false;
+  const lengths = groups.map((g) => g.length).join(',');
+  const firstSeparator = run.replace(/^[^0-9]*[0-9]+/, '').charAt(0);
+  if ((firstSeparator === '-' || firstSeparator === '.') && /^(4,2,2|2,2,4)(,|$)/.test(lengths)) return false;
+  const dots = run.split('.').length - 1;
+  if (dots === 1 && /\.\d{1,2}$/.test(run)) return false;
+  if (digits >= 10) return true;
+  return lengths === '3,4' && /^\d{3}[-.]\d{4}$/.test(run);
+}
+
+function maskNumbers(text: string): string {
+  const m = new Masker(text);
+  let i = 0;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (!isDigit(c) && c !== 43 && c !== 40) {
+      i++;
+      continue;
+    }
+    // Digits inside an identifier ("QLF2001", "v2") are no number.
+    if (i > 0 && isIdentChar(text.charCodeAt(i - 1))) {
+      while (i < text.length && isIdentChar(text.charCodeAt(i))) i++;
+      continue;
+    }
+    let end = i;
+    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    let last = end;
+    while (last > i && !isDigit(text.charCodeAt(last - 1))) last--;
+    if (last > i && !(last === end && end < text.length && isIdentChar(text.charCodeAt(end)))) {
+      if (isPhoneOrCard(text.slice(i, last))) m.mask(i, last);
+    } else if (last === end) {
+      while (end < text.length && isIdentChar(text.charCodeAt(end))) end++;
+    }
+    i = Math.max(end, i + 1);
+  }
+  return m.result();
 }
 
 export function redactText(text: string): string {
-  return text
-    .replace(PAIR, (match, quote: string, key: string, sep: string, value: string) =>
-      isSecretKey(key)
-        ? `${quote}${key}${quote}${sep}${value.startsWith('"') ? `"${REDACTED}"` : REDACTED}`
-        : match,
-    )
-    .replace(EMAIL, REDACTED)
-    .replace(PHONE, REDACTED);
+  return maskNumbers(maskWords(text));
 }
 
 /** A copy of `value` safe to log; cycles and depth are cut short. */

@@ -1,0 +1,105 @@
+import { REDACTED as R, redact, redactText } from './redact';
+
+describe('redactText masks', () => {
+  it.each([
+    ['a bearer token', 'Authorization: Bearer abc.def-123', `Authorization: Bearer ${R}`],
+    ['a bearer token in free text', 'sent with bearer tok_9f8e7d', `sent with bearer ${R}`],
+    ['a basic credential', 'authorization=Basic dXNlcjpwYXNz', `authorization=Basic ${R}`],
+    ['an API key header', 'x-api-key: AIzaSyXYZ123', `x-api-key: ${R}`],
+    [
+      'an API key in a query',
+      '/maps/geocode/json?latlng=1,2&key=AIzaXYZ',
+      `/maps/geocode/json?latlng=1,2&key=${R}`,
+    ],
+    ['a CVV field', '{"cvv":"123","amount":"282.00"}', `{"cvv":"${R}","amount":"282.00"}`],
+    ['a CVV in free text', 'card CVV 123 entered', `card CVV ${R} entered`],
+    ['a card expiry field', 'card_expiry=12/27&name=Asha', `card_expiry=${R}&name=Asha`],
+    ['a card expiry in free text', 'card expiry 12/27 saved', `card expiry ${R} saved`],
+    ['a card number with spaces', 'card 4111 1111 1111 1111 used', `card ${R} used`],
+    ['a card number with dashes', 'pan=4111-1111-1111-1111', `pan=${R}`],
+    ['a card number field', '"card_number": "4111111111111111"', `"card_number": "${R}"`],
+    ['a UPI id', 'paid from asha@okaxis today', `paid from ${R} today`],
+    ['a UPI id of a number', 'vpa 9876543210@ybl', `vpa ${R}`],
+    ['a UPI id field', 'upi_id=asha.rao@oksbi', `upi_id=${R}`],
+    ['an e-mail address', 'sent to someone.else+x@example.co.in.', `sent to ${R}.`],
+    ['a session field', 'session=s3cr3t; Path=/', `session=${R}; Path=/`],
+    ['a session token in JSON', '{"session_token":"abc"}', `{"session_token":"${R}"}`],
+    ['a JWT field', 'jwt: eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln', `jwt: ${R}`],
+    ['a bare JWT', 'token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln here', `token ${R} here`],
+    ['a phone number with a country code', 'calling +91 98765 43210 now', `calling ${R} now`],
+    ['a US phone number', 'call (555) 123-4567.', `call ${R}.`],
+    ['a dotted phone number', 'tel 555.123.4567', `tel ${R}`],
+    ['a plain ten-digit number', 'mobile no 9876543210', `mobile no ${R}`],
+    ['a local phone number', 'ring 555-1234 later', `ring ${R} later`],
+    ['a phone field', 'phone=+919876543210', `phone=${R}`],
+    ['a password said in text', 'the password is hunter2!', `the password is ${R}!`],
+    ['a code said in text', 'Your code is 4821.', `Your code is ${R}.`],
+    ['an OTP', 'OTP 4821 sent', `OTP ${R} sent`],
+    ['an OTP field', 'otp: 4821', `otp: ${R}`],
+    [
+      'a query password',
+      'GET /login?email=a&password=hunter2&lang=eng',
+      `GET /login?email=${R}&password=${R}&lang=eng`,
+    ],
+    ['a quoted secret with escapes', '{"password":"a\\"b","lang":"eng"}', `{"password":"${R}","lang":"eng"}`],
+  ])('%s', (_case, input, expected) => {
+    expect(redactText(input)).toBe(expected);
+  });
+});
+
+describe('redactText leaves alone', () => {
+  it.each([
+    ['an amount', 'total=282.00 tax 12.00 tip ₹ 10.50'],
+    ['a large amount', 'wallet 1234567890.50 INR'],
+    ['grouped amounts', 'Rs. 1,00,000.00 and 1,234.50'],
+    ['order ids', 'order QLF2001 (2001) placed, id 1001'],
+    ['a date and time', 'placed 2025-03-01 10:30:00, due 01 Mar 2025 10:30 AM'],
+    ['an ISO time stamp', '2025-03-01T10:30:00.000Z'],
+    ['a date with slashes', 'delivered 12/03/2025'],
+    ['a date with dots', 'delivered 01.03.2025'],
+    ['store names', 'Spice Route Kitchen, 100 Feet Road, Indiranagar'],
+    ['a position', 'lat=12.9716&lng=77.5946'],
+    ['a short count', 'qty 2 of 3 items, 4 min'],
+    ['a coupon word', 'the code word and a postcode 560038'],
+    ['an address with a pin code', 'Bengaluru 560001'],
+    ['a status', 'status 401 for /api/3/v1/user_authentication/getUserDetails'],
+  ])('%s', (_case, input) => {
+    expect(redactText(input)).toBe(input);
+  });
+});
+
+describe('redact', () => {
+  it("masks an Error's message and nothing of its stack or extras", () => {
+    const error = Object.assign(new Error('login failed: password is hunter2 for a@b.co'), {
+      config: { headers: { Authorization: 'Bearer x' } },
+    });
+    expect(redact(error)).toBe(`Error: login failed: password is ${R} for ${R}`);
+    expect(redact({ failure: new TypeError('Bearer abc refused') })).toEqual({
+      failure: `TypeError: Bearer ${R} refused`,
+    });
+  });
+
+  it('masks secret keys of objects, whatever their value', () => {
+    expect(
+      redact({ Authorization: 'Bearer x', 'x-api-key': 'k', session_id: 7, cvv: '1', total: '282.00' }),
+    ).toEqual({
+      Authorization: R,
+      'x-api-key': R,
+      session_id: R,
+      cvv: R,
+      total: '282.00',
+    });
+  });
+
+  it.each([
+    ['a long word', 'a'.repeat(100_000)],
+    ['a long dotted run', 'a.'.repeat(50_000)],
+    ['a long run of digits and dashes', '1-'.repeat(50_000)],
+    ['an unclosed quoted secret', `password="${'x'.repeat(100_000)}`],
+    ['many keys', 'k=v&'.repeat(25_000)],
+    ['many at signs', 'a@'.repeat(50_000)],
+  ])('reads %s of 100,000 characters in one go', (_case, line) => {
+    // Correctness of the shape only; `npm run bench` measures the time.
+    expect(typeof redactText(line)).toBe('string');
+  });
+});
