@@ -1,9 +1,12 @@
+import '../nodeStubs';
+
+import { decodeAnswer } from '../../src/api/requestFrame';
 import { SubCategoryResponse } from '../../src/models/catalogue';
-import { parseJson } from '../../src/models/record';
 import { StoresModel } from '../../src/models/storeList';
 import { budget, formatMs, formatRatio, type Workload } from '../harness';
 
-// The app's decoding against JSON.parse of the same text.
+// The app's decoding of an answer (decodeAnswer, as every request takes it) against JSON.parse
+// of the same text.
 const JSON_PARSE_GOAL = 2;
 
 // Answers shaped like the back end's, with every key the records read filled in.
@@ -204,20 +207,25 @@ function compare(text: string, decode: (text: string) => unknown, goal?: number)
   return goal === undefined ? figures : `${figures} ${budget(d / p, goal)}`;
 }
 
+// The same catalogue with one price written as the back end sometimes writes it (4.50): its exact
+// text matters, so that answer takes the lossless parser.
+const catalogueWithWrittenNumber = catalogueText.replace(
+  '"product_offer":0',
+  '"product_offer":0,"rate":4.50',
+);
+
 const workloads: Workload[] = [
   {
-    name: 'records: 500-store StoresModel answer (parse + fromJson)',
-    run: () => compare(storesText, (text) => StoresModel.fromJson(parseJson(text)), JSON_PARSE_GOAL),
+    name: 'records: 500-store StoresModel answer (decodeAnswer)',
+    run: () => compare(storesText, (text) => decodeAnswer(text, StoresModel), JSON_PARSE_GOAL),
   },
   {
-    name: 'records: 300-product SubCategoryResponse answer (parse + fromJson)',
-    run: () =>
-      compare(catalogueText, (text) => SubCategoryResponse.fromJson(parseJson(text)), JSON_PARSE_GOAL),
+    name: 'records: 300-product SubCategoryResponse answer (decodeAnswer)',
+    run: () => compare(catalogueText, (text) => decodeAnswer(text, SubCategoryResponse), JSON_PARSE_GOAL),
   },
   {
-    // Not the path these answers take (they have no tolerant fields); shown for the records that do.
-    name: 'records: 300-product SubCategoryResponse answer read losslessly',
-    run: () => compare(catalogueText, (text) => SubCategoryResponse.fromJson(parseJson(text, true))),
+    name: 'records: the same catalogue with one number written 4.50 (decodeAnswer, lossless parser)',
+    run: () => compare(catalogueWithWrittenNumber, (text) => decodeAnswer(text, SubCategoryResponse)),
   },
 ];
 

@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { logger } from '@/core/logger';
 import { isPlainId } from '@/core/plainId';
-import { DecodeError, isJsonObject, parseJson } from '@/models/record';
+import { DecodeError, isJsonObject, parseAnswerJson } from '@/models/record';
 import { getBrandId } from '@/session/brandId';
 
 import { apiFeedback } from './apiFeedback';
@@ -238,7 +238,7 @@ export function decodeAnswer<T>(text: string, type: AnswerType<T>, options: Deco
   const source = options.repair ? repairOrderAnswer(text) : text;
   let json: unknown;
   try {
-    json = parseJson(source, true);
+    json = parseAnswerJson(source);
   } catch {
     throw new NotAnObjectError();
   }

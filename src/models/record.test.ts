@@ -1,6 +1,15 @@
 import { parse } from 'lossless-json';
 
-import { DecodeError, F, decodeWith, defineRecord, parseJson, stringifyJson } from './record';
+import {
+  DecodeError,
+  F,
+  decodeWith,
+  defineRecord,
+  numbersReadBack,
+  parseAnswerJson,
+  parseJson,
+  stringifyJson,
+} from './record';
 
 class Inner extends defineRecord('Inner', {
   name: F.text('name'),
@@ -315,5 +324,60 @@ describe('record kit: encoding', () => {
 
   it('rejects a wrong type at a type-checked key although nothing is kept', () => {
     expect(() => Written.fromJson({ checked_only: ['x', 1] })).toThrow('Written.checked_only');
+  });
+});
+
+describe('record kit: answer parsing', () => {
+  // Every kind that reads numbers, and one that keeps them untouched.
+  class Line extends defineRecord('Line', {
+    qty: F.int('qty'),
+    price: F.tolerant('price'),
+    rate: F.real('rate', { default: 0 }),
+    kept: F.tolerant('kept', { default: '' }),
+  }) {}
+  class Answer extends defineRecord('Answer', {
+    success: F.bool('success'),
+    id: F.tolerant('id'),
+    note: F.text('note', { default: '' }),
+    lines: F.list('lines', Line, 'empty'),
+  }) {}
+
+  const line = (fields: string) => `{"success":true,"id":7,"lines":[{${fields}}]}`;
+
+  it.each([
+    ['whole numbers', line('"qty":2,"price":120,"rate":-3'), true],
+    ['fractions that read back', line('"qty":1,"price":4.5,"rate":0.25'), true],
+    [
+      'numbers only inside texts',
+      `{"success":true,"id":"7","note":"4.50 or 1e3 or -0 each","lines":[]}`,
+      true,
+    ],
+    [
+      'white space around tokens',
+      `{ "success" : true , "id" : 7 ,\n "lines" : [ { "qty" : 3 , "price" : 9.5 } ] }`,
+      true,
+    ],
+    ['a trailing zero', line('"qty":1,"price":4.50'), false],
+    ['a whole number written with a fraction', line('"qty":1,"price":120.0'), false],
+    ['an exponent', line('"qty":1,"price":1e3'), false],
+    ['a negative zero', line('"qty":1,"price":-0'), false],
+    ['more digits than a double keeps', line('"qty":1,"price":12345678901234567890'), false],
+    ['a number after white space and a newline', `{"success":true,"id":\n  7.0,"lines":[]}`, false],
+    ['a text that looks like a fraction after a colon', `{"success":true,"id":"a:4.50","lines":[]}`, false],
+  ])('with %s, decodes to the same answer as the lossless parser', (_case, text, readsBack) => {
+    expect(numbersReadBack(text)).toBe(readsBack);
+    const lossless = Answer.fromJson(parseJson(text, true));
+    const answer = Answer.fromJson(parseAnswerJson(text));
+    expect(answer).toEqual(lossless);
+    expect(stringifyJson(answer)).toBe(stringifyJson(lossless));
+  });
+
+  it('keeps the written form of numbers that do not read back', () => {
+    const answer = Answer.fromJson(parseAnswerJson(line('"qty":1,"price":4.50,"kept":120.0')));
+    expect(answer.lines[0]).toMatchObject({ price: '4.50', kept: '120.0' });
+  });
+
+  it.each([['{"success":'], ['[1,2'], ['']])('fails on broken JSON (%j) as JSON.parse does', (text) => {
+    expect(() => parseAnswerJson(text)).toThrow();
   });
 });

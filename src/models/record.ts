@@ -558,6 +558,31 @@ export function parseJson(text: string, lossless = false): JsonValue {
   return (lossless ? losslessParse(text) : JSON.parse(text)) as JsonValue;
 }
 
+// A number token stands after ':', ',' or '[' and white space. The same characters inside a text
+// are taken for one too: that only sends the answer to the lossless parser, never reads it wrong.
+const NUMBER_TOKEN = /[:,[]\s*(-?\d[\d.eE+-]*)/g;
+// The tokens whose text may not read back as written: a fraction, an exponent, a negative zero,
+// more digits than a double always keeps. Any other integer always does.
+const MAY_NOT_READ_BACK = /[:,[]\s*(?:-?\d+[.eE]|-0|-?\d{16})/;
+
+/** Whether every number in a JSON text reads back, as a JS number, to the same text. */
+export function numbersReadBack(text: string): boolean {
+  if (!MAY_NOT_READ_BACK.test(text)) return true;
+  for (const match of text.matchAll(NUMBER_TOKEN)) {
+    if (String(Number(match[1])) !== match[1]) return false;
+  }
+  return true;
+}
+
+/**
+ * Parses an answer body as `parseJson(text, true)` reads it, taking JSON.parse, several times
+ * faster, when every number's text reads back the same from a JS number ("4.5", "12"); an answer
+ * with "4.50", "120.0" or a long id goes to the lossless parser.
+ */
+export function parseAnswerJson(text: string): JsonValue {
+  return parseJson(text, !numbersReadBack(text));
+}
+
 /** Writes JSON text; numbers read losslessly are written with their own text. */
 export function stringifyJson(value: unknown): string {
   return losslessStringify(value) ?? 'null';
