@@ -8,15 +8,7 @@ import { secureRandomBytes } from '@/platform/random/secureRandom';
 
 import type { AllServices } from './AllServices';
 import { variantLineFields } from './fieldSets';
-import {
-  DecodeError,
-  F,
-  defineRecord,
-  isJsonObject,
-  stringifyJson,
-  type Field,
-  type JsonObject,
-} from './record';
+import { DecodeError, F, defineRecord, isJsonObject, type Field, type JsonObject } from './record';
 
 /** A list whose elements are lists of records (the add-on groups offered with a variant). */
 function listOfLists<T>(key: string, type: { prototype: T; fromJson(json: unknown): unknown }): Field<T[][]> {
@@ -277,14 +269,17 @@ export class Product extends ProductBase {
   /**
    * The order line text of a cart: one element per line, followed, for a customised line, by one
    * element per picked add-on entry. Lines without a cart index id get a fresh one, kept on them.
+   * A product is a line; the cart store hands in the lines of its rows without building products.
    */
-  static encodeToJson(products: readonly Product[]): string {
+  static encodeToJson(products: readonly OrderLine[]): string {
     const elements: CartJsonProduct[] = [];
     for (const product of products) {
       if (!product.cartIndexId) product.cartIndexId = SubCategoryResponse.generateRandomString();
       elements.push(...orderLineElements(product));
     }
-    const text = stringifyJson(elements);
+    // Every value is a text, an integer, null or a record of texts (no lossless number), so the
+    // plain encoder writes the same text as the lossless one, several times faster.
+    const text = JSON.stringify(elements);
     logger.debug(`cart -- ${text}`);
     return text;
   }
@@ -312,7 +307,7 @@ export class CartJsonProduct extends defineRecord('CartJsonProduct', {
   addOnList: F.list('add_on_list', AddOn, 'none', { noneAs: 'omit' }),
 }) {}
 
-function lineQuantity(product: Product): number {
+function lineQuantity(product: OrderLine): number {
   const text = product.quantity;
   if (text === null || !/^[+-]?\d+$/.test(text)) {
     throw new RangeError(
@@ -322,7 +317,24 @@ function lineQuantity(product: Product): number {
   return Number(text);
 }
 
-function orderLineElements(product: Product): CartJsonProduct[] {
+/** What the order line text reads of a cart line. */
+export type OrderLine = Pick<
+  Product,
+  | 'cartIndexId'
+  | 'id'
+  | 'title'
+  | 'isTaxEnable'
+  | 'variantId'
+  | 'weight'
+  | 'mrpPrice'
+  | 'price'
+  | 'unitType'
+  | 'quantity'
+  | 'isCustomized'
+  | 'userCartVariant'
+>;
+
+function orderLineElements(product: OrderLine): CartJsonProduct[] {
   const quantity = lineQuantity(product);
   const chosen = product.isCustomized === '1' ? product.userCartVariant : null;
   const element = new CartJsonProduct({

@@ -10,6 +10,7 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { type Box, BoxStore } from './BoxStore';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { HiveDatabaseHelperClass, hiveDbHelper, type PricedLine } from './HiveDatabaseHelperClass';
+import orderLines from './orderLines.fixture.json';
 
 const { Food_Delivery, Grocery_Delivery, Home } = AllServices;
 
@@ -492,5 +493,75 @@ describe('the address mirror', () => {
     DefaultAddressSingleton.instance.defaultAddress = hiveDbHelper.getDefaultAddress();
     await hiveDbHelper.deleteDataFromBox(key, box());
     expect(DefaultAddressSingleton.instance.defaultAddress === null).toBe(forgotten);
+  });
+});
+
+describe('the order line text the back end gets', () => {
+  /** A plain line, a line of a chosen variant, a customised line with add-ons and a repriced line. */
+  function fillCart(): void {
+    const plain = product('1', [['11', '10.00']]);
+    plain.cartIndexId = 'PLAIN01';
+    hiveDbHelper.insertInCartTable(plain, 2);
+
+    const withVariant = product('2', [
+      ['21', '5.00'],
+      ['22', '7.50'],
+    ]);
+    withVariant.cartIndexId = 'VARNT02';
+    const chosen = Variant.fromJson({
+      id: '22',
+      price: '7.50',
+      mrp_price: '8.00',
+      weight: '1',
+      unit_type: 'kg',
+    });
+    hiveDbHelper.insertInCartTable(withVariant, 1, chosen);
+
+    const addOns = customised('3', '31', 14.25, 1_700_000_000_000_000);
+    addOns.cartIndexId = 'CUSTM03';
+    addOns.userCartVariant = Variant.fromJson({
+      id: '31',
+      price: '10.00',
+      add_on_list: [
+        {
+          id: 'g1',
+          title: 'Extras',
+          selectedProducts: [
+            {
+              id: 'e1',
+              title: 'Cheese',
+              variants: [{ id: 'e1v', weight: '1', mrp_price: '1.50', price: '1.25' }],
+            },
+            { id: 'e2', title: 'Olives', variants: [{ id: 'e2v', price: '0.75' }] },
+          ],
+        },
+        {
+          id: 'g2',
+          title: 'Sauce',
+          selectedProducts: [{ id: 'e3', title: 'Garlic', variants: [{ id: 'e3v', price: '2.25' }] }],
+        },
+      ],
+    });
+    hiveDbHelper.insertInCartTable(addOns, 3);
+
+    const repriced = product('4', [['41', '3.00']]);
+    repriced.cartIndexId = 'PRICE04';
+    hiveDbHelper.insertInCartTable(repriced, 4);
+  }
+  const corrections = {
+    isOrderVariations: true,
+    responseOrderDetail: [priced('4', '41', 'price_changed', '2.75')],
+  };
+
+  it('stays exactly as it is', async () => {
+    fillCart();
+    await restart();
+    // The fixture is the text as the back end gets it, laid out for reading.
+    expect(await hiveDbHelper.getCartItemsListToJson(corrections)).toBe(JSON.stringify(orderLines));
+  });
+
+  it('totals the same lines', () => {
+    fillCart();
+    expect(hiveDbHelper.getTotalPrice(Food_Delivery, corrections)).toBe(2 * 10 + 7.5 + 3 * 14.25 + 4 * 2.75);
   });
 });

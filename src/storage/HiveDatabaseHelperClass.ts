@@ -2,13 +2,29 @@ import { Callbacks, updateCartCount } from '@/session/Callbacks';
 import { logger } from '@/core/logger';
 import { parseReal, parseWhole } from '@/core/parseNumber';
 import { DeliveryAddressData } from '@/models/address';
-import { AllServices, allServicesText, parseAllServices } from '@/models/AllServices';
+import { AllServices, allServicesText } from '@/models/AllServices';
 import { Product, SubCategoryResponse, Variant } from '@/models/catalogue';
 import { isJsonObject, parseJson, stringifyJson } from '@/models/record';
 
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { type Box, type BoxKey, BoxStore, type BoxValue } from './BoxStore';
+import {
+  type CartLine,
+  type CartRow,
+  cartLineOf,
+  cartRowOf,
+  cartRowToProduct,
+  cartService,
+  chosenVariantId,
+  type DecodedCartRow,
+  decodeCartRow,
+  favouriteRowToProduct,
+  serviceOfText,
+  type StoredRow,
+} from './cartRow';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
+
+export type { CartRow, StoredRow } from './cartRow';
 
 /** The boxes start-up opens; their handles stay open for the life of the process. */
 export const HiveBoxes = {
@@ -18,46 +34,6 @@ export const HiveBoxes = {
   allAddresses: 'all_addresses',
   allBrandData: 'all_brand_data',
 } as const;
-
-/** A row as it may be found in a box: anything stored there, read with type checks. */
-export type StoredRow = { readonly [key: string]: BoxValue };
-
-/** One cart line, its keys in the stored order; "serviceType" is added when the row is put. */
-export type CartRow = {
-  id: number;
-  /** The row's key: the variant id, a composite key for a further customisation. */
-  variant_id: string | null;
-  store_id: string | null;
-  store_name: string | null;
-  cart_index_id: string | null;
-  weight: string | null;
-  mrp_price: string | null;
-  is_customized: string | null;
-  /** Microseconds since the epoch. */
-  cart_added_time: number | null;
-  price: string | null;
-  /** JSON text of the chosen variant, or "null". */
-  user_cart_variant: string;
-  /** Unit price of the line, add-ons included. */
-  totalPrice: number | null;
-  totalMrpPrice: number | null;
-  addOnString: string | null;
-  discount: string | null;
-  unit_type: string | null;
-  product_id: string | null;
-  isfavorite: string | null;
-  quantity: string | null;
-  isTaxEnable: string | null;
-  product_name: string | null;
-  nutrient: string | null;
-  description: string | null;
-  imageType: string | null;
-  imageUrl: string | null;
-  image_100_80: string | null;
-  image_300_200: string | null;
-  /** "AllServices.<member>", or "null" when no service was chosen. */
-  serviceType?: string;
-};
 
 /** A line of the priced cart as the server corrected it. */
 export interface PricedLine {
@@ -86,23 +62,21 @@ function textOf(row: StoredRow, key: string): string | null {
   return value;
 }
 
-function numberOf(row: StoredRow, key: string): number | null {
-  const value = row[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number')
-    throw new TypeError(`cart row "${key}" must be a number, got ${typeof value}`);
-  return value;
-}
-
-/** Home, Order and no service all list and total as the food cart. */
-function cartService(service: AllServices | null): AllServices {
-  return service === AllServices.Grocery_Delivery || service === AllServices.Instant_Parcel
-    ? service
-    : AllServices.Food_Delivery;
-}
-
 function currentService(): AllServices | null {
   return AllServicesSingleton.instance.serviceType;
+}
+
+/**
+ * The rows of one service's cart, in key order, each checked whole: the list, the total and the
+ * order line text read the same rows the same way. A value of the wrong type fails the read.
+ */
+function cartRowsOf(service: AllServices | null): DecodedCartRow[] {
+  const wanted = cartService(service);
+  const rows: DecodedCartRow[] = [];
+  for (const row of requireBox<StoredRow>(HiveBoxes.cart).values()) {
+    if (serviceOfText(row.serviceType) === wanted) rows.push(decodeCartRow(row));
+  }
+  return rows;
 }
 
 /** The store type sent with searches: 2 grocery, 3 parcel, 1 for everything else. */
@@ -129,26 +103,6 @@ function rowIsForVariant(row: StoredRow, id: string): boolean {
   if (key === id) return true;
   const productId = typeof row.product_id === 'string' ? row.product_id : null;
   return compositeVariant(key, productId) === id;
-}
-
-/** The variant id a line is sent (and corrected) under: a customised line's chosen variant. */
-function chosenVariantOfRow(row: StoredRow): string | null {
-  const stored = row.user_cart_variant;
-  if (row.is_customized === '1' && typeof stored === 'string' && stored !== 'null') {
-    try {
-      const json = JSON.parse(stored) as unknown;
-      if (isJsonObject(json) && typeof json.id === 'string') return json.id;
-    } catch {
-      // unreadable: the line goes out as a plain line under its key
-    }
-  }
-  return typeof row.variant_id === 'string' ? row.variant_id : null;
-}
-
-function chosenVariantOf(product: Product): string | null {
-  return product.isCustomized === '1' && product.userCartVariant
-    ? product.userCartVariant.id
-    : product.variantId;
 }
 
 /** The first server line that corrects this product, passing over lines with other statuses. */
@@ -240,7 +194,7 @@ export class HiveDatabaseHelperClass {
       if (product.isCustomized === '0') product.totalPrice = parseReal(line.price ?? '0');
       if (!product.cartIndexId) product.cartIndexId = SubCategoryResponse.generateRandomString();
       const key = isSameProduct ? this.getVariantId(product) : cartKeyOf(line.variantId, product.id);
-      const row = cartRow(product, id, key, line, String(quantity));
+      const row = cartRowOf(product, id, key, line, String(quantity));
       logger.debug('cart row', row);
       void this.addProductToCart(row);
       Callbacks.eventBus.fire(new updateCartCount());
@@ -253,7 +207,7 @@ export class HiveDatabaseHelperClass {
   updateCartTable(product: Product): void {
     try {
       requireBox(HiveBoxes.cart);
-      const row = cartRow(
+      const row = cartRowOf(
         product,
         parseWhole(product.id),
         cartKeyOf(product.variantId, product.id),
@@ -382,48 +336,19 @@ export class HiveDatabaseHelperClass {
   // ---- favourites
 
   getFavouritesList(): Product[] {
-    return requireBox<StoredRow>(HiveBoxes.favorite)
-      .values()
-      .map((row) => {
-        const product = new Product();
-        product.mrpPrice = textOf(row, 'mrp_price');
-        product.price = textOf(row, 'price');
-        product.fav = textOf(row, 'isfavorite');
-        product.discount = textOf(row, 'discount');
-        product.quantity = textOf(row, 'quantity');
-        product.title = textOf(row, 'product_name');
-        product.variantId = textOf(row, 'variant_id');
-        product.weight = textOf(row, 'weight');
-        product.id = textOf(row, 'product_id');
-        product.unitType = textOf(row, 'unit_type') ?? '';
-        product.isTaxEnable = textOf(row, 'isTaxEnable') ?? '0';
-        product.nutrient = textOf(row, 'nutrient');
-        product.description = textOf(row, 'description');
-        product.serviceType = this.getServiceType(row.serviceType);
-        product.imageType = textOf(row, 'imageType');
-        product.imageUrl = textOf(row, 'imageUrl') ?? '';
-        product.image10080 = textOf(row, 'image_100_80') ?? '';
-        product.image300200 = textOf(row, 'image_300_200') ?? '';
-        product.categoryIds = textOf(row, 'parent_category');
-        return product;
-      });
+    return requireBox<StoredRow>(HiveBoxes.favorite).values().map(favouriteRowToProduct);
   }
 
   // ---- cart queries
 
   /** The service of a stored "serviceType" text; anything but grocery or parcel is the food service. */
   getServiceType(text: unknown): AllServices {
-    logger.debug('serviceType', text);
-    return cartService(parseAllServices(typeof text === 'string' ? text : null));
+    return serviceOfText(text);
   }
 
   /** The current service's lines, in key order. Fails when a row holds a value of the wrong type. */
   async getCartItemList(): Promise<Product[]> {
-    const service = cartService(currentService());
-    return requireBox<StoredRow>(HiveBoxes.cart)
-      .values()
-      .map((row) => readCartRow(row, new Product(), this))
-      .filter((product) => product.serviceType === service);
+    return cartRowsOf(currentService()).map((row) => cartRowToProduct(row));
   }
 
   /**
@@ -434,22 +359,15 @@ export class HiveDatabaseHelperClass {
     service: AllServices | null,
     { isOrderVariations = false, responseOrderDetail = null }: OrderVariations = {},
   ): number {
-    const wanted = cartService(service);
     let total = 0;
-    for (const row of requireBox<StoredRow>(HiveBoxes.cart).values()) {
-      if (this.getServiceType(row.serviceType) !== wanted) continue;
+    for (const row of cartRowsOf(service)) {
       logger.debug('cart row', row);
-      const quantityText = textOf(row, 'quantity');
-      textOf(row, 'variant_id');
-      const id = row.id;
-      if (typeof id !== 'number' || !Number.isInteger(id))
-        throw new TypeError('cart row "id" must be an integer');
       try {
-        const quantity = parseWhole(quantityText);
-        const unitPrice = parseReal(row.totalPrice === null ? null : String(row.totalPrice));
+        const quantity = parseWhole(row.quantity);
+        const unitPrice = parseReal(row.totalPrice == null ? null : String(row.totalPrice));
         let amount = quantity * unitPrice;
         if (isOrderVariations && responseOrderDetail) {
-          const correction = correctionFor(responseOrderDetail, id, chosenVariantOfRow(row));
+          const correction = correctionFor(responseOrderDetail, row.id, chosenVariantId(cartLineOf(row)));
           if (correction?.outOfStock) amount = 0;
           else if (correction) amount = quantity * parseReal(correction.newPrice);
         }
@@ -468,30 +386,31 @@ export class HiveDatabaseHelperClass {
 
   /**
    * The order line text of the current service's lines, with the server's corrections applied
-   * to the products read (out-of-stock lines left out, changed prices taken); the box is untouched.
+   * to the lines read (out-of-stock lines left out, changed prices taken); the box is untouched.
+   * The lines come straight from the rows: no product is built for them.
    */
   async getCartItemsListToJson({
     isOrderVariations = false,
     responseOrderDetail = null,
   }: OrderVariations = {}): Promise<string> {
-    const products = await this.getCartItemList();
+    const lines: CartLine[] = cartRowsOf(currentService()).map(cartLineOf);
     if (isOrderVariations && responseOrderDetail) {
       for (const line of responseOrderDetail) {
         const status = line.productStatus ?? '';
-        const matches = (p: Product) => p.id === line.productId && chosenVariantOf(p) === line.variantId;
+        const matches = (l: CartLine) => l.id === line.productId && chosenVariantId(l) === line.variantId;
         if (status.includes('out_of_stock')) {
-          const at = products.findIndex(matches);
-          if (at >= 0) products.splice(at, 1);
+          const at = lines.findIndex(matches);
+          if (at >= 0) lines.splice(at, 1);
         }
         if (status === 'price_changed') {
-          for (const product of products.filter(matches)) {
-            product.mrpPrice = line.newMrpPrice;
-            product.price = line.newPrice;
+          for (const matched of lines.filter(matches)) {
+            matched.mrpPrice = line.newMrpPrice;
+            matched.price = line.newPrice;
           }
         }
       }
     }
-    return Product.encodeToJson(products);
+    return Product.encodeToJson(lines);
   }
 
   /**
@@ -538,7 +457,7 @@ export class HiveDatabaseHelperClass {
           }
         }
       }
-      if (picked) readCartRow(picked, result, this);
+      if (picked) cartRowToProduct(decodeCartRow(picked), result);
     } catch (error) {
       logger.error('error -- ', error);
     }
@@ -555,99 +474,6 @@ function variantIds(product: Product): string[] {
   const ids = new Set<string>();
   for (const variant of product.variants ?? []) if (variant.id !== null) ids.add(variant.id);
   return [...ids];
-}
-
-interface LineFields {
-  variantId?: string | null;
-  weight: string | null;
-  mrpPrice: string | null;
-  price: string | null;
-  discount: string | null;
-  unitType: string | null;
-}
-
-function cartRow(
-  product: Product,
-  id: number,
-  key: string | null,
-  line: LineFields,
-  quantity: string | null,
-): CartRow {
-  return {
-    id,
-    variant_id: key,
-    store_id: product.storeId,
-    store_name: product.storeName,
-    cart_index_id: product.cartIndexId,
-    weight: line.weight,
-    mrp_price: line.mrpPrice,
-    is_customized: product.isCustomized,
-    cart_added_time: product.cartAddedTime,
-    price: line.price,
-    user_cart_variant: product.userCartVariant ? stringifyJson(product.userCartVariant.toJson()) : 'null',
-    totalPrice: product.totalPrice,
-    totalMrpPrice: product.totalMrpPrice,
-    addOnString: product.addOnString,
-    discount: line.discount,
-    unit_type: line.unitType,
-    product_id: product.id,
-    isfavorite: product.fav,
-    quantity,
-    isTaxEnable: product.isTaxEnable,
-    product_name: product.title,
-    nutrient: product.nutrient,
-    description: product.description,
-    imageType: product.imageType,
-    imageUrl: product.imageUrl,
-    image_100_80: product.image10080,
-    image_300_200: product.image300200,
-  };
-}
-
-/** Fills `product` from a stored row, field by field, checking each value's type. */
-function readCartRow(row: StoredRow, product: Product, helper: HiveDatabaseHelperClass): Product {
-  product.mrpPrice = textOf(row, 'mrp_price');
-  product.price = textOf(row, 'price');
-  product.storeId = textOf(row, 'store_id');
-  product.storeName = textOf(row, 'store_name');
-  product.cartIndexId = textOf(row, 'cart_index_id');
-  product.addOnString = textOf(row, 'addOnString');
-  product.fav = textOf(row, 'isfavorite');
-  product.discount = textOf(row, 'discount');
-  product.quantity = textOf(row, 'quantity');
-  product.title = textOf(row, 'product_name');
-  product.variantId = textOf(row, 'variant_id');
-  product.isCustomized = textOf(row, 'is_customized') ?? '';
-  product.weight = textOf(row, 'weight');
-  product.id = textOf(row, 'product_id');
-  product.unitType = textOf(row, 'unit_type') ?? '';
-  product.isTaxEnable = textOf(row, 'isTaxEnable') ?? '0';
-  product.nutrient = textOf(row, 'nutrient');
-  product.description = textOf(row, 'description');
-  product.imageType = textOf(row, 'imageType');
-  product.imageUrl = textOf(row, 'imageUrl') ?? '';
-  product.image10080 = textOf(row, 'image_100_80') ?? '';
-  product.image300200 = textOf(row, 'image_300_200') ?? '';
-  product.totalPrice = numberOf(row, 'totalPrice');
-  product.totalMrpPrice = numberOf(row, 'totalMrpPrice');
-  const variant = row.user_cart_variant;
-  if (variant !== 'null') {
-    try {
-      product.userCartVariant = Variant.fromJson(parseJson(String(variant)));
-    } catch (error) {
-      logger.error('error ', error);
-      product.userCartVariant = null;
-    }
-  }
-  const added = row.cart_added_time;
-  if (added !== 'null') {
-    if (added !== undefined && added !== null && (typeof added !== 'number' || !Number.isInteger(added))) {
-      throw new TypeError('cart row "cart_added_time" must be an integer');
-    }
-    product.cartAddedTime = added ?? null;
-  }
-  product.serviceType = helper.getServiceType(row.serviceType);
-  return product;
 }
 
 /** The shared instance; any other instance works on the same boxes. */
