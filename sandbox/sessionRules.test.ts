@@ -86,7 +86,7 @@ describe('routes that name a user', () => {
     expect(body).not.toMatchObject({ message: SESSION_REFUSED });
   });
 
-  it.each([
+  it.each<[string, Record<string, string> | null]>([
     ['a made-up token', { authorization: 'Bearer made-up-token' }],
     ['an ended session', null],
   ])('refuses %s anywhere, also where no user is named', async (_case, given) => {
@@ -143,13 +143,14 @@ describe('support enquiries', () => {
 });
 
 describe('the sign-in answers', () => {
-  it.each([
-    ['the phone check', `${AUTH}/mobileVerification`, { phone: '9876543210', platform: 'Android' }],
-    ['the e-mail check', `${AUTH}/verifyEmail`, { email: 'asha.rao@example.com', platform: 'Android' }],
-  ])('%s says only whether the account exists', async (_case, url, fields) => {
-    const { body } = await postForm(sandbox, url, fields);
-    expect(body).toEqual({ success: true, user_exists: 1, message: expect.any(String) });
-  });
+  // The e-mail check answers the account only for the identity token of its address (socialSignIn.test.ts).
+  it.each([['the phone check', `${AUTH}/mobileVerification`, { phone: '9876543210', platform: 'Android' }]])(
+    '%s says only whether the account exists',
+    async (_case, url, fields) => {
+      const { body } = await postForm(sandbox, url, fields);
+      expect(body).toEqual({ success: true, user_exists: 1, message: expect.any(String) });
+    },
+  );
 
   it('makes the account of a new number only once its code is right', async () => {
     const phone = { phone: '9000000042', platform: 'Android' };
