@@ -14,6 +14,7 @@ import { isSignedIn } from '@/session/signedIn';
 import { keepSessionToken, sessionToken } from '@/session/sessionToken';
 
 import { freshDevice } from '../../jest/servers/freshDevice';
+import { mintAccountToken } from '../identity';
 import { buildSandbox, type Sandbox } from '../server';
 
 jest.mock('expo-crypto', () => jest.requireActual('../../jest/mocks/expo-crypto'));
@@ -87,7 +88,14 @@ describe('the app against the sandbox', () => {
       () => ApiController.forgotPasswordApiRequest({ email: 'x@y.io' }),
       { success: true },
     ],
-    ['verifyEmail', () => ApiController.verifyEmail('asha.rao@example.com'), { userExists: 1 }],
+    [
+      'verifyEmail',
+      () =>
+        ApiController.verifyEmail('asha.rao@example.com', {
+          idToken: mintAccountToken(sandbox.identity, sandbox.store, 'asha.rao@example.com'),
+        }),
+      { userExists: 1, data: { id: '1' } },
+    ],
     ['versionApiRequest', () => ApiController.versionApiRequest('101'), { store: { id: '101' } }],
   ])('%s decodes the answer', async (_name, call, expected) => {
     await expect(call()).resolves.toMatchObject(expected);

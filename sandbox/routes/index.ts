@@ -17,6 +17,7 @@ import { historyRoutes } from './history';
 import { walletRoutes } from './wallet';
 import { notificationRoutes } from './notifications';
 import { e2eRoutes } from './e2eHooks';
+import { identityChooserRoutes } from './identityChooser';
 
 export type RouteGroup = (
   app: FastifyInstance,
@@ -41,6 +42,7 @@ const groups: RouteGroup[] = [
   walletRoutes,
   notificationRoutes,
   e2eRoutes,
+  identityChooserRoutes,
 ];
 
 export async function registerRoutes(

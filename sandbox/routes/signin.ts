@@ -77,6 +77,15 @@ function newUser(store: SandboxStore, fields: Doc): Doc {
   return user;
 }
 
+/** What a blocked account is told on every sign-in road, with error_code 403. */
+export const BLOCKED_MESSAGE = 'Your account has been blocked. Please contact support.';
+
+function blocked(user: Doc | null): boolean {
+  return user?._blocked === true;
+}
+
+const blockedAnswer = () => failure(BLOCKED_MESSAGE, { error_code: 403 });
+
 /** Sign-in by e-mail and password, registration, reset, mobile number with a code, social accounts. */
 export const signinRoutes: RouteGroup = (app, store, { now, sessions, identity }) => {
   const auth = '/api/:brandId/v1/user_authentication';
@@ -110,6 +119,7 @@ export const signinRoutes: RouteGroup = (app, store, { now, sessions, identity }
     if (!user || !passwordMatches(store, String(user.id), form.get('password')!)) {
       return failure('Invalid e-mail or password');
     }
+    if (blocked(user)) return blockedAnswer();
     return signedIn(user, 'Signed in');
   });
 
@@ -140,11 +150,12 @@ export const signinRoutes: RouteGroup = (app, store, { now, sessions, identity }
     const phone = form.get('phone')!.trim();
     if (!/^\+?\d{6,15}$/.test(phone)) return failure('Enter a valid mobile number');
     if (isLocked(phone)) return reply.code(429).send(failure(TOO_MANY_ATTEMPTS));
+    const account = findUser(store, 'phone', phone);
+    if (blocked(account)) return blockedAnswer();
     const pending: PendingCode = { phone, code: sandboxOtp(), expires: now() + CODE_LIFETIME_MS };
     store.put('api_codes', phone, pending);
     // Whether the account exists, and nothing of it, until the code is right.
-    const known = findUser(store, 'phone', phone) !== null;
-    return { success: true, user_exists: known ? 1 : 0, message: 'Code sent' };
+    return { success: true, user_exists: account ? 1 : 0, message: 'Code sent' };
   });
 
   app.post(`${auth}/verifyOtp`, async (request, reply) => {
@@ -164,19 +175,24 @@ export const signinRoutes: RouteGroup = (app, store, { now, sessions, identity }
     }
     store.delete('api_codes', phone);
     store.delete('api_code_attempts', phone);
-    const found =
-      findUser(store, 'phone', phone) ?? newUser(store, { phone, platform: form.get('platform') });
+    const account = findUser(store, 'phone', phone);
+    if (blocked(account)) return blockedAnswer();
+    const found = account ?? newUser(store, { phone, platform: form.get('platform') });
     const user: Doc = { ...found, otp_verify: '1' };
     store.put('users', String(user.id), user);
     return signedIn(user, 'Verified');
   });
 
   app.post(`${auth}/verifyEmail`, async (request, reply) => {
-    const form = requireForm(request, reply, ['platform']);
+    const form = requireForm(request, reply, ['email', 'platform']);
     if (!form) return reply;
-    const known = findUser(store, 'email', form.get('email') ?? '') !== null;
-    return known
-      ? { success: true, user_exists: 1, message: 'Known account' }
+    // Only the identity service's token for this very address tells who the account is.
+    const checked = identity.verify(form.get('id_token') ?? '', form.get('email')!);
+    if ('error' in checked) return reply.code(401).send(failure(checked.error));
+    const user = findUser(store, 'email', form.get('email')!);
+    if (blocked(user)) return blockedAnswer();
+    return user
+      ? signedIn(user, 'Known account', { user_exists: 1 })
       : { success: true, user_exists: 0, message: 'New account' };
   });
 
@@ -189,8 +205,10 @@ export const signinRoutes: RouteGroup = (app, store, { now, sessions, identity }
     // The account's address is taken only from a token the identity service signed for it.
     const checked = identity.verify(form.get('id_token') ?? '', form.get('email')!);
     if ('error' in checked) return reply.code(401).send(failure(checked.error));
+    const known = findUser(store, 'email', form.get('email')!);
+    if (blocked(known)) return blockedAnswer();
     const user =
-      findUser(store, 'email', form.get('email')!) ??
+      known ??
       newUser(store, {
         full_name: form.get('full_name') ?? '',
         email: form.get('email'),
