@@ -239,7 +239,9 @@ export function decodeAnswer<T>(text: string, type: AnswerType<T>, options: Deco
   let json: unknown;
   try {
     json = parseAnswerJson(source);
-  } catch {
+  } catch (error) {
+    // Nesting the parser cannot hold is named as such, with the record it was meant for.
+    if (error instanceof DecodeError) throw new DecodeError(type.name, error.key, error.reason);
     throw new NotAnObjectError();
   }
   if (!isJsonObject(json)) throw new NotAnObjectError();

@@ -1,5 +1,5 @@
 /** Field kinds of the order, payment and account answers beyond the shared kit. */
-import { DecodeError, F, type Field, type JsonValue } from './record';
+import { DecodeError, F, keepJson, type Field, type JsonValue } from './record';
 
 /** Makes a field that must be there: an absent or null value rejects the whole answer. */
 export function required<T>(field: Field<T | null>): Field<T> {
@@ -22,7 +22,7 @@ export function keptList(key: string): Field<JsonValue[] | null> {
     decode(value, record) {
       if (value === undefined || value === null) return null;
       if (!Array.isArray(value)) throw new DecodeError(record, key, 'expected a list');
-      return value;
+      return keepJson(value, record, key);
     },
   } as Field<JsonValue[] | null>;
 }

@@ -10,6 +10,7 @@ import {
   parseJson,
   stringifyJson,
 } from './record';
+import { keptList } from './answerFields';
 
 class Inner extends defineRecord('Inner', {
   name: F.text('name'),
@@ -379,5 +380,104 @@ describe('record kit: answer parsing', () => {
 
   it.each([['{"success":'], ['[1,2'], ['']])('fails on broken JSON (%j) as JSON.parse does', (text) => {
     expect(() => parseAnswerJson(text)).toThrow();
+  });
+});
+
+describe('record kit: hostile answers', () => {
+  class Kept extends defineRecord('Kept', {
+    success: F.bool('success'),
+    count: F.int('count'),
+    rate: F.real('rate'),
+    extra: F.raw('extra'),
+    note: F.tolerant('note'),
+    built: F.text('constructor'),
+  }) {}
+
+  const decode = (text: string) => Kept.fromJson(parseAnswerJson(text));
+  const failure = (text: string) => {
+    try {
+      decode(text);
+    } catch (error) {
+      return error;
+    }
+    throw new Error(`decoded ${text}`);
+  };
+
+  it('takes no field from a "__proto__" key and inherits nothing', () => {
+    const answer = decode('{"__proto__":{"success":true,"count":1},"constructor":"built"}');
+    expect(answer).toMatchObject({ success: null, count: null, built: 'built' });
+    expect(Object.getPrototypeOf(answer)).toBe(Kept.prototype);
+    // A key every object inherits reads as absent when the answer lacks it.
+    expect(decode('{}').built).toBeNull();
+  });
+
+  it.each([
+    [
+      'an object',
+      '{"extra":{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},"prototype":1,"b":2}}',
+      { b: 2 },
+    ],
+    [
+      'objects inside a list',
+      '{"extra":[{"__proto__":{"polluted":1},"a":1},[{"constructor":0}]]}',
+      [{ a: 1 }, [{}]],
+    ],
+    ['a text value under such a key', '{"extra":{"note":"__proto__"}}', { note: '__proto__' }],
+  ])('keeps %s without the keys that reach a prototype', (_case, text, kept) => {
+    const extra = decode(text).extra;
+    expect(extra).toEqual(kept);
+    const copied = Object.assign({}, ...(Array.isArray(extra) ? extra : [extra])) as Record<string, unknown>;
+    expect(copied.polluted).toBeUndefined();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'an integer past the safe range',
+      '{"count":9007199254740993}',
+      'Kept.count: 9007199254740993 is beyond the safe integer range',
+    ],
+    [
+      'a negative integer past the safe range',
+      '{"count":-9007199254740993}',
+      'Kept.count: -9007199254740993 is beyond the safe integer range',
+    ],
+    ['an integer too large for a double', '{"count":1e400}', 'Kept.count: expected an integer, got 1e400'],
+    ['a real too large for a double', '{"rate":1e400}', 'Kept.rate: 1e400 is not a finite number'],
+    ['a negative real too large for a double', '{"rate":-1e400}', 'Kept.rate: -1e400 is not a finite number'],
+  ])('refuses %s, naming the record and the key', (_case, text, message) => {
+    const error = failure(text);
+    expect(error).toBeInstanceOf(DecodeError);
+    expect((error as Error).message).toBe(message);
+  });
+
+  it('takes the largest safe integer', () => {
+    expect(decode('{"count":9007199254740991,"rate":1e300}')).toMatchObject({
+      count: 9007199254740991,
+      rate: 1e300,
+    });
+  });
+
+  const nested = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+
+  it.each([
+    // "4.50" sends the answer to the lossless parser, whose stack the nesting outgrows.
+    ['an answer the parser cannot hold', `{"note":4.50,"extra":${nested(100_000)}}`],
+    ['a kept value past the limit', `{"extra":${nested(65)}}`],
+    ['a value kept as text past the limit', `{"note":${nested(65)}}`],
+  ])('refuses %s as too deeply nested', (_case, text) => {
+    const error = failure(text);
+    expect(error).toBeInstanceOf(DecodeError);
+    expect((error as Error).message).toContain('too deeply nested');
+  });
+
+  it('keeps the lists of the order answers without those keys too', () => {
+    class Lines extends defineRecord('Lines', { log: keptList('log') }) {}
+    const kept = Lines.fromJson(parseAnswerJson('{"log":[{"__proto__":{"polluted":1},"status":"0"}]}'));
+    expect(kept.log).toEqual([{ status: '0' }]);
+  });
+
+  it('keeps a value nested as deep as the limit', () => {
+    expect(decode(`{"extra":${nested(64)}}`).extra).toBeDefined();
   });
 });

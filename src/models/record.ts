@@ -101,6 +101,52 @@ function fail(record: string, key: string, reason: string): never {
   throw new DecodeError(record, key, reason);
 }
 
+/** How deep a kept JSON value may nest: far beyond any the back end sends. */
+export const MAX_NESTING = 64;
+/** Deeper than the decoder holds: past the parser's stack, or a kept value past the limit. */
+export const TOO_DEEP = 'too deeply nested';
+
+/** Keys that must never become a prototype or a property of an object the app keeps. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Whether a JSON value holds an unsafe key anywhere; nesting past the limit is refused. */
+function holdsUnsafeKey(value: JsonValue, record: string, key: string, depth: number): boolean {
+  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return false;
+  if (depth >= MAX_NESTING) fail(record, key, TOO_DEEP);
+  if (Array.isArray(value)) {
+    for (const item of value) if (holdsUnsafeKey(item, record, key, depth + 1)) return true;
+    return false;
+  }
+  for (const name of Object.keys(value)) {
+    if (UNSAFE_KEYS.has(name) || holdsUnsafeKey(value[name], record, key, depth + 1)) return true;
+  }
+  return false;
+}
+
+function withoutUnsafeKeys(value: JsonValue): JsonValue {
+  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return value;
+  if (Array.isArray(value)) return value.map(withoutUnsafeKeys);
+  const out: JsonObject = {};
+  for (const name of Object.keys(value))
+    if (!UNSAFE_KEYS.has(name)) out[name] = withoutUnsafeKeys(value[name]);
+  return out;
+}
+
+/**
+ * A JSON value as the app may keep it: objects without the unsafe keys (a copy only when there
+ * are any), nesting no deeper than the limit. Kept lists and raw fields go through it.
+ */
+export function keepJson(value: JsonValue, record: string, key: string): JsonValue {
+  return holdsUnsafeKey(value, record, key, 0) ? withoutUnsafeKeys(value) : value;
+}
+
+/** A number field's value: finite, else the answer is refused. */
+function finiteNumber(value: number | LosslessNumber, record: string, key: string): number {
+  const n = Number(numberText(value));
+  if (!Number.isFinite(n)) fail(record, key, `${numberText(value)} is not a finite number`);
+  return n;
+}
+
 function makeField<T>(
   key: string,
   options: FieldOptions<T>,
@@ -301,7 +347,9 @@ export const F = {
         if (!isNumber(value)) fail(record, key, `expected an integer, got ${describe(value)}`);
         const text = numberText(value);
         if (!/^-?\d+$/.test(text)) fail(record, key, `expected an integer, got ${text}`);
-        return Number(text) as never;
+        const n = Number(text);
+        if (!Number.isSafeInteger(n)) fail(record, key, `${text} is beyond the safe integer range`);
+        return n as never;
       },
     );
   },
@@ -316,7 +364,7 @@ export const F = {
       options as FieldOptions<never>,
       (value, record) => {
         if (!isNumber(value)) fail(record, key, `expected a number, got ${describe(value)}`);
-        return Number(numberText(value)) as never;
+        return finiteNumber(value, record, key) as never;
       },
     );
   },
@@ -329,11 +377,11 @@ export const F = {
     return makeField<D extends string ? string : string | null>(
       key,
       options as FieldOptions<never>,
-      (value) => {
+      (value, record) => {
         if (typeof value === 'string') return value as never;
         if (isNumber(value)) return numberText(value) as never;
         if (typeof value === 'boolean') return String(value) as never;
-        return stringifyJson(value) as never;
+        return stringifyJson(keepJson(value, record, key)) as never;
       },
     );
   },
@@ -363,9 +411,9 @@ export const F = {
     );
   },
 
-  /** Any JSON value, kept untouched. */
+  /** Any JSON value, kept as a copy without the keys that could reach a prototype. */
   raw(key: string, options: FieldOptions<JsonValue> = {}) {
-    return makeField<JsonValue | null>(key, options, (value) => value);
+    return makeField<JsonValue | null>(key, options, (value, record) => keepJson(value, record, key));
   },
 
   /** ISO-8601 date or date-time; a time without a zone is local. */
@@ -477,6 +525,8 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
   const props = jsonFields.map(([p]) => p);
   const fields = jsonFields.map(([, f]) => f);
   const keys = fields.map((f) => f.key);
+  // A key every object inherits ("constructor", "toString") is read only from the answer itself.
+  const ownOnly = keys.map((k) => k in Object.prototype);
   const writeOnly = fields.map((f) => f.options.writeOnly === true);
   const localProps = localFields.map(([p]) => p);
   const localInitials = localFields.map(([, f]) => f.initial);
@@ -503,7 +553,9 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
         [k: string]: unknown;
       };
       for (let i = 0; i < fields.length; i++) {
-        out[props[i]] = writeOnly[i] ? initial(fields[i]) : fields[i].decode(json[keys[i]], name);
+        const value =
+          ownOnly[i] && !Object.prototype.hasOwnProperty.call(json, keys[i]) ? undefined : json[keys[i]];
+        out[props[i]] = writeOnly[i] ? initial(fields[i]) : fields[i].decode(value, name);
       }
       for (let i = 0; i < localProps.length; i++) out[localProps[i]] = localInitials[i]();
       return out as T;
@@ -555,7 +607,13 @@ export { isJsonObject };
  * records with tolerant fields need ("4.50" must stay "4.50").
  */
 export function parseJson(text: string, lossless = false): JsonValue {
-  return (lossless ? losslessParse(text) : JSON.parse(text)) as JsonValue;
+  try {
+    return (lossless ? losslessParse(text) : JSON.parse(text)) as JsonValue;
+  } catch (error) {
+    // A parser runs out of stack on nesting it cannot hold: that is no syntax error.
+    if (error instanceof RangeError) throw new DecodeError('(answer)', '(root)', TOO_DEEP);
+    throw error;
+  }
 }
 
 // A number token stands after ':', ',' or '[' and white space. The same characters inside a text
