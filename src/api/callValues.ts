@@ -2,7 +2,7 @@ import { platformLower as lowerName, platformName as name } from '@/core/deviceP
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { DeviceInfo } from '@/session/DeviceInfo';
 import { languageCode } from '@/session/language';
-import { PrefKeys, SharedPrefs } from '@/storage/SharedPrefs';
+import { SharedPrefs } from '@/storage/SharedPrefs';
 
 /**
  * The device and user values requests carry, read afresh at every call. A device id or push
@@ -10,17 +10,17 @@ import { PrefKeys, SharedPrefs } from '@/storage/SharedPrefs';
  * the empty text rather than stopping the request.
  */
 export async function deviceId(): Promise<string> {
-  return (await SharedPrefs.getStoreSharedValue(PrefKeys.deviceId)) ?? '';
+  return (await SharedPrefs.getStoreSharedValue('DEVICE_ID')) ?? '';
 }
 
 /** The push token as stored; the empty text when there is none. */
 export async function tokenAsStored(): Promise<string> {
-  return (await SharedPrefs.getStoreSharedValue(PrefKeys.deviceToken)) ?? '';
+  return (await SharedPrefs.getStoreSharedValue('device_token')) ?? '';
 }
 
 /** The push token's text form: "null" when there is none. */
 export async function tokenAsText(): Promise<string> {
-  return (await SharedPrefs.getStoreSharedValue(PrefKeys.deviceToken)) ?? 'null';
+  return (await SharedPrefs.getStoreSharedValue('device_token')) ?? 'null';
 }
 
 /** "IOS" on iOS, "Android" anywhere else. */

@@ -6,7 +6,7 @@ import { SharedPrefs } from '@/storage/SharedPrefs';
 export interface LiveChatDeps {
   documents(): DocumentStore;
   getUser(): Promise<{ id: string | null; fullName: string | null }>;
-  getStoreSharedValue(key: string): Promise<string | null>;
+  getStoreSharedValue(key: 'DEVICE_ID' | 'device_token'): Promise<string | null>;
   platform: 'IOS' | 'Android';
 }
 

@@ -39,8 +39,8 @@ export interface DashBoardDeps {
   getBrandVersionID(position: LatLng | null): Promise<GetBrandIdResp | null | undefined>;
   /** The saved location text, "lat,lng~address"; none when nothing is saved. */
   getUserLocation(): Promise<string | null | undefined>;
-  getStoreSharedValue(key: string): Promise<string | null | undefined>;
-  storeSharedValue(key: string, value: string): Promise<void>;
+  getStoreSharedValue(key: 'savedLanguage'): Promise<string | null | undefined>;
+  storeSharedValue(key: 'savedLanguage', value: string): Promise<void>;
   showToast(message: string): void;
   printError(error: unknown, stack?: string): void;
   /** The brand's colour text over a current colour; unreadable text keeps the current one. */

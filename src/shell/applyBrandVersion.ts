@@ -13,7 +13,7 @@ import { SingletonBrandData } from '@/session/SingletonBrandData';
 export interface ApplyBrandDeps {
   utils: DashBoardUtils;
   packageInfo(): Promise<PackageFacts>;
-  getStoreSharedValue(key: string): Promise<string | null | undefined>;
+  getStoreSharedValue(key: 'branchaa_id'): Promise<string | null | undefined>;
   printError(error: unknown, stack?: string): void;
   platform: AppPlatform;
 }

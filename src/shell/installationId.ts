@@ -3,8 +3,8 @@ import { randomUUID } from 'expo-crypto';
 export const DEVICE_ID_KEY = 'DEVICE_ID';
 
 export interface IdStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
+  get(key: typeof DEVICE_ID_KEY): Promise<string | null>;
+  set(key: typeof DEVICE_ID_KEY, value: string): Promise<void>;
 }
 
 /**

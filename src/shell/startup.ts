@@ -32,7 +32,7 @@ export interface StartupSteps {
   /** 12. Toolkit errors to the crash reporter. */
   routeErrorsToCrashReporter(): void;
   /** 13. Stores a text preference (not awaited). */
-  storeSharedValue(key: string, value: string): Promise<void>;
+  storeSharedValue(key: 'isAdminLogin', value: 'false'): Promise<void>;
   /** 14. Portrait-up only (awaited). */
   lockPortrait(): Promise<void>;
   /** 15. The device facts (awaited). */

@@ -10,6 +10,7 @@ export type PreferenceValue = string | boolean;
  * write is visible to reads at once and reaches the disk in the background, in the order the
  * writes were started; its promise settles when the disk has it. Each key is one AsyncStorage
  * item "prefs:<key>" holding the value's JSON text, so texts and truth values stay apart.
+ * Keys are open texts here: only `SharedPrefs` holds a store, and it takes only the app's keys.
  */
 export class PreferencesStore {
   private readonly queue = new WriteQueue();
@@ -37,32 +38,19 @@ export class PreferencesStore {
     return new PreferencesStore(backend, values);
   }
 
-  containsKey(key: string): boolean {
-    return this.values.has(key);
+  /** The value under `key`, or none. */
+  get(key: string): PreferenceValue | null {
+    return this.values.get(key) ?? null;
   }
 
-  /** The text under `key`, or none; a truth value there is a caller's mistake and throws. */
-  getString(key: string): string | null {
-    const value = this.values.get(key);
-    if (value === undefined) return null;
-    if (typeof value !== 'string') throw new TypeError(`preference "${key}" holds a truth value, not a text`);
-    return value;
-  }
-
-  getBool(key: string): boolean | null {
-    const value = this.values.get(key);
-    if (value === undefined) return null;
-    if (typeof value !== 'boolean')
-      throw new TypeError(`preference "${key}" holds a text, not a truth value`);
-    return value;
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.set(key, value, 'string');
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.set(key, value, 'boolean');
+  /** Anything but a text or a truth value is refused before anything changes. */
+  set(key: string, value: PreferenceValue): Promise<void> {
+    if (typeof value !== 'string' && typeof value !== 'boolean') {
+      return Promise.reject(new TypeError(`preference "${key}" needs a text or a truth value`));
+    }
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    return this.queue.run(() => this.backend.setItem(PREFIX + key, text));
   }
 
   remove(key: string): Promise<void> {
@@ -73,15 +61,5 @@ export class PreferencesStore {
   /** Resolves once every write started so far has reached the disk (or failed). */
   flush(): Promise<void> {
     return this.queue.idle();
-  }
-
-  private set(key: string, value: PreferenceValue, kind: 'string' | 'boolean'): Promise<void> {
-    // A none value is refused before anything changes, so the previous value stays.
-    if (typeof value !== kind) {
-      return Promise.reject(new TypeError(`preference "${key}" needs a ${kind}, got ${String(value)}`));
-    }
-    this.values.set(key, value);
-    const text = JSON.stringify(value);
-    return this.queue.run(() => this.backend.setItem(PREFIX + key, text));
   }
 }

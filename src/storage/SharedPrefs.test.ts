@@ -10,7 +10,7 @@ import { isSignedIn, setSignedIn } from '@/session/signedIn';
 
 /** Lets every write through to AsyncStorage, then drops the in-memory copy, as a restart does. */
 async function restart(): Promise<void> {
-  await (await SharedPrefs.getInstance()).flush();
+  await SharedPrefs.flush();
   SharedPrefs.reopen();
 }
 
@@ -29,7 +29,7 @@ describe('a fresh installation', () => {
     expect(await SharedPrefs.getSelectedOperatingZone()).toBeNull();
     expect(await SharedPrefs.getStoreSharedValue('DEVICE_ID')).toBeNull();
     await expect(SharedPrefs.getUserMobile()).rejects.toThrow();
-    await expect(SharedPrefs.removeKey('never-written')).resolves.toBeUndefined();
+    await expect(SharedPrefs.removeKey('showReferEarnAlert')).resolves.toBeUndefined();
   });
 });
 
@@ -233,5 +233,84 @@ describe('failures', () => {
     });
     await expect(SharedPrefs.getStoreSharedValue('savedLanguage')).rejects.toThrow('storage unavailable');
     expect(await SharedPrefs.getStoreSharedValue('savedLanguage')).toBe('es');
+  });
+});
+
+describe('the layout of each key', () => {
+  it.each<[string, () => Promise<void>, RegExp]>([
+    [
+      'a text other than the fixed ones',
+      () => SharedPrefs.storeSharedValue('isAdminLogin', 'yes' as 'true'),
+      /"isAdminLogin"/,
+    ],
+    [
+      'a truth value where a text belongs',
+      () => SharedPrefs.storeSharedValue('DEVICE_ID', true as unknown as string),
+      /"DEVICE_ID" must hold a string/,
+    ],
+    [
+      'a user carrying a password',
+      () => SharedPrefs.storeSharedValue('user', '{"id":"501","decoded_password":"hunter2"}'),
+      /"user" must hold a user record without a password/,
+    ],
+    ['a user that is no JSON object', () => SharedPrefs.storeSharedValue('user', '[501]'), /"user"/],
+  ])('refuses %s and keeps what was stored', async (_, write, message) => {
+    await SharedPrefs.storeSharedValue('isAdminLogin', 'false');
+    await SharedPrefs.storeSharedValue('DEVICE_ID', 'dev-1');
+    await SharedPrefs.storeSharedValue('user', '{"id":"501"}');
+    await expect(write()).rejects.toThrow(message);
+    await expect(write()).rejects.not.toThrow(/hunter2/);
+    await restart();
+    expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBe('false');
+    expect(await SharedPrefs.getStoreSharedValue('DEVICE_ID')).toBe('dev-1');
+    expect(await SharedPrefs.getStoreSharedValue('user')).toBe('{"id":"501"}');
+  });
+
+  it('fails reading a value stored in another layout, naming the key', async () => {
+    await AsyncStorage.multiSet([
+      ['prefs:isLoggedIn', '"true"'],
+      ['prefs:showReferEarnAlert', 'true'],
+    ]);
+    SharedPrefs.reopen();
+    await expect(SharedPrefs.isUserLoggedIn()).rejects.toThrow(/"isLoggedIn" must hold a boolean/);
+    await expect(SharedPrefs.getStoreSharedValue('showReferEarnAlert')).rejects.toThrow(
+      /"showReferEarnAlert"/,
+    );
+  });
+
+  it('reads the values as they are stored on the device today', async () => {
+    await AsyncStorage.multiSet([
+      ['prefs:isLoggedIn', 'true'],
+      ['prefs:isAdminLogin', '"false"'],
+      ['prefs:DEVICE_ID', '"0b7c6f0e-1d2a-4c55-9f1e-2a8e5d7c9b10"'],
+      ['prefs:user', JSON.stringify('{"id":"501","full_name":"Asha Rao"}')],
+      ['prefs:user_saved_location', '"12.0,77.5~4th Cross"'],
+    ]);
+    SharedPrefs.reopen();
+    expect(await SharedPrefs.isUserLoggedIn()).toBe(true);
+    expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBe('false');
+    expect(await SharedPrefs.getStoreSharedValue('DEVICE_ID')).toBe('0b7c6f0e-1d2a-4c55-9f1e-2a8e5d7c9b10');
+    expect((await SharedPrefs.getUser())?.fullName).toBe('Asha Rao');
+    expect(await SharedPrefs.getUserLocation()).toBe('12.0,77.5~4th Cross');
+  });
+});
+
+describe('the preference keyed by the translated referral text', () => {
+  it.each([
+    ['removes it', 'Invite friends and earn', null],
+    ['leaves everything when the text is empty', '', 'shown'],
+  ])('%s', async (_, translated, left) => {
+    await AsyncStorage.setItem('prefs:Invite friends and earn', '"shown"');
+    SharedPrefs.reopen();
+    await SharedPrefs.removeReferEarnKey(translated);
+    await SharedPrefs.flush();
+    expect(await AsyncStorage.getItem('prefs:Invite friends and earn')).toBe(left && JSON.stringify(left));
+  });
+
+  it('never removes one of the app’s own keys through it', async () => {
+    await SharedPrefs.storeSharedValue('DEVICE_ID', 'dev-1');
+    await SharedPrefs.removeReferEarnKey('DEVICE_ID');
+    await restart();
+    expect(await SharedPrefs.getStoreSharedValue('DEVICE_ID')).toBe('dev-1');
   });
 });

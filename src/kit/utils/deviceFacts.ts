@@ -16,7 +16,7 @@ export function setDeviceFactsPort(next: DeviceFactsPort | null): void {
 /** The app's package facts; the name and version are also kept in the preferences (not awaited). */
 export async function getAppVersionDetails(): Promise<PackageFacts> {
   const info = await port.packageInfo();
-  const keep = (key: string, value: string | null) => {
+  const keep = (key: 'appName' | 'APP_VERISON', value: string | null) => {
     if (value === null) return;
     SharedPrefs.storeSharedValue(key, value).catch((error: unknown) =>
       logger.error('getAppVersionDetails', error),

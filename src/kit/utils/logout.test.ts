@@ -41,11 +41,12 @@ const membershipDropped = () => SingletonBrandData.getInstance().userPurchaseMem
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // Seeded as the device keeps them: two of the keys are no preference of the app's own.
+  await AsyncStorage.multiSet(
+    Object.entries({ ...KEPT, ...SIGNED_IN }).map(([key, value]) => [`prefs:${key}`, JSON.stringify(value)]),
+  );
   SharedPrefs.reopen();
   await SharedPrefs.setUserLoggedIn(true);
-  for (const [key, value] of Object.entries({ ...KEPT, ...SIGNED_IN })) {
-    await SharedPrefs.storeSharedValue(key, value);
-  }
   recounts = 0;
   setTranslations(new Map(Object.entries(TEXTS)));
   SingletonBrandData.getInstance().userPurchaseMembershipResponse = purchase;
@@ -68,9 +69,16 @@ function answering(answer: Partial<NonNullable<LogoutAnswer>> | null | Error) {
   });
 }
 
+/** What the device keeps under each key once the writes are through, as a restart reads it. */
 async function stored(keys: string[]) {
+  await SharedPrefs.flush();
   return Object.fromEntries(
-    await Promise.all(keys.map(async (key) => [key, await SharedPrefs.getStoreSharedValue(key)])),
+    await Promise.all(
+      keys.map(async (key) => {
+        const text = await AsyncStorage.getItem(`prefs:${key}`);
+        return [key, text === null ? null : JSON.parse(text)];
+      }),
+    ),
   );
 }
 

@@ -46,8 +46,7 @@ export async function forgetSignedInUser(): Promise<void> {
   await SharedPrefs.removeKey('showReferEarnAlert');
   await SharedPrefs.removeKey('user');
   await SharedPrefs.storeSharedValue('isAdminLogin', 'false');
-  const referEarnKey = AppConstant.referEarnMsg;
-  if (referEarnKey) await SharedPrefs.removeKey(referEarnKey);
+  await SharedPrefs.removeReferEarnKey(AppConstant.referEarnMsg);
   SingletonBrandData.getInstance().userPurchaseMembershipResponse = null;
   setSignedIn(false);
   await forgetSessionToken();

@@ -14,7 +14,7 @@ export interface NotificationDeps {
   isChatScreenOpen(): boolean;
   chatClickAction(): string;
   /** Stores a text preference (not awaited by the caller). */
-  storeSharedValue(key: string, value: string): Promise<void>;
+  storeSharedValue(key: 'device_token', value: string): Promise<void>;
   /** The signed-in user record. */
   getUserMobile(): Promise<unknown>;
   /** The order detail answer's first order, or none when it could not be had. */
