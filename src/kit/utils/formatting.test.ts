@@ -171,6 +171,12 @@ describe('HTML to plain text', () => {
     ['<html><head><title>T</title></head><body>Body only</body></html>', 'Body only'],
     ['plain', 'plain'],
     ['', ''],
+    ['<p>Open</p><script>alert("x")</script> daily', 'Open daily'],
+    ['<style>p { color: red }</style><p>Menu</p>', 'Menu'],
+    ['<div>A<script type="text/javascript">var b = "<b>no</b>";</script>B</div>', 'AB'],
+    ['<body><SCRIPT>x()</SCRIPT>Text</body>', 'Text'],
+    ['&lt;script&gt;steal()&lt;/script&gt;Offer', 'Offer'],
+    ['<head><style>h1{}</style></head>Only this', 'Only this'],
   ])('removeAllHtmlTags(%p) gives %p', (html, expected) => {
     expect(removeAllHtmlTags(html)).toBe(expected);
     expect(parseHtmlString(html)).toBe(expected);

@@ -1,11 +1,22 @@
 import { parseDocument } from 'htmlparser2';
-import { textContent, findOne } from 'domutils';
-import type { Document, Element } from 'domhandler';
+import { findOne } from 'domutils';
+import { hasChildren, isTag, isText, type ChildNode, type Document, type Element } from 'domhandler';
 
 import { logger } from '@/core/logger';
 
 function byName(document: Document, name: string): Element | null {
   return findOne((element) => element.name === name, document.children, true);
+}
+
+/** Elements whose content is code, never text a reader sees. */
+const CODE_ELEMENTS = new Set(['script', 'style']);
+
+/** The text a reader sees: every text node except those inside script and style elements. */
+function textContent(node: ChildNode | Document | ChildNode[]): string {
+  if (Array.isArray(node)) return node.map(textContent).join('');
+  if (isTag(node) && CODE_ELEMENTS.has(node.name)) return '';
+  if (hasChildren(node)) return textContent(node.children);
+  return isText(node) ? node.data : '';
 }
 
 /** The text of a document's body; a fragment without <body> counts as body apart from its <head>. */
