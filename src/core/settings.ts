@@ -27,12 +27,9 @@ export interface Settings {
   firebaseAppId: string;
   firebaseStorageBucket: string;
   firebaseMessagingSenderId: string;
-  /** Server key for the chat pushes the app sends itself. */
-  pushServerKey: string;
   /** Click action carried by order-chat pushes, shared with the rider's app. */
   chatClickAction: string;
   upiMerchantId: string;
-  upiSaltKey: string;
   upiSaltIndex: string;
   upiEnvironment: string;
   /** The UPI provider's transaction-status service; ends in "/". */
@@ -51,10 +48,8 @@ export function readSettings(): Settings {
     firebaseAppId: value(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
     firebaseStorageBucket: value(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
     firebaseMessagingSenderId: value(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
-    pushServerKey: value(process.env.EXPO_PUBLIC_PUSH_SERVER_KEY, ''),
     chatClickAction: value(process.env.EXPO_PUBLIC_CHAT_CLICK_ACTION, 'OPEN_ORDER_CHAT'),
     upiMerchantId: value(process.env.EXPO_PUBLIC_UPI_MERCHANT_ID, ''),
-    upiSaltKey: value(process.env.EXPO_PUBLIC_UPI_SALT_KEY, ''),
     upiSaltIndex: value(process.env.EXPO_PUBLIC_UPI_SALT_INDEX, ''),
     upiEnvironment: value(process.env.EXPO_PUBLIC_UPI_ENVIRONMENT, 'SANDBOX'),
     upiStatusBaseUrl: withSlash(value(process.env.EXPO_PUBLIC_UPI_STATUS_BASE_URL, `${origin}/upi/`)),

@@ -49,12 +49,9 @@ export class AppConstant {
   static readonly old_appverion = 'APP_VERISON';
   static readonly appName = 'appName';
 
-  /** The UPI provider's merchant id and salt key: settings of the build, never logged. */
+  /** The UPI provider's merchant id and salt index; its salt key is the back end's, never the app's. */
   static get phonePeMerchantId(): string {
     return settings().upiMerchantId;
-  }
-  static get phonePeSaltKey(): string {
-    return settings().upiSaltKey;
   }
   static get phonePeSaltIndex(): string {
     return settings().upiSaltIndex;
