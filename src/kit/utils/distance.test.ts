@@ -92,22 +92,25 @@ describe('one-line address of a position', () => {
   it('joins the first placemark and answers none without one', async () => {
     const place = {
       name: '12',
-      district: 'Koramangala',
-      city: 'Bengaluru',
-      region: 'Karnataka',
+      street: 'Main Road',
+      subLocality: 'Koramangala',
+      locality: 'Bengaluru',
+      subAdministrativeArea: 'Bengaluru Urban',
+      administrativeArea: 'Karnataka',
       postalCode: '560034',
       country: 'India',
-      street: 'Main Road',
     };
-    const geocode = jest
+    const placemarkFromCoordinates = jest
       .fn()
       .mockResolvedValueOnce([place, { ...place, name: 'other' }])
       .mockResolvedValueOnce([]);
-    await expect(getPlace(12.93, 77.62, geocode)).resolves.toEqual({
+    const geocoder = { placemarkFromCoordinates };
+    await expect(getPlace(12.93, 77.62, geocoder)).resolves.toEqual({
       address: '12, Koramangala, Bengaluru, Karnataka 560034, India',
     });
-    expect(geocode).toHaveBeenCalledWith({ latitude: 12.93, longitude: 77.62 });
-    await expect(getPlace(0, 0, geocode)).resolves.toBeNull();
-    await expect(getPlace(0, 0, () => Promise.reject(new Error('no geocoder')))).resolves.toBeNull();
+    expect(placemarkFromCoordinates).toHaveBeenCalledWith(12.93, 77.62);
+    await expect(getPlace(0, 0, geocoder)).resolves.toBeNull();
+    const failing = { placemarkFromCoordinates: () => Promise.reject(new Error('no geocoder')) };
+    await expect(getPlace(0, 0, failing)).resolves.toBeNull();
   });
 });

@@ -1,8 +1,8 @@
-import * as Location from 'expo-location';
-
+import type { GeocoderPort } from '@/platform/location/GeocoderPort';
 import { LatLng } from '@/platform/maps/LatLng';
 
 import { logger } from '@/core/logger';
+import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { MapWebServices } from '@/api/MapWebServices';
 
 const P = 0.017453292519943295; // π / 180
@@ -72,27 +72,22 @@ export class PlacemarkModel {
   constructor(readonly address: string) {}
 }
 
-type ReverseGeocode = (position: {
-  latitude: number;
-  longitude: number;
-}) => Promise<Location.LocationGeocodedAddress[]>;
-
 /** A one-line address for a position from the device geocoder; none on any failure. */
 export async function getPlace(
   latitude: number,
   longitude: number,
-  geocode: ReverseGeocode = (position) => Location.reverseGeocodeAsync(position),
+  geocoder: GeocoderPort = deviceGeocoder(),
 ): Promise<PlacemarkModel | null> {
   try {
-    const place = (await geocode({ latitude, longitude }))[0];
+    const place = (await geocoder.placemarkFromCoordinates(latitude, longitude))[0];
     if (!place) throw new Error('no placemark');
-    const address = `${place.name}, ${place.district}, ${place.city}, ${place.region} ${place.postalCode}, ${place.country}`;
+    const address = `${place.name}, ${place.subLocality}, ${place.locality}, ${place.administrativeArea} ${place.postalCode}, ${place.country}`;
     logger.debug(
       [
         place.name,
-        place.district,
-        place.city,
-        place.region,
+        place.subLocality,
+        place.locality,
+        place.administrativeArea,
         place.postalCode,
         place.street,
         place.country,
