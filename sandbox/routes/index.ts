@@ -17,6 +17,7 @@ import { historyRoutes } from './history';
 import { walletRoutes } from './wallet';
 import { notificationRoutes } from './notifications';
 import { e2eRoutes } from './e2eHooks';
+import { addressRoutes } from './addresses';
 import { identityChooserRoutes } from './identityChooser';
 
 export type RouteGroup = (
@@ -41,6 +42,7 @@ const groups: RouteGroup[] = [
   historyRoutes,
   walletRoutes,
   notificationRoutes,
+  addressRoutes,
   e2eRoutes,
   identityChooserRoutes,
 ];
