@@ -3,7 +3,7 @@
  * read back by the cart list, the last customisation, the totals and the order line text, so every
  * reader sees a row the same way. Favourite rows (box "favorite") share its texts and meanings.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { logger } from '@/core/logger';
 import { AllServices, parseAllServices } from '@/models/AllServices';
@@ -91,7 +91,7 @@ export type CartRow = {
   -readonly [K in Exclude<keyof DecodedCartRow, 'serviceType'>]-?: Exclude<DecodedCartRow[K], undefined>;
 } & { serviceType?: string };
 
-function decode<T>(schema: z.ZodType<T>, value: unknown, what: string): T {
+function decode<T>(schema: z.ZodMiniType<T>, value: unknown, what: string): T {
   const result = schema.safeParse(value);
   if (result.success) return result.data;
   const issue = result.error.issues[0];

@@ -3,7 +3,7 @@
  * map `SharedPrefs` reads and writes through. A value that does not fit its key's layout is
  * refused when written and fails when read. A change of layout comes with a reader of the old one.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { isJsonObject } from '@/models/record';
 import { USER_SECRET_KEYS } from '@/models/user';
@@ -20,7 +20,9 @@ function jsonObjectOf(stored: string): Record<string, unknown> | null {
 }
 
 /** JSON text of a user record. */
-const userText = text.refine((stored) => jsonObjectOf(stored) !== null, 'the JSON text of a user record');
+const userText = z
+  .string()
+  .check(z.refine((stored) => jsonObjectOf(stored) !== null, 'the JSON text of a user record'));
 
 export const prefLayouts = {
   /** The signed-in user: `UserModel` or the sign-in answer's `UserModelMobile`. */
@@ -63,11 +65,13 @@ export type TextPrefKey = { [K in PrefKey]: PrefValue<K> extends string ? K : ne
  * Rules on top of the layout for what is written; what is already stored stays readable as it
  * is. A user record never reaches the device with a password or a code, whoever writes it.
  */
-const writeRules: { [K in PrefKey]?: z.ZodType<PrefValue<K>> } = {
-  user: userText.refine((stored) => {
-    const json = jsonObjectOf(stored);
-    return json === null || USER_SECRET_KEYS.every((key) => !(key in json));
-  }, 'a user record without a password or a code'),
+const writeRules: { [K in PrefKey]?: z.ZodMiniType<PrefValue<K>> } = {
+  user: userText.check(
+    z.refine((stored) => {
+      const json = jsonObjectOf(stored);
+      return json === null || USER_SECRET_KEYS.every((key) => !(key in json));
+    }, 'a user record without a password or a code'),
+  ),
 };
 
 const keys = new Set<string>(Object.keys(prefLayouts));
@@ -82,7 +86,7 @@ export function isPrefKey(key: string): key is PrefKey {
  * never repeats the value: a stored text may be a user's own.
  */
 export function checkPref<K extends PrefKey>(key: K, value: unknown, { writing = false } = {}): PrefValue<K> {
-  const layout: z.ZodType = (writing ? writeRules[key] : undefined) ?? prefLayouts[key];
+  const layout: z.ZodMiniType = (writing ? writeRules[key] : undefined) ?? prefLayouts[key];
   const result = layout.safeParse(value);
   if (result.success) return result.data as PrefValue<K>;
   const issue = result.error.issues[0];
