@@ -1,8 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-/** A sweep from grey 300 to grey 100 over the child, for content that is still loading. */
-export function Shimmer({ children }: { children?: ReactNode }) {
+/**
+ * A sweep from grey 300 to grey 100 over the child, for content that is still loading; `radius`
+ * rounds the sweep like the child it covers.
+ */
+export function Shimmer({ children, radius = 4 }: { children?: ReactNode; radius?: number }) {
   const phase = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -18,7 +21,7 @@ export function Shimmer({ children }: { children?: ReactNode }) {
   return (
     <View testID="shimmer">
       <View style={{ opacity: 0 }}>{children}</View>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor, borderRadius: 4 }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor, borderRadius: radius }]} />
     </View>
   );
 }
