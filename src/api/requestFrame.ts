@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { isRefusedAmount } from '@/core/amount';
 import { logger } from '@/core/logger';
 import { isPlainId } from '@/core/plainId';
 import { DecodeError, isJsonObject, parseAnswerJson } from '@/models/record';
@@ -47,6 +48,13 @@ export class NotAnObjectError extends Error {
   constructor() {
     super('The answer is not a JSON object');
     this.name = 'NotAnObjectError';
+  }
+}
+
+export class RefusedAmountError extends Error {
+  constructor(readonly field: string) {
+    super(`Refused ${field}: not an amount that can be sent`);
+    this.name = 'RefusedAmountError';
   }
 }
 
@@ -116,6 +124,35 @@ export function requireValues(fields: readonly ResolvedField[]): Array<[string, 
   });
 }
 
+/** The fields that carry money or points, on either request path. */
+const AMOUNT_FIELDS = new Set([
+  'amount',
+  'price',
+  'total',
+  'checkout',
+  'tax',
+  'tip',
+  'discount',
+  'fixed_discount_amount',
+  'shipping',
+  'shipping_charges',
+  'surge_charges',
+  'platform_charge',
+  'platform_charges',
+  'user_wallet',
+  'wallet_refund',
+  'used_loyality_points',
+  'order_amount',
+  'cart_saving',
+]);
+
+/** A negative or endless amount stops the request before anything is sent. */
+function refuseBadAmounts(fields: ReadonlyArray<readonly [string, string]>): void {
+  for (const [name, value] of fields) {
+    if (AMOUNT_FIELDS.has(name) && isRefusedAmount(value)) throw new RefusedAmountError(name);
+  }
+}
+
 /**
  * The multipart path: fields as text parts, one fresh request each, at most the time limit until
  * the status and headers arrive, then the whole body as text whatever the status. Browsers and
@@ -128,6 +165,7 @@ export async function multipartRequest(
 ): Promise<string> {
   const method = options.method ?? 'POST';
   const values = requireValues(await resolveFields(fields));
+  refuseBadAmounts(values);
   let target = url;
   let body: FormData | undefined;
   if (method === 'GET') {
@@ -189,6 +227,7 @@ export async function formDataRequest(
   const values = (await resolveFields(fields)).filter(
     (f): f is [string, string] => f[1] !== null && f[1] !== undefined,
   );
+  refuseBadAmounts(values);
   const client = axios.create({
     timeout: 0,
     responseType: 'text',

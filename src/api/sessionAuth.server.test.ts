@@ -32,8 +32,8 @@ beforeAll(async () => {
   sandbox.app.addHook('onRequest', async (request) => {
     seen.push([request.url.split('?')[0], request.headers.authorization]);
   });
-  // The address book's path, which the sandbox does not serve yet: it answers the fields' user.
-  sandbox.app.post('/api/:brandId/v1/delivery_zones/deliveryAddress', async () => ({ success: true }));
+  // A path of the address book's kind, which names its user in "user_id".
+  sandbox.app.post('/api/:brandId/v1/test_zones/echo', async () => ({ success: true }));
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const address = sandbox.app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -77,9 +77,7 @@ describe('the session token', () => {
     try {
       token = await signInAsAsha();
       await ApiController.getProfileRequest('1');
-      await new DioBaseService(`${origin}/api/brandId/v1/delivery_zones`).post('deliveryAddress', [
-        ['user_id', '1'],
-      ]);
+      await new DioBaseService(`${origin}/api/brandId/v1/test_zones`).post('echo', [['user_id', '1']]);
     } finally {
       setLogSink(previous);
     }
@@ -93,10 +91,8 @@ describe('the session token', () => {
     const token = await signInAsAsha();
     await ApiController.getProfileRequest('1'); // the multipart path
     await ApiController.getBrandVersion(); // the form-data path
-    await new DioBaseService(`${origin}/api/brandId/v1/delivery_zones`).post('deliveryAddress', [
-      ['user_id', '1'],
-    ]);
-    for (const path of ['getUserDetails', 'homescreen/version', 'deliveryAddress']) {
+    await new DioBaseService(`${origin}/api/brandId/v1/test_zones`).post('echo', [['user_id', '1']]);
+    for (const path of ['getUserDetails', 'homescreen/version', 'test_zones/echo']) {
       expect(sentOn(path)).toEqual([`Bearer ${token}`]);
     }
   });
@@ -141,11 +137,9 @@ describe('a session the back end refuses', () => {
     await signInAsAsha();
     sandbox.sessions.forgetAll();
     await expect(
-      new DioBaseService(`${origin}/api/brandId/v1/delivery_zones`).post('deliveryAddress', [
-        ['user_id', '1'],
-      ]),
+      new DioBaseService(`${origin}/api/brandId/v1/test_zones`).post('echo', [['user_id', '1']]),
     ).rejects.toBeInstanceOf(UnauthorisedException);
-    expect(sentOn('deliveryAddress')).toHaveLength(1);
+    expect(sentOn('test_zones/echo')).toHaveLength(1);
     expect(ended).toBe(1);
     expect(await sessionToken()).toBeNull();
   });

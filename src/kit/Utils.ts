@@ -12,6 +12,7 @@ import { OrderPlacedDialog } from './OrderPlacedDialog';
 import { KeyboardDismisser } from './KeyboardDismisser';
 import { PageBody } from './PageBody';
 import { Shimmer } from './Shimmer';
+import { amountForRequest } from './utils/amounts';
 import * as analytics from './utils/analytics';
 import * as deviceFacts from './utils/deviceFacts';
 import * as distance from './utils/distance';
@@ -46,6 +47,7 @@ export class Utils {
 
   // Money, dates and text
   static readonly getAmountWithCurrency = formatting.getAmountWithCurrency;
+  static readonly amountForRequest = amountForRequest;
   static readonly convertOrderDateTime = formatting.convertOrderDateTime;
   static readonly convertOrderDate = formatting.convertOrderDate;
   static readonly convertWalletDate = formatting.convertWalletDate;

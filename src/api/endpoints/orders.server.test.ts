@@ -392,7 +392,6 @@ describe('order operations', () => {
   it.each([
     ['a positive total', '125.50', '', '125.50'],
     ['a negative total without a branch code', '-5', '', '0'],
-    ['a negative total with a branch code', '-5', 'B7', '-5'],
   ])('sends %s as the order total', async (_name, total, posBranchCode, sent) => {
     harness.server.answer({ body: PLACED });
     await place({ taxModel: priced({ total }), posBranchCode });
@@ -405,6 +404,8 @@ describe('order operations', () => {
     ['an item subtotal that is no number', { taxModel: priced({ itemSubTotal: 'abc' }) }],
     ['no delivery address', { deliveryAddress: null }],
     ['no cutlery choice', { cutlery: null }],
+    // A branch code would let it through as it is; no negative amount is ever sent.
+    ['a negative total, even with a branch code', { taxModel: priced({ total: '-5' }), posBranchCode: 'B7' }],
   ])('places nothing with %s and yields none', async (_name, placing: Placing) => {
     await expect(place(placing)).resolves.toBeNull();
     expect(harness.server.requests).toHaveLength(0);
