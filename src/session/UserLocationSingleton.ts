@@ -4,6 +4,9 @@ import type { LatLng } from '@/platform/maps/LatLng';
 export class UserLocationSingleton {
   private static current: UserLocationSingleton | null = null;
 
+  /** The selected delivery position; none until one is known. */
+  selectedLocation: LatLng | null = null;
+
   /** The last device fix; every brand lookup that takes a fix replaces it. */
   deviceLocation: LatLng | null = null;
 
