@@ -55,7 +55,11 @@ journey(
       await held;
       await route.continue();
     });
+    // The start view paints before start-up's steps run; when they end, the root view's start
+    // view takes its place and asks for the brand's version: that is the one the load recolours.
+    const asked = page.waitForRequest('**/homescreen/version');
     await page.goto(baseUrl);
+    await asked;
     const title = await seeTestId(page, 'start-title');
     // The start view first paints in the start palette. The element is marked where only this
     // very node can carry the mark, and watched: leaving the document at any point is a remount.

@@ -18,6 +18,9 @@ export const AppFonts = {
   oswaldSemiBold: 'Oswald_600SemiBold',
 } as const;
 
+/** The weight the start view's title uses: loaded before the first paint, the rest after it. */
+export const startFontSources = { Poppins_600SemiBold };
+
 export const fontSources = {
   Poppins_400Regular,
   Poppins_500Medium,

@@ -34,6 +34,7 @@ import {
 } from './notifications/NotificationServiceHelper';
 import { settings } from '@/core/settings';
 import { runStartup, type StartupSteps } from './startup';
+import { showApp, StartupRoot } from './StartupRoot';
 
 type Register = (component: ComponentType) => void;
 
@@ -136,7 +137,10 @@ export function appStartupSteps(
   };
 }
 
-/** Start-up: prepares what the first screen relies on, in order, then runs the root view. */
+/**
+ * Start-up: shows the start view, prepares what the first screen relies on, in order, then runs
+ * the root view.
+ */
 export async function main(
   register: Register,
   features: AppFeatures = {
@@ -145,8 +149,10 @@ export async function main(
   },
 ): Promise<void> {
   const crash = new LocalCrashReporter();
+  // The start view paints at once; start-up's last step puts the root view in its place.
+  register(StartupRoot);
   try {
-    await runStartup(appStartupSteps(register, features, crash));
+    await runStartup(appStartupSteps(showApp, features, crash));
   } catch (error) {
     crash.recordError(error, { fatal: true, context: 'start-up' });
     logger.error('start-up failed', error);
