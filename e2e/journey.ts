@@ -11,13 +11,20 @@ export interface Journey {
   name: string;
   context: BrowserContextOptions;
   run(ctx: JourneyContext): Promise<void>;
+  /** Console errors the journey causes on purpose (the browser's line for a refused request). */
+  expectedConsoleErrors?: RegExp[];
 }
 
 export const journeys: Journey[] = [];
 
 /** Declares a journey; the runner gives each one a fresh browser context at phone size. */
-export function journey(name: string, run: Journey['run'], context: BrowserContextOptions = {}): void {
-  journeys.push({ name, run, context });
+export function journey(
+  name: string,
+  run: Journey['run'],
+  context: BrowserContextOptions = {},
+  expectedConsoleErrors: RegExp[] = [],
+): void {
+  journeys.push({ name, run, context, expectedConsoleErrors });
 }
 
 /** Waits until an element with this testID is visible. */

@@ -61,7 +61,8 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+        const expected = j.expectedConsoleErrors?.some((pattern) => pattern.test(msg.text()));
+        if (msg.type() === 'error' && !expected) problems.push(`console error: ${msg.text()}`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       const slug = j.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();

@@ -7,7 +7,8 @@ import { exportWeb, freePort, root, startSandbox } from './lib.mjs';
 
 exportWeb();
 const port = await freePort();
-const sandbox = await startSandbox({ port, env: { SANDBOX_DB: '' } });
+// SANDBOX_E2E opens the sandbox's journey-only hooks (ending every session, for one).
+const sandbox = await startSandbox({ port, env: { SANDBOX_DB: '', SANDBOX_E2E: '1' } });
 let status = 1;
 try {
   const result = spawnSync(
