@@ -68,4 +68,33 @@ describe('Bloc', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(bloc.state).toBe(0);
   });
+
+  it('starts a concurrent handler at once, so a waiting one holds back no later event', async () => {
+    class Slow {
+      constructor(readonly wait: Promise<void>) {}
+    }
+    class Quick {}
+    class MixedBloc extends Bloc<object, string[]> {
+      constructor() {
+        super([]);
+        this.on(
+          Slow,
+          async (event, emit) => {
+            await event.wait;
+            emit([...this.state, 'slow']);
+          },
+          { concurrent: true },
+        );
+        this.on(Quick, (_event, emit) => emit([...this.state, 'quick']), { concurrent: true });
+      }
+    }
+    const bloc = new MixedBloc();
+    let release!: () => void;
+    const slow = bloc.add(new Slow(new Promise<void>((r) => (release = r))));
+    await bloc.add(new Quick());
+    expect(bloc.state).toEqual(['quick']);
+    release();
+    await slow;
+    expect(bloc.state).toEqual(['quick', 'slow']);
+  });
 });

@@ -1,7 +1,9 @@
 /**
  * Event-and-state bloc: events are small classes registered with `on`, each handler may emit
  * any number of new states. Events are handled one after the other in the order they were added,
- * so a handler never sees a state that a later event produced.
+ * so a handler never sees a state that a later event produced; a handler registered as
+ * `concurrent` starts as soon as its event arrives instead, so a slow one (waiting for the back
+ * end) holds back no later event.
  */
 export type Emit<S> = (state: S) => void;
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -10,7 +12,7 @@ type Listener<S> = (state: S) => void;
 
 export abstract class Bloc<E extends object, S> {
   private currentState: S;
-  private readonly handlers: Array<[EventClass<E>, Handler<E, S>]> = [];
+  private readonly handlers: Array<[EventClass<E>, Handler<E, S>, boolean]> = [];
   private readonly listeners = new Set<Listener<S>>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
@@ -28,21 +30,28 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /** Registers the handler for one event class (subclasses included). */
-  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: Handler<T, S>,
+    { concurrent = false }: { concurrent?: boolean } = {},
+  ): void {
     if (this.handlers.some(([t]) => t === type)) {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
-    this.handlers.push([type, handler as Handler<E, S>]);
+    this.handlers.push([type, handler as Handler<E, S>, concurrent]);
   }
 
-  /** Queues an event; the returned promise settles when its handler has finished. */
+  /**
+   * Queues an event (or, for a concurrent handler, starts it at once); the returned promise
+   * settles when its handler has finished.
+   */
   add(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     const entry = this.handlers.find(([type]) => event instanceof type);
     if (!entry) {
       throw new Error(`${this.constructor.name}: no handler registered for ${event.constructor.name}`);
     }
-    const [, handler] = entry;
+    const [, handler, concurrent] = entry;
     const run = async () => {
       if (this.closed) return;
       try {
@@ -51,6 +60,7 @@ export abstract class Bloc<E extends object, S> {
         this.onError(error);
       }
     };
+    if (concurrent) return run();
     this.queue = this.queue.then(run);
     return this.queue;
   }
