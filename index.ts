@@ -1,15 +1,24 @@
 import { registerRootComponent } from 'expo';
 
+import { accountScreens, type AccountParamList } from '@/account';
+import { checkoutScreens, type CheckoutParamList } from '@/checkout';
 import { registerMarketplaceProviders, MarketPlaceHomeBottomBarScreen } from '@/marketplace';
 import { FirebaseLiveChat } from '@/orders';
 import { main } from '@/shell/main';
 import type { ShellParamList } from '@/shell/composition';
 import type { MarketplaceParamList } from '@/marketplace';
 import type { OrdersParamList } from '@/orders';
+import type { ParcelParamList } from '@/parcel';
 import type { SigninParamList } from '@/signin';
 
 /** The root stack's routes: the shell's own and each feature's. */
-type AppParamList = ShellParamList & SigninParamList & MarketplaceParamList & OrdersParamList;
+type AppParamList = ShellParamList &
+  SigninParamList &
+  MarketplaceParamList &
+  CheckoutParamList &
+  OrdersParamList &
+  ParcelParamList &
+  AccountParamList;
 
 // react-navigation's app-wide route list: the kit, session and shell check route names and params
 // against it without importing a feature.
@@ -27,7 +36,7 @@ void main(registerRootComponent, {
     registerProviders: (registry) => {
       registerMarketplaceProviders(registry);
     },
-    screens: [],
+    screens: [...checkoutScreens, ...accountScreens],
     home: MarketPlaceHomeBottomBarScreen,
   },
   createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),

@@ -1,28 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import { journey, seeTestId } from './journey';
-
-async function titleStyle(page: Page) {
-  const title = await seeTestId(page, 'start-title');
-  return title.evaluate((el) => {
-    const s = getComputedStyle(el);
-    return { text: el.textContent, color: s.color, font: s.fontFamily };
-  });
-}
-
-async function waitForTitleColour(page: Page, colour: string) {
-  await page.waitForFunction(
-    (expected) => {
-      const el = document.querySelector('[data-testid="start-title"]');
-      return !!el && getComputedStyle(el).color === expected;
-    },
-    colour,
-    { timeout: 20_000 },
-  );
-}
+import { backgroundOf, seedFoodCartLine, seeShellBar, tapTab, waitForBackground } from './shell';
 
 // Lisbon is served by the second seeded brand.
 const LISBON = { geolocation: { latitude: 38.7223, longitude: -9.1393 }, permissions: ['geolocation'] };
+
+// The start palette's theme colour, and Lisbon's brand primary #2E5EAA.
+const START_THEME = 'rgb(242, 128, 22)';
+const LISBON_THEME = 'rgb(46, 94, 170)';
 
 journey(
   'the app resolves the brand for the position and shows its colours',
@@ -31,22 +15,29 @@ journey(
     page.on('request', (request) => {
       if (request.url().includes('/getBrandDetails')) lookups.push(request.postData() ?? '');
     });
+    await seedFoodCartLine(page);
     await page.goto(baseUrl);
-    // Lisbon is served by the second brand, whose primary colour is #2E5EAA.
-    await waitForTitleColour(page, 'rgb(46, 94, 170)');
-    const style = await titleStyle(page);
-    if (style.text !== 'Quellora') throw new Error(`start view shows "${style.text}"`);
-    if (!style.font.includes('Poppins')) throw new Error(`title font is ${style.font}`);
+    await seeShellBar(page, 'Home');
+    await tapTab(page, 1);
+    await seeShellBar(page, 'Food_Delivery');
+    // The cart badge wears the brand's theme colour.
+    await waitForBackground(page, 'cart-badge', LISBON_THEME);
+    const title = await page.getByTestId('bar-item-0').evaluate((el) => {
+      const text = el.querySelector('div[dir="auto"]') ?? el;
+      return { text: text.textContent, font: getComputedStyle(text).fontFamily };
+    });
+    if (title.text !== 'Home') throw new Error(`first tab says "${title.text}"`);
+    if (!title.font.includes('Poppins')) throw new Error(`tab font is ${title.font}`);
     if ((await page.title()) !== 'Quellora') throw new Error(`page title is "${await page.title()}"`);
     if (!lookups.some((body) => body.includes('38.7223')))
       throw new Error('the lookup did not send the position');
-    await shot('start-view-brand-colours');
+    await shot('shell-brand-colours');
   },
   LISBON,
 );
 
 journey(
-  'the brand load recolours the start view in place, without mounting it again',
+  "the brand load recolours the shell's app bar in place, without mounting it again",
   async ({ page, baseUrl, shot }) => {
     // The brand's version answer (which carries its colours) is held until the first paint is seen.
     let release: () => void = () => undefined;
@@ -55,42 +46,46 @@ journey(
       await held;
       await route.continue();
     });
-    // The start view paints before start-up's steps run; when they end, the root view's start
-    // view takes its place and asks for the brand's version: that is the one the load recolours.
-    const asked = page.waitForRequest('**/homescreen/version');
+    await seedFoodCartLine(page);
     await page.goto(baseUrl);
-    await asked;
-    const title = await seeTestId(page, 'start-title');
-    // The start view first paints in the start palette. The element is marked where only this
-    // very node can carry the mark, and watched: leaving the document at any point is a remount.
-    const first = await title.evaluate((el) => {
-      const marked = el as HTMLElement & { firstPaint?: boolean };
-      const page = window as Window & { startTitleLeft?: boolean };
+    await seeShellBar(page, 'Home');
+    await tapTab(page, 1);
+    await seeShellBar(page, 'Food_Delivery');
+    const badge = await seeTestId(page, 'cart-badge');
+    // The badge first paints in the start palette. The app bar and the badge are marked where only
+    // these very nodes can carry the mark, and watched: leaving the document at any point is a remount.
+    const first = await badge.evaluate((el) => {
+      type Marked = HTMLElement & { firstPaint?: boolean };
+      const bar = document.querySelector('[data-testid="home-app-bar"]') as Marked;
+      const win = window as Window & { shellLeft?: boolean };
+      const marked = el as Marked;
       marked.firstPaint = true;
+      bar.firstPaint = true;
       new MutationObserver(() => {
-        if (!marked.isConnected) page.startTitleLeft = true;
+        if (!marked.isConnected || !bar.isConnected) win.shellLeft = true;
       }).observe(document.body, { childList: true, subtree: true });
-      return getComputedStyle(el).color;
+      return getComputedStyle(el).backgroundColor;
     });
-    if (first !== 'rgb(242, 128, 22)') throw new Error(`first paint in ${first}, not the start colour`);
-    await shot('start-view-start-colours');
+    if (first !== START_THEME) throw new Error(`first paint in ${first}, not the start colour`);
+    await shot('shell-start-colours');
 
     release();
-    // Lisbon's brand has the primary colour #2E5EAA.
-    await waitForTitleColour(page, 'rgb(46, 94, 170)');
+    await waitForBackground(page, 'cart-badge', LISBON_THEME);
     // The brand load goes on after its colours are applied; let it finish before judging.
     await page.waitForLoadState('networkidle');
     const after = await page.evaluate(() => {
-      const titles = document.querySelectorAll('[data-testid="start-title"]');
-      const el = titles[0] as (HTMLElement & { firstPaint?: boolean }) | undefined;
-      const left = (window as Window & { startTitleLeft?: boolean }).startTitleLeft === true;
-      return { count: titles.length, marked: el?.firstPaint === true, left };
+      type Marked = HTMLElement & { firstPaint?: boolean };
+      const badges = document.querySelectorAll('[data-testid="cart-badge"]');
+      const bar = document.querySelector('[data-testid="home-app-bar"]') as Marked | null;
+      const left = (window as Window & { shellLeft?: boolean }).shellLeft === true;
+      const marked = (badges[0] as Marked | undefined)?.firstPaint === true && bar?.firstPaint === true;
+      return { count: badges.length, marked, left };
     });
     if (after.count !== 1 || !after.marked || after.left)
-      throw new Error(`the start view was mounted again: ${JSON.stringify(after)}`);
-    const colour = await titleStyle(page);
-    if (colour.color !== 'rgb(46, 94, 170)') throw new Error(`the title went back to ${colour.color}`);
-    await shot('start-view-recoloured');
+      throw new Error(`the app bar was mounted again: ${JSON.stringify(after)}`);
+    const colour = await backgroundOf(page, 'cart-badge');
+    if (colour !== LISBON_THEME) throw new Error(`the badge went back to ${colour}`);
+    await shot('shell-recoloured');
   },
   LISBON,
 );
@@ -98,6 +93,7 @@ journey(
 journey(
   'with location refused the app says so and still starts',
   async ({ page, baseUrl, shot }) => {
+    await seedFoodCartLine(page);
     await page.goto(baseUrl);
     const toast = await seeTestId(page, 'app-toast');
     const text = await toast.textContent();
@@ -109,9 +105,11 @@ journey(
     });
     await page.waitForTimeout(400);
     await shot('location-refused-toast');
+    await seeShellBar(page, 'Home');
+    await tapTab(page, 1);
     // The starting brand ("3") is loaded: its primary colour is #E4572E.
-    await waitForTitleColour(page, 'rgb(228, 87, 46)');
-    await shot('start-view-default-brand');
+    await waitForBackground(page, 'cart-badge', 'rgb(228, 87, 46)');
+    await shot('shell-default-brand');
   },
   { permissions: [] },
 );

@@ -1,90 +1,164 @@
 import { ApiController } from '@/api/ApiController';
-import { Bloc } from '@/kit/Bloc';
+import { Bloc, type Emit } from '@/kit/Bloc';
 import { logger } from '@/core/logger';
 import { AllServices } from '@/models/AllServices';
 import type { BrandVersionModel } from '@/models/brand';
 import { readPackagedConfig, type ConfigModel } from '@/models/ConfigModel';
 import type { OperatingZoneData } from '@/models/brandStatus';
 import { applyBrandVersion } from '@/shell/applyBrandVersion';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
-/** Load the brand configuration (sent once by the home shell). */
-export class GetAllBrandData {}
+export abstract class DashboardOperationEvent {}
+
+/** Load the brand configuration (sent by each home shell when it starts). */
+export class GetAllBrandData extends DashboardOperationEvent {}
 
 /** The user moved into another brand's area and confirmed the switch. */
-export class BrandIdChanged {}
+export class BrandIdChanged extends DashboardOperationEvent {}
 
-export type DashboardEvent = GetAllBrandData | BrandIdChanged;
-
-export interface DashboardState {
-  /** Counts completed brand loads. */
-  brandLoads: number;
-  brandVersion: BrandVersionModel | null;
-  operatingZone: OperatingZoneData | null;
+/** Show this service in the home body. */
+export class CurrentScreenEvent extends DashboardOperationEvent {
+  constructor(readonly service: AllServices) {
+    super();
+  }
 }
+
+export abstract class DashboardOperationState {}
+
+export class DashboardOperationInitial extends DashboardOperationState {}
+
+/** The body shows this service; for the order list also the brand answer it needs (may be none). */
+export class CurrentScreenState extends DashboardOperationState {
+  constructor(
+    readonly service: AllServices,
+    readonly brandVersion: BrandVersionModel | null = null,
+  ) {
+    super();
+  }
+}
+
+/** Choosing the body failed. */
+export class OnError extends DashboardOperationState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export const SOMETHING_WENT_WRONG = 'something went wrong..';
 
 export interface DashboardDeps {
   readConfig(): ConfigModel;
   getSelectedOperatingZone(): Promise<OperatingZoneData | null>;
   getBrandVersion(): Promise<BrandVersionModel | null>;
   applyBrandVersion(answer: BrandVersionModel, config: ConfigModel): Promise<unknown>;
-  showHomeService(): void;
-  clearBoxes(): Promise<void>;
+  /** Empties one of the boxes a brand switch clears; a box that is not open is skipped. */
+  clearBox(name: BrandSwitchBox): Promise<void>;
 }
+
+/** The boxes a brand switch empties, in the order it empties them. */
+export const BRAND_SWITCH_BOXES = ['cart', 'favorite', 'all_addresses', 'recent_search'] as const;
+export type BrandSwitchBox = (typeof BRAND_SWITCH_BOXES)[number];
+
+const boxes = {
+  cart: () => HiveDatabaseHelperClass.cartBox,
+  favorite: () => HiveDatabaseHelperClass.favoriteBox,
+  all_addresses: () => HiveDatabaseHelperClass.allAddressesBox,
+  recent_search: () => HiveDatabaseHelperClass.recentSearchBox,
+} as const;
 
 const defaults = (): DashboardDeps => ({
   readConfig: () => readPackagedConfig(),
   getSelectedOperatingZone: () => SharedPrefs.getSelectedOperatingZone(),
   getBrandVersion: () => ApiController.getBrandVersion(),
   applyBrandVersion: (answer, config) => applyBrandVersion(answer, config),
-  showHomeService: () => {
-    AllServicesSingleton.instance.serviceType = AllServices.Home;
-  },
-  clearBoxes: async () => {
-    await Promise.all(
-      [
-        HiveDatabaseHelperClass.cartBox,
-        HiveDatabaseHelperClass.favoriteBox,
-        HiveDatabaseHelperClass.allAddressesBox,
-        HiveDatabaseHelperClass.recentSearchBox,
-      ].map((box) => hiveDbHelper.deleteTable(box)),
-    );
-  },
+  clearBox: (name) => hiveDbHelper.deleteTable(boxes[name]()),
 });
 
-/** Loads the brand configuration and applies it; reloads it after a brand switch. */
-export class DashboardOperationBloc extends Bloc<DashboardEvent, DashboardState> {
+/**
+ * Loads the brand configuration when a home shell starts and again after a brand switch, and
+ * decides what the home body shows. Each event is handled as it arrives: a tab's body is shown
+ * at once while a brand load still waits for the back end.
+ */
+export class DashboardOperationBloc extends Bloc<DashboardOperationEvent, DashboardOperationState> {
   private config: ConfigModel | null = null;
+  private answer: BrandVersionModel | null = null;
+  private zone: OperatingZoneData | null = null;
 
   constructor(private readonly deps: DashboardDeps = defaults()) {
-    super({ brandLoads: 0, brandVersion: null, operatingZone: null });
-    this.on(GetAllBrandData, async (_event, emit) => {
-      this.config = this.deps.readConfig();
-      const operatingZone = await this.deps.getSelectedOperatingZone().catch(() => null);
-      emit({ ...this.state, operatingZone });
-      await this.loadBrand(emit);
-    });
-    this.on(BrandIdChanged, async (_event, emit) => {
-      this.deps.showHomeService();
-      await this.deps.clearBoxes();
-      await this.loadBrand(emit);
+    super(new DashboardOperationInitial());
+    this.on(GetAllBrandData, () => this.getAllBrandData(), { concurrent: true });
+    this.on(BrandIdChanged, (_event, emit) => this.brandIdChanged(emit), { concurrent: true });
+    this.on(CurrentScreenEvent, (event, emit) => this.currentScreen(event.service, emit), {
+      concurrent: true,
     });
   }
 
-  private async loadBrand(emit: (state: DashboardState) => void): Promise<void> {
+  /** The brand version answer of the last load that had one (none after a load without). */
+  get brandVersion(): BrandVersionModel | null {
+    return this.answer;
+  }
+
+  get operatingZone(): OperatingZoneData | null {
+    return this.zone;
+  }
+
+  /** Reads the packaged configuration; the bloc keeps it for later loads. */
+  loadAsset(): void {
+    this.config = this.deps.readConfig();
+  }
+
+  private async getAllBrandData(): Promise<void> {
+    this.loadAsset();
+    this.zone = await this.deps.getSelectedOperatingZone().catch(() => null);
+    await this._getAllBrandData();
+  }
+
+  private async brandIdChanged(emit: Emit<DashboardOperationState>): Promise<void> {
+    emit(new CurrentScreenState(AllServices.Home));
+    for (const name of BRAND_SWITCH_BOXES) {
+      try {
+        await this.deps.clearBox(name);
+      } catch (error) {
+        logger.error(`clearing box ${name} failed`, error);
+      }
+    }
+    await this._getAllBrandData();
+  }
+
+  async _getAllBrandData(): Promise<void> {
     let answer: BrandVersionModel | null = null;
     try {
       answer = await this.deps.getBrandVersion();
     } catch (error) {
       logger.warn('brand version request failed', error);
     }
+    this.answer = answer;
     if (!answer) return;
-    const config = this.config ?? this.deps.readConfig();
-    this.config = config;
-    await this.deps.applyBrandVersion(answer, config);
-    emit({ ...this.state, brandLoads: this.state.brandLoads + 1, brandVersion: answer });
+    // A switch before any shell read the configuration still loads with it.
+    this.config ??= this.deps.readConfig();
+    await this.deps.applyBrandVersion(answer, this.config);
+  }
+
+  private currentScreen(service: AllServices, emit: Emit<DashboardOperationState>): void {
+    try {
+      switch (service) {
+        case AllServices.Order:
+          emit(new CurrentScreenState(AllServices.Order, this.answer));
+          return;
+        case AllServices.Home:
+        case AllServices.Food_Delivery:
+        case AllServices.Grocery_Delivery:
+        case AllServices.Instant_Parcel:
+          emit(new CurrentScreenState(service));
+          return;
+        default:
+          throw new Error(`no body for ${String(service)}`);
+      }
+    } catch (error) {
+      logger.error('choosing the home body failed', error);
+      emit(new OnError(SOMETHING_WENT_WRONG));
+    }
   }
 
   protected override onError(error: unknown): void {

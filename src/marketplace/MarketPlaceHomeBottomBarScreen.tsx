@@ -1,28 +1,68 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useProvided } from '@/kit/BlocScope';
 import { logger } from '@/core/logger';
+import { KeyboardDismisser } from '@/kit/KeyboardDismisser';
+import { AllServices } from '@/models/AllServices';
 import { NotificationServiceHelper } from '@/shell/notifications/NotificationServiceHelper';
-import { StartView } from '@/shell/StartView';
 
-import { DashboardOperationBloc, GetAllBrandData } from './DashboardOperationBloc';
+import { GetCurrentAppBar } from './AppBarOperationBloc';
+import { BottomBar } from './BottomBar';
+import { IsShowBottomBar } from './BottomBarBloc';
+import { DashboardHomeScreen } from './DashboardHomeScreen';
+import { GetAllBrandData } from './DashboardOperationBloc';
+import { HomeAppBar } from './HomeAppBar';
+import { useShellBlocs, type ShellBlocs } from './shellBlocs';
 
 /**
- * The home shell. Each shell sets up notifications again and asks for the brand configuration
- * once; until the market-place screens exist it shows the start view in the brand's colours.
+ * The shell's start steps, in order and none awaited. The location line's bloc is asked for the
+ * current location here once the location screens exist.
+ */
+export function startShell({ dashboard, appBar, bottomBar }: ShellBlocs): void {
+  void dashboard.add(new GetAllBrandData());
+  void appBar.add(new GetCurrentAppBar(AllServices.Home));
+  void bottomBar.add(new IsShowBottomBar(true, 0));
+  initFirebase();
+}
+
+/** Notifications are set up again for each shell; the message hooks are installed only once. */
+function initFirebase(): void {
+  if (!NotificationServiceHelper.isConfigured) return;
+  NotificationServiceHelper.instance
+    .initialize()
+    .catch((error) => logger.warn('notification set-up failed', error));
+}
+
+/**
+ * The home shell: one app bar and one bottom bar for every service around the body the
+ * dashboard bloc chooses. A tap outside a text field closes the keyboard.
  */
 export function MarketPlaceHomeBottomBarScreen() {
-  const dashboard = useProvided(DashboardOperationBloc);
+  const blocs = useShellBlocs();
+  const { dashboard, appBar, bottomBar, cart } = blocs;
 
   useEffect(() => {
-    if (NotificationServiceHelper.isConfigured) {
-      NotificationServiceHelper.instance
-        .initialize()
-        .catch((error) => logger.warn('notification set-up failed', error));
-    }
-    void dashboard.add(new GetAllBrandData());
-  }, [dashboard]);
+    startShell({ dashboard, appBar, bottomBar, cart });
+  }, [dashboard, appBar, bottomBar, cart]);
 
-  // The start view watches the palette itself: a brand load recolours it in place.
-  return <StartView />;
+  return (
+    <KeyboardDismisser>
+      {/* Dark icons on the white bar, so the clock and battery stay readable. */}
+      <StatusBar style="dark" />
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-shell">
+        <HomeAppBar />
+        <View style={styles.body}>
+          <DashboardHomeScreen />
+        </View>
+        <BottomBar selectedItemWidth={25} unselectedItemWidth={20} />
+      </SafeAreaView>
+    </KeyboardDismisser>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

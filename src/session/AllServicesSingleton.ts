@@ -8,6 +8,8 @@ export class AllServicesSingleton {
   private static holder: AllServicesSingleton | null = null;
 
   serviceType: AllServices | null = null;
+  /** The service before a checkout switched to the order list; the order list opens on its tab. */
+  previousServiceType: AllServices | null = null;
 
   static get instance(): AllServicesSingleton {
     AllServicesSingleton.holder ??= new AllServicesSingleton();

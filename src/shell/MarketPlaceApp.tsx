@@ -15,6 +15,7 @@ import { ToastHost } from '@/kit/ToastHost';
 import { useAppColors } from '@/kit/useAppColors';
 import { analyticsPort } from '@/platform/analytics';
 
+import { appLinking } from './appLinking';
 import { emptyComposition, type AppComposition } from './composition';
 import { mainGlobalKey, type RootStackParamList } from '@/session/navigation';
 import { NotificationServiceHelper } from './notifications/NotificationServiceHelper';
@@ -72,6 +73,7 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
     return state;
   });
   const [registry] = useState(() => createAppProviders(composition));
+  const [linking] = useState(() => appLinking(composition));
   const [fontsLoaded, fontError] = useFonts(fontSources);
   const palette = useAppColors();
   // The navigator's theme follows the brand: a new palette makes a new theme, not a new tree.
@@ -110,6 +112,7 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
       <BlocScope registry={registry}>
         <NavigationContainer
           ref={mainGlobalKey}
+          linking={linking}
           theme={theme}
           onStateChange={onStateChange}
           documentTitle={{ formatter: () => APP_TITLE }}

@@ -13,6 +13,8 @@ export interface AppScreen {
   name: RouteName;
   // Screens take their own route params.
   component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** The screen takes no params, so on the web its route name is a path that opens it. */
+  linked?: boolean;
 }
 
 /**

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+import { seeTestId } from './journey';
+
+/** Puts one food line in the cart box before the app starts, as an earlier visit left it. */
+export async function seedFoodCartLine(page: Page): Promise<void> {
+  const row = {
+    id: 41,
+    variant_id: '97',
+    store_id: '101',
+    store_name: 'Spice Route',
+    product_id: '41',
+    product_name: 'Paneer Tikka',
+    quantity: '2',
+    price: '180.00',
+    mrp_price: '180.00',
+    totalPrice: 180,
+    is_customized: '0',
+    user_cart_variant: 'null',
+    serviceType: 'AllServices.Food_Delivery',
+  };
+  await page.addInitScript((text) => {
+    // Only on the first load: a reload keeps what the app made of the cart since.
+    if (!sessionStorage.getItem('cart-seeded')) {
+      localStorage.setItem('box:cart:s:97', text);
+      sessionStorage.setItem('cart-seeded', '1');
+    }
+  }, JSON.stringify(row));
+}
+
+/** Waits for the home shell and the app bar of the given service. */
+export async function seeShellBar(page: Page, service: string): Promise<void> {
+  await seeTestId(page, 'home-shell');
+  await page.waitForSelector(`[data-testid="home-app-bar"][aria-label="${service}"]`, { timeout: 20_000 });
+}
+
+export async function tapTab(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`bar-item-${index}`).click();
+}
+
+/** The computed background colour of the first element with this testID. */
+export async function backgroundOf(page: Page, testId: string): Promise<string> {
+  const element = await seeTestId(page, testId);
+  return element.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** Waits until the element with this testID has this background colour. */
+export async function waitForBackground(page: Page, testId: string, colour: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return !!el && getComputedStyle(el).backgroundColor === expected;
+    },
+    [testId, colour] as const,
+    { timeout: 20_000 },
+  );
+}

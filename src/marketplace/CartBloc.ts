@@ -1,0 +1,63 @@
+import { logger } from '@/core/logger';
+import { Bloc } from '@/kit/Bloc';
+import { AllServices } from '@/models/AllServices';
+import type { Product } from '@/models/catalogue';
+import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
+
+export abstract class CartEvent {}
+
+/** Recount the badge; ignored for Home, Order, Instant Parcel and no service. */
+export class GetCartCount extends CartEvent {
+  constructor(readonly service: AllServices | null) {
+    super();
+  }
+}
+
+export abstract class CartState {}
+
+export class CartInitial extends CartState {}
+
+export class CartCount extends CartState {
+  constructor(
+    readonly count: number,
+    readonly service: AllServices,
+  ) {
+    super();
+  }
+}
+
+export interface CartDeps {
+  /** The cart lines of the current service. */
+  getCartItemList(): Promise<Product[]>;
+}
+
+const counted = new Set<AllServices>([AllServices.Food_Delivery, AllServices.Grocery_Delivery]);
+
+/** The count behind the cart badge: the number of lines, not the sum of their quantities. */
+export class CartBloc extends Bloc<CartEvent, CartState> {
+  private lastCount = 0;
+
+  constructor(private readonly deps: CartDeps = { getCartItemList: () => hiveDbHelper.getCartItemList() }) {
+    super(new CartInitial());
+    this.on(
+      GetCartCount,
+      async (event, emit) => {
+        const service = event.service;
+        if (service === null || !counted.has(service)) return;
+        // The lines follow the current service, not the one named in the event.
+        const lines = await this.deps.getCartItemList();
+        this.lastCount = lines.length;
+        emit(new CartCount(this.lastCount, service));
+      },
+      { concurrent: true },
+    );
+  }
+
+  get count(): number {
+    return this.lastCount;
+  }
+
+  protected override onError(error: unknown): void {
+    logger.error('cart count failed', error);
+  }
+}

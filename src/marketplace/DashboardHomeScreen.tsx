@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { lazyComponent } from '@/kit/lazyComponent';
+import { useAppColors } from '@/kit/useAppColors';
+import { useBlocState } from '@/kit/useBlocState';
+import { Utils } from '@/kit/Utils';
+import { AllServices } from '@/models/AllServices';
+import { MyOrderScreenVersion2 } from '@/orders';
+import { ParcelHomeScreen } from '@/parcel';
+
+import { CurrentScreenEvent, CurrentScreenState, OnError } from './DashboardOperationBloc';
+import { ServiceSelection } from './ServiceSelection';
+import { comingSoonImage } from './shellImages';
+import { useDashboardBloc } from './shellBlocs';
+
+const MarketPlaceHomeScreen = lazyComponent(() =>
+  import('./MarketPlaceHomeScreen').then((m) => m.MarketPlaceHomeScreen),
+);
+
+/** `_comingSoon`: the Orders tab before any brand answer; the packaged picture, else its words. */
+function ComingSoon() {
+  const heading = useAppColors().textHeadingColor;
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={styles.centred} testID="coming-soon">
+        <Text style={Utils.textFontStyle({ color: heading, fontSize: 30, fontWeight: '500' })}>
+          Coming soon....
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={comingSoonImage}
+      style={styles.fill}
+      resizeMode="stretch"
+      onError={() => setFailed(true)}
+      testID="coming-soon"
+      accessibilityLabel="Coming soon"
+    />
+  );
+}
+
+/** The home shell's body: the page of the service the dashboard bloc chose. */
+export function DashboardHomeScreen() {
+  const dashboard = useDashboardBloc();
+  const state = useBlocState(dashboard);
+
+  // `_handleError`: a failed choice falls back to the landing page and says so.
+  useEffect(
+    () =>
+      dashboard.subscribe((next) => {
+        if (!(next instanceof OnError)) return;
+        void dashboard.add(new CurrentScreenEvent(AllServices.Home));
+        Utils.showToast(next.message);
+      }),
+    [dashboard],
+  );
+
+  let body = <ServiceSelection />;
+  if (state instanceof CurrentScreenState) {
+    switch (state.service) {
+      case AllServices.Food_Delivery:
+      case AllServices.Grocery_Delivery:
+        body = <MarketPlaceHomeScreen />;
+        break;
+      case AllServices.Instant_Parcel:
+        body = <ParcelHomeScreen />;
+        break;
+      case AllServices.Order:
+        body = state.brandVersion?.brand ? (
+          <MyOrderScreenVersion2 store={state.brandVersion.brand} />
+        ) : (
+          <ComingSoon />
+        );
+        break;
+      default:
+        break;
+    }
+  }
+  return (
+    <View style={styles.fill} testID="dashboard-body">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', backgroundColor: '#FFFFFF' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

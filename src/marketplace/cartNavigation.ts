@@ -1,0 +1,99 @@
+import { ApiController } from '@/api/ApiController';
+import { logger } from '@/core/logger';
+import { Utils } from '@/kit/Utils';
+import type { DeliveryAddressData } from '@/models/address';
+import type { Product } from '@/models/catalogue';
+import type { StoreDataModel } from '@/models/store';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
+import { isSignedIn } from '@/session/signedIn';
+import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
+
+import { AllInsideScreen, PushToNewScreen } from './AppBarOperationBloc';
+import { IsShowBottomBar } from './BottomBarBloc';
+import { GetCartCount } from './CartBloc';
+import type { ShellBlocs } from './shellBlocs';
+
+export type ConfirmOrderParams = ReactNavigation.RootParamList['ConfirmOrderScreen'];
+
+export interface CartNavigationDeps {
+  isSignedIn(): boolean;
+  showLoginDialog(): void;
+  getCartItemList(): Promise<Product[]>;
+  showProgressDialog(): void;
+  dismissProgressDialog(): void;
+  getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
+  showToast(message: string): void;
+  defaultAddress(): DeliveryAddressData | null;
+  openCheckout(params: ConfirmOrderParams): void;
+}
+
+const defaults = (): CartNavigationDeps => ({
+  isSignedIn,
+  showLoginDialog: () => void Utils.showLoginDialog(),
+  getCartItemList: () => hiveDbHelper.getCartItemList(),
+  showProgressDialog: () => Utils.showProgressDialog(),
+  dismissProgressDialog: () => Utils.dismissProgressDialog(),
+  getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
+  showToast: (message) => Utils.showToast(message),
+  defaultAddress: () => DefaultAddressSingleton.instance.defaultAddress ?? hiveDbHelper.getDefaultAddress(),
+  openCheckout: (params) => void Utils.pushToNewScreen('ConfirmOrderScreen', params),
+});
+
+export const CART_FAILED = 'Something went wrong.';
+
+/**
+ * The cart button: signed-in users go to the checkout of the store of the first cart line.
+ * Lines removed since the badge was counted make it recount instead of opening an empty checkout.
+ */
+export async function navigateToMyCartScreen(
+  blocs: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart'>,
+  over: Partial<CartNavigationDeps> = {},
+): Promise<void> {
+  const deps = { ...defaults(), ...over };
+  if (!deps.isSignedIn()) {
+    deps.showLoginDialog();
+    return;
+  }
+  let lines: Product[] = [];
+  try {
+    lines = await deps.getCartItemList();
+  } catch (error) {
+    logger.error('reading the cart failed', error);
+  }
+  const storeId = lines[0]?.storeId;
+  if (!storeId) {
+    void blocs.cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
+    return;
+  }
+  deps.showProgressDialog();
+  let answer: StoreDataModel | null = null;
+  try {
+    answer = await deps.getStoreVersionData(storeId);
+  } catch (error) {
+    logger.warn('store configuration request failed', error);
+  }
+  deps.dismissProgressDialog();
+  const store = answer?.store;
+  if (!store) {
+    deps.showToast(CART_FAILED);
+    return;
+  }
+  let defaultAddress: DeliveryAddressData | null = null;
+  try {
+    defaultAddress = deps.defaultAddress();
+  } catch (error) {
+    // An unreadable saved address leaves the choice to the checkout.
+    logger.error('reading the default address failed', error);
+  }
+  deps.openCheckout({
+    defaultAddress,
+    isdeliverytype: store.deliveryFacility === '1',
+    isPickUpType: store.pickupFacility === '1',
+    isDineInType: false,
+    storeModel: store,
+    isFromStore: false,
+  });
+  void blocs.bottomBar.add(new IsShowBottomBar(false));
+  void blocs.appBar.add(new PushToNewScreen(AllInsideScreen.MyCartScreen));
+}
