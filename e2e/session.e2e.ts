@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { UserModelMobile } from '../src/models/signin';
+
 import { journey } from './journey';
 
 // The preferences, the cart box and the session token, as the app keeps them in web storage.
@@ -22,29 +24,7 @@ const CART_ROW = JSON.stringify({
   serviceType: 'AllServices.Food_Delivery',
 });
 // The user record's keys as the app writes it under "user".
-const USER_KEYS = [
-  'id',
-  'full_name',
-  'last_name',
-  'gender',
-  'dob',
-  'fb_id',
-  'email',
-  'phone',
-  'profile_image',
-  'otp_verify',
-  'user_refer_code',
-  'role_id',
-  'status',
-  'login_status',
-  'type',
-  'device_id',
-  'device_token',
-  'platform',
-  'verf_status',
-  'created',
-  'is_referer_fn_enable',
-];
+const USER_KEYS = Object.values(UserModelMobile.schema).map((field) => (field as { key: string }).key);
 
 /**
  * Signs in from the page as the code sign-in does (the number, then the sandbox's code) and keeps
