@@ -17,22 +17,27 @@ import { HomeAppBar } from './HomeAppBar';
 import { useShellBlocs, type ShellBlocs } from './shellBlocs';
 
 /**
- * The shell's start steps, in order and none awaited. The location line's bloc is asked for the
- * current location here once the location screens exist.
+ * The shell's state: its start steps, in order and none awaited. The location line's bloc is asked
+ * for the current location here once the location screens exist.
  */
-export function startShell({ dashboard, appBar, bottomBar }: ShellBlocs): void {
-  void dashboard.add(new GetAllBrandData());
-  void appBar.add(new GetCurrentAppBar(AllServices.Home));
-  void bottomBar.add(new IsShowBottomBar(true, 0));
-  initFirebase();
-}
+export class _MarketPlaceHomeBottomBarScreenState {
+  constructor(private readonly blocs: ShellBlocs) {}
 
-/** Notifications are set up again for each shell; the message hooks are installed only once. */
-function initFirebase(): void {
-  if (!NotificationServiceHelper.isConfigured) return;
-  NotificationServiceHelper.instance
-    .initialize()
-    .catch((error) => logger.warn('notification set-up failed', error));
+  initState(): void {
+    const { dashboard, appBar, bottomBar } = this.blocs;
+    void dashboard.add(new GetAllBrandData());
+    void appBar.add(new GetCurrentAppBar(AllServices.Home));
+    void bottomBar.add(new IsShowBottomBar(true, 0));
+    this.initFirebase();
+  }
+
+  /** Notifications are set up again for each shell; the message hooks are installed only once. */
+  initFirebase(): void {
+    if (!NotificationServiceHelper.isConfigured) return;
+    NotificationServiceHelper.instance
+      .initialize()
+      .catch((error) => logger.warn('notification set-up failed', error));
+  }
 }
 
 /**
@@ -44,7 +49,7 @@ export function MarketPlaceHomeBottomBarScreen() {
   const { dashboard, appBar, bottomBar, cart } = blocs;
 
   useEffect(() => {
-    startShell({ dashboard, appBar, bottomBar, cart });
+    new _MarketPlaceHomeBottomBarScreenState({ dashboard, appBar, bottomBar, cart }).initState();
   }, [dashboard, appBar, bottomBar, cart]);
 
   return (

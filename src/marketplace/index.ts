@@ -28,6 +28,8 @@ export { HomeAppBar } from './HomeAppBar';
 export { MarketPlaceHomeBottomBarScreen } from './MarketPlaceHomeBottomBarScreen';
 export { useDashboardBloc, useAppBarBloc, useBottomBarBloc, useCartBloc, useShellBlocs } from './shellBlocs';
 export { useReturnToShell } from './useReturnToShell';
+export { ShimmerEffect } from './components/ShimmerEffect';
+export { ShimmerContainer } from './components/ShimmerContainer';
 /** True unless the packaged configuration makes this a grocery build; none before the first brand load. */
 export { isFood as isFoodApp } from '@/session/brandValues';
 
