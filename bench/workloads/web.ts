@@ -61,24 +61,26 @@ function exportBoth(): void {
   if (webBuildIsStale(emptyDist, emptySources)) exportWeb(emptyDist, emptyProject);
 }
 
-// Runs in the page before any of its scripts: notes the first contentful paint, and the paint of
-// the first screen's text (Element Timing on the text element, which is marked once it is in the
-// document): text waiting for its font does not count until it shows.
+// Runs in the page before any of its scripts: notes the first contentful paint, and when the
+// first screen's text (any text in the app's root: the start view's title, or the home's when
+// start-up ends first) has been drawn: the frame after the first one that holds it. The app shows
+// its text only once its font is there. (Element Timing would say this directly, but Chromium
+// drops its entry when the text is replaced soon after, as the start view is; and the first
+// contentful paint may be the font loader's own hidden probe text.)
 const OBSERVE_PAINTS = `
   window.__bench = {};
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') window.__bench.firstPaint = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__bench.firstText ??= entry.renderTime || entry.loadTime;
-  }).observe({ type: 'element', buffered: true });
-  // The start view may be drawn again before its text first shows: mark each one drawn.
-  new MutationObserver(() => {
-    for (const title of document.querySelectorAll('[data-testid="start-title"]:not([elementtiming])'))
-      title.setAttribute('elementtiming', 'first-text');
-  }).observe(document, { childList: true, subtree: true });
+  (function watch() {
+    const root = document.getElementById('root');
+    if (root && root.textContent.trim()) {
+      requestAnimationFrame(() => (window.__bench.firstText = performance.now()));
+      return;
+    }
+    requestAnimationFrame(watch);
+  })();
 `;
 
 async function load(browser: Browser, baseUrl: string): Promise<Load> {
@@ -121,16 +123,26 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function scriptBytes(target: Target): { raw: number; gzip: number } {
-  const paths = new Set(target.loads.flatMap((l) => l.scripts));
+const gzipped = new Map<string, number>();
+
+/** The scripts one load fetched before its first text, raw and gzip-compressed. */
+function scriptBytes(dist: string, scripts: readonly string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const p of paths) {
-    const bytes = fs.readFileSync(path.join(target.dist, p));
+  for (const p of new Set(scripts)) {
+    const file = path.join(dist, p);
+    const bytes = fs.readFileSync(file);
     raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(bytes, { level: 9 }).length);
+    gzip += gzipped.get(file)!;
   }
   return { raw, gzip };
+}
+
+/** The median load's initial JS. */
+function initialJs(target: Target): { raw: number; gzip: number } {
+  const sizes = target.loads.map((l) => scriptBytes(target.dist, l.scripts));
+  return { raw: median(sizes.map((s) => s.raw)), gzip: median(sizes.map((s) => s.gzip)) };
 }
 
 function formatBytes(bytes: number): string {
@@ -201,11 +213,11 @@ const workloads: Workload[] = [
     run: paintLine('firstText', FIRST_TEXT_GOAL),
   },
   {
-    name: "web: initial JS (fetched before the first screen's text), app ÷ empty Expo app",
+    name: "web: initial JS (fetched before the first screen's text, median load), app ÷ empty Expo app",
     run: async () => {
       const figures = await measure();
       if ('skipped' in figures) return figures.skipped;
-      const [app, empty] = [scriptBytes(figures.app), scriptBytes(figures.empty)];
+      const [app, empty] = [initialJs(figures.app), initialJs(figures.empty)];
       const raw = app.raw / empty.raw;
       const gzip = app.gzip / empty.gzip;
       return (

@@ -1,4 +1,7 @@
+import { lazy } from 'react';
+
 import type { ProviderRegistry } from '@/kit/BlocScope';
+import { lazyComponent } from '@/kit/lazyComponent';
 
 import { AppBarOperationBloc } from './AppBarOperationBloc';
 import { BottomBarBloc } from './BottomBarBloc';
@@ -24,8 +27,18 @@ export {
 export { BottomBarBloc, IsShowBottomBar } from './BottomBarBloc';
 export { CartBloc, GetCartCount } from './CartBloc';
 export { HomeScreenInterface } from './HomeScreenInterface';
-export { HomeAppBar } from './HomeAppBar';
-export { MarketPlaceHomeBottomBarScreen } from './MarketPlaceHomeBottomBarScreen';
+const shellViews = () => import('./shellViews');
+
+/** The home app bar, for other features' pages; its code (the badge's animation) loads when drawn. */
+export const HomeAppBar = lazyComponent(() => shellViews().then((m) => m.HomeAppBar));
+/**
+ * The home shell, the first route. Its code (the bars and their animations) loads on its first
+ * draw, in its own web bundle, while the start view is up: it has no loading view of its own, so
+ * the start view stays until the shell can be drawn.
+ */
+export const MarketPlaceHomeBottomBarScreen = lazy(() =>
+  shellViews().then((m) => ({ default: m.MarketPlaceHomeBottomBarScreen })),
+);
 export { useDashboardBloc, useAppBarBloc, useBottomBarBloc, useCartBloc, useShellBlocs } from './shellBlocs';
 export { useReturnToShell } from './useReturnToShell';
 export { ShimmerEffect } from './components/ShimmerEffect';

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { lazy } from 'react';
 import { Text } from 'react-native';
 
 import { resetStartupRoot, showApp, StartupRoot } from './StartupRoot';
@@ -24,5 +25,20 @@ describe('StartupRoot', () => {
     showApp(App);
     render(<StartupRoot />);
     expect(await screen.findByTestId('app-root')).toBeTruthy();
+  });
+
+  it('keeps the start view up while the code of the first screen still loads', async () => {
+    let loaded: (module: { default: typeof App }) => void = () => undefined;
+    const Later = lazy(() => new Promise<{ default: typeof App }>((resolve) => (loaded = resolve)));
+    render(<StartupRoot />);
+    await screen.findByTestId('start-title');
+
+    await act(async () => showApp(Later));
+    expect(screen.getByTestId('start-title')).toBeTruthy();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    await act(async () => loaded({ default: App }));
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(screen.queryByTestId('start-title')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/core/logger';
 import { fontSources, startFontSources } from '@/kit/AppFonts';
@@ -13,8 +13,6 @@ function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-const currentApp = () => app;
 
 /** Start-up's last step: the root view takes the start view's place. */
 export function showApp(root: ComponentType): void {
@@ -30,13 +28,22 @@ export function resetStartupRoot(): void {
 /**
  * The component registered first, before start-up runs: the start view as soon as its own font
  * weight is there (the brand lookup then recolours it), the other weights loading after it. The
- * root view that start-up's last step hands over replaces it once every weight is loaded.
+ * root view that start-up's last step hands over replaces it once the start view has been drawn
+ * and every weight is loaded; the change is a transition, so the start view stays up while the
+ * code of the first screen still loads.
  */
 export function StartupRoot() {
-  const App = useSyncExternalStore(subscribe, currentApp, currentApp);
+  const [App, setApp] = useState<ComponentType | null>(() => app);
   const [startFont, startFontError] = useFonts(startFontSources);
   const startReady = startFont || startFontError !== null;
   const [allFonts, setAllFonts] = useState(false);
+  const [painted, setPainted] = useState(false);
+
+  useEffect(() => {
+    const take = () => startTransition(() => setApp(() => app));
+    take();
+    return subscribe(take);
+  }, []);
 
   useEffect(() => {
     if (!startReady) return;
@@ -44,13 +51,26 @@ export function StartupRoot() {
     loadAsync(fontSources)
       .catch((error) => logger.warn('fonts failed to load', error))
       .finally(() => {
-        if (live) setAllFonts(true);
+        if (live) startTransition(() => setAllFonts(true));
       });
     return () => {
       live = false;
     };
   }, [startReady]);
 
-  if (App && allFonts) return <App />;
+  // The start view is drawn at least once, however soon start-up ends: it is the first screen.
+  useEffect(() => {
+    if (!startReady) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [startReady]);
+
+  if (App && allFonts && painted) return <App />;
   return startReady ? <StartView /> : null;
 }

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { DeviceFactsPort, DeviceFactsRecord, PackageFacts } from './DeviceFactsPort';
 
@@ -18,6 +17,8 @@ export class ExpoDeviceFacts implements DeviceFactsPort {
   }
 
   async deviceFacts(): Promise<DeviceFactsRecord> {
+    // Loaded when asked for: reading the browser's user agent is start-up work after the first paint.
+    const Device = await import('expo-device');
     return {
       platform: 'android',
       brand: Device.brand,

@@ -1,0 +1,4 @@
+// The market-place views drawn from outside the feature, in one bundle on the web: what they share
+// (the bars' animations) is fetched with them, once, and never with the start view.
+export { HomeAppBar } from './HomeAppBar';
+export { MarketPlaceHomeBottomBarScreen } from './MarketPlaceHomeBottomBarScreen';
