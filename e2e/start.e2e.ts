@@ -22,6 +22,7 @@ journey(
     await seeShellBar(page, 'Food_Delivery');
     // The cart badge wears the brand's theme colour.
     await waitForBackground(page, 'cart-badge', LISBON_THEME);
+    await seeTestId(page, 'placeholder-MarketPlaceHomeScreen');
     const title = await page.getByTestId('bar-item-0').evaluate((el) => {
       const text = el.querySelector('div[dir="auto"]') ?? el;
       return { text: text.textContent, font: getComputedStyle(text).fontFamily };
@@ -109,6 +110,7 @@ journey(
     await tapTab(page, 1);
     // The starting brand ("3") is loaded: its primary colour is #E4572E.
     await waitForBackground(page, 'cart-badge', 'rgb(228, 87, 46)');
+    await seeTestId(page, 'placeholder-MarketPlaceHomeScreen');
     await shot('shell-default-brand');
   },
   { permissions: [] },
