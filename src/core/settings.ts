@@ -34,6 +34,11 @@ export interface Settings {
   upiEnvironment: string;
   /** The UPI provider's transaction-status service; ends in "/". */
   upiStatusBaseUrl: string;
+  /** Google sign-in's OAuth client ids (the web one doubles as the ID token's audience on phones). */
+  googleWebClientId: string;
+  googleIosClientId: string;
+  /** The stand-in identity service of the web build and tests (its account chooser); ends in "/". */
+  identityStandInUrl: string;
 }
 
 export function readSettings(): Settings {
@@ -53,6 +58,9 @@ export function readSettings(): Settings {
     upiSaltIndex: value(process.env.EXPO_PUBLIC_UPI_SALT_INDEX, ''),
     upiEnvironment: value(process.env.EXPO_PUBLIC_UPI_ENVIRONMENT, 'SANDBOX'),
     upiStatusBaseUrl: withSlash(value(process.env.EXPO_PUBLIC_UPI_STATUS_BASE_URL, `${origin}/upi/`)),
+    googleWebClientId: value(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+    googleIosClientId: value(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+    identityStandInUrl: withSlash(value(process.env.EXPO_PUBLIC_IDENTITY_STANDIN_URL, `${origin}/identity/`)),
   };
 }
 
