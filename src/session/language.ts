@@ -31,8 +31,19 @@ export function translations(): ReadonlyMap<string, string> | null {
   return table;
 }
 
+const tableListeners = new Set<() => void>();
+
 export function setTranslations(next: ReadonlyMap<string, string> | null): void {
   table = next;
+  for (const listener of [...tableListeners]) listener();
+}
+
+/** Calls `listener` each time another table is loaded; returns the unsubscribe function. */
+export function subscribeTranslations(listener: () => void): () => void {
+  tableListeners.add(listener);
+  return () => {
+    tableListeners.delete(listener);
+  };
 }
 
 /** The text of `key` in the current table; none when the key is missing or nothing is loaded. */

@@ -1,0 +1,56 @@
+import type { ForgotPasswordData } from '@/api/endpoints/signin';
+import { AppConstant } from '@/kit/AppConstant';
+
+import type { SigninDeps } from './signinDeps';
+import { isOnline, sendWithProgress } from './sendSteps';
+import { SigninTexts, t } from './signinTexts';
+
+/** The password-reset screen's state: the address, its check and the reset request. */
+export class ForgotPasswordState {
+  email = '';
+  data: ForgotPasswordData = { email: '' };
+  /** The field's message shows once the user has edited it or pressed Send Email. */
+  private validating = false;
+
+  constructor(
+    private readonly deps: SigninDeps,
+    /** The success dialog; true when it was closed with its Ok button. */
+    private readonly showSuccess: () => Promise<boolean>,
+  ) {}
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.validating = true;
+  }
+
+  /** Blanks only count as empty: there is no address to send. */
+  private get isEmpty(): boolean {
+    return this.email.trim() === '';
+  }
+
+  get fieldError(): string | null {
+    return this.validating && this.isEmpty ? AppConstant.enterEmailAddress : null;
+  }
+
+  async forgotPassword(): Promise<void> {
+    const { deps } = this;
+    this.validating = true;
+    if (this.isEmpty) {
+      deps.toast(t('pleaseEnterValidEmail'));
+      return;
+    }
+    this.data = { email: this.email.trim() };
+    if (!(await isOnline(deps))) return;
+    const { answer } = await sendWithProgress(deps, () => deps.api.forgotPasswordApiRequest(this.data));
+    if (answer?.success === true) {
+      if (await this.showSuccess()) deps.pop(false);
+      return;
+    }
+    deps.toast(answer?.message || SigninTexts.somethingWentWrong);
+  }
+
+  back(): void {
+    this.deps.hideKeyboard();
+    this.deps.pop(false);
+  }
+}

@@ -1,0 +1,100 @@
+import { AppConstant } from '@/kit/AppConstant';
+import type { BrandData } from '@/models/brand';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { GetAddressList } from '@/session/Callbacks';
+
+import type { SigninDeps } from './signinDeps';
+import { isOnline, sendWithProgress } from './sendSteps';
+import { SigninTexts, t } from './signinTexts';
+import { SocialSignIn } from './socialSignIn';
+
+export const EMAIL_MAX_LENGTH = 80;
+
+/** The e-mail screen's state: the terms box, the two fields and the login. */
+export class LoginEmailState {
+  termsAccepted = false;
+  passwordVisible = false;
+  email = '';
+  password = '';
+  readonly social: SocialSignIn;
+
+  constructor(
+    private readonly deps: SigninDeps,
+    private readonly brandNow: () => BrandData | null = () => BrandDataSingleton.instance.brandData,
+  ) {
+    this.social = new SocialSignIn(deps, 'email', () => this.termsAccepted);
+  }
+
+  /** The loaded brand; read as the screen draws, since a screen opened by address may come first. */
+  get brand(): BrandData | null {
+    return this.brandNow();
+  }
+
+  /** Shown while a brand is loaded whose social_login is present and not "0". */
+  get showSocialBlock(): boolean {
+    const value = this.brand?.socialLogin;
+    return value !== null && value !== undefined && value !== '0';
+  }
+
+  get showAppleButton(): boolean {
+    return this.showSocialBlock && this.deps.apple().available;
+  }
+
+  /** The Login button. The password goes only into the request; nothing here keeps it. */
+  async onLogin(): Promise<void> {
+    const { deps } = this;
+    if (!this.termsAccepted) {
+      deps.toast(SigninTexts.selectTerms);
+      return;
+    }
+    const email = this.email.trim();
+    const password = this.password.trim();
+    if (!(await isOnline(deps))) return;
+    if (email === '') {
+      deps.toast(AppConstant.enterUsername);
+      return;
+    }
+    if (password === '') {
+      deps.toast(AppConstant.enterPassword);
+      return;
+    }
+    await this.performLogin(email, password);
+  }
+
+  private async performLogin(email: string, password: string): Promise<void> {
+    const { deps } = this;
+    const { answer } = await sendWithProgress(deps, () => deps.api.loginApiRequest(email, password));
+    if (answer?.errorCode === 403) {
+      void deps.showBlockedDialog(answer.message ?? '');
+      return;
+    }
+    if (!answer || answer.success !== true) {
+      deps.toast(answer?.message || SigninTexts.somethingWentWrong);
+      return;
+    }
+    await deps.prefs.setUserLoggedIn(true);
+    deps.fire(new GetAddressList());
+    deps.createChatUser();
+    deps.pop(false);
+    if (answer.data) deps.accountBloc()?.add(answer.data);
+    void deps.api.getUserMembershipPlanApi();
+    deps.toast(t('loginSuccessfully'));
+  }
+
+  back(): void {
+    this.deps.hideKeyboard();
+    this.deps.pop(false);
+  }
+
+  openForgotPassword(): void {
+    this.deps.push('ForgotPasswordScreen');
+  }
+
+  openRegistration(): void {
+    this.deps.push('RegisterUser');
+  }
+
+  openTerms(): void {
+    this.deps.push('HtmlDisplayScreen', { title: 'Terms and Conditions' });
+  }
+}

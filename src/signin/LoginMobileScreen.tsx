@@ -1,0 +1,89 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { withOpacity } from '@/kit/AppColor';
+import { AppSizes } from '@/kit/AppSizes';
+import { Utils } from '@/kit/Utils';
+import { textFontStyle } from '@/kit/UtilsViews';
+import { useAppColors } from '@/kit/useAppColors';
+import { t } from './signinTexts';
+
+import { AppleSignInButton } from './components/AppleSignInButton';
+import { GoogleButton } from './components/GoogleButton';
+import { LoginMobileState, PHONE_MAX_LENGTH } from './LoginMobileState';
+import { useScreenState } from './useScreenState';
+
+const sizes = new AppSizes();
+
+/** The default way into the account: a mobile number, then a one-time code. */
+export function LoginMobileScreen() {
+  const { state, run } = useScreenState((deps) => new LoginMobileState(deps));
+  const palette = useAppColors();
+  const error = state.numberError;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="login-mobile-screen">
+      {Utils.getInnerAppBar('Login', () => run((s) => s.back()))}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {Utils.getAppLogo()}
+        <Text style={[textFontStyle({ fontSize: 22, fontWeight: '600' }), styles.heading]}>
+          Enter your mobile number
+        </Text>
+        <Text style={[textFontStyle({ fontSize: 14, color: palette.textLightColor }), styles.centred]}>
+          {'We will send you the 4-digit\nverification code'}
+        </Text>
+        <View style={styles.field}>
+          <TextInput
+            value={state.number}
+            onChangeText={(text) => run((s) => s.setNumber(text))}
+            placeholder={t('enterYourMobileNumber')}
+            placeholderTextColor={withOpacity(palette.textHeadingColor, 0.5)}
+            keyboardType="phone-pad"
+            inputMode="numeric"
+            maxLength={PHONE_MAX_LENGTH}
+            style={[sizes.textFieldStyle, styles.input, error ? sizes.errorBorder : sizes.enabledBorder]}
+            testID="login-mobile-number"
+            onSubmitEditing={() => run((s) => s.submitForm())}
+          />
+          {error ? (
+            <Text style={styles.error} testID="login-mobile-number-error">
+              {error}
+            </Text>
+          ) : null}
+        </View>
+        {Utils.getButtonBox({
+          text: 'Login',
+          isFade: state.isEmpty,
+          onTap: () => run((s) => s.submitForm()),
+          testID: 'login-mobile-submit',
+        })}
+        {state.showSocialBlock ? (
+          <View style={styles.social} testID="social-block">
+            <Text style={[textFontStyle({ fontSize: 14, color: palette.textLightColor }), styles.centred]}>
+              or connect via social media
+            </Text>
+            {state.showAppleButton ? (
+              <AppleSignInButton height={44} radius={4} onPress={() => run((s) => s.social.apple())} />
+            ) : null}
+            <GoogleButton
+              look="mobile"
+              caption="Continue with Google"
+              onPress={() => run((s) => s.social.google())}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { textAlign: 'center', marginTop: 24, marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  field: { marginTop: 24, marginBottom: 12, marginHorizontal: 10 },
+  input: { paddingVertical: 10, paddingHorizontal: 4 },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  social: { marginTop: 24 },
+});
