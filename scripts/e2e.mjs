@@ -7,6 +7,10 @@ import { exportWeb, freePort, root, startSandbox } from './lib.mjs';
 
 exportWeb();
 const port = await freePort();
+// The run's one-time code and seeded password (the sandbox's defaults unless set): the sandbox
+// keeps them, the journeys read them here and type them as a customer would.
+process.env.SANDBOX_OTP ||= '1234';
+process.env.SANDBOX_PASSWORD ||= 'quellora';
 // SANDBOX_E2E opens the sandbox's journey-only hooks (ending every session, for one).
 const sandbox = await startSandbox({ port, env: { SANDBOX_DB: '', SANDBOX_E2E: '1' } });
 let status = 1;

@@ -25,7 +25,7 @@ function ownOrigin(request: FastifyRequest): string {
 function knownOrigins(request: FastifyRequest): string[] {
   const listed = (process.env.SANDBOX_IDENTITY_ORIGINS ?? '')
     .split(',')
-    .map((o) => o.trim())
+    .map((o: string) => o.trim())
     .filter(Boolean);
   return [ownOrigin(request), ...listed];
 }

@@ -1,0 +1,284 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { journey, seeTestId } from './journey';
+
+// The run's code and the seeded users' password, as the e2e runner hands them to the sandbox.
+const OTP = process.env.SANDBOX_OTP ?? '';
+const PASSWORD = process.env.SANDBOX_PASSWORD ?? '';
+const WRONG_OTP = OTP === '0000' ? '1111' : '0000';
+
+const BENGALURU = { geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] };
+const LISBON = { geolocation: { latitude: 38.7223, longitude: -9.1393 }, permissions: ['geolocation'] };
+
+/** Waits for a toast holding `text`, fully on screen. */
+async function seeToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const toast = document.querySelector('[data-testid="app-toast"]');
+      const box = toast?.getBoundingClientRect();
+      return (
+        !!toast &&
+        !!toast.textContent?.includes(expected) &&
+        !!box &&
+        box.top >= 0 &&
+        box.bottom <= window.innerHeight
+      );
+    },
+    text,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+/** Waits until the toast has left the screen, so the next one is the next step's. */
+async function toastGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const toast = document.querySelector('[data-testid="app-toast"]');
+      if (!toast) return true;
+      const box = toast.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = toast; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity === 0 || box.top >= window.innerHeight || box.height === 0;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** A preference as the app keeps it in web storage (each value as its JSON text). */
+async function storedPref(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`prefs:${k}`), key);
+  return raw === null ? null : (JSON.parse(raw) as unknown);
+}
+
+/** The stored user record, or none. */
+async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await storedPref(page, 'user');
+  return typeof text === 'string' ? (JSON.parse(text) as Record<string, unknown>) : null;
+}
+
+async function openMobileSignIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/LoginMobileScreen`);
+  await seeTestId(page, 'login-mobile-screen');
+}
+
+async function askCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('login-mobile-number').fill(phone);
+  await page.getByTestId('login-mobile-submit').click();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await seeTestId(page, 'otp-screen');
+  await page.getByTestId('otp-input').fill(code);
+  await page.getByTestId('otp-verify').click();
+}
+
+journey(
+  'sign-in by mobile number: a short number, the code screen, a wrong code, then the home shell',
+  async ({ page, baseUrl, shot }) => {
+    if (!OTP) throw new Error('SANDBOX_OTP is not set');
+    await openMobileSignIn(page, baseUrl);
+    await seeTestId(page, 'social-block');
+    await shot('mobile-sign-in');
+
+    await askCode(page, '987654');
+    await seeToast(page, 'Phone number must be at least 7 numbers');
+    await shot('number-too-short');
+    await toastGone(page);
+
+    await askCode(page, '9876543210');
+    await seeTestId(page, 'otp-screen');
+    await page.getByText('98765XXXXX.', { exact: false }).first().waitFor();
+    await page.getByText('00:2', { exact: false }).first().waitFor();
+    if ((await storedPref(page, 'user')) !== null) throw new Error('"user" was stored before the code');
+    await shot('code-screen');
+
+    await enterCode(page, WRONG_OTP);
+    await seeToast(page, 'Invalid code');
+    if ((await storedPref(page, 'isLoggedIn')) === true) throw new Error('signed in with a wrong code');
+    await shot('wrong-code');
+    await toastGone(page);
+
+    await enterCode(page, OTP);
+    await seeToast(page, 'Verified');
+    await seeTestId(page, 'home-shell');
+    // The shell's first tab, with the Home app bar.
+    await page.waitForSelector('[data-testid="home-app-bar"][aria-label="Home"]', { timeout: 20_000 });
+    const user = await storedUser(page);
+    if (user?.id !== '1' || 'otp' in user || 'decoded_password' in user)
+      throw new Error(`stored user ${JSON.stringify(user)}`);
+    await page.waitForTimeout(500);
+    await shot('signed-in-home');
+  },
+  BENGALURU,
+);
+
+journey(
+  'sign-in by mobile number: a new number reaches the first-time profile',
+  async ({ page, baseUrl, shot }) => {
+    await openMobileSignIn(page, baseUrl);
+    await askCode(page, '9000000042');
+    await enterCode(page, OTP);
+    await seeTestId(page, 'profile-screen');
+    await page.getByText('Complete your profile').waitFor();
+    await page.getByText('Signed up with: Mobile number').waitFor();
+    await shot('first-time-profile');
+  },
+  BENGALURU,
+);
+
+journey(
+  'sign-in by mobile number: a blocked account sees the blocked-account dialog',
+  async ({ page, baseUrl, shot }) => {
+    await openMobileSignIn(page, baseUrl);
+    await askCode(page, '9000000403');
+    const dialog = await seeTestId(page, 'titled-notice');
+    const text = await dialog.textContent();
+    if (!text?.includes('Account Issue') || !text.includes('Your account has been blocked'))
+      throw new Error(`dialog says "${text}"`);
+    if (await page.getByTestId('app-toast').count()) throw new Error('a toast showed beside the dialog');
+    // The dialog fades in; judge it once it stands.
+    await page.waitForTimeout(400);
+    await shot('blocked-dialog');
+    await page.getByTestId('dialog-button').click();
+    await seeTestId(page, 'login-mobile-screen');
+  },
+  BENGALURU,
+);
+
+journey(
+  'sign-in by e-mail in Lisbon: terms first, a wrong password, then the password',
+  async ({ page, baseUrl, shot }) => {
+    await page.goto(`${baseUrl}/LoginEmailScreen`);
+    await seeTestId(page, 'login-email-screen');
+    await shot('email-sign-in');
+
+    await page.getByTestId('login-email-submit').click();
+    await seeToast(page, 'Please select terms and conditions');
+    await shot('terms-first');
+    await toastGone(page);
+
+    await page.getByTestId('login-email-terms').click();
+    await page.getByTestId('login-email-address').fill(' ben.okafor@example.com ');
+    await page.getByTestId('login-email-password').fill('not-the-password');
+    await page.getByTestId('login-email-submit').click();
+    await seeToast(page, 'Invalid e-mail or password');
+    await shot('wrong-password');
+    await toastGone(page);
+
+    await page.getByTestId('login-email-password').fill(PASSWORD);
+    await page.getByTestId('login-email-submit').click();
+    await seeToast(page, 'Logged in successfully');
+    await seeTestId(page, 'home-shell');
+    if ((await storedPref(page, 'isLoggedIn')) !== true) throw new Error('not signed in');
+    await shot('signed-in');
+  },
+  LISBON,
+);
+
+journey(
+  'registration in Lisbon: a weak password is refused, a valid one registers, then sign-in',
+  async ({ page, baseUrl, shot }) => {
+    await page.goto(`${baseUrl}/LoginEmailScreen`);
+    await seeTestId(page, 'login-email-screen');
+    await page.getByTestId('login-email-sign-up').click();
+    await seeTestId(page, 'register-screen');
+    await page.getByTestId('register-name').fill('Chen Li');
+    await page.getByTestId('register-phone').fill('912345678');
+    await page.getByTestId('register-email').fill('chen.li@example.com');
+    await page.getByTestId('register-password').fill('abcd1234');
+    await page.getByTestId('register-confirmation').fill('abcd1234');
+    await page.getByTestId('register-terms').click();
+    await shot('registration-form');
+    await page.getByTestId('register-submit').click();
+    await seeToast(page, 'Password must contain 8 characters');
+    await shot('weak-password');
+    await toastGone(page);
+
+    await page.getByTestId('register-password').fill('Str0ng!pass');
+    await page.getByTestId('register-confirmation').fill('Str0ng!pass');
+    await page.getByTestId('register-submit').click();
+    await seeToast(page, 'Your account is ready');
+    await seeTestId(page, 'login-email-screen');
+    if ((await storedPref(page, 'user')) !== null) throw new Error('registration stored a user');
+    await shot('registered');
+    await toastGone(page);
+
+    await page.getByTestId('login-email-terms').click();
+    await page.getByTestId('login-email-address').fill('chen.li@example.com');
+    await page.getByTestId('login-email-password').fill('Str0ng!pass');
+    await page.getByTestId('login-email-submit').click();
+    await seeToast(page, 'Logged in successfully');
+    const user = await storedUser(page);
+    if (user?.email !== 'chen.li@example.com') throw new Error(`stored user ${JSON.stringify(user)}`);
+  },
+  LISBON,
+);
+
+journey(
+  'password reset in Lisbon: an empty address is refused, a sent reset returns to sign-in',
+  async ({ page, baseUrl, shot }) => {
+    await page.goto(`${baseUrl}/LoginEmailScreen`);
+    await (await seeTestId(page, 'login-email-forgot')).click();
+    await seeTestId(page, 'forgot-password-screen');
+    await page.getByTestId('forgot-send').click();
+    await seeToast(page, 'Please enter a valid email');
+    await seeTestId(page, 'forgot-email-error');
+    await shot('reset-empty');
+    await toastGone(page);
+
+    await page.getByTestId('forgot-email').fill('ben.okafor@example.com');
+    await page.getByTestId('forgot-send').click();
+    await seeTestId(page, 'reset-sent-dialog');
+    await page.getByText('Your password reset successfully. Please check your email.').waitFor();
+    // The dialog fades in; judge it once it stands.
+    await page.waitForTimeout(400);
+    await shot('reset-sent');
+    await page.getByTestId('reset-sent-ok').click();
+    await seeTestId(page, 'login-email-screen');
+  },
+  LISBON,
+);
+
+/** Picks an account in the stand-in identity service's chooser, which opens in a popup. */
+async function chooseGoogleAccount(page: Page, name: string) {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('google-sign-in').click()]);
+  await popup.getByText('Choose an account').waitFor();
+  await popup.getByText('Cancel').waitFor();
+  await popup.setViewportSize({ width: 390, height: 640 });
+  const slug = name.toLowerCase().replace(/\W+/g, '-');
+  await popup.screenshot({ path: path.join(__dirname, 'artifacts', `google-account-chooser-${slug}.png`) });
+  await Promise.all([popup.waitForEvent('close'), popup.getByText(name).click()]);
+}
+
+journey(
+  'Google sign-in from the mobile screen: a known account reaches the home shell',
+  async ({ page, baseUrl, shot }) => {
+    await openMobileSignIn(page, baseUrl);
+    await chooseGoogleAccount(page, 'Asha Rao');
+    await seeToast(page, 'Logged in successfully');
+    await seeTestId(page, 'home-shell');
+    await page.waitForSelector('[data-testid="home-app-bar"][aria-label="Home"]', { timeout: 20_000 });
+    const user = await storedUser(page);
+    if (user?.email !== 'asha.rao@example.com') throw new Error(`stored user ${JSON.stringify(user)}`);
+    await shot('google-signed-in');
+  },
+  BENGALURU,
+);
+
+journey(
+  'Google sign-in from the mobile screen: a new account reaches the first-time profile',
+  async ({ page, baseUrl, shot }) => {
+    await openMobileSignIn(page, baseUrl);
+    await chooseGoogleAccount(page, 'Nia Costa');
+    await seeTestId(page, 'profile-screen');
+    await page.getByText('Signed up with: Google account nia.costa@example.com').waitFor();
+    if ((await storedPref(page, 'isLoggedIn')) === true) throw new Error('signed in before the profile');
+    await shot('google-new-profile');
+  },
+  BENGALURU,
+);
