@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { accountScreens, type AccountParamList } from '@/account';
 import { checkoutScreens, type CheckoutParamList } from '@/checkout';
+import { locationGatedHome, registerLocationProviders, type LocationParamList } from '@/location';
 import { registerMarketplaceProviders, MarketPlaceHomeBottomBarScreen } from '@/marketplace';
 import { FirebaseLiveChat } from '@/orders';
 import { main } from '@/shell/main';
@@ -9,11 +10,12 @@ import type { ShellParamList } from '@/shell/composition';
 import type { MarketplaceParamList } from '@/marketplace';
 import type { OrdersParamList } from '@/orders';
 import type { ParcelParamList } from '@/parcel';
-import { signinScreens, type SigninParamList } from '@/signin';
+import type { SigninParamList } from '@/signin';
 
 /** The root stack's routes: the shell's own and each feature's. */
 type AppParamList = ShellParamList &
   SigninParamList &
+  LocationParamList &
   MarketplaceParamList &
   CheckoutParamList &
   OrdersParamList &
@@ -34,10 +36,10 @@ declare global {
 void main(registerRootComponent, {
   composition: {
     registerProviders: (registry) => {
-      registerMarketplaceProviders(registry);
+      registerMarketplaceProviders(registry, registerLocationProviders);
     },
-    screens: [...signinScreens, ...checkoutScreens, ...accountScreens],
-    home: MarketPlaceHomeBottomBarScreen,
+    screens: [...checkoutScreens, ...accountScreens],
+    home: locationGatedHome(MarketPlaceHomeBottomBarScreen),
   },
   createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),
 });

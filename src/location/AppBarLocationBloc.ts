@@ -1,6 +1,7 @@
 import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { Bloc, type Emit } from '@/kit/Bloc';
 import { logger } from '@/core/logger';
+import { HomeScreenInterface } from '@/marketplace';
 import type { AddressFromApi } from '@/models/mapServices';
 import type { GeocoderPort, Placemark } from '@/platform/location/GeocoderPort';
 import type { LocationPort } from '@/platform/location/LocationPort';
@@ -73,7 +74,7 @@ function defaults(): AppBarLocationDeps {
     fetchPlaceId: (latitude, longitude) => DashBoardUtils.instance.fetchPlaceId(latitude, longitude),
     getUserLocation: () => SharedPrefs.getUserLocation(),
     saveUserLocation: (position, address) => SharedPrefs.saveUserLocation(position, address),
-    clearHomeCaches: () => undefined,
+    clearHomeCaches: () => HomeScreenInterface.instance.clear(),
   };
 }
 

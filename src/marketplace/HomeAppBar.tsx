@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/kit/useBlocState';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { AppBarLocation } from '@/location';
 import { AllServices } from '@/models/AllServices';
 
 import { AllInsideScreen, CurrentAppBar, NewScreenState } from './AppBarOperationBloc';
@@ -13,12 +14,6 @@ import { accountImage, notificationIconImage } from './shellImages';
 import { useShellBlocs } from './shellBlocs';
 
 export const HOME_APP_BAR_HEIGHT = 60;
-
-/** The location line of the title; it stays empty until the selected location is shown there. */
-function AppBarLocation({ color }: { color?: string }) {
-  void color;
-  return <View style={styles.location} testID="app-bar-location" />;
-}
 
 function AccountPicture({ service }: { service: AllServices }) {
   const blocs = useShellBlocs();
@@ -158,7 +153,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingLeft: 16, justifyContent: 'center' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   parcel: { marginTop: 5 },
-  location: { minHeight: 20 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, resizeMode: 'contain' },

@@ -9,14 +9,21 @@ import type { ConfigModel } from '@/models/ConfigModel';
 import type { Product } from '@/models/catalogue';
 import type { SurgeDeliveryTimeSlotResponseModel } from '@/models/parcel';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { AppBarLocationBloc } from '@/location';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
+
+import { quietLocationBloc } from '../../jest/helpers/locationBloc';
 
 import { AppBarOperationBloc, GetCurrentAppBar } from './AppBarOperationBloc';
 import { BottomBarBloc } from './BottomBarBloc';
 import { CartBloc, GetCartCount } from './CartBloc';
 import { CurrentScreenEvent, DashboardOperationBloc, OnError } from './DashboardOperationBloc';
 import { HomeAppBar } from './HomeAppBar';
-import { MarketPlaceHomeBottomBarScreen } from './MarketPlaceHomeBottomBarScreen';
+import {
+  MarketPlaceHomeBottomBarScreen,
+  _MarketPlaceHomeBottomBarScreenState,
+} from './MarketPlaceHomeBottomBarScreen';
+import { recordingBlocs } from './recordingBlocs';
 
 const brandWith = (colors: object | null) =>
   ({ success: true, brand: { webAppThemeColors: colors } }) as unknown as BrandVersionModel;
@@ -51,9 +58,11 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
   const cart = new CartBloc({
     getCartItemList: async () => Array.from({ length: cartLines }, () => ({}) as Product),
   });
+  const location = quietLocationBloc();
   const registry = new ProviderRegistry()
     .register(DashboardOperationBloc, () => dashboard)
     .register(AppBarOperationBloc, () => appBar)
+    .register(AppBarLocationBloc, () => location)
     .register(BottomBarBloc, () => bottomBar)
     .register(CartBloc, () => cart);
   const view = (
@@ -77,6 +86,19 @@ afterEach(() => {
 });
 
 describe('the home shell', () => {
+  it('starts by asking, in order, for the brand, the Home bar, the location and the bottom bar', () => {
+    const log: string[] = [];
+    const location = quietLocationBloc();
+    location.add = async (event) => void log.push(event.constructor.name);
+    new _MarketPlaceHomeBottomBarScreenState(recordingBlocs(log), location).initState();
+    expect(log).toEqual([
+      'GetAllBrandData',
+      'GetCurrentAppBar Home',
+      'GetCurrentLocation',
+      'IsShowBottomBar true 0',
+    ]);
+  });
+
   it('starts on the Home bar with five tabs over the landing page', async () => {
     setup();
     expect(await screen.findByTestId('placeholder-ServiceSelection')).toBeTruthy();
@@ -84,6 +106,8 @@ describe('the home shell', () => {
     expect(screen.getByTestId('app-bar-notification')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(tab(0)).toHaveProp('accessibilityState', { selected: true });
+    // The shell asked for the selected location at start; the title area shows it.
+    expect(await within(bar()).findByText('Main Street 1')).toBeTruthy();
   });
 
   it('switches body, app bar and tab on each tap, with the surge notice only on service tabs', async () => {
@@ -156,6 +180,7 @@ describe('the app bar actions', () => {
     const registry = new ProviderRegistry()
       .register(DashboardOperationBloc, () => new DashboardOperationBloc())
       .register(AppBarOperationBloc, () => appBar)
+      .register(AppBarLocationBloc, () => quietLocationBloc())
       .register(BottomBarBloc, () => new BottomBarBloc())
       .register(CartBloc, () => cart);
     AllServicesSingleton.instance.serviceType = service;
@@ -175,5 +200,13 @@ describe('the app bar actions', () => {
       backgroundColor: parcel ? AppColorStart.parcelBgColor2 : '#FFFFFF',
     });
     expect(screen.queryByText('Instant Parcel') !== null).toBe(parcel);
+    // The location line stands in the title area of every bar but the order list's, white on the parcel one.
+    if (service === AllServices.Order) {
+      expect(screen.queryByTestId('location-shimmer')).toBeNull();
+      expect(screen.queryByTestId('app-bar-location')).toBeNull();
+    } else {
+      const line = await screen.findByTestId('app-bar-location-text');
+      expect(line).toHaveStyle({ color: parcel ? '#FFFFFF' : AppColorStart.textHeadingColor });
+    }
   });
 });

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
+import { useProvided } from '@/kit/BlocScope';
 import { KeyboardDismisser } from '@/kit/KeyboardDismisser';
+import { AppBarLocationBloc, GetCurrentLocation } from '@/location';
 import { AllServices } from '@/models/AllServices';
 import { NotificationServiceHelper } from '@/shell/notifications/NotificationServiceHelper';
 
@@ -16,17 +18,18 @@ import { GetAllBrandData } from './DashboardOperationBloc';
 import { HomeAppBar } from './HomeAppBar';
 import { useShellBlocs, type ShellBlocs } from './shellBlocs';
 
-/**
- * The shell's state: its start steps, in order and none awaited. The location line's bloc is asked
- * for the current location here once the location screens exist.
- */
+/** The shell's state: its start steps, in order and none awaited. */
 export class _MarketPlaceHomeBottomBarScreenState {
-  constructor(private readonly blocs: ShellBlocs) {}
+  constructor(
+    private readonly blocs: ShellBlocs,
+    private readonly location: AppBarLocationBloc,
+  ) {}
 
   initState(): void {
     const { dashboard, appBar, bottomBar } = this.blocs;
     void dashboard.add(new GetAllBrandData());
     void appBar.add(new GetCurrentAppBar(AllServices.Home));
+    void this.location.add(new GetCurrentLocation());
     void bottomBar.add(new IsShowBottomBar(true, 0));
     this.initFirebase();
   }
@@ -47,10 +50,11 @@ export class _MarketPlaceHomeBottomBarScreenState {
 export function MarketPlaceHomeBottomBarScreen() {
   const blocs = useShellBlocs();
   const { dashboard, appBar, bottomBar, cart } = blocs;
+  const location = useProvided(AppBarLocationBloc);
 
   useEffect(() => {
-    new _MarketPlaceHomeBottomBarScreenState({ dashboard, appBar, bottomBar, cart }).initState();
-  }, [dashboard, appBar, bottomBar, cart]);
+    new _MarketPlaceHomeBottomBarScreenState({ dashboard, appBar, bottomBar, cart }, location).initState();
+  }, [dashboard, appBar, bottomBar, cart, location]);
 
   return (
     <KeyboardDismisser>

@@ -50,12 +50,16 @@ export { isFood as isFoodApp } from '@/session/brandValues';
 export type MarketplaceParamList = Record<never, never>;
 
 /**
- * The app-wide blocs of market-place browsing, in the order the app provides them (the location
- * line's bloc, between the app bar's and the bottom bar's, comes with the location screens).
+ * The app-wide blocs of market-place browsing, in the order the app provides them; `afterAppBar`
+ * registers the location line's bloc, which comes between the app bar's and the bottom bar's.
  */
-export function registerMarketplaceProviders(registry: ProviderRegistry): void {
+export function registerMarketplaceProviders(
+  registry: ProviderRegistry,
+  afterAppBar: (registry: ProviderRegistry) => void = () => undefined,
+): void {
   registry.register(DashboardOperationBloc, () => new DashboardOperationBloc());
   registry.register(AppBarOperationBloc, () => new AppBarOperationBloc());
+  afterAppBar(registry);
   registry.register(BottomBarBloc, () => new BottomBarBloc());
   registry.register(CartBloc, () => new CartBloc());
 }

@@ -1,0 +1,48 @@
+import { lazy, type ComponentType } from 'react';
+
+import type { ProviderRegistry } from '@/kit/BlocScope';
+
+import { AppBarLocationBloc } from './AppBarLocationBloc';
+
+export {
+  AppBarLocationBloc,
+  AppBarLocationEvent,
+  AppBarLocationState,
+  AppBarLocationInitial,
+  GetCurrentLocation,
+  ChangeLocation,
+  SetLocation,
+  SetCurrentLocation,
+  ShowChangeLocationSheet,
+  NO_ADDRESS_FOUND,
+  type AppBarLocationDeps,
+} from './AppBarLocationBloc';
+export { AppBarLocation } from './AppBarLocation';
+export {
+  ChangeLocationSheet,
+  openChangeLocationSheet,
+  type ChangeLocationSheetProps,
+} from './ChangeLocationSheet';
+export {
+  DeliveryAddressNetworkRepository,
+  type SaveDeliveryAddressParams,
+} from './DeliveryAddressNetworkRepository';
+export { placemarkLine } from './placemarkLine';
+
+/** The location routes and their params (none pushed yet: the gate is the home). */
+export type LocationParamList = Record<never, never>;
+
+/** The app-wide blocs of the location subsystem, in the order the app provides them. */
+export function registerLocationProviders(registry: ProviderRegistry): void {
+  registry.register(AppBarLocationBloc, () => new AppBarLocationBloc());
+}
+
+/**
+ * The app's home: the location gate around the home shell. The gate's code loads with its first
+ * draw (while the start view is up); the shell's behind it.
+ */
+export function locationGatedHome(Shell: ComponentType): ComponentType {
+  return lazy(() =>
+    import('./CustomLocationPermission').then((m) => ({ default: m.locationGatedHome(Shell) })),
+  );
+}
