@@ -10,7 +10,7 @@ import { useAppColors } from '@/kit/useAppColors';
 
 import { LoginBackground } from './components/LoginBackground';
 import { ResetSentCard, RESET_OK } from './components/ResetSentCard';
-import { ForgotPasswordState } from './ForgotPasswordState';
+import { _ForgotPasswordScreen } from './ForgotPasswordState';
 import { t } from './signinTexts';
 import { useScreenState } from './useScreenState';
 
@@ -23,7 +23,7 @@ export async function sowDialogForForgot(): Promise<boolean> {
 
 /** Asks the back end to mail a password reset for a registered address. */
 export function ForgotPasswordScreen() {
-  const { state, run } = useScreenState((deps) => new ForgotPasswordState(deps, sowDialogForForgot));
+  const { state, run } = useScreenState((deps) => new _ForgotPasswordScreen(deps, sowDialogForForgot));
   const palette = useAppColors();
   const error = state.fieldError;
   const hint = withOpacity(palette.textHeadingColor, 0.5);

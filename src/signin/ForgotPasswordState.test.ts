@@ -3,7 +3,7 @@ import { GetForgotPwdData } from '@/models/signin';
 
 import { setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
-import { ForgotPasswordState } from './ForgotPasswordState';
+import { _ForgotPasswordScreen } from './ForgotPasswordState';
 
 const NO_INTERNET = 'No internet connection';
 
@@ -22,7 +22,7 @@ function screen(
 ) {
   const fake = fakeSigninDeps({ online, answers: answer ? { forgotPasswordApiRequest: answer } : {} });
   const dialogs: string[] = [];
-  const state = new ForgotPasswordState(fake.deps, async () => {
+  const state = new _ForgotPasswordScreen(fake.deps, async () => {
     dialogs.push('success dialog');
     return ok;
   });

@@ -6,7 +6,7 @@ import { isOnline, sendWithProgress } from './sendSteps';
 import { SigninTexts, t } from './signinTexts';
 
 /** The password-reset screen's state: the address, its check and the reset request. */
-export class ForgotPasswordState {
+export class _ForgotPasswordScreen {
   email = '';
   data: ForgotPasswordData = { email: '' };
   /** The field's message shows once the user has edited it or pressed Send Email. */

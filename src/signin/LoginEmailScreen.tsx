@@ -20,7 +20,7 @@ import { AppleSignInButton } from './components/AppleSignInButton';
 import { CheckBox } from './components/CheckBox';
 import { GoogleButton } from './components/GoogleButton';
 import { PasswordEye } from './components/PasswordEye';
-import { EMAIL_MAX_LENGTH, LoginEmailState } from './LoginEmailState';
+import { EMAIL_MAX_LENGTH, _LoginEmailScreenState } from './LoginEmailState';
 import { t } from './signinTexts';
 import { useScreenState } from './useScreenState';
 
@@ -28,7 +28,7 @@ const sizes = new AppSizes();
 
 /** E-mail and password sign-in, with the reset and registration links and Google and Apple. */
 export function LoginEmailScreen() {
-  const { state, run } = useScreenState((deps) => new LoginEmailState(deps));
+  const { state, run } = useScreenState((deps) => new _LoginEmailScreenState(deps));
   const palette = useAppColors();
   const hint = withOpacity(palette.textHeadingColor, 0.6);
 

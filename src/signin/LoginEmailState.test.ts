@@ -4,7 +4,7 @@ import { UserModel, UserResponse } from '@/models/user';
 
 import { setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
-import { LoginEmailState } from './LoginEmailState';
+import { _LoginEmailScreenState } from './LoginEmailState';
 
 const NO_INTERNET = 'No internet connection';
 
@@ -20,7 +20,7 @@ beforeEach(() => {
 
 function screen(options: Parameters<typeof fakeSigninDeps>[0] = {}, brand: Partial<BrandData> | null = null) {
   const fake = fakeSigninDeps(options);
-  return { fake, state: new LoginEmailState(fake.deps, () => brand as BrandData | null) };
+  return { fake, state: new _LoginEmailScreenState(fake.deps, () => brand as BrandData | null) };
 }
 
 const reply = (json: object) => UserResponse.fromJson(json);
@@ -143,7 +143,7 @@ describe('the e-mail screen social block', () => {
 });
 
 describe('the links', () => {
-  it.each<[string, (s: LoginEmailState) => void, string, unknown]>([
+  it.each<[string, (s: _LoginEmailScreenState) => void, string, unknown]>([
     ['forgot password', (s) => s.openForgotPassword(), 'ForgotPasswordScreen', undefined],
     ['sign up', (s) => s.openRegistration(), 'RegisterUser', undefined],
     ['terms', (s) => s.openTerms(), 'HtmlDisplayScreen', { title: 'Terms and Conditions' }],

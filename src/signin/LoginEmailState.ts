@@ -11,7 +11,7 @@ import { SocialSignIn } from './socialSignIn';
 export const EMAIL_MAX_LENGTH = 80;
 
 /** The e-mail screen's state: the terms box, the two fields and the login. */
-export class LoginEmailState {
+export class _LoginEmailScreenState {
   termsAccepted = false;
   passwordVisible = false;
   email = '';

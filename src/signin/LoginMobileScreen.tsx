@@ -10,14 +10,14 @@ import { t } from './signinTexts';
 
 import { AppleSignInButton } from './components/AppleSignInButton';
 import { GoogleButton } from './components/GoogleButton';
-import { LoginMobileState, PHONE_MAX_LENGTH } from './LoginMobileState';
+import { _LoginMobileScreenState, PHONE_MAX_LENGTH } from './LoginMobileState';
 import { useScreenState } from './useScreenState';
 
 const sizes = new AppSizes();
 
 /** The default way into the account: a mobile number, then a one-time code. */
 export function LoginMobileScreen() {
-  const { state, run } = useScreenState((deps) => new LoginMobileState(deps));
+  const { state, run } = useScreenState((deps) => new _LoginMobileScreenState(deps));
   const palette = useAppColors();
   const error = state.numberError;
 

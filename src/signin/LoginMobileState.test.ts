@@ -5,7 +5,7 @@ import { MobileVerified } from '@/models/signin';
 
 import { setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
-import { LoginMobileState, phoneDigits } from './LoginMobileState';
+import { _LoginMobileScreenState, phoneDigits } from './LoginMobileState';
 
 const NO_INTERNET = 'No internet connection';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 function screen(options: Parameters<typeof fakeSigninDeps>[0] = {}, brand: Partial<BrandData> | null = null) {
   const fake = fakeSigninDeps(options);
-  return { fake, state: new LoginMobileState(fake.deps, () => brand as BrandData | null) };
+  return { fake, state: new _LoginMobileScreenState(fake.deps, () => brand as BrandData | null) };
 }
 
 const answer = (json: object) => MobileVerified.fromJson(json);

@@ -22,7 +22,7 @@ export function phoneDigits(text: string): string {
 }
 
 /** The mobile-number screen's state: the typed number, its checks and the code request. */
-export class LoginMobileState {
+export class _LoginMobileScreenState {
   number = '';
   /** The field's message shows once the user has edited it. */
   private edited = false;

@@ -9,7 +9,7 @@ import { textBoldFontStyle, textFontStyle } from '@/kit/UtilsViews';
 import { useAppColors } from '@/kit/useAppColors';
 import { MobileVerified } from '@/models/signin';
 
-import { CODE_LENGTH, OtpState } from './OtpState';
+import { CODE_LENGTH, _OtpScreen } from './OtpState';
 import type { SigninParamList } from './routes';
 import { useScreenState } from './useScreenState';
 
@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<SigninParamList, 'OtpScreen'>;
 export function OtpScreen({ route }: Props) {
   const { answer, loginData } = route.params;
   const { state, run } = useScreenState(
-    (deps, rebuild) => new OtpState(deps, MobileVerified.fromJson(answer), loginData, rebuild),
+    (deps, rebuild) => new _OtpScreen(deps, MobileVerified.fromJson(answer), loginData, rebuild),
   );
   const palette = useAppColors();
   const { width } = useWindowDimensions();

@@ -4,7 +4,7 @@ import { UserModel } from '@/models/user';
 
 import { setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
-import { OtpState, maskedNumber, resendText } from './OtpState';
+import { _OtpScreen, maskedNumber, resendText } from './OtpState';
 
 const NO_INTERNET = 'No internet connection';
 const ASHA = UserModelMobile.fromJson({ id: '1', full_name: 'Asha', phone: '9876543210' });
@@ -21,7 +21,7 @@ function screen(
 ) {
   const fake = fakeSigninDeps(options);
   const rebuilds = { count: 0 };
-  const state = new OtpState(fake.deps, MobileVerified.fromJson(opened), { phone: '9876543210' }, () => {
+  const state = new _OtpScreen(fake.deps, MobileVerified.fromJson(opened), { phone: '9876543210' }, () => {
     rebuilds.count += 1;
   });
   return { fake, state, rebuilds };
@@ -222,7 +222,7 @@ describe('Verify & Continue', () => {
     fake.setVerifiedUser(fromAnswer);
     fake.setPendingUser(waiting);
     // The user of the screen is the one kept when it opened.
-    const reopened = new OtpState(fake.deps, state.answer, state.loginData);
+    const reopened = new _OtpScreen(fake.deps, state.answer, state.loginData);
     reopened.setCode('1234');
     await reopened.onSubmitClicked();
     expect(fake.steps().slice(1)).toEqual(steps);

@@ -32,7 +32,7 @@ export function resendText(countdown: number): { plain: string; action: string }
  * The one-time-code screen's state: the code, the resend countdown, the code check and where the
  * user goes after it. `onChange` rebuilds the view.
  */
-export class OtpState {
+export class _OtpScreen {
   countdown = RESEND_AFTER_SECONDS;
   code = '';
   codeData: OTPData = { otp: '' };

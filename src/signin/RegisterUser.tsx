@@ -11,7 +11,7 @@ import { useAppColors } from '@/kit/useAppColors';
 import { CheckBox } from './components/CheckBox';
 import { LoginBackground } from './components/LoginBackground';
 import { PasswordEye } from './components/PasswordEye';
-import { NAME_MAX_LENGTH, REFERRAL_MAX_LENGTH, RegisterUserState } from './RegisterUserState';
+import { NAME_MAX_LENGTH, REFERRAL_MAX_LENGTH, _RegisterUserState } from './RegisterUserState';
 import { t } from './signinTexts';
 import { useScreenState } from './useScreenState';
 
@@ -64,7 +64,7 @@ function Field({
 
 /** A new account: name, phone, e-mail, password (and a referral code when the brand has one). */
 export function RegisterUser() {
-  const { state, run } = useScreenState((deps) => new RegisterUserState(deps));
+  const { state, run } = useScreenState((deps) => new _RegisterUserState(deps));
   const palette = useAppColors();
   const link = { color: palette.appTheme, textDecorationLine: 'underline' as const };
   const text = textFontStyle({ fontSize: 13 });

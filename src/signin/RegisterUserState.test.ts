@@ -3,7 +3,7 @@ import { UserResponse } from '@/models/user';
 
 import { setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
-import { RegisterUserState } from './RegisterUserState';
+import { _RegisterUserState } from './RegisterUserState';
 
 const NO_INTERNET = 'No internet connection';
 const WEAK =
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 type Form = Partial<
-  Pick<RegisterUserState, 'name' | 'phone' | 'email' | 'password' | 'confirmation' | 'termsAccepted'>
+  Pick<_RegisterUserState, 'name' | 'phone' | 'email' | 'password' | 'confirmation' | 'termsAccepted'>
 >;
 
 const VALID: Form = {
@@ -37,7 +37,7 @@ const VALID: Form = {
 
 function screen(form: Form, { online = true, referral = false, answer = null as UserResponse | null } = {}) {
   const fake = fakeSigninDeps({ online, answers: answer ? { registerApiRequest: answer } : {} });
-  const state = new RegisterUserState(fake.deps, referral);
+  const state = new _RegisterUserState(fake.deps, referral);
   Object.assign(state, form);
   return { fake, state };
 }

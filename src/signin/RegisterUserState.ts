@@ -17,7 +17,7 @@ export const CONSENT_PAGES = {
 } as const;
 
 /** The registration screen's state: six fields, two boxes and the checks of Submit, in order. */
-export class RegisterUserState {
+export class _RegisterUserState {
   name = '';
   phone = '';
   email = '';
