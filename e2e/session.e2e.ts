@@ -124,7 +124,8 @@ journey(
     if (sent.some(([url]) => url.includes('/logout'))) throw new Error('a sign-out request was sent');
     await shot('signed-out-cart-kept');
   },
-  { permissions: [] },
+  // In Bengaluru, the seeded user's brand; the location gate opens the shell once it has the position.
+  { geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] },
   // The browser reports the refused request itself; that refusal is what this journey is about.
   [/status of 401 \(Unauthorized\)/],
 );

@@ -92,9 +92,8 @@ journey(
 );
 
 journey(
-  'with location refused the app says so and still starts',
+  'with location refused the app says so and the location gate stops it',
   async ({ page, baseUrl, shot }) => {
-    await seedFoodCartLine(page);
     await page.goto(baseUrl);
     const toast = await seeTestId(page, 'app-toast');
     const text = await toast.textContent();
@@ -106,12 +105,17 @@ journey(
     });
     await page.waitForTimeout(400);
     await shot('location-refused-toast');
-    await seeShellBar(page, 'Home');
-    await tapTab(page, 1);
-    // The starting brand ("3") is loaded: its primary colour is #E4572E.
-    await waitForBackground(page, 'cart-badge', 'rgb(228, 87, 46)');
-    await seeTestId(page, 'placeholder-MarketPlaceHomeScreen');
-    await shot('shell-default-brand');
+    // The gate asks for the permission instead of opening the shell; its icon wears the start palette.
+    await seeTestId(page, 'location-gate-page');
+    const button = await seeTestId(page, 'location-gate-button');
+    if ((await button.textContent()) !== 'Grant Permission') throw new Error('no "Grant Permission" button');
+    const icon = await page
+      .getByTestId('location-off-icon')
+      .evaluate((el) => el.querySelector('path')?.getAttribute('fill'));
+    if (icon?.toUpperCase() !== '#F28016') throw new Error(`the icon is ${icon}`);
+    if (await page.getByTestId('home-app-bar').count())
+      throw new Error('the shell opened without the location');
+    await shot('location-gate-page');
   },
   { permissions: [] },
 );
