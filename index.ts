@@ -10,7 +10,7 @@ import type { ShellParamList } from '@/shell/composition';
 import type { MarketplaceParamList } from '@/marketplace';
 import type { OrdersParamList } from '@/orders';
 import type { ParcelParamList } from '@/parcel';
-import type { SigninParamList } from '@/signin';
+import { signinScreens, type SigninParamList } from '@/signin';
 
 /** The root stack's routes: the shell's own and each feature's. */
 type AppParamList = ShellParamList &
@@ -38,7 +38,7 @@ void main(registerRootComponent, {
     registerProviders: (registry) => {
       registerMarketplaceProviders(registry, registerLocationProviders);
     },
-    screens: [...checkoutScreens, ...accountScreens],
+    screens: [...signinScreens, ...checkoutScreens, ...accountScreens],
     home: locationGatedHome(MarketPlaceHomeBottomBarScreen),
   },
   createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),
