@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { lazy } from 'react';
 import { Text } from 'react-native';
 
@@ -28,7 +28,7 @@ describe('StartupRoot', () => {
   });
 
   it('keeps the start view up while the code of the first screen still loads', async () => {
-    let loaded: (module: { default: typeof App }) => void = () => undefined;
+    let loaded: ((module: { default: typeof App }) => void) | null = null;
     const Later = lazy(() => new Promise<{ default: typeof App }>((resolve) => (loaded = resolve)));
     render(<StartupRoot />);
     await screen.findByTestId('start-title');
@@ -37,7 +37,9 @@ describe('StartupRoot', () => {
     expect(screen.getByTestId('start-title')).toBeTruthy();
     expect(screen.queryByTestId('app-root')).toBeNull();
 
-    await act(async () => loaded({ default: App }));
+    // The root view is asked for once the start view has been drawn and the fonts are there.
+    await waitFor(() => expect(loaded).not.toBeNull());
+    await act(async () => loaded!({ default: App }));
     expect(await screen.findByTestId('app-root')).toBeTruthy();
     expect(screen.queryByTestId('start-title')).toBeNull();
   });

@@ -3,7 +3,6 @@
  * read back by the cart list, the last customisation, the totals and the order line text, so every
  * reader sees a row the same way. Favourite rows (box "favorite") share its texts and meanings.
  */
-import * as z from 'zod/mini';
 
 import { logger } from '@/core/logger';
 import { AllServices, parseAllServices } from '@/models/AllServices';
@@ -11,17 +10,18 @@ import { type OrderLine, Product, Variant } from '@/models/catalogue';
 import { parseJson, stringifyJson } from '@/models/record';
 
 import type { BoxValue } from './BoxStore';
+import * as L from './layout';
 
 /** A row as it may be found in a box: anything stored there, read with type checks. */
 export type StoredRow = { readonly [key: string]: BoxValue };
 
 // An absent key reads as none, as null does.
-const text = z.nullish(z.string());
-const real = z.nullish(z.number());
+const text = L.nullish(L.string());
+const real = L.nullish(L.number());
 
 /** The keys of a cart row, in the order they are stored. */
 const cartRowShape = {
-  id: z.int(),
+  id: L.int(),
   /** The row's key: the variant id, a composite key for a further customisation. */
   variant_id: text,
   store_id: text,
@@ -31,7 +31,7 @@ const cartRowShape = {
   mrp_price: text,
   is_customized: text,
   /** Microseconds since the epoch; the text "null" reads as no time. */
-  cart_added_time: z.nullish(z.union([z.int(), z.literal('null')])),
+  cart_added_time: L.nullish(L.union(L.int(), L.literal('null'))),
   price: text,
   /** JSON text of the chosen variant (`Variant.toJson`), or "null". */
   user_cart_variant: text,
@@ -53,13 +53,13 @@ const cartRowShape = {
   image_100_80: text,
   image_300_200: text,
   /** "AllServices.<member>", or "null" when no service was chosen; anything else is the food cart. */
-  serviceType: z.optional(z.unknown()),
+  serviceType: L.optional(L.unknown()),
 };
 
-const cartRowSchema = z.object(cartRowShape);
+const cartRowSchema = L.object(cartRowShape);
 
 // The favourite row keeps these keys of the cart row ("product_json" is stored too, and ignored).
-const favouriteRowSchema = z.object({
+const favouriteRowSchema = L.object({
   mrp_price: text,
   price: text,
   isfavorite: text,
@@ -81,8 +81,8 @@ const favouriteRowSchema = z.object({
   parent_category: text,
 });
 
-export type DecodedCartRow = z.output<typeof cartRowSchema>;
-type FavouriteRow = z.output<typeof favouriteRowSchema>;
+export type DecodedCartRow = L.Output<typeof cartRowSchema>;
+type FavouriteRow = L.Output<typeof favouriteRowSchema>;
 /** What a cart row and a favourite row share. */
 type SharedRow = Omit<FavouriteRow, 'parent_category'>;
 
@@ -91,13 +91,10 @@ export type CartRow = {
   -readonly [K in Exclude<keyof DecodedCartRow, 'serviceType'>]-?: Exclude<DecodedCartRow[K], undefined>;
 } & { serviceType?: string };
 
-function decode<T>(schema: z.ZodMiniType<T>, value: unknown, what: string): T {
-  const result = schema.safeParse(value);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const key = issue.path.join('.');
-  const expected = issue.code === 'invalid_type' ? `must be ${issue.expected}` : 'does not fit its layout';
-  throw new TypeError(`${what} "${key}" ${expected}`);
+function decode<T>(schema: L.Layout<T>, value: unknown, what: string): T {
+  const issue = schema.issue(value);
+  if (issue === null) return value as T;
+  throw new TypeError(`${what} "${issue.path.join('.')}" must be ${issue.expected}`);
 }
 
 /** Checks every key of a stored cart row; a value of the wrong type fails with a TypeError. */

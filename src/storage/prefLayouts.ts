@@ -3,12 +3,12 @@
  * map `SharedPrefs` reads and writes through. A value that does not fit its key's layout is
  * refused when written and fails when read. A change of layout comes with a reader of the old one.
  */
-import * as z from 'zod/mini';
+import * as L from './layout';
 
 import { isJsonObject } from '@/models/record';
 import { USER_SECRET_KEYS } from '@/models/user';
 
-const text = z.string();
+const text = L.string();
 
 function jsonObjectOf(stored: string): Record<string, unknown> | null {
   try {
@@ -20,15 +20,17 @@ function jsonObjectOf(stored: string): Record<string, unknown> | null {
 }
 
 /** JSON text of a user record. */
-const userText = z
-  .string()
-  .check(z.refine((stored) => jsonObjectOf(stored) !== null, 'the JSON text of a user record'));
+const userText = L.refine(
+  L.string(),
+  (stored) => jsonObjectOf(stored) !== null,
+  'the JSON text of a user record',
+);
 
 export const prefLayouts = {
   /** The signed-in user: `UserModel` or the sign-in answer's `UserModelMobile`. */
   user: userText,
   /** The only truth value. */
-  isLoggedIn: z.boolean(),
+  isLoggedIn: L.boolean(),
   /** JSON text of `StoreModel` or of the re-order's `StoreDataObj`; read as `StoreModel`. */
   store: text,
   /** JSON text of `WalletModel`. */
@@ -45,11 +47,11 @@ export const prefLayouts = {
   /** The push-messaging token. */
   device_token: text,
   /** Only "true" would choose the store administrator's sign-in; the app writes "false". */
-  isAdminLogin: z.enum(['false', 'true']),
+  isAdminLogin: L.literal('false', 'true'),
   /** The chosen language code. */
   savedLanguage: text,
   /** Set once the invite-a-friend alert was shown. */
-  showReferEarnAlert: z.literal('true'),
+  showReferEarnAlert: L.literal('true'),
   /** A store id that replaces the packaged configuration's when not empty. */
   branchaa_id: text,
   appName: text,
@@ -57,7 +59,7 @@ export const prefLayouts = {
 };
 
 export type PrefKey = keyof typeof prefLayouts;
-export type PrefValue<K extends PrefKey> = z.output<(typeof prefLayouts)[K]>;
+export type PrefValue<K extends PrefKey> = L.Output<(typeof prefLayouts)[K]>;
 /** The keys that hold a text. */
 export type TextPrefKey = { [K in PrefKey]: PrefValue<K> extends string ? K : never }[PrefKey];
 
@@ -65,12 +67,14 @@ export type TextPrefKey = { [K in PrefKey]: PrefValue<K> extends string ? K : ne
  * Rules on top of the layout for what is written; what is already stored stays readable as it
  * is. A user record never reaches the device with a password or a code, whoever writes it.
  */
-const writeRules: { [K in PrefKey]?: z.ZodMiniType<PrefValue<K>> } = {
-  user: userText.check(
-    z.refine((stored) => {
+const writeRules: { [K in PrefKey]?: L.Layout<PrefValue<K>> } = {
+  user: L.refine(
+    userText,
+    (stored) => {
       const json = jsonObjectOf(stored);
       return json === null || USER_SECRET_KEYS.every((key) => !(key in json));
-    }, 'a user record without a password or a code'),
+    },
+    'a user record without a password or a code',
   ),
 };
 
@@ -86,16 +90,10 @@ export function isPrefKey(key: string): key is PrefKey {
  * never repeats the value: a stored text may be a user's own.
  */
 export function checkPref<K extends PrefKey>(key: K, value: unknown, { writing = false } = {}): PrefValue<K> {
-  const layout: z.ZodMiniType = (writing ? writeRules[key] : undefined) ?? prefLayouts[key];
-  const result = layout.safeParse(value);
-  if (result.success) return result.data as PrefValue<K>;
-  const issue = result.error.issues[0];
-  const wanted =
-    issue.code === 'custom'
-      ? issue.message
-      : issue.code === 'invalid_type'
-        ? `a ${issue.expected}`
-        : 'a fixed text';
+  const layout: L.Layout<unknown> = (writing ? writeRules[key] : undefined) ?? prefLayouts[key];
+  const issue = layout.issue(value);
+  if (issue === null) return value as PrefValue<K>;
+  const wanted = issue.expected;
   const got = value === null ? 'none' : typeof value === 'string' ? 'another text' : `a ${typeof value}`;
   throw new TypeError(`preference "${key}" must hold ${wanted}, got ${got}`);
 }

@@ -19,7 +19,7 @@ import {
   validateEmail,
   validatePassword,
 } from './formatting';
-import { parseHtmlString, removeAllHtmlTags } from './html';
+import { parseHtmlString, removeAllHtmlTags } from './htmlParser';
 import { setCurrencySymbol } from '@/session/brandValues';
 
 import { setLoadedBrand } from '../../../jest/helpers/brand';

@@ -1,61 +1,49 @@
-import { parseDocument } from 'htmlparser2';
-import { findOne } from 'domutils';
-import { hasChildren, isTag, isText, type ChildNode, type Document, type Element } from 'domhandler';
-
 import { logger } from '@/core/logger';
 
-function byName(document: Document, name: string): Element | null {
-  return findOne((element) => element.name === name, document.children, true);
+type Parser = typeof import('./htmlParser');
+
+// The HTML parser and its entity tables are a fifth of the first web bundle, and nothing on the
+// first screen needs them: they load with the first lazily loaded view (see lazyComponent).
+let parser: Parser | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the parser's code (a bundle of its own on the web); resolves once it is there. */
+export function loadHtmlParser(): Promise<void> {
+  loading ??= import('./htmlParser').then(
+    (module) => {
+      parser = module;
+    },
+    (error: unknown) => {
+      loading = null;
+      logger.warn('the HTML parser failed to load', error);
+    },
+  );
+  return loading;
 }
 
-/** Elements whose content is code, never text a reader sees. */
-const CODE_ELEMENTS = new Set(['script', 'style']);
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
-/** The text a reader sees: every text node except those inside script and style elements. */
-function textContent(node: ChildNode | Document | ChildNode[]): string {
-  if (Array.isArray(node)) return node.map(textContent).join('');
-  if (isTag(node) && CODE_ELEMENTS.has(node.name)) return '';
-  if (hasChildren(node)) return textContent(node.children);
-  return isText(node) ? node.data : '';
+/** Until the parser is there: tags dropped and the common references decoded. */
+function plainText(html: string): string {
+  return html.replace(/<[^>]*>/g, '').replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
+    if (ref[0] !== '#') return NAMED[ref.toLowerCase()] ?? whole;
+    const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : Number(ref.slice(1));
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
 }
 
-/** The text of a document's body; a fragment without <body> counts as body apart from its <head>. */
-function bodyText(html: string): string {
-  const document = parseDocument(html, { decodeEntities: true });
-  const body = byName(document, 'body');
-  if (body) return textContent(body);
-  const head = byName(document, 'head');
-  return document.children
-    .filter((node) => node !== head)
-    .map((node) => textContent(node))
-    .join('');
-}
-
-/**
- * HTML to plain text in two passes: the first drops tags and decodes references, which turns an
- * escaped tag or reference into a real one; the second removes that as well.
- */
-function twoPassText(html: string, secondPass: 'document' | 'html'): string {
-  const first = bodyText(html);
-  const document = parseDocument(first, { decodeEntities: true });
-  if (secondPass === 'html') {
-    const root = byName(document, 'html');
-    if (root) return textContent(root);
-  }
-  return textContent(document);
+function early(html: string): string {
+  void loadHtmlParser();
+  logger.warn('HTML read before the parser loaded; tags dropped plainly');
+  return plainText(html);
 }
 
 /** Plain text of an HTML text; any failure is logged and yields the empty text. */
 export function removeAllHtmlTags(html: string | null | undefined): string {
-  try {
-    return twoPassText(html ?? '', 'document');
-  } catch (error) {
-    logger.error('removeAllHtmlTags', error);
-    return '';
-  }
+  return parser ? parser.removeAllHtmlTags(html) : early(html ?? '');
 }
 
 /** The same plain text, for add-on descriptions; failures reach the caller. */
 export function parseHtmlString(html: string): string {
-  return twoPassText(html, 'html');
+  return parser ? parser.parseHtmlString(html) : early(html);
 }
