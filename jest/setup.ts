@@ -16,6 +16,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('expo-location', () => require('./mocks/expo-location'));
 jest.mock('expo-crypto', () => require('./mocks/expo-crypto'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 
 // Keep test output readable; logger tests install their own sink.
 

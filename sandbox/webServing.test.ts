@@ -157,6 +157,11 @@ describe('content security policy', () => {
       },
       ['https://api.example.com', 'https://maps.example.com'],
     ],
+    [
+      'a tile server, whose address template holds the tile placeholders',
+      { EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.org/{z}/{x}/{y}.png' },
+      ['https://tiles.example.org'],
+    ],
     ['a value that is no web address', { EXPO_PUBLIC_API_BASE_URL: 'javascript:alert(1)' }, []],
     [
       'a cloud project',

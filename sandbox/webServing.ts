@@ -55,6 +55,7 @@ export function preferredEncoding(acceptEncoding: string | undefined): Encoding 
 const SERVICE_URL_SETTINGS = [
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_MAPS_BASE_URL',
+  'EXPO_PUBLIC_MAP_TILES_URL',
   'EXPO_PUBLIC_DOCUMENT_STORE_URL',
   'EXPO_PUBLIC_UPI_STATUS_BASE_URL',
 ];

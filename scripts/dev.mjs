@@ -13,6 +13,8 @@ const expo = spawn('npx', ['expo', 'start', '--web', '--port', process.env.DEV_P
     ...expoEnv,
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `${origin}/api/`,
     EXPO_PUBLIC_MAPS_BASE_URL: process.env.EXPO_PUBLIC_MAPS_BASE_URL ?? `${origin}/maps/`,
+    EXPO_PUBLIC_MAP_TILES_URL:
+      process.env.EXPO_PUBLIC_MAP_TILES_URL ?? `${origin}/maps/tiles/{z}/{x}/{y}.svg`,
     EXPO_PUBLIC_DOCUMENT_STORE_URL: process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL ?? `${origin}/docs/`,
     EXPO_PUBLIC_UPI_STATUS_BASE_URL: process.env.EXPO_PUBLIC_UPI_STATUS_BASE_URL ?? `${origin}/upi/`,
   },

@@ -20,6 +20,8 @@ export interface Settings {
   /** Map web services (geocoding, distance matrix, places); ends in "/". */
   mapsBaseUrl: string;
   mapsApiKey: string;
+  /** Raster tiles of the web map ("{z}", "{x}" and "{y}" filled in per tile). */
+  mapTilesUrl: string;
   /** The document database stand-in used when no cloud project is configured; ends in "/". */
   documentStoreUrl: string;
   firebaseApiKey: string;
@@ -47,6 +49,7 @@ export function readSettings(): Settings {
     apiBaseUrl: withSlash(value(process.env.EXPO_PUBLIC_API_BASE_URL, `${origin}/api/`)),
     mapsBaseUrl: withSlash(value(process.env.EXPO_PUBLIC_MAPS_BASE_URL, `${origin}/maps/`)),
     mapsApiKey: value(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
+    mapTilesUrl: value(process.env.EXPO_PUBLIC_MAP_TILES_URL, `${origin}/maps/tiles/{z}/{x}/{y}.svg`),
     documentStoreUrl: withSlash(value(process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL, `${origin}/docs/`)),
     firebaseApiKey: value(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     firebaseProjectId: value(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),

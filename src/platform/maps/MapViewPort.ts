@@ -1,0 +1,44 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { LatLng } from './LatLng';
+
+/** Where the map looks: its centre and zoom level (0 the whole world, about 15 a few streets). */
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+}
+
+/** A pin on the map, drawn with the app's own pin picture. */
+export interface MapMarker {
+  id: string;
+  position: LatLng;
+  /** The user may drag it; `onDragEnd` gets where it was let go. */
+  draggable?: boolean;
+  onDragEnd?(position: LatLng): void;
+  title?: string;
+}
+
+/** What a screen can do with a map once it is created. */
+export interface MapController {
+  /** Moves the camera at once. */
+  moveCamera(target: LatLng, zoom?: number): void;
+  /** Moves the camera with the platform's animation. */
+  animateCamera(target: LatLng, zoom?: number): void;
+}
+
+/**
+ * The map view, the same on phones and in the browser. Camera callbacks follow one rule on every
+ * platform: `onCameraMove` while the camera moves (a drag, a zoom, a camera call), `onCameraIdle`
+ * once when the new map has settled and then once after each movement ends.
+ */
+export interface MapViewProps {
+  initialCamera: CameraPosition;
+  markers?: readonly MapMarker[];
+  onMapCreated?(controller: MapController): void;
+  onCameraMove?(camera: CameraPosition): void;
+  onCameraIdle?(): void;
+  /** A press on the map (not on a marker), with its position: where a screen drops a pin. */
+  onPress?(position: LatLng): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
