@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import type { SandboxStore } from '../db';
 import { documentRoutes } from './documents';
 import { mapRoutes } from './maps';
+import { mapTileRoutes } from './mapTiles';
 import { accountRoutes } from './account';
 import { brandRoutes } from './brand';
 import { catalogueRoutes } from './catalogue';
@@ -30,6 +31,7 @@ export type RouteGroup = (
 const groups: RouteGroup[] = [
   documentRoutes,
   mapRoutes,
+  mapTileRoutes,
   brandRoutes,
   homeRoutes,
   catalogueRoutes,
