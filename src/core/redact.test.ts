@@ -32,6 +32,7 @@ describe('redactText masks', () => {
     ['a plain ten-digit number', 'mobile no 9876543210', `mobile no ${R}`],
     ['a local phone number', 'ring 555-1234 later', `ring ${R} later`],
     ['a phone field', 'phone=+919876543210', `phone=${R}`],
+    ['a phone number right after a word and a plus', 'call Asha+91 98765 43210', `call Asha+${R}`],
     ['a password said in text', 'the password is hunter2!', `the password is ${R}!`],
     ['a code said in text', 'Your code is 4821.', `Your code is ${R}.`],
     ['an OTP', 'OTP 4821 sent', `OTP ${R} sent`],
@@ -63,6 +64,7 @@ describe('redactText leaves alone', () => {
     ['a coupon word', 'the code word and a postcode 560038'],
     ['an address with a pin code', 'Bengaluru 560001'],
     ['a status', 'status 401 for /api/3/v1/user_authentication/getUserDetails'],
+    ['a plus or a bracket right after a word', '/maps/place/autocomplete/json?input=Mysuru+Palace f(x)'],
   ])('%s', (_case, input) => {
     expect(redactText(input)).toBe(input);
   });

@@ -247,6 +247,12 @@ function maskNumbers(text: string): string {
     }
     // Digits inside an identifier ("QLF2001", "v2") are no number.
     if (i > 0 && isIdentChar(text.charCodeAt(i - 1))) {
+      // A "+" or "(" right after a word ("Mysuru+Palace" in a query) is stepped over, not read
+      // as the word's continuation, which would never move on.
+      if (!isDigit(c)) {
+        i++;
+        continue;
+      }
       while (i < text.length && isIdentChar(text.charCodeAt(i))) i++;
       continue;
     }
