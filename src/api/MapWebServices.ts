@@ -183,18 +183,44 @@ export class MapWebServices {
       }
       return new AddressBack(new LatLng(latitude, longitude), ' ', city, state, postalCode);
     } catch (error) {
-      const key = this.deps.mapsApiKey();
-      const text = error instanceof Error ? error.message : String(error);
-      throw new Error(`Failed to load place details: ${key ? text.split(key).join('[redacted]') : text}`);
+      throw new Error(`Failed to load place details: ${this.withoutKey(error)}`);
     }
   }
 
-  /** Place predictions for typed text within one search session; empty on any failure. */
-  async fetchPlaces(input: string, sessionToken: string): Promise<PredictionModel[]> {
+  /** The position of a place (place details by id); fails when there is none. */
+  async fetchPlacePosition(placeId: string): Promise<LatLng> {
+    try {
+      const answer = await this.request('place/details', [
+        ['place_id', placeId],
+        ['fields', 'geometry'],
+      ]);
+      const data = answer.data as { result?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } } };
+      const location = data?.result?.geometry?.location;
+      if (typeof location?.lat !== 'number' || typeof location.lng !== 'number') {
+        throw new Error('the answer has no position');
+      }
+      return new LatLng(location.lat, location.lng);
+    } catch (error) {
+      throw new Error(`Failed to load the place's position: ${this.withoutKey(error)}`);
+    }
+  }
+
+  /** A failure's text with the key taken out, should a transport error quote the address. */
+  private withoutKey(error: unknown): string {
+    const key = this.deps.mapsApiKey();
+    const text = error instanceof Error ? error.message : String(error);
+    return key ? text.split(key).join('[redacted]') : text;
+  }
+
+  /**
+   * Place predictions for typed text, within one search session when a session token is given;
+   * empty on any failure.
+   */
+  async fetchPlaces(input: string, sessionToken?: string): Promise<PredictionModel[]> {
     try {
       const answer = await this.request('place/autocomplete', [
         ['input', input],
-        ['sessiontoken', sessionToken],
+        ...(sessionToken === undefined ? [] : [['sessiontoken', sessionToken] as [string, string]]),
       ]);
       logger.debug('response.data ', answer.data);
       if (answer.status !== 200 || answer.data == null) return [];

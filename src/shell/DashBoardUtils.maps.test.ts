@@ -45,6 +45,18 @@ describe('the queries sent to the map services', () => {
       'place/autocomplete',
       'input=Main+St+%26+5th+%232&sessiontoken=tok+en',
     ],
+    [
+      'autocomplete without a search session',
+      (u: DashBoardUtils) => u.fetchPlaces('Mysuru'),
+      'place/autocomplete',
+      'input=Mysuru',
+    ],
+    [
+      "a place's position",
+      (u: DashBoardUtils) => u.fetchPlacePosition('id&x=1').catch(() => null),
+      'place/details',
+      'place_id=id%26x%3D1&fields=geometry',
+    ],
   ])('%s', async (_name, call, service, query) => {
     const { maps, utils } = setup();
     await call(utils);
@@ -233,6 +245,30 @@ describe('fetchPlaceDetails', () => {
     const { maps, utils } = setup();
     maps.answer('place/details', answer);
     await expect(utils.fetchPlaceDetails('p', 1, 2)).rejects.toThrow(/^Failed to load place details: /);
+  });
+});
+
+describe('fetchPlacePosition', () => {
+  it("reads the place's geometry", async () => {
+    const { maps, utils } = setup();
+    maps.answer(
+      'place/details',
+      ok({ status: 'OK', result: { geometry: { location: { lat: 12.3, lng: 76.6 } } } }),
+    );
+    expect(await utils.fetchPlacePosition('plc')).toEqual(new LatLng(12.3, 76.6));
+  });
+
+  it.each([
+    ['a refused status', { status: 500, data: null }],
+    ['an unknown place', ok({ status: 'NOT_FOUND' })],
+    ['a position that is no number', ok({ result: { geometry: { location: { lat: '12', lng: 76 } } } })],
+    ['a failed request quoting the key', new Error(`GET /place/details?key=${KEY} failed`)],
+  ])('fails on %s, without the key in its text', async (_name, answer) => {
+    const { maps, utils } = setup();
+    maps.answer('place/details', answer);
+    const message = await utils.fetchPlacePosition('p').catch((error: Error) => error.message);
+    expect(message).toMatch(/^Failed to load the place's position: /);
+    expect(message).not.toContain(KEY);
   });
 });
 

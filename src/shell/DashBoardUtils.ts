@@ -331,7 +331,11 @@ export class DashBoardUtils {
     return this.mapServices.fetchPlaceDetails(placeId, latitude, longitude);
   }
 
-  fetchPlaces(input: string, sessionToken: string): Promise<PredictionModel[]> {
+  fetchPlacePosition(placeId: string): Promise<LatLng> {
+    return this.mapServices.fetchPlacePosition(placeId);
+  }
+
+  fetchPlaces(input: string, sessionToken?: string): Promise<PredictionModel[]> {
     return this.mapServices.fetchPlaces(input, sessionToken);
   }
 
