@@ -122,6 +122,30 @@ it.each([
   expect(toastText()).toEqual(['Something went wrong!']);
 });
 
+it.each([
+  ['refuses', { success: false, message: 'No' }],
+  ['fails', null],
+  ['throws', new Error('socket closed')],
+])('forgets the user however the server answers when told to: it %s', async (_name, answer) => {
+  setSignedIn(true);
+  await keepSessionToken('tok-9');
+  answering(answer);
+  await logout(() => (recounts += 1), { whateverItAnswers: true });
+
+  expect(isSignedIn()).toBe(false);
+  expect(await SharedPrefs.isUserLoggedIn()).toBe(false);
+  expect(await sessionToken()).toBeNull();
+  expect(await stored(Object.keys(SIGNED_IN))).toEqual({
+    user: null,
+    showReferEarnAlert: null,
+    'Invite friends and earn': null,
+  });
+  expect(await stored(Object.keys(KEPT))).toEqual(KEPT);
+  expect(recounts).toBe(1);
+  expect(progressOverlay.state.visible).toBe(false);
+  expect(toastText()).toEqual(['You have logged out successfully']);
+});
+
 it('logs a request that throws, keeps everything and takes the overlay down', async () => {
   setSignedIn(true);
   answering(new Error('socket closed'));

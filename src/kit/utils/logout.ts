@@ -14,18 +14,26 @@ export const LOGOUT_FAILED = 'Something went wrong!';
 /**
  * Signs the device out on the server and, only when the server agrees, forgets the signed-in user
  * on the device. The cart, saved location, device id, push token and language stay.
- * `recountCart` asks the cart badge to recount for the current service.
+ * `recountCart` asks the cart badge to recount for the current service. With `whateverItAnswers`
+ * the device forgets the user however the server answers (a brand switch, whose new brand the
+ * user is not signed in to, must not leave the old sign-in on the device).
  */
-export async function logout(recountCart?: () => void): Promise<void> {
+export async function logout(
+  recountCart?: () => void,
+  { whateverItAnswers = false }: { whateverItAnswers?: boolean } = {},
+): Promise<void> {
   try {
     showProgressDialog();
     let answer;
     try {
       answer = await ApiController.getLogout();
+    } catch (error) {
+      if (!whateverItAnswers) throw error;
+      logger.error('logout', error);
     } finally {
       dismissProgressDialog();
     }
-    if (answer?.success !== true) {
+    if (answer?.success !== true && !whateverItAnswers) {
       showToast(LOGOUT_FAILED, false);
       return;
     }
