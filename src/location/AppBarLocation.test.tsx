@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { DialogHost } from '@/kit/DialogUtils';
 import { dialogStore } from '@/kit/dialogs/dialogStore';
+import { registerMarketplaceProviders } from '@/marketplace';
 import { MemoryLocationPort } from '@/platform/location/MemoryLocationPort';
 
 import { AppBarLocation } from './AppBarLocation';
@@ -22,7 +23,9 @@ function blocWith(saved: string | null, device = new MemoryLocationPort()) {
 }
 
 function show(bloc: AppBarLocationBloc, line = <AppBarLocation />) {
-  const registry = new ProviderRegistry().register(AppBarLocationBloc, () => bloc);
+  // The sheet the line opens steers the home shell too.
+  const registry = new ProviderRegistry();
+  registerMarketplaceProviders(registry, (r) => r.register(AppBarLocationBloc, () => bloc));
   return render(
     <BlocScope registry={registry}>
       {line}

@@ -15,7 +15,7 @@ import {
   SetCurrentLocation,
   ShowChangeLocationSheet,
 } from './AppBarLocationBloc';
-import { openChangeLocationSheet } from './ChangeLocationSheet';
+import { openChangeLocationSheet } from './openChangeLocationSheet';
 import { appLocationImage } from './locationImages';
 import { ShimmerEffectForLocation } from './ShimmerEffectForLocation';
 

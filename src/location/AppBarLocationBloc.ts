@@ -3,7 +3,7 @@ import { Bloc, type Emit } from '@/kit/Bloc';
 import { logger } from '@/core/logger';
 import { HomeScreenInterface } from '@/marketplace';
 import type { AddressFromApi } from '@/models/mapServices';
-import type { GeocoderPort, Placemark } from '@/platform/location/GeocoderPort';
+import type { GeocoderPort } from '@/platform/location/GeocoderPort';
 import type { LocationPort } from '@/platform/location/LocationPort';
 import { LatLng } from '@/platform/maps/LatLng';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
@@ -12,7 +12,7 @@ import { readSavedLocation } from '@/storage/savedLocation';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { deviceLocation } from './deviceLocation';
-import { placemarkLine } from './placemarkLine';
+import { addressOfPosition, type PositionAddress } from './positionAddress';
 
 export abstract class AppBarLocationEvent {}
 
@@ -174,17 +174,13 @@ export class AppBarLocationBloc extends Bloc<AppBarLocationEvent, AppBarLocation
 
   /** The map geocoding service's address, else the device geocoder's; saved when there is one. */
   private async findAddress(position: LatLng): Promise<void> {
-    const { latitude, longitude } = position;
-    let text = (await this.deps.fetchPlaceId(latitude, longitude).catch(() => null))?.address ?? '';
-    if (!text) {
-      let places: Placemark[] = [];
-      try {
-        places = await this.deps.geocoder.placemarkFromCoordinates(latitude, longitude);
-      } catch (error) {
-        logger.warn('the device geocoder failed', error);
-      }
-      text = places.length > 0 ? placemarkLine(places[0]) : '';
+    let found: PositionAddress | null = null;
+    try {
+      found = await addressOfPosition(this.deps, position.latitude, position.longitude);
+    } catch (error) {
+      logger.warn('the device geocoder failed', error);
     }
+    const text = found?.address ?? '';
     if (this.chosen) return;
     if (!text) {
       this.address = NO_ADDRESS_FOUND;

@@ -1,77 +1,163 @@
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { withOpacity } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
+import { useProvided } from '@/kit/BlocScope';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
+import { Utils } from '@/kit/Utils';
 import { useAppColors } from '@/kit/useAppColors';
-import type { LatLng } from '@/platform/maps/LatLng';
+import {
+  BrandIdChanged,
+  GetCartCount,
+  GetCurrentAppBar,
+  IsShowBottomBar,
+  useShellBlocs,
+} from '@/marketplace';
+import { AllServices } from '@/models/AllServices';
+import { LatLng } from '@/platform/maps/LatLng';
+import { MapView } from '@/platform/maps/MapView';
+import { PinPicture } from '@/platform/maps/PinPicture';
+import { pinHeight } from '@/platform/maps/pinPicture';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { getBrandId, setBrandId } from '@/session/brandId';
+import { Callbacks, UpdateBrand } from '@/session/Callbacks';
+import { isSignedIn } from '@/session/signedIn';
+import { DashBoardUtils } from '@/shell/DashBoardUtils';
 
-export interface ChangeLocationSheetProps {
-  /** The position the sheet opens on. */
-  latLng: LatLng | null;
-  /** The address shown at first; none counts as empty. */
-  address: string | null;
-  /** Opened from the app-bar line. */
-  isAppBar: boolean;
-  /** Look the address of `latLng` up when the sheet opens. */
-  resolveOnOpen: boolean;
+import { AppBarLocationBloc, SetLocation } from './AppBarLocationBloc';
+import {
+  ChangeLocationSheetState,
+  type ChangeLocationSheetDeps,
+  type ChangeLocationSheetProps,
+} from './ChangeLocationSheetState';
+import { openCustomSearchScaffold } from './CustomSearchScaffold';
+import { deviceLocation } from './deviceLocation';
+import { MyLocationIcon, SearchIcon } from './locationIcons';
+import { SheetCloseButton } from './SheetCloseButton';
+
+const MAP_ZOOM = 15;
+const PIN_WIDTH = 50;
+
+function useSheetDeps(): ChangeLocationSheetDeps {
+  const blocs = useShellBlocs();
+  const locationBloc = useProvided(AppBarLocationBloc);
+  const [deps] = useState<ChangeLocationSheetDeps>(() => ({
+    lookup: {
+      fetchPlaceId: (latitude, longitude) => DashBoardUtils.instance.fetchPlaceId(latitude, longitude),
+      geocoder: deviceGeocoder(),
+    },
+    location: deviceLocation(),
+    brandFor: (position) =>
+      DashBoardUtils.instance.getBrandId({ initialPosition: position, isFromLoc: true }),
+    currentBrandId: getBrandId,
+    setBrandId,
+    isSignedIn,
+    differentCountryDialog: (signedIn) => DialogUtils.differentCountryDialog(signedIn),
+    openSearch: openCustomSearchScaffold,
+    signOut: () => Utils.logout(undefined, { whateverItAnswers: true }),
+    brandIdChanged: () => void blocs.dashboard.add(new BrandIdChanged()),
+    showHomeAppBar: () => void blocs.appBar.add(new GetCurrentAppBar(AllServices.Home)),
+    showBottomBarFirstTab: () => void blocs.bottomBar.add(new IsShowBottomBar(true, 0)),
+    recountCart: () => void blocs.cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType)),
+    setLocation: (address, position) => void locationBloc.add(new SetLocation(address, position)),
+    fireUpdateBrand: () => Callbacks.eventBus.fire(new UpdateBrand()),
+    showProgress: () => Utils.showProgressDialog(),
+    dismissProgress: () => Utils.dismissProgressDialog(),
+    toast: (message) => Utils.showToast(message),
+  }));
+  return deps;
 }
 
 /**
- * The sheet in which the customer picks a location. For now it shows the current address with
- * its close button; the map, the place search and the brand switch come with the address book.
+ * The sheet in which the customer picks a location: by dragging the map under the fixed pin, by
+ * searching a place, or by the device's position. From the app-bar line Submit checks which
+ * brand serves the place; from the address form every resolved place goes back to the form.
  */
-export function ChangeLocationSheet({ address }: ChangeLocationSheetProps) {
+export function ChangeLocationSheet(props: ChangeLocationSheetProps) {
   const route = useDialogRoute();
   const palette = useAppColors();
+  const deps = useSheetDeps();
+  const [, setVersion] = useState(0);
+  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
+  const [state] = useState(() => new ChangeLocationSheetState(props, deps, rebuild, () => route.close()));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const [initialCamera] = useState(() => ({
+    target: props.latLng ?? new LatLng(0, 0),
+    zoom: MAP_ZOOM,
+  }));
+  const heading = palette.textHeadingColor;
+
   return (
     <View style={styles.sheet} testID="change-location-sheet">
-      <Pressable
-        onPress={() => route.close()}
-        style={[styles.close, { backgroundColor: withOpacity(palette.textHeadingColor, 0.7) }]}
-        testID="change-location-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      >
-        <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Path
-            fill="#FFFFFF"
-            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-          />
-        </Svg>
-      </Pressable>
+      <SheetCloseButton onPress={() => route.close()} testID="change-location-close" />
+      <View style={styles.gap} />
       <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: palette.textHeadingColor }]}>Set Location</Text>
-        <View style={[styles.field, { backgroundColor: palette.searchGrayColor }]}>
+        <Text style={[styles.title, { color: heading }]}>Set Location</Text>
+        <Pressable
+          onPress={() => void state.search()}
+          style={[styles.field, { backgroundColor: palette.searchGrayColor }]}
+          testID="change-location-search"
+          accessibilityRole="search"
+        >
           <Text
-            style={[styles.address, { color: palette.textHeadingColor }]}
+            style={[styles.address, { color: heading }]}
             numberOfLines={2}
+            ellipsizeMode="tail"
             testID="change-location-address"
           >
-            {address || 'No address found'}
+            {state.addressFromSearch || 'No address found'}
           </Text>
+          <SearchIcon color={withOpacity(heading, 0.7)} />
+        </Pressable>
+        <Pressable
+          onPress={() => void state.useCurrentLocation()}
+          style={styles.currentRow}
+          testID="change-location-current"
+          accessibilityRole="button"
+        >
+          <View style={styles.roundClip}>
+            <MyLocationIcon color={palette.appTheme} />
+          </View>
+          <Text style={[styles.currentText, { color: palette.appTheme }]}>Use my current location</Text>
+        </Pressable>
+        <View style={styles.map} testID="change-location-map">
+          <MapView
+            initialCamera={initialCamera}
+            onMapCreated={(controller) => state.onMapCreated(controller)}
+            onCameraMove={(camera) => state.onCameraMove(camera)}
+            onCameraIdle={() => state.onCameraIdle()}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
+            <View style={styles.pinTip}>
+              <PinPicture width={PIN_WIDTH} testID="change-location-pin" />
+            </View>
+          </View>
         </View>
+        {Utils.getButtonBox({
+          text: 'Submit',
+          onTap: () => void state.submit(),
+          isMarginReq: false,
+          testID: 'change-location-submit',
+        })}
       </ScrollView>
     </View>
   );
 }
 
-/** Opens the sheet from the bottom of the screen; completes when it is closed. */
-export function openChangeLocationSheet(props: ChangeLocationSheetProps): Promise<unknown> {
+/** Shows the sheet from the bottom of the screen; completes when it is closed. */
+export function displayChangeLocationSheet(props: ChangeLocationSheetProps): Promise<unknown> {
   return DialogUtils.displayNewDialog(<ChangeLocationSheet {...props} />);
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%', alignItems: 'center' },
+  gap: { height: 10 },
   panel: {
     alignSelf: 'stretch',
     backgroundColor: '#FFFFFF',
@@ -81,6 +167,21 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20, gap: 15 },
   title: { fontFamily: AppFonts.medium, fontSize: 20, textAlign: 'center' },
-  field: { minHeight: 50, borderRadius: 5, paddingHorizontal: 12, justifyContent: 'center' },
-  address: { fontFamily: AppFonts.regular, fontSize: 14 },
+  field: {
+    minHeight: 50,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  address: { flex: 1, fontFamily: AppFonts.regular, fontSize: 14 },
+  currentRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  roundClip: { width: 16, height: 16, borderRadius: 8, overflow: 'hidden' },
+  currentText: { fontFamily: AppFonts.regular, fontSize: 14 },
+  map: { height: 280, borderRadius: 5, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  // The pin's tip on the map's centre.
+  pinTip: { marginBottom: pinHeight(PIN_WIDTH) },
 });

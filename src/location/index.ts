@@ -18,11 +18,8 @@ export {
   type AppBarLocationDeps,
 } from './AppBarLocationBloc';
 export { AppBarLocation } from './AppBarLocation';
-export {
-  ChangeLocationSheet,
-  openChangeLocationSheet,
-  type ChangeLocationSheetProps,
-} from './ChangeLocationSheet';
+export { openChangeLocationSheet } from './openChangeLocationSheet';
+export type { ChangeLocationSheetProps, OnAddressPicked } from './ChangeLocationSheetState';
 export {
   DeliveryAddressNetworkRepository,
   type SaveDeliveryAddressParams,
