@@ -2,7 +2,12 @@ import { registerRootComponent } from 'expo';
 
 import { accountScreens, type AccountParamList } from '@/account';
 import { checkoutScreens, type CheckoutParamList } from '@/checkout';
-import { locationGatedHome, registerLocationProviders, type LocationParamList } from '@/location';
+import {
+  locationGatedHome,
+  locationScreens,
+  registerLocationProviders,
+  type LocationParamList,
+} from '@/location';
 import { registerMarketplaceProviders, MarketPlaceHomeBottomBarScreen } from '@/marketplace';
 import { FirebaseLiveChat } from '@/orders';
 import { main } from '@/shell/main';
@@ -38,7 +43,7 @@ void main(registerRootComponent, {
     registerProviders: (registry) => {
       registerMarketplaceProviders(registry, registerLocationProviders);
     },
-    screens: [...signinScreens, ...checkoutScreens, ...accountScreens],
+    screens: [...signinScreens, ...locationScreens, ...checkoutScreens, ...accountScreens],
     home: locationGatedHome(MarketPlaceHomeBottomBarScreen),
   },
   createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),

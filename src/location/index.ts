@@ -1,6 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { ProviderRegistry } from '@/kit/BlocScope';
+import { lazyComponent } from '@/kit/lazyComponent';
+import type { AppScreen } from '@/shell/composition';
 
 import { AppBarLocationBloc } from './AppBarLocationBloc';
 
@@ -26,8 +28,24 @@ export {
 } from './DeliveryAddressNetworkRepository';
 export { placemarkLine } from './placemarkLine';
 
-/** The location routes and their params (none pushed yet: the gate is the home). */
-export type LocationParamList = Record<never, never>;
+export type { LocationParamList } from './routes';
+export type { DeliveryAddressListNewParams } from './DeliveryAddressListNew';
+export type { DragMarkerMapProps } from './DragMarkerMapState';
+
+const screens = () => import('./screens');
+
+/**
+ * The address book's pages; their code loads when the first of them opens. The list is reached
+ * by its web address too.
+ */
+export const locationScreens: AppScreen[] = [
+  {
+    name: 'DeliveryAddressListNew',
+    component: lazyComponent(() => screens().then((m) => m.DeliveryAddressListNew)),
+    linked: true,
+  },
+  { name: 'DragMarkerMap', component: lazyComponent(() => screens().then((m) => m.DragMarkerMapScreen)) },
+];
 
 /** The app-wide blocs of the location subsystem, in the order the app provides them. */
 export function registerLocationProviders(registry: ProviderRegistry): void {

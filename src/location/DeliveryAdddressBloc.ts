@@ -1,0 +1,144 @@
+import { logger } from '@/core/logger';
+import { Bloc, type Emit } from '@/kit/Bloc';
+import type { StateSource } from '@/kit/useBlocState';
+import { DeliveryAddressData, type DeliveryAddressResponse } from '@/models/address';
+import { parseJson } from '@/models/record';
+import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
+
+import { DeliveryAddressNetworkRepository } from './DeliveryAddressNetworkRepository';
+import { AddressServerResponse, PageStateModel } from './PageStateModel';
+
+export abstract class DeliveryAddressListEvent {}
+
+/** Show the address mirror (the address in use, for the checkout's list; none here). */
+export class FetchDeliveryAddressListEvent extends DeliveryAddressListEvent {
+  constructor(readonly address: DeliveryAddressData | null = null) {
+    super();
+  }
+}
+
+/** Pick the address at this position; only the checkout's own list sends it, to its own bloc. */
+export class SelectDeliveryAddressEvent extends DeliveryAddressListEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class DeleteAddressEvent extends DeliveryAddressListEvent {
+  constructor(
+    readonly addressId: string,
+    readonly index: number,
+  ) {
+    super();
+  }
+}
+
+/** The page showed the state's message. */
+export class HideToastEvent extends DeliveryAddressListEvent {}
+
+export interface DeliveryAdddressBlocDeps {
+  deleteDeliveryAddressApiRequest(addressId: string): Promise<DeliveryAddressResponse | null>;
+  /** The mirror's address texts in key order; none when the box is not open. */
+  getAddressList(): string[] | null;
+  /** Deletes one address from the mirror (forgetting it as the cached default). */
+  deleteFromMirror(addressId: string): Promise<void>;
+}
+
+function defaults(): DeliveryAdddressBlocDeps {
+  const mirror = new HiveDatabaseHelperClass();
+  return {
+    deleteDeliveryAddressApiRequest: (id) =>
+      DeliveryAddressNetworkRepository.instance.deleteDeliveryAddressApiRequest(id),
+    getAddressList: () => mirror.getAddressList(),
+    deleteFromMirror: (id) => mirror.deleteDataFromBox(id, HiveDatabaseHelperClass.allAddressesBox),
+  };
+}
+
+/** The highlight after removing position `removed`: it stays on its address, else the first. */
+function indexAfterDelete(selected: number, removed: number): number {
+  return removed < selected ? selected - 1 : removed === selected ? 0 : selected;
+}
+
+/**
+ * The address book page's bloc: it shows the device mirror of the address book (the default
+ * address highlighted) and deletes addresses. Events are handled in the order they are sent; a
+ * state without a result means the page is loading. No state before the first event.
+ */
+export class DeliveryAdddressBloc extends Bloc<DeliveryAddressListEvent, PageStateModel | null> {
+  addressList: DeliveryAddressData[] = [];
+  selectedIndex = 0;
+
+  private readonly deps: DeliveryAdddressBlocDeps;
+
+  constructor(deps: Partial<DeliveryAdddressBlocDeps> = {}) {
+    super(null);
+    this.deps = { ...defaults(), ...deps };
+    this.on(FetchDeliveryAddressListEvent, (_event, emit) => this.fetch(emit));
+    this.on(DeleteAddressEvent, (event, emit) => this.delete(event, emit));
+    this.on(HideToastEvent, (_event, emit) => emit(this.listState('')));
+  }
+
+  /** The page states. */
+  get stateStream(): StateSource<PageStateModel | null> {
+    return this;
+  }
+
+  dispose(): void {
+    this.close();
+  }
+
+  private listState(message: string): PageStateModel {
+    return new PageStateModel({
+      proceed: false,
+      message,
+      result: new AddressServerResponse([...this.addressList], this.selectedIndex),
+    });
+  }
+
+  private fetch(emit: Emit<PageStateModel | null>): void {
+    emit(new PageStateModel({ message: '' }));
+    logger.debug("I'm fetching");
+    this.addressList = [];
+    this.selectedIndex = 0;
+    for (const text of this.deps.getAddressList() ?? []) {
+      try {
+        this.addressList.push(DeliveryAddressData.fromJson(parseJson(text)));
+      } catch (error) {
+        // One unreadable entry must not hide the others.
+        logger.error('an address in the mirror does not decode', error);
+      }
+    }
+    const firstDefault = this.addressList.findIndex((address) => address.setDefaultAddress === '1');
+    if (firstDefault >= 0) this.selectedIndex = firstDefault;
+    emit(this.listState(''));
+  }
+
+  private async delete(event: DeleteAddressEvent, emit: Emit<PageStateModel | null>): Promise<void> {
+    emit(new PageStateModel());
+    const answer = await this.deps.deleteDeliveryAddressApiRequest(event.addressId);
+    if (answer?.success !== true) {
+      // Nothing changed: the list shows again, with the server's reason when it refused (a failed
+      // request has told the user already).
+      emit(this.listState(answer?.message ?? ''));
+      return;
+    }
+    const at =
+      this.addressList[event.index]?.id === event.addressId
+        ? event.index
+        : this.addressList.findIndex((address) => address.id === event.addressId);
+    if (at >= 0) {
+      this.addressList.splice(at, 1);
+      this.selectedIndex = this.addressList.length ? indexAfterDelete(this.selectedIndex, at) : 0;
+    }
+    try {
+      await this.deps.deleteFromMirror(event.addressId);
+    } catch (error) {
+      logger.error('removing the address from the mirror failed', error);
+    }
+    emit(this.listState(answer.message ?? ''));
+  }
+
+  protected override onError(error: unknown): void {
+    logger.error('address list bloc failed', error);
+  }
+}

@@ -1,0 +1,260 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { withOpacity } from '@/kit/AppColor';
+import { AppConstant } from '@/kit/AppConstant';
+import { AppFonts } from '@/kit/AppFonts';
+import { AppSizes } from '@/kit/AppSizes';
+import { DialogUtils } from '@/kit/DialogUtils';
+import { GradientBox } from '@/kit/GradientBox';
+import { Utils } from '@/kit/Utils';
+import { getButtonGradient } from '@/kit/UtilsViews';
+import { useAppColors } from '@/kit/useAppColors';
+import { useBlocState } from '@/kit/useBlocState';
+import { useTranslations } from '@/kit/useTranslations';
+import type { DeliveryAddressData } from '@/models/address';
+import type { OrderType } from '@/models/OrderType';
+import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
+import { translate } from '@/session/language';
+import { isSignedIn } from '@/session/signedIn';
+import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
+import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
+import { getIt } from '@/storage/serviceLocator';
+
+import { getAddressType } from './addressType';
+import { DeliveryAdddressBloc } from './DeliveryAdddressBloc';
+import { DeliveryAddressNetworkRepository } from './DeliveryAddressNetworkRepository';
+import { _DeliveryAddressListNewState, type DeliveryAddressListDeps } from './DeliveryAddressListNewState';
+import { DeleteIcon, EditIcon } from './locationIcons';
+import { AddressServerResponse, ErrorResponse } from './PageStateModel';
+
+const sizes = new AppSizes();
+
+async function isOffline(): Promise<boolean> {
+  if (!getIt.isRegistered(NetworkConnectionObserver)) return false;
+  const observer = getIt.get(NetworkConnectionObserver);
+  if (!observer.isOffline) return false;
+  // Opened by its web address at start, the page may come before the observer's first reading.
+  await observer.checkConnectivity();
+  return observer.isOffline;
+}
+
+function appDeps(): DeliveryAddressListDeps {
+  const mirror = new HiveDatabaseHelperClass();
+  return {
+    makeBloc: () => new DeliveryAdddressBloc(),
+    isOffline,
+    isSignedIn,
+    getAddressApiRequest: () => DeliveryAddressNetworkRepository.instance.getAddressApiRequest(),
+    replaceMirror: async (addresses) => {
+      await mirror.deleteTable(HiveDatabaseHelperClass.allAddressesBox);
+      for (const address of addresses) await mirror.addAddresses(address);
+      DefaultAddressSingleton.instance.defaultAddress = mirror.getDefaultAddress();
+    },
+    noInternet: () => AppConstant.noInternet,
+    deleteAddressQuestion: () => ({ message: AppConstant.deleteAddress, title: translate('delete') ?? '' }),
+    confirmationDialog: (message, title) => DialogUtils.confirmationDialog(message, title),
+    toast: (message) => Utils.showToast(message),
+    openForm: (props) => Utils.pushToNewScreen('DragMarkerMap', props),
+  };
+}
+
+export interface DeliveryAddressListNewParams {
+  /** Every caller passes false and delivery; the page is the same whatever they hold. */
+  flag: boolean;
+  orderType: OrderType;
+}
+
+/** The address book: the saved addresses with the default highlighted; add, edit and delete. */
+export function DeliveryAddressListNew() {
+  useTranslations();
+  const [, setVersion] = useState(0);
+  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
+  const [state] = useState(() => new _DeliveryAddressListNewState(appDeps(), rebuild));
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const page = useBlocState(state.bloc.stateStream);
+  const { width } = useWindowDimensions();
+
+  let body;
+  if (state.offline) body = Utils.lottieAnimation(width);
+  else if (!page) body = <View style={styles.loading}>{Utils.showSpinner()}</View>;
+  else if (page.result instanceof ErrorResponse) body = <Centred text={page.result.message} />;
+  else if (page.result instanceof AddressServerResponse)
+    body = <AddressList result={page.result} state={state} />;
+  else body = <View style={styles.loading}>{Utils.showSpinner()}</View>;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="address-list-screen">
+      {Utils.getInnerAppBar(translate('delivery_addresses') ?? '', () => Utils.popToBackScreen(false))}
+      <View style={styles.body}>{body}</View>
+      <View style={styles.bottomStrip} />
+    </SafeAreaView>
+  );
+}
+
+function Centred({ text }: { text: string }) {
+  return (
+    <View style={styles.loading}>
+      <Text style={styles.centredText}>{text}</Text>
+    </View>
+  );
+}
+
+function AddressList({
+  result,
+  state,
+}: {
+  result: AddressServerResponse;
+  state: _DeliveryAddressListNewState;
+}) {
+  const palette = useAppColors();
+  return (
+    <View style={styles.body}>
+      {result.addressList.length === 0 ? (
+        <Text
+          style={[styles.empty, { color: withOpacity(palette.textHeadingColor, 0.7) }]}
+          testID="address-list-empty"
+        >
+          {"Looks like you haven't add\nany address yet."}
+        </Text>
+      ) : (
+        <FlatList
+          data={result.addressList}
+          keyExtractor={(address, index) => address.id ?? `address-${index}`}
+          renderItem={({ item, index }) => (
+            <AddressCard
+              address={item}
+              highlighted={index === result.selectedIndex}
+              onEdit={() => void state.openForm(item)}
+              onDelete={() => void state.deleteAddress(item, index)}
+            />
+          )}
+          ListFooterComponent={<View style={styles.listEnd} />}
+          testID="address-list"
+        />
+      )}
+      <Pressable
+        onPress={() => void state.openForm(null)}
+        style={styles.addButton}
+        testID="address-list-add"
+        accessibilityRole="button"
+      >
+        <GradientBox stops={getButtonGradient(palette)} radius={8} style={styles.addGradient}>
+          <Text style={styles.addText}>{translate('addDeliveryAddress') ?? ''}</Text>
+        </GradientBox>
+      </Pressable>
+    </View>
+  );
+}
+
+function Chip({ text, testID }: { text: string; testID: string }) {
+  const palette = useAppColors();
+  return (
+    <View style={[styles.chip, { backgroundColor: withOpacity(palette.grayColor, 0.7) }]}>
+      <Text
+        style={[styles.chipText, { color: palette.textHeadingColor }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID={testID}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function AddressCard({
+  address,
+  highlighted,
+  onEdit,
+  onDelete,
+}: {
+  address: DeliveryAddressData;
+  highlighted: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const palette = useAppColors();
+  const look = highlighted
+    ? { backgroundColor: withOpacity(palette.appThemeLight, 0.1), borderColor: palette.appTheme }
+    : { backgroundColor: palette.whiteColor, borderColor: palette.whiteColor, ...sizes.boxShadow };
+  return (
+    <View
+      style={[styles.card, look]}
+      testID={`address-card-${address.id ?? ''}`}
+      accessibilityState={{ selected: highlighted }}
+    >
+      <View style={styles.cardTop}>
+        {highlighted ? <Chip text="Default Address" testID="address-default-chip" /> : null}
+        <Chip
+          text={getAddressType(address.addressType, address.otherAddressTypeDetails)}
+          testID="address-type-chip"
+        />
+        <View style={styles.flexible} />
+        <Pressable
+          onPress={onEdit}
+          hitSlop={8}
+          testID="address-edit"
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+        >
+          <EditIcon />
+        </Pressable>
+        <Pressable
+          onPress={onDelete}
+          hitSlop={8}
+          style={styles.deleteGap}
+          testID="address-delete"
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+        >
+          <DeleteIcon />
+        </Pressable>
+      </View>
+      <Text style={[styles.name, { color: palette.textHeadingColor }]}>{address.firstName ?? ''}</Text>
+      {address.address ? (
+        <Text style={[styles.line, { color: palette.infoLabel }]} numberOfLines={3} ellipsizeMode="tail">
+          {address.address}
+        </Text>
+      ) : null}
+      {address.address2 ? (
+        <Text style={[styles.line, { color: palette.infoLabel }]} numberOfLines={3} ellipsizeMode="tail">
+          {address.address2}
+        </Text>
+      ) : null}
+      <Text style={[styles.mobile, { color: palette.textHeadingColor }]}>{address.mobile ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  centredText: { fontFamily: AppFonts.regular, fontSize: 14, textAlign: 'center', padding: 20 },
+  bottomStrip: { height: 5 },
+  empty: { fontFamily: AppFonts.medium, fontSize: 20, textAlign: 'center', marginTop: 200 },
+  listEnd: { height: 100 },
+  addButton: { position: 'absolute', left: 40, right: 40, bottom: 20 },
+  addGradient: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  addText: { fontFamily: AppFonts.regular, fontSize: 18, color: '#FFFFFF' },
+  card: {
+    borderRadius: 20,
+    borderWidth: 1,
+    padding: 15,
+    marginHorizontal: 20,
+    marginVertical: 10,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  chip: { borderRadius: 20, paddingHorizontal: 15, paddingVertical: 5, flexShrink: 1 },
+  chipText: { fontFamily: AppFonts.regular, fontSize: 12 },
+  flexible: { flex: 1 },
+  deleteGap: { marginLeft: 10 },
+  name: { fontFamily: AppFonts.regular, fontSize: 16 },
+  line: { fontFamily: AppFonts.regular, fontSize: 14, marginTop: 2 },
+  mobile: { fontFamily: AppFonts.regular, fontSize: 14, marginTop: 4 },
+});
