@@ -105,3 +105,29 @@ describe('redact', () => {
     expect(typeof redactText(line)).toBe('string');
   });
 });
+
+describe('redactText on any text', () => {
+  // Every scan moves forward whatever it meets: odd mixes of digits, signs, brackets and words
+  // once made a scan stand still and hang the logger.
+  const alphabet = '0123456789+-() .,:=@#/&?abcxyzABC_\'"\n';
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  const words = ['Bearer ', 'password is ', 'code is ', 'upi ', '+91 ', 'cvv ', 'session=', 'x-api-key: '];
+
+  it('ends for thousands of made-up lines', () => {
+    for (let line = 0; line < 3000; line++) {
+      let text = '';
+      const length = Math.floor(random() * 80);
+      for (let i = 0; i < length; i++) {
+        text +=
+          random() < 0.1
+            ? words[Math.floor(random() * words.length)]
+            : alphabet[Math.floor(random() * alphabet.length)];
+      }
+      expect(typeof redactText(text)).toBe('string');
+    }
+  });
+});

@@ -18,8 +18,6 @@ import {
 import { AllServices } from '@/models/AllServices';
 import { LatLng } from '@/platform/maps/LatLng';
 import { MapView } from '@/platform/maps/MapView';
-import { PinPicture } from '@/platform/maps/PinPicture';
-import { pinHeight } from '@/platform/maps/pinPicture';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { getBrandId, setBrandId } from '@/session/brandId';
 import { Callbacks, UpdateBrand } from '@/session/Callbacks';
@@ -131,13 +129,9 @@ export function ChangeLocationSheet(props: ChangeLocationSheetProps) {
             onMapCreated={(controller) => state.onMapCreated(controller)}
             onCameraMove={(camera) => state.onCameraMove(camera)}
             onCameraIdle={() => state.onCameraIdle()}
+            centrePinWidth={PIN_WIDTH}
             style={StyleSheet.absoluteFill}
           />
-          <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-            <View style={styles.pinTip}>
-              <PinPicture width={PIN_WIDTH} testID="change-location-pin" />
-            </View>
-          </View>
         </View>
         {Utils.getButtonBox({
           text: 'Submit',
@@ -181,7 +175,4 @@ const styles = StyleSheet.create({
   roundClip: { width: 16, height: 16, borderRadius: 8, overflow: 'hidden' },
   currentText: { fontFamily: AppFonts.regular, fontSize: 14 },
   map: { height: 280, borderRadius: 5, overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  // The pin's tip on the map's centre.
-  pinTip: { marginBottom: pinHeight(PIN_WIDTH) },
 });

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from '@/kit/AppColor';
 import { AppConstant } from '@/kit/AppConstant';
 import { AppFonts } from '@/kit/AppFonts';
-import { AppSizes } from '@/kit/AppSizes';
 import { DialogUtils } from '@/kit/DialogUtils';
 import { GradientBox } from '@/kit/GradientBox';
 import { Utils } from '@/kit/Utils';
@@ -28,8 +27,6 @@ import { DeliveryAddressNetworkRepository } from './DeliveryAddressNetworkReposi
 import { _DeliveryAddressListNewState, type DeliveryAddressListDeps } from './DeliveryAddressListNewState';
 import { DeleteIcon, EditIcon } from './locationIcons';
 import { AddressServerResponse, ErrorResponse } from './PageStateModel';
-
-const sizes = new AppSizes();
 
 async function isOffline(): Promise<boolean> {
   if (!getIt.isRegistered(NetworkConnectionObserver)) return false;
@@ -181,7 +178,7 @@ function AddressCard({
   const palette = useAppColors();
   const look = highlighted
     ? { backgroundColor: withOpacity(palette.appThemeLight, 0.1), borderColor: palette.appTheme }
-    : { backgroundColor: palette.whiteColor, borderColor: palette.whiteColor, ...sizes.boxShadow };
+    : [{ backgroundColor: palette.whiteColor, borderColor: palette.whiteColor }, styles.shadow];
   return (
     <View
       style={[styles.card, look]}
@@ -248,6 +245,14 @@ const styles = StyleSheet.create({
     padding: 15,
     marginHorizontal: 20,
     marginVertical: 10,
+  },
+  // The kit's card shadow.
+  shadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 7,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 3,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   chip: { borderRadius: 20, paddingHorizontal: 15, paddingVertical: 5, flexShrink: 1 },

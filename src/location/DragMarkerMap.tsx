@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
@@ -16,7 +15,6 @@ import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { withOpacity } from '@/kit/AppColor';
 import { AppConstant } from '@/kit/AppConstant';
 import { AppFonts } from '@/kit/AppFonts';
-import { AppSizes } from '@/kit/AppSizes';
 import { Utils } from '@/kit/Utils';
 import { useAppColors } from '@/kit/useAppColors';
 import { useTranslations } from '@/kit/useTranslations';
@@ -36,8 +34,7 @@ import {
 } from './DragMarkerMapState';
 import { openChangeLocationSheet } from './openChangeLocationSheet';
 import { SaveAddressBloc } from './SaveAddressBloc';
-
-const sizes = new AppSizes();
+import { ToggleSwitch } from './ToggleSwitch';
 
 function appDeps(close: (result: boolean) => void): DragMarkerMapDeps {
   return {
@@ -80,7 +77,7 @@ function Field({
   testID: string;
   keyboardType?: KeyboardTypeOptions;
 }) {
-  const palette = useAppColors();
+  const { textHeadingColor: heading, appTheme } = useAppColors();
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
@@ -93,15 +90,14 @@ function Field({
       }}
       onSubmitEditing={onEndEditing}
       placeholder={hint}
-      placeholderTextColor={sizes.hintStyle.color as string}
+      placeholderTextColor={withOpacity(heading, 0.5)}
       keyboardType={keyboardType}
-      cursorColor={palette.appTheme}
-      selectionColor={palette.appTheme}
+      cursorColor={appTheme}
+      selectionColor={appTheme}
+      // The underline darkens while the field has the focus.
       style={[
         styles.field,
-        sizes.textFieldStyle,
-        focused ? sizes.disabledBorder : sizes.enabledBorder,
-        { color: palette.textHeadingColor },
+        { color: heading, borderBottomColor: focused ? heading : withOpacity(heading, 0.5) },
       ]}
       testID={testID}
     />
@@ -183,7 +179,10 @@ export function DragMarkerMap({
             testID="address-location-row"
           >
             <Text
-              style={[styles.locationText, state.locationText ? { color: heading } : sizes.hintStyle]}
+              style={[
+                styles.locationText,
+                { color: state.locationText ? heading : withOpacity(heading, 0.5) },
+              ]}
               numberOfLines={2}
               testID="address-location-text"
             >
@@ -257,11 +256,9 @@ export function DragMarkerMap({
           ) : null}
           <View style={styles.defaultRow}>
             <Text style={[styles.defaultText, { color: heading }]}>{translate('use_as_default') ?? ''}</Text>
-            <Switch
+            <ToggleSwitch
               value={data.defaultFlag === '1'}
               onValueChange={(on) => state.setDefault(on)}
-              trackColor={{ false: palette.grayColor, true: palette.appTheme }}
-              thumbColor={palette.whiteColor}
               testID="address-default-switch"
             />
           </View>
@@ -281,8 +278,15 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheetTitle: { fontFamily: AppFonts.medium, fontSize: 18, textAlign: 'center', paddingVertical: 14 },
   content: { padding: 20, gap: 6 },
-  // The underline darkens on focus; the browser's own focus box would sit around it.
-  field: { paddingVertical: 10, paddingHorizontal: 2, fontFamily: AppFonts.regular, outlineWidth: 0 },
+  // The underline shows the focus; the browser's own focus box would sit around it.
+  field: {
+    paddingVertical: 10,
+    paddingHorizontal: 2,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    borderBottomWidth: 1,
+    outlineWidth: 0,
+  },
   locationRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -32,7 +32,7 @@ export type { LocationParamList } from './routes';
 export type { DeliveryAddressListNewParams } from './DeliveryAddressListNew';
 export type { DragMarkerMapProps } from './DragMarkerMapState';
 
-const screens = () => import('./screens');
+const views = () => import('./addressViews');
 
 /**
  * The address book's pages; their code loads when the first of them opens. The list is reached
@@ -41,10 +41,10 @@ const screens = () => import('./screens');
 export const locationScreens: AppScreen[] = [
   {
     name: 'DeliveryAddressListNew',
-    component: lazyComponent(() => screens().then((m) => m.DeliveryAddressListNew)),
+    component: lazyComponent(() => views().then((m) => m.DeliveryAddressListNew)),
     linked: true,
   },
-  { name: 'DragMarkerMap', component: lazyComponent(() => screens().then((m) => m.DragMarkerMapScreen)) },
+  { name: 'DragMarkerMap', component: lazyComponent(() => views().then((m) => m.DragMarkerMapScreen)) },
 ];
 
 /** The app-wide blocs of the location subsystem, in the order the app provides them. */

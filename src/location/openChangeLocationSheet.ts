@@ -5,5 +5,5 @@ import type { ChangeLocationSheetProps } from './ChangeLocationSheetState';
  * code (the map, the place search, the brand switch) loads the first time it is opened.
  */
 export function openChangeLocationSheet(props: ChangeLocationSheetProps): Promise<unknown> {
-  return import('./ChangeLocationSheet').then((m) => m.displayChangeLocationSheet(props));
+  return import('./addressViews').then((m) => m.displayChangeLocationSheet(props));
 }

@@ -1,10 +1,11 @@
 import { useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import NativeMap, { Marker, type Region } from 'react-native-maps';
 
 import { CameraIdleGate } from './cameraEvents';
 import { LatLng } from './LatLng';
 import type { MapController, MapViewProps } from './MapViewPort';
-import { PinPicture } from './PinPicture';
+import { CentrePin, PinPicture } from './PinPicture';
 
 const ANIMATION_MS = 500;
 
@@ -31,54 +32,57 @@ export default function MapViewAdapter(props: MapViewProps) {
     }),
     [],
   );
-  const { initialCamera, markers = [], style, testID } = props;
+  const { initialCamera, markers = [], style, testID, centrePinWidth } = props;
   return (
-    <NativeMap
-      ref={map}
-      style={style}
-      testID={testID}
-      initialCamera={{
-        center: initialCamera.target,
-        zoom: initialCamera.zoom,
-        heading: 0,
-        pitch: 0,
-      }}
-      showsCompass
-      toolbarEnabled
-      onMapReady={() => {
-        latest.current.onMapCreated?.(controller);
-        gate.ready();
-      }}
-      onRegionChange={(region) => {
-        gate.moved();
-        latest.current.onCameraMove?.({
-          target: new LatLng(region.latitude, region.longitude),
-          zoom: zoomOf(region),
-        });
-      }}
-      onRegionChangeComplete={() => gate.rested()}
-      onPress={(event) => {
-        if (event.nativeEvent.action === 'marker-press') return;
-        const { latitude, longitude } = event.nativeEvent.coordinate;
-        latest.current.onPress?.(new LatLng(latitude, longitude));
-      }}
-    >
-      {markers.map((marker) => (
-        <Marker
-          key={marker.id}
-          identifier={marker.id}
-          coordinate={marker.position}
-          title={marker.title}
-          draggable={marker.draggable}
-          anchor={{ x: 0.5, y: 1 }}
-          onDragEnd={(event) => {
-            const { latitude, longitude } = event.nativeEvent.coordinate;
-            marker.onDragEnd?.(new LatLng(latitude, longitude));
-          }}
-        >
-          <PinPicture width={40} />
-        </Marker>
-      ))}
-    </NativeMap>
+    <View style={style}>
+      <NativeMap
+        ref={map}
+        style={{ flex: 1 }}
+        testID={testID}
+        initialCamera={{
+          center: initialCamera.target,
+          zoom: initialCamera.zoom,
+          heading: 0,
+          pitch: 0,
+        }}
+        showsCompass
+        toolbarEnabled
+        onMapReady={() => {
+          latest.current.onMapCreated?.(controller);
+          gate.ready();
+        }}
+        onRegionChange={(region) => {
+          gate.moved();
+          latest.current.onCameraMove?.({
+            target: new LatLng(region.latitude, region.longitude),
+            zoom: zoomOf(region),
+          });
+        }}
+        onRegionChangeComplete={() => gate.rested()}
+        onPress={(event) => {
+          if (event.nativeEvent.action === 'marker-press') return;
+          const { latitude, longitude } = event.nativeEvent.coordinate;
+          latest.current.onPress?.(new LatLng(latitude, longitude));
+        }}
+      >
+        {markers.map((marker) => (
+          <Marker
+            key={marker.id}
+            identifier={marker.id}
+            coordinate={marker.position}
+            title={marker.title}
+            draggable={marker.draggable}
+            anchor={{ x: 0.5, y: 1 }}
+            onDragEnd={(event) => {
+              const { latitude, longitude } = event.nativeEvent.coordinate;
+              marker.onDragEnd?.(new LatLng(latitude, longitude));
+            }}
+          >
+            <PinPicture width={40} />
+          </Marker>
+        ))}
+      </NativeMap>
+      {centrePinWidth ? <CentrePin width={centrePinWidth} /> : null}
+    </View>
   );
 }

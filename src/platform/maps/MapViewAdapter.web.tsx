@@ -10,6 +10,7 @@ import { settings } from '@/core/settings';
 import { CameraIdleGate } from './cameraEvents';
 import { LatLng } from './LatLng';
 import type { MapController, MapMarker, MapViewProps } from './MapViewPort';
+import { CentrePin } from './PinPicture';
 import { pinHeight, pinSvgMarkup } from './pinPicture';
 
 const PIN_WIDTH = 40;
@@ -85,14 +86,15 @@ function ContainedGestures() {
 export default function MapViewAdapter(props: MapViewProps) {
   const latest = useRef(props);
   latest.current = props;
-  const { initialCamera, markers = [], style, testID } = props;
+  const { initialCamera, markers = [], style, testID, centrePinWidth } = props;
   return (
     <View style={style} testID={testID}>
       <MapContainer
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
         zoom={initialCamera.zoom}
         attributionControl={false}
-        style={{ width: '100%', height: '100%' }}
+        // Its own stacking context: Leaflet's panes stay under what is drawn over the map.
+        style={{ width: '100%', height: '100%', zIndex: 0 }}
       >
         <TileLayer url={settings().mapTilesUrl} maxZoom={19} />
         <MapEvents latest={latest} />
@@ -101,6 +103,7 @@ export default function MapViewAdapter(props: MapViewProps) {
           <PinMarker key={marker.id} marker={marker} />
         ))}
       </MapContainer>
+      {centrePinWidth ? <CentrePin width={centrePinWidth} /> : null}
     </View>
   );
 }

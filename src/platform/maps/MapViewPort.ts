@@ -39,6 +39,8 @@ export interface MapViewProps {
   onCameraIdle?(): void;
   /** A press on the map (not on a marker), with its position: where a screen drops a pin. */
   onPress?(position: LatLng): void;
+  /** A pin this wide stands over the map's centre, its tip on it, whatever the camera does. */
+  centrePinWidth?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PIN_BODY_PATH, PIN_COLOUR, PIN_EYE, PIN_OUTLINE, PIN_VIEW_BOX, pinHeight } from './pinPicture';
@@ -16,3 +17,16 @@ export function PinPicture({ width = 50, testID }: { width?: number; testID?: st
     </Svg>
   );
 }
+
+/** The pin fixed over the centre of a map, its tip on the centre; it takes no touches. */
+export function CentrePin({ width }: { width: number }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
+      <View style={{ marginBottom: pinHeight(width) }}>
+        <PinPicture width={width} testID="map-centre-pin" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });

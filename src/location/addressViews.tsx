@@ -3,7 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { DragMarkerMap } from './DragMarkerMap';
 import type { LocationParamList } from './routes';
 
-// The address book's pages in one web bundle of their own.
+// The address book's pages and the change-location sheet in one web bundle of their own: loaded
+// when the first of them opens, and sharing nothing that would have to load with the first screen.
+export { displayChangeLocationSheet } from './ChangeLocationSheet';
 export { DeliveryAddressListNew } from './DeliveryAddressListNew';
 
 /** The address form as a page: its params are the form's. */
