@@ -13,6 +13,8 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The gesture handler's own mocks of its native module and buttons (the carousel pans with it).
+require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-location', () => require('./mocks/expo-location'));
 jest.mock('expo-crypto', () => require('./mocks/expo-crypto'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppFonts, fontSources } from '@/kit/AppFonts';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { DialogHost } from '@/kit/DialogUtils';
+import { GestureRoot } from '@/kit/GestureRoot';
 import { logger } from '@/core/logger';
 import { ProgressOverlay } from '@/kit/ProgressOverlay';
 import { progressOverlay } from '@/kit/progressOverlayStore';
@@ -108,39 +109,41 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <SafeAreaProvider>
-      <BlocScope registry={registry}>
-        <NavigationContainer
-          ref={mainGlobalKey}
-          linking={linking}
-          theme={theme}
-          onStateChange={onStateChange}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <StatusBar style="dark" />
-          <Stack.Navigator
-            screenOptions={{
-              headerShown: false,
-              headerStyle: { backgroundColor: '#FFFFFF' },
-              headerTintColor: '#000000',
-              headerShadowVisible: false,
-              headerTitleStyle: {
-                color: palette.textHeadingColor,
-                fontWeight: '400',
-                fontFamily: AppFonts.regular,
-              },
-            }}
+    <GestureRoot>
+      <SafeAreaProvider>
+        <BlocScope registry={registry}>
+          <NavigationContainer
+            ref={mainGlobalKey}
+            linking={linking}
+            theme={theme}
+            onStateChange={onStateChange}
+            documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <Stack.Screen name="Start" component={Home} />
-            {composition.screens.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-        <ProgressOverlay />
-        <ToastHost />
-      </BlocScope>
-    </SafeAreaProvider>
+            <StatusBar style="dark" />
+            <Stack.Navigator
+              screenOptions={{
+                headerShown: false,
+                headerStyle: { backgroundColor: '#FFFFFF' },
+                headerTintColor: '#000000',
+                headerShadowVisible: false,
+                headerTitleStyle: {
+                  color: palette.textHeadingColor,
+                  fontWeight: '400',
+                  fontFamily: AppFonts.regular,
+                },
+              }}
+            >
+              <Stack.Screen name="Start" component={Home} />
+              {composition.screens.map((screen) => (
+                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <ProgressOverlay />
+          <ToastHost />
+        </BlocScope>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
