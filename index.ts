@@ -8,7 +8,12 @@ import {
   registerLocationProviders,
   type LocationParamList,
 } from '@/location';
-import { registerMarketplaceProviders, MarketPlaceHomeBottomBarScreen } from '@/marketplace';
+import {
+  marketplaceScreens,
+  registerFavouriteStoreProvider,
+  registerMarketplaceProviders,
+  MarketPlaceHomeBottomBarScreen,
+} from '@/marketplace';
 import { FirebaseLiveChat } from '@/orders';
 import { main } from '@/shell/main';
 import type { ShellParamList } from '@/shell/composition';
@@ -41,9 +46,16 @@ declare global {
 void main(registerRootComponent, {
   composition: {
     registerProviders: (registry) => {
+      registerFavouriteStoreProvider(registry);
       registerMarketplaceProviders(registry, registerLocationProviders);
     },
-    screens: [...signinScreens, ...locationScreens, ...checkoutScreens, ...accountScreens],
+    screens: [
+      ...signinScreens,
+      ...marketplaceScreens,
+      ...locationScreens,
+      ...checkoutScreens,
+      ...accountScreens,
+    ],
     home: locationGatedHome(MarketPlaceHomeBottomBarScreen),
   },
   createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),

@@ -7,6 +7,8 @@ import { AppBarOperationBloc } from './AppBarOperationBloc';
 import { BottomBarBloc } from './BottomBarBloc';
 import { CartBloc } from './CartBloc';
 import { DashboardOperationBloc } from './DashboardOperationBloc';
+import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
+import type { AppScreen } from '@/shell/composition';
 
 export {
   DashboardOperationBloc,
@@ -43,11 +45,30 @@ export { useDashboardBloc, useAppBarBloc, useBottomBarBloc, useCartBloc, useShel
 export { useReturnToShell } from './useReturnToShell';
 export { ShimmerEffect } from './components/ShimmerEffect';
 export { ShimmerContainer } from './components/ShimmerContainer';
+export { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
+export type { FavouritesScreenParams, StoreDashboardScreenParams } from './routes';
 /** True unless the packaged configuration makes this a grocery build; none before the first brand load. */
 export { isFood as isFoodApp } from '@/session/brandValues';
 
-/** The market-place routes and their params (none pushed yet: the home is the first route). */
-export type MarketplaceParamList = Record<never, never>;
+export type { MarketplaceParamList } from './routes';
+
+/** The market-place pages pushed over the home; each one's code loads when it is first opened. */
+export const marketplaceScreens: AppScreen[] = [
+  {
+    name: 'FavouritesScreen',
+    component: lazyComponent(() => import('./FavouritesScreen').then((m) => m.FavouritesScreen)),
+    linked: true,
+  },
+  {
+    name: 'StoreDashboardScreen',
+    component: lazyComponent(() => import('./StoreDashboardScreen').then((m) => m.StoreDashboardScreen)),
+  },
+];
+
+/** The app-wide favourite stores, provided first of all, above the other providers. */
+export function registerFavouriteStoreProvider(registry: ProviderRegistry): void {
+  registry.register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider());
+}
 
 /**
  * The app-wide blocs of market-place browsing, in the order the app provides them; `afterAppBar`

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CachedNetworkImage } from '@/kit/CachedNetworkImage';
+import { Shimmer } from '@/kit/Shimmer';
+import { Utils } from '@/kit/Utils';
+
+import { ShimmerContainer } from './ShimmerContainer';
+
+/**
+ * A picture from the back end through the app's image cache, filling its box: a shimmer while it
+ * loads, the banner placeholder when it fails or there is none.
+ */
+export function NetworkPicture({
+  url,
+  height,
+  fit,
+  radius = 15,
+}: {
+  url: string | null | undefined;
+  height: number;
+  fit: 'cover' | 'fill';
+  radius?: number;
+}) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (!url || state === 'failed') {
+    return <View testID="picture-placeholder">{Utils.getImgPlaceHolderForBanner(height)}</View>;
+  }
+  return (
+    <View style={{ height }}>
+      <CachedNetworkImage
+        url={url}
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        testID="network-picture"
+      />
+      {state === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Shimmer radius={radius}>
+            <ShimmerContainer height={height} />
+          </Shimmer>
+        </View>
+      ) : null}
+    </View>
+  );
+}

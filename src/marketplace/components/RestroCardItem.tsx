@@ -1,0 +1,187 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Greyscale } from '@/kit/Greyscale';
+import { lazyComponent } from '@/kit/lazyComponent';
+import { useAppColors } from '@/kit/useAppColors';
+import { Utils } from '@/kit/Utils';
+import type { StoreData } from '@/models/storeList';
+
+import {
+  isLocationShown,
+  isOpenByHours,
+  isStoreClosed,
+  openStoreCard,
+  preparationText,
+  shownRating,
+  storeCardDeps,
+  type StoreCardBrand,
+  type StoreCardCallback,
+  type StoreCardDeps,
+} from '../restroCard';
+import { StoreFavIconWidget } from './StoreFavIconWidget';
+
+// The store's picture loads the image cache's code with it (its own web bundle).
+const NetworkPicture = lazyComponent(() => import('./NetworkPicture').then((m) => m.NetworkPicture));
+
+const PICTURE_HEIGHT = 180;
+const RADIUS = 15;
+
+function Star({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6L2.5 9.4l6.6-.8z" fill={color} />
+    </Svg>
+  );
+}
+
+function Pin({ color }: { color: string }) {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 24 24">
+      <Path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7z" fill={color} />
+      <Circle cx={12} cy={9} r={2.6} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+function Clock({ color }: { color: string }) {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2.2} fill="none" />
+      <Path d="M12 7v5l3.5 2" stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+export interface RestroCardItemProps {
+  store: StoreData;
+  callback?: StoreCardCallback | null;
+  /** The brand's display switches. */
+  storeData: StoreCardBrand | null;
+  deps?: StoreCardDeps;
+}
+
+/** The store card of store lists, the home's stores and the favourites page. */
+export function RestroCardItem({ store, callback, storeData, deps = storeCardDeps }: RestroCardItemProps) {
+  const palette = useAppColors();
+  const closed = isStoreClosed(store);
+  const rating = shownRating(store, storeData);
+  const categories = Utils.getStoreCat(store);
+  const picture = (
+    <View style={styles.picture}>
+      <NetworkPicture
+        key={store.image ?? ''}
+        url={store.image}
+        height={PICTURE_HEIGHT}
+        fit="cover"
+        radius={RADIUS}
+      />
+    </View>
+  );
+
+  return (
+    <Pressable
+      onPress={() => void openStoreCard(store, callback, deps)}
+      style={styles.card}
+      testID={`store-card-${store.id ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={store.storeName ?? undefined}
+    >
+      <View style={styles.pictureBox}>
+        {closed ? <Greyscale radius={RADIUS}>{picture}</Greyscale> : picture}
+        {closed ? (
+          <View style={StyleSheet.absoluteFill}>
+            {Utils.getStoreCloseBox(
+              store.timimg?.openhoursFrom,
+              store.timimg?.openhoursTo,
+              false,
+              isOpenByHours(store),
+            )}
+          </View>
+        ) : null}
+        <View style={styles.heart}>
+          <StoreFavIconWidget
+            key={store.id ?? ''}
+            store={store}
+            size={21}
+            isDarkOutline={false}
+            callback={(isFavourite) => callback?.({ value: isFavourite })}
+          />
+        </View>
+      </View>
+      <View style={styles.titleRow}>
+        <Text
+          style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '600' }), styles.name]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {store.storeName ?? ''}
+        </Text>
+        {rating !== null ? (
+          <View style={[styles.pill, { backgroundColor: palette.green2 }]} testID="store-rating">
+            <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12, fontWeight: '600' })}>
+              {rating}
+            </Text>
+            <Star size={11} color="#FFFFFF" />
+          </View>
+        ) : null}
+      </View>
+      {categories ? (
+        <Text
+          style={Utils.textFontStyle({ color: palette.textLightColor, fontSize: 13 })}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="store-categories"
+        >
+          {categories}
+        </Text>
+      ) : null}
+      <View style={[styles.divider, { backgroundColor: palette.grayLightColor }]} />
+      <View style={styles.facts}>
+        {isLocationShown(storeData) ? (
+          <View style={styles.location} testID="store-location">
+            <Pin color={palette.textLightColor} />
+            <Text
+              style={[Utils.textFontStyle({ color: palette.textLightColor, fontSize: 12 }), styles.factText]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {store.location ?? ''}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.time}>
+          <Clock color={palette.textLightColor} />
+          <Text
+            style={[Utils.textFontStyle({ color: palette.textLightColor, fontSize: 12 }), styles.factText]}
+            testID="store-preparation"
+          >
+            {preparationText(store)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 15, marginBottom: 20 },
+  pictureBox: { height: PICTURE_HEIGHT, borderRadius: RADIUS, overflow: 'hidden' },
+  picture: { height: PICTURE_HEIGHT, borderRadius: RADIUS, overflow: 'hidden', backgroundColor: '#F4F4F4' },
+  heart: { position: 'absolute', top: 10, right: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  name: { flex: 1, marginRight: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  divider: { height: 1, marginVertical: 8 },
+  facts: { flexDirection: 'row', alignItems: 'center' },
+  location: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
+  time: { flexDirection: 'row', alignItems: 'center' },
+  factText: { marginLeft: 4 },
+});
