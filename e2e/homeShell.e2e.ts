@@ -29,7 +29,7 @@ journey(
     await page.goto(baseUrl);
     await seeShellBar(page, 'Home');
     await seeTestId(page, 'app-bar-notification');
-    await seeTestId(page, 'placeholder-ServiceSelection');
+    await seeTestId(page, 'service-selection');
     const tabs = await page.getByRole('tab').count();
     if (tabs !== 5) throw new Error(`${tabs} tabs`);
     for (const title of ['Food', 'Grocery', 'Parcel', 'Orders'])
@@ -73,14 +73,14 @@ journey(
 
     await tapTab(page, 0);
     await seeShellBar(page, 'Home');
-    await seeTestId(page, 'placeholder-ServiceSelection');
+    await seeTestId(page, 'service-selection');
     await noSurgeNotice('Home');
     await page.waitForTimeout(500);
     if (surgeChecks.length !== checksBeforeOrders) throw new Error('Orders or Home asked for surge slots');
     await shot('home-again');
 
     // The selected tab takes no tap: nothing is asked, nothing moves.
-    await page.getByTestId('placeholder-ServiceSelection').evaluate((el) => {
+    await page.getByTestId('service-selection').evaluate((el) => {
       (el as HTMLElement & { mark?: boolean }).mark = true;
     });
     await tapTab(page, 0);
@@ -89,7 +89,7 @@ journey(
     if (surgeChecks.length !== checksBeforeOrders) throw new Error('the selected tab started a surge check');
     if (new URL(page.url()).pathname !== '/') throw new Error(`the address moved to ${page.url()}`);
     const same = await page
-      .getByTestId('placeholder-ServiceSelection')
+      .getByTestId('service-selection')
       .evaluate((el) => (el as HTMLElement & { mark?: boolean }).mark === true);
     if (!same) throw new Error('a tap on the selected tab drew the body again');
 

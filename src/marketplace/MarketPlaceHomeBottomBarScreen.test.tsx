@@ -101,7 +101,7 @@ describe('the home shell', () => {
 
   it('starts on the Home bar with five tabs over the landing page', async () => {
     setup();
-    expect(await screen.findByTestId('placeholder-ServiceSelection')).toBeTruthy();
+    expect(await screen.findByTestId('service-selection')).toBeTruthy();
     expect(bar()).toHaveProp('accessibilityLabel', AllServices.Home);
     expect(screen.getByTestId('app-bar-notification')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
@@ -117,7 +117,7 @@ describe('the home shell', () => {
       [2, 'placeholder-MarketPlaceHomeScreen', true],
       [3, 'placeholder-ParcelHomeScreen', true],
       [4, 'coming-soon', false],
-      [0, 'placeholder-ServiceSelection', false],
+      [0, 'service-selection', false],
     ];
     for (const [index, body, surge] of cases) {
       await act(async () => fireEvent.press(tab(index)));
@@ -143,7 +143,7 @@ describe('the home shell', () => {
     await screen.findByTestId('placeholder-ParcelHomeScreen');
     await act(() => dashboard.add(new CurrentScreenEvent('Nowhere' as AllServices)));
     expect(dashboard.state).not.toBeInstanceOf(OnError);
-    expect(await screen.findByTestId('placeholder-ServiceSelection')).toBeTruthy();
+    expect(await screen.findByTestId('service-selection')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('something went wrong..');
   });
 

@@ -1,12 +1,8 @@
 import { AllServices } from '@/models/AllServices';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { Callbacks, UpdateBrand } from '@/session/Callbacks';
+import { UpdateBrand } from '@/session/Callbacks';
 
 import { onTabTapped } from './bottomBarTabs';
-import { HomeScreenInterface } from './HomeScreenInterface';
-import { recordingBlocs } from './recordingBlocs';
-
-afterEach(() => jest.restoreAllMocks());
+import { recordShellTap } from './recordingBlocs';
 
 describe('a tab tap', () => {
   it.each([
@@ -16,16 +12,7 @@ describe('a tab tap', () => {
     [3, AllServices.Instant_Parcel, true],
     [4, AllServices.Order, false],
   ])('on tab %d chooses %s and sends its events in order', (index, service, surge) => {
-    const log: string[] = [];
-    AllServicesSingleton.instance.serviceType = null;
-    HomeScreenInterface.instance.getCurrentTypeData();
-    jest.spyOn(Callbacks.eventBus, 'fire').mockImplementation((event) => {
-      log.push(
-        `${event.constructor.name} (service ${AllServicesSingleton.instance.serviceType}, cache ${HomeScreenInterface.instance.size})`,
-      );
-    });
-
-    onTabTapped(index, recordingBlocs(log));
+    const log = recordShellTap((blocs) => onTabTapped(index, blocs));
 
     expect(log).toEqual([
       `${UpdateBrand.name} (service ${service}, cache 0)`,

@@ -1,0 +1,47 @@
+import { useMemo, type ReactElement } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { BannerCarouselOptions } from './bannerOptions';
+
+export interface BannerCarouselProps {
+  options: BannerCarouselOptions;
+  renderPage(index: number): ReactElement;
+  /** The page the user turned to. */
+  onPageChanged(index: number): void;
+}
+
+/**
+ * The banners' pages on the packaged image carousel: each page a part of the width, centred with
+ * its neighbours beside it; it never turns by itself and starts at the first page.
+ */
+export function BannerCarousel({ options, renderPage, onPageChanged }: BannerCarouselProps) {
+  const { width } = useWindowDimensions();
+  const pageWidth = width * options.pageFraction;
+  const inset = (width - pageWidth) / 2;
+  const pages = useMemo(() => Array.from({ length: options.pages }, (_, index) => index), [options.pages]);
+  if (options.pages === 0) return <View style={{ height: options.height }} testID="banner-carousel-empty" />;
+  return (
+    <Carousel
+      testID="banner-carousel"
+      style={{ width, height: options.height }}
+      itemSize={pageWidth}
+      data={pages}
+      loop={options.loop}
+      autoplay={false}
+      defaultIndex={0}
+      keyExtractor={(page) => String(page)}
+      itemAnimation={(progress) => {
+        'worklet';
+        return { transform: [{ translateX: progress * pageWidth + inset }] };
+      }}
+      onConfigurePanGesture={(gesture) => {
+        // Sideways only: a vertical drag keeps scrolling the page around the carousel.
+        gesture.activeOffsetX([-10, 10]);
+        gesture.config.touchAction = 'pan-y';
+      }}
+      onSnapToItem={onPageChanged}
+      renderItem={({ index }) => renderPage(index)}
+    />
+  );
+}
