@@ -133,10 +133,14 @@ describe('the app against the sandbox', () => {
 
   it('toggles a favourite store', async () => {
     await signInAsAsha();
-    await ApiController.favouriteStore({ method: 'add', store_id: '101' });
-    await expect(ApiController.favouriteStore({ method: 'list' })).resolves.toMatchObject({ data: [{}] });
+    const listed = async () =>
+      (await ApiController.favouriteStore({ method: 'list' }))?.data?.map((entry) => entry.store?.id);
+    // Asha's seeded favourites: a food store and a grocery store.
+    await expect(listed()).resolves.toEqual(['101', '102']);
     await ApiController.favouriteStore({ method: 'remove', store_id: '101' });
-    await expect(ApiController.favouriteStore({ method: 'list' })).resolves.toMatchObject({ data: [] });
+    await expect(listed()).resolves.toEqual(['102']);
+    await ApiController.favouriteStore({ method: 'add', store_id: '101' });
+    await expect(listed()).resolves.toEqual(['102', '101']);
   });
 
   it('registers, then signs in with the new password and refuses a wrong one', async () => {

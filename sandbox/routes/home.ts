@@ -1,9 +1,35 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyRequest } from 'fastify';
+
 import type { Doc } from '../db';
-import { failure, ok } from '../envelope';
+import { failure, ok, refuse } from '../envelope';
 import { brandOf, publicDoc, requireForm, storesOf, userById } from './apiHelpers';
 import type { RouteGroup } from './index';
 
 const COMMON = ['store_type', 'platform', 'lang'];
+
+// The stores' pictures, drawn for the sandbox; a seeded store names one as "/media/<file>".
+const MEDIA_DIR = path.join(__dirname, '..', 'media');
+const PICTURES = new Map(
+  fs
+    .readdirSync(MEDIA_DIR)
+    .filter((file) => /^[a-z0-9_]+\.jpg$/.test(file))
+    .map((file) => [file, path.join(MEDIA_DIR, file)]),
+);
+const PICTURE_KEYS = ['image', 'image_100_80', 'image_300_200'];
+
+/** A store card whose pictures are sandbox media, with their addresses on the host that was asked. */
+function withPictureHost(request: FastifyRequest, store: Doc): Doc {
+  const host = `${request.protocol}://${request.host}`;
+  const pictures = PICTURE_KEYS.filter(
+    (key) => typeof store[key] === 'string' && store[key].startsWith('/media/'),
+  );
+  return pictures.length === 0
+    ? store
+    : { ...store, ...Object.fromEntries(pictures.map((key) => [key, `${host}${String(store[key])}`])) };
+}
 
 function ofType(docs: Doc[], brandId: string, storeType: string | undefined): Doc[] {
   return docs
@@ -13,6 +39,15 @@ function ofType(docs: Doc[], brandId: string, storeType: string | undefined): Do
 
 /** Store lists, home categories, tags and banners, favourites and the brand's offers. */
 export const homeRoutes: RouteGroup = (app, store) => {
+  app.get('/media/:file', async (request, reply) => {
+    const file = PICTURES.get((request.params as { file: string }).file);
+    if (!file) return refuse(reply, 404, 'No such picture');
+    return reply
+      .type('image/jpeg')
+      .header('cache-control', 'public, max-age=86400')
+      .send(fs.readFileSync(file));
+  });
+
   app.post('/api/:brandId/v1/marketplace/stores', async (request, reply) => {
     const form = requireForm(request, reply, COMMON);
     if (!form) return reply;
@@ -27,13 +62,15 @@ export const homeRoutes: RouteGroup = (app, store) => {
     }
     const zone = form.get('operating_zone_id');
     if (zone) stores = stores.filter((s) => String(s.operating_zone_id) === zone);
-    return ok(stores);
+    return ok(stores.map((s) => withPictureHost(request, s)));
   });
 
   app.post('/api/:brandId/v1/marketplace/homescreen/getStores', async (request, reply) => {
     const form = requireForm(request, reply, COMMON);
     if (!form) return reply;
-    return ok(storesOf(store, brandOf(request), form.get('store_type')));
+    return ok(
+      storesOf(store, brandOf(request), form.get('store_type')).map((s) => withPictureHost(request, s)),
+    );
   });
 
   app.post('/api/:brandId/v1/marketplace/homescreen/getLastOrderStores', async (request, reply) => {
@@ -47,7 +84,9 @@ export const homeRoutes: RouteGroup = (app, store) => {
         .map((o) => String(o.store_id)),
     );
     return ok(
-      storesOf(store, brandOf(request), form.get('store_type')).filter((s) => ordered.has(String(s.id))),
+      storesOf(store, brandOf(request), form.get('store_type'))
+        .filter((s) => ordered.has(String(s.id)))
+        .map((s) => withPictureHost(request, s)),
     );
   });
 
@@ -110,7 +149,7 @@ export const homeRoutes: RouteGroup = (app, store) => {
       .filter((f) => f.brand_id === brandId && f.user_id === userId)
       .map((f) => {
         const card = store.get('stores', String(f.store_id));
-        return { FavoriteStore: f, ...(card ? { Store: publicDoc(card) } : {}) };
+        return { FavoriteStore: f, ...(card ? { Store: withPictureHost(request, publicDoc(card)) } : {}) };
       });
     return { success: true, data, message: 'Favourite stores' };
   });
