@@ -3,6 +3,15 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { journey, seeTestId } from './journey';
+import {
+  askCode,
+  enterCode,
+  openMobileSignIn,
+  seeToast,
+  storedPref,
+  storedUser,
+  toastGone,
+} from './signinSteps';
 
 // The run's code and the seeded users' password, as the e2e runner hands them to the sandbox.
 const OTP = process.env.SANDBOX_OTP ?? '';
@@ -11,71 +20,6 @@ const WRONG_OTP = OTP === '0000' ? '1111' : '0000';
 
 const BENGALURU = { geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] };
 const LISBON = { geolocation: { latitude: 38.7223, longitude: -9.1393 }, permissions: ['geolocation'] };
-
-/** Waits for a toast holding `text`, fully on screen. */
-async function seeToast(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const toast = document.querySelector('[data-testid="app-toast"]');
-      const box = toast?.getBoundingClientRect();
-      return (
-        !!toast &&
-        !!toast.textContent?.includes(expected) &&
-        !!box &&
-        box.top >= 0 &&
-        box.bottom <= window.innerHeight
-      );
-    },
-    text,
-    { timeout: 20_000 },
-  );
-  await page.waitForTimeout(300);
-}
-
-/** Waits until the toast has left the screen, so the next one is the next step's. */
-async function toastGone(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const toast = document.querySelector('[data-testid="app-toast"]');
-      if (!toast) return true;
-      const box = toast.getBoundingClientRect();
-      let opacity = 1;
-      for (let node: Element | null = toast; node; node = node.parentElement)
-        opacity *= Number(getComputedStyle(node).opacity);
-      return opacity === 0 || box.top >= window.innerHeight || box.height === 0;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
-}
-
-/** A preference as the app keeps it in web storage (each value as its JSON text). */
-async function storedPref(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`prefs:${k}`), key);
-  return raw === null ? null : (JSON.parse(raw) as unknown);
-}
-
-/** The stored user record, or none. */
-async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await storedPref(page, 'user');
-  return typeof text === 'string' ? (JSON.parse(text) as Record<string, unknown>) : null;
-}
-
-async function openMobileSignIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}/LoginMobileScreen`);
-  await seeTestId(page, 'login-mobile-screen');
-}
-
-async function askCode(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('login-mobile-number').fill(phone);
-  await page.getByTestId('login-mobile-submit').click();
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await seeTestId(page, 'otp-screen');
-  await page.getByTestId('otp-input').fill(code);
-  await page.getByTestId('otp-verify').click();
-}
 
 journey(
   'sign-in by mobile number: a short number, the code screen, a wrong code, then the home shell',

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { seeTestId } from './journey';
+
+// Steps of signing in from the sign-in pages, as a customer does, shared by the journeys.
+
+/** Waits for a toast holding `text`, fully on screen. */
+export async function seeToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const toast = document.querySelector('[data-testid="app-toast"]');
+      const box = toast?.getBoundingClientRect();
+      return (
+        !!toast &&
+        !!toast.textContent?.includes(expected) &&
+        !!box &&
+        box.top >= 0 &&
+        box.bottom <= window.innerHeight
+      );
+    },
+    text,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+/** Waits until the toast has left the screen, so the next one is the next step's. */
+export async function toastGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const toast = document.querySelector('[data-testid="app-toast"]');
+      if (!toast) return true;
+      const box = toast.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = toast; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity === 0 || box.top >= window.innerHeight || box.height === 0;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** A preference as the app keeps it in web storage (each value as its JSON text). */
+export async function storedPref(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`prefs:${k}`), key);
+  return raw === null ? null : (JSON.parse(raw) as unknown);
+}
+
+/** The stored user record, or none. */
+export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await storedPref(page, 'user');
+  return typeof text === 'string' ? (JSON.parse(text) as Record<string, unknown>) : null;
+}
+
+export async function openMobileSignIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/LoginMobileScreen`);
+  await seeTestId(page, 'login-mobile-screen');
+}
+
+export async function askCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('login-mobile-number').fill(phone);
+  await page.getByTestId('login-mobile-submit').click();
+}
+
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await seeTestId(page, 'otp-screen');
+  await page.getByTestId('otp-input').fill(code);
+  await page.getByTestId('otp-verify').click();
+}
