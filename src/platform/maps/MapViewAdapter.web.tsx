@@ -93,6 +93,8 @@ export default function MapViewAdapter(props: MapViewProps) {
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
         zoom={initialCamera.zoom}
         attributionControl={false}
+        // A tile shows as soon as it is there, never half faded in.
+        fadeAnimation={false}
         // Its own stacking context: Leaflet's panes stay under what is drawn over the map.
         style={{ width: '100%', height: '100%', zIndex: 0 }}
       >
