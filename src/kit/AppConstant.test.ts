@@ -47,6 +47,16 @@ describe('translated constant texts', () => {
     expect(AppConstant.getCartReplaceMsg('Pizza Hub')).toBe('Pizza Hub');
   });
 
+  it.each([
+    ["the tables' own texts", 'We will remove the items of', 'from your cart', 'Spice Route Kitchen'],
+    ['texts with their own blanks', 'We will remove the items of ', ' from your cart', 'Spice Route Kitchen'],
+  ])('reads the cart replacement message as a sentence with %s', (_case, before, after, store) => {
+    setTexts({ we_will_remove_items_of: before, from_your_cart: after });
+    expect(AppConstant.getCartReplaceMsg(store)).toBe(
+      'We will remove the items of Spice Route Kitchen from your cart',
+    );
+  });
+
   it('keeps the preference keys fixed', () => {
     expect([AppConstant.appName, AppConstant.old_appverion]).toEqual(['appName', 'APP_VERISON']);
   });

@@ -121,9 +121,15 @@ export class AppConstant {
     return text('emptyCartMsg');
   }
 
-  /** "We will remove items of" + store + "from your cart", looked up at every call. */
+  /**
+   * "We will remove the items of" + store + "from your cart", looked up at every call. The tables
+   * hold the two texts without their edge blanks, so the parts are joined by one blank each.
+   */
   static getCartReplaceMsg(storeName: string): string {
-    return `${translate('we_will_remove_items_of') ?? ''}${storeName}${translate('from_your_cart') ?? ''}`;
+    return [translate('we_will_remove_items_of'), storeName, translate('from_your_cart')]
+      .map((part) => (part ?? '').trim())
+      .filter((part) => part !== '')
+      .join(' ');
   }
 
   /** Tests only: forget the kept texts. */
