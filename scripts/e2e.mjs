@@ -22,6 +22,9 @@ try {
   );
   status = result.status ?? 1;
 } finally {
+  // Wait for the sandbox to close before leaving, so its last log lines still have a reader.
+  const closed = new Promise((resolve) => sandbox.once('exit', resolve));
   sandbox.kill('SIGTERM');
+  await closed;
 }
 process.exit(status);
