@@ -3,6 +3,20 @@ import type { DeliveryAddressData } from '@/models/address';
 import type { StoreDataObj } from '@/models/store';
 import type { AppScreen } from '@/shell/composition';
 
+import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
+
+export { ViewType } from './ViewType';
+export { findVariant, removeAllHtmlTags, checkStockQuantity } from './productRules';
+export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
+
+/**
+ * The add-to-cart control of product rows and the product page; its code and the option sheets'
+ * load with the first one drawn.
+ */
+export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>(() =>
+  import('./cartViews').then((m) => m.ProductAddQuantityView),
+);
+
 /** What the checkout is opened with. */
 export type ConfirmOrderScreenParams = {
   /** The address proposed for delivery. */

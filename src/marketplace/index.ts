@@ -43,6 +43,8 @@ export const MarketPlaceHomeBottomBarScreen = lazy(() =>
 );
 export { useDashboardBloc, useAppBarBloc, useBottomBarBloc, useCartBloc, useShellBlocs } from './shellBlocs';
 export { useReturnToShell } from './useReturnToShell';
+/** A picture from the back end through the image cache; its code loads when the first one draws. */
+export { NetworkPicture } from './components/NetworkPictureLazy';
 export { ShimmerEffect } from './components/ShimmerEffect';
 export { ShimmerContainer } from './components/ShimmerContainer';
 export { FavouriteStoreListProvider } from './FavouriteStoreListProvider';

@@ -21,6 +21,9 @@ export class RemoveCouponEventCallback {}
 /** The cart's contents changed. */
 export class updateCartCount {}
 
+/** A cart line was deleted; lists of the cart's lines read them again. */
+export class onCartRefresh {}
+
 /** An order was cancelled; the order list is stale. */
 export class refreshOrderHistory {}
 

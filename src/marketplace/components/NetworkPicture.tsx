@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CachedNetworkImage } from '@/kit/CachedNetworkImage';
@@ -9,22 +9,29 @@ import { ShimmerContainer } from './ShimmerContainer';
 
 /**
  * A picture from the back end through the app's image cache, filling its box: a shimmer while it
- * loads, the banner placeholder when it fails or there is none.
+ * loads, the banner placeholder when it fails or there is none. A given `placeholder` (a product's)
+ * stands in both while it loads and when it fails.
  */
 export function NetworkPicture({
   url,
   height,
   fit,
   radius = 15,
+  placeholder,
 }: {
   url: string | null | undefined;
   height: number;
   fit: 'cover' | 'fill';
   radius?: number;
+  placeholder?: ReactNode;
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (!url || state === 'failed') {
-    return <View testID="picture-placeholder">{Utils.getImgPlaceHolderForBanner(height)}</View>;
+    return (
+      <View testID="picture-placeholder" style={placeholder ? { height } : null}>
+        {placeholder ?? Utils.getImgPlaceHolderForBanner(height)}
+      </View>
+    );
   }
   return (
     <View style={{ height }}>
@@ -38,9 +45,11 @@ export function NetworkPicture({
       />
       {state === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
-          <Shimmer radius={radius}>
-            <ShimmerContainer height={height} />
-          </Shimmer>
+          {placeholder ?? (
+            <Shimmer radius={radius}>
+              <ShimmerContainer height={height} />
+            </Shimmer>
+          )}
         </View>
       ) : null}
     </View>

@@ -1,0 +1,303 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { withOpacity } from '@/kit/AppColor';
+import { GradientBox } from '@/kit/GradientBox';
+import { useAppColors } from '@/kit/useAppColors';
+import { Utils } from '@/kit/Utils';
+import { NetworkPicture } from '@/marketplace';
+import type { AddOn, AddOnProduct, Variant } from '@/models/catalogue';
+
+import {
+  _AddOnScreenState,
+  addOnSheetDeps,
+  type AddOnScreenProps,
+  type AddOnSheetDeps,
+} from './AddOnScreenState';
+import { DynamicText } from './components/DynamicText';
+import { ShimmerLoader } from './components/ShimmerLoader';
+import { StepperButton } from './components/StepperButton';
+import { addOnPriceLine, sheetPriceLine, type PriceLine } from './optionPrices';
+import type { UserCartVariant } from './UserCartVariant';
+
+// The body ends clear of the bar laid over its foot (choice text, stepper and button).
+const BAR_GAP = 110;
+
+function PriceText({ line, size = 14, testID }: { line: PriceLine; size?: number; testID?: string }) {
+  const palette = useAppColors();
+  return (
+    <View style={styles.priceRow} testID={testID}>
+      <Text style={Utils.textFontStyle({ fontSize: size, fontWeight: '500' })}>{line.shown}</Text>
+      {line.struck !== null ? (
+        <Text
+          style={Utils.textFontStyle({
+            fontSize: size - 2,
+            color: withOpacity(palette.textHeadingColor, 0.7),
+            decoration: 'line-through',
+          })}
+        >
+          {line.struck}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Radio({ on, color }: { on: boolean; color: string }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      {on ? <Circle cx={12} cy={12} r={5} fill={color} /> : null}
+    </Svg>
+  );
+}
+
+function CheckBox({ on, color }: { on: boolean; color: string }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Rect
+        x={3}
+        y={3}
+        width={18}
+        height={18}
+        rx={3}
+        stroke={color}
+        strokeWidth={2}
+        fill={on ? color : 'none'}
+      />
+      {on ? <Path d="M7 12.5l3.2 3.2L17 9" stroke="#FFFFFF" strokeWidth={2.4} fill="none" /> : null}
+    </Svg>
+  );
+}
+
+function Heading({ title, note }: { title: string; note: string }) {
+  const palette = useAppColors();
+  return (
+    <View>
+      <View style={styles.headingRow}>
+        <Text style={Utils.textFontStyle({ fontSize: 16, fontWeight: '600' })}>{title}</Text>
+        {note ? (
+          <Text style={Utils.textFontStyle({ fontSize: 13, color: palette.textLightColor })}>{note}</Text>
+        ) : null}
+      </View>
+      <View style={[styles.divider, { backgroundColor: palette.grayLightColor }]} />
+    </View>
+  );
+}
+
+function VariantRow({ variant, state }: { variant: Variant; state: _AddOnScreenState }) {
+  const palette = useAppColors();
+  const picked = state.pickedVariantId !== '' && state.pickedVariantId === variant.id;
+  return (
+    <Pressable
+      onPress={() => state.pickVariant(variant)}
+      style={styles.optionRow}
+      testID={`addon-variant-${variant.id ?? ''}`}
+      accessibilityRole="radio"
+      aria-checked={picked}
+    >
+      <View style={styles.optionText}>
+        <Text style={Utils.textFontStyle({ fontSize: 14 })}>{variant.unitType ?? ''}</Text>
+        <PriceText line={sheetPriceLine(variant.mrpPrice, variant.price)} size={13} />
+      </View>
+      <Radio on={picked} color={palette.appTheme} />
+    </Pressable>
+  );
+}
+
+function AddOnRow({ entry, group, state }: { entry: AddOnProduct; group: AddOn; state: _AddOnScreenState }) {
+  const palette = useAppColors();
+  const picked = state.isPicked(entry);
+  const first = entry.variants[0];
+  return (
+    <Pressable
+      onPress={() => state.toggleAddOn(entry, group)}
+      style={styles.optionRow}
+      testID={`addon-entry-${entry.id ?? ''}`}
+      accessibilityRole="checkbox"
+      aria-checked={picked}
+    >
+      <View style={styles.entryTitle}>
+        {Utils.addVegNonVegOption(entry.nutrient)}
+        <Text style={[Utils.textFontStyle({ fontSize: 14 }), styles.flex]} numberOfLines={2}>
+          {entry.title ?? ''}
+        </Text>
+      </View>
+      <PriceText line={addOnPriceLine(first?.mrpPrice ?? null, first?.price ?? null)} size={13} />
+      <View style={styles.checkBox}>
+        <CheckBox on={picked} color={palette.appTheme} />
+      </View>
+    </Pressable>
+  );
+}
+
+function SheetBody({ state }: { state: _AddOnScreenState }) {
+  const palette = useAppColors();
+  const product = state.product;
+  const descriptionStyle: TextStyle = Utils.textFontStyle({
+    fontSize: 14,
+    color: withOpacity(palette.textHeadingColor, 0.7),
+  });
+  let description = product?.description ?? 'N/A';
+  try {
+    description = Utils.parseHtmlString(description);
+  } catch {
+    description = Utils.removeAllHtmlTags(description);
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID="addon-body">
+      <NetworkPicture url={product?.image300200 ?? null} height={180} fit="cover" radius={10} />
+      <Text style={[Utils.textFontStyle({ fontSize: 18, fontWeight: '600' }), styles.gapTop]}>
+        {product?.title ?? 'N/A'}
+      </Text>
+      <PriceText line={sheetPriceLine(product?.mrpPrice ?? null, product?.price ?? null)} size={16} />
+      <Text style={Utils.textFontStyle({ fontSize: 12, color: palette.textLightColor })}>
+        (Inclusive Taxes)
+      </Text>
+      <DynamicText text={description} style={descriptionStyle} verticalSpacing={0} />
+      {[...state.variantsByWeight].map(([weight, variants]) => (
+        <View key={weight} style={styles.section} testID={`addon-weight-${weight}`}>
+          <Heading title={weight} note=" (Pick any one)" />
+          {variants.map((variant, index) => (
+            <VariantRow key={variant.id ?? index} variant={variant} state={state} />
+          ))}
+        </View>
+      ))}
+      {state.addOnGroups.length === 0 ? (
+        <Text style={[Utils.textFontStyle({ fontSize: 14, color: palette.textLightColor }), styles.section]}>
+          Please select variant.
+        </Text>
+      ) : (
+        state.addOnGroups.map((group, index) => {
+          const max = group.maxChooseValue;
+          return (
+            <View key={group.id ?? index} style={styles.section} testID={`addon-group-${group.id ?? index}`}>
+              <Heading title={group.title ?? ''} note={max && max !== '0' ? `( Choose any ${max} )` : ''} />
+              {group.products.map((entry, entryIndex) => (
+                <AddOnRow key={entry.id ?? entryIndex} entry={entry} group={group} state={state} />
+              ))}
+            </View>
+          );
+        })
+      )}
+      <View style={{ height: BAR_GAP }} />
+    </ScrollView>
+  );
+}
+
+function Bar({ state, onProceed }: { state: _AddOnScreenState; onProceed: () => void }) {
+  const palette = useAppColors();
+  return (
+    <View style={[styles.bar, { backgroundColor: palette.white }]} testID="addon-bar">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <Text
+          style={Utils.textFontStyle({ fontSize: 13, color: palette.textLightColor })}
+          testID="addon-choice"
+        >
+          {state.choiceText}
+        </Text>
+      </ScrollView>
+      <View style={styles.barRow}>
+        <View style={[styles.stepper, { borderColor: palette.grayColor }]}>
+          <StepperButton kind="minus" onPress={() => state.decrement()} testID="addon-minus" />
+          <Text style={[Utils.textFontStyle({ fontSize: 15 }), styles.quantity]} testID="addon-quantity">
+            {state.quantity}
+          </Text>
+          <StepperButton kind="plus" onPress={() => state.increment()} testID="addon-plus" />
+        </View>
+        <Pressable onPress={onProceed} style={styles.flex} testID="addon-proceed" accessibilityRole="button">
+          <GradientBox stops={Utils.getButtonGradient(palette)} radius={8} style={styles.proceed}>
+            <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 14 })} testID="addon-total">
+              {`Total: ${state.totalText}`}
+            </Text>
+            <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '600' })}>
+              Proceed
+            </Text>
+          </GradientBox>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The sheet in which a customised line is built: one variant (grouped by weight), the add-ons its
+ * groups offer, a quantity and the running total. "Proceed" closes it with the line; the sheet
+ * never writes the cart.
+ */
+export function AddOnScreen({
+  onDone,
+  deps = addOnSheetDeps,
+  ...props
+}: AddOnScreenProps & { onDone: (result: UserCartVariant) => void; deps?: AddOnSheetDeps }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _AddOnScreenState(props, deps, rebuild));
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  if (state.loading) return <ShimmerLoader />;
+  if (!state.hasData) {
+    return (
+      <View style={styles.noData} testID="addon-no-data">
+        <Text style={Utils.textFontStyle({ fontSize: 16 })}>No Data</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.flex} testID="addon-sheet">
+      <SheetBody state={state} />
+      <Bar
+        state={state}
+        onProceed={() => {
+          const result = state._addToCart();
+          if (result) onDone(result);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  body: { padding: 15 },
+  gapTop: { marginTop: 10 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  section: { marginTop: 18 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  divider: { height: 1, marginVertical: 8 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  optionText: { flex: 1 },
+  entryTitle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  checkBox: { marginLeft: 4 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 15,
+    paddingTop: 8,
+    paddingBottom: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#EEEEEE',
+  },
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+  },
+  quantity: { minWidth: 24, textAlign: 'center' },
+  proceed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

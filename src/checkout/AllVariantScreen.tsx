@@ -1,0 +1,171 @@
+import { useReducer, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from '@/kit/AppColor';
+import { useAppColors } from '@/kit/useAppColors';
+import { Utils } from '@/kit/Utils';
+import { useCartBloc, GetCartCount, NetworkPicture } from '@/marketplace';
+import type { Variant } from '@/models/catalogue';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+
+import {
+  _AllVariantScreenState,
+  variantSheetDeps,
+  type AllVariantScreenProps,
+  type VariantSheetDeps,
+  type VariantTile,
+} from './AllVariantScreenState';
+import { AddBox, OutOfStockChip } from './components/cartChips';
+import { StepperButton } from './components/StepperButton';
+
+function Tile({
+  tile,
+  image,
+  state,
+}: {
+  tile: VariantTile;
+  image: string | null;
+  state: _AllVariantScreenState;
+}) {
+  const palette = useAppColors();
+  const differs = tile.mrpPrice !== tile.price;
+  let control;
+  if (tile.control === 'outOfStock') {
+    control = <OutOfStockChip text="Out of stock" />;
+  } else if (tile.control === 'add') {
+    control = (
+      <Pressable
+        onPress={() => state.plus(tile)}
+        testID={`variant-add-${tile.key}`}
+        accessibilityRole="button"
+      >
+        <AddBox>
+          <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 14, fontWeight: '600' })}>
+            ADD +
+          </Text>
+        </AddBox>
+      </Pressable>
+    );
+  } else {
+    control = (
+      <View style={styles.counter}>
+        <StepperButton
+          kind="minus"
+          onPress={() => void state.minus(tile)}
+          testID={`variant-minus-${tile.key}`}
+        />
+        <View style={[styles.quantityBox, { borderColor: palette.grayColor }]}>
+          <Text style={Utils.textFontStyle({ fontSize: 14 })} testID={`variant-quantity-${tile.key}`}>
+            {tile.quantity}
+          </Text>
+        </View>
+        <StepperButton
+          kind="plus"
+          disabled={!tile.canAdd}
+          onPress={() => state.plus(tile)}
+          testID={`variant-plus-${tile.key}`}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.tile, { backgroundColor: palette.white }]} testID={`variant-tile-${tile.key}`}>
+      <View style={styles.picture}>
+        <NetworkPicture
+          url={image}
+          height={60}
+          fit="cover"
+          radius={8}
+          placeholder={Utils.getImgPlaceHolderForProducts()}
+        />
+      </View>
+      <View style={styles.facts}>
+        <View style={styles.prices}>
+          <Text style={Utils.textFontStyle({ fontSize: 14, fontWeight: '500' })}>{tile.price ?? ''}</Text>
+          {differs ? (
+            <Text
+              style={Utils.textFontStyle({
+                fontSize: 13,
+                color: withOpacity(palette.textHeadingColor, 0.7),
+                decoration: 'line-through',
+              })}
+            >
+              {tile.mrpPrice ?? ''}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={Utils.textFontStyle({ fontSize: 13, color: palette.textLightColor })}>
+          {tile.weight ?? ''}
+        </Text>
+      </View>
+      {control}
+    </View>
+  );
+}
+
+/**
+ * The sheet of a product's variants (add mode) or of its cart lines (cart mode); each tile adds
+ * and lowers its own row of the cart. "Confirm" closes with the last variant touched.
+ */
+export function AllVariantScreen({
+  onConfirm,
+  deps,
+  ...props
+}: AllVariantScreenProps & {
+  onConfirm: (variant: Variant | null) => void;
+  deps?: VariantSheetDeps;
+}) {
+  const cart = useCartBloc();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(
+    () =>
+      new _AllVariantScreenState(
+        props,
+        deps ??
+          variantSheetDeps(() => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType))),
+        rebuild,
+      ),
+  );
+  const tiles = state.tiles();
+  const image = props.product.image300200;
+  return (
+    <View style={styles.sheet} testID={props.isCartMode ? 'variant-sheet-cart' : 'variant-sheet'}>
+      <Text
+        style={[Utils.textFontStyle({ fontSize: 18, fontWeight: '600' }), styles.title]}
+        numberOfLines={2}
+      >
+        {props.product.title ?? ''}
+      </Text>
+      <FlatList
+        style={styles.list}
+        data={tiles}
+        keyExtractor={(tile) => tile.key}
+        renderItem={({ item }) => <Tile tile={item} image={image} state={state} />}
+      />
+      {Utils.getButtonBox({
+        text: 'Confirm',
+        onTap: () => onConfirm(state.lastTouched),
+        testID: 'variant-confirm',
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingTop: 15, backgroundColor: '#F7F7F7' },
+  title: { marginHorizontal: 15, marginBottom: 10 },
+  list: { flex: 1 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginBottom: 10,
+    padding: 10,
+    borderRadius: 10,
+  },
+  picture: { width: 60, height: 60, borderRadius: 8, overflow: 'hidden' },
+  facts: { flex: 1, marginHorizontal: 12 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  quantityBox: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 2 },
+});
