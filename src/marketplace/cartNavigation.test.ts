@@ -7,7 +7,7 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { AllInsideScreen, AppBarOperationBloc, NewScreenState } from './AppBarOperationBloc';
 import { BottomBarBloc, IsVisible } from './BottomBarBloc';
 import { CartBloc, CartCount } from './CartBloc';
-import { navigateToMyCartScreen, type CartNavigationDeps } from './cartNavigation';
+import { navigateToMyCartScreen, openCheckoutFromStore, type CartNavigationDeps } from './cartNavigation';
 
 const line = Product.fromJson({ id: '41', store_id: '7', variants: [{ id: '97', price: '10.00' }] });
 const store = StoreDataModel.fromJson({
@@ -101,5 +101,41 @@ describe('the cart button', () => {
     });
     await run();
     expect(opened).toEqual([expect.objectContaining({ defaultAddress: null })]);
+  });
+});
+
+describe('the cart bar of the store and product pages', () => {
+  it("opens the checkout of the first line's store, from a store, and waits until it closes", async () => {
+    let close: () => void = () => undefined;
+    const log: string[] = [];
+    const opened: unknown[] = [];
+    const cart = new CartBloc({ getCartItemList: async () => [] });
+    const done = openCheckoutFromStore(cart, {
+      isSignedIn: () => true,
+      getCartItemList: async () => [line],
+      showProgressDialog: () => undefined,
+      dismissProgressDialog: () => undefined,
+      getStoreVersionData: async (storeId) => (log.push(`store ${storeId}`), store),
+      defaultAddress: () => address,
+      openCheckout: (params) => {
+        opened.push(params);
+        return new Promise<void>((resolve) => (close = resolve));
+      },
+    }).then((result) => (log.push('closed'), result));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['store 7']);
+    expect(opened).toEqual([expect.objectContaining({ storeModel: store.store, isFromStore: true })]);
+    close();
+    await expect(done).resolves.toBe(true);
+    expect(log).toEqual(['store 7', 'closed']);
+  });
+
+  it('opens nothing and answers false for a signed-out user', async () => {
+    const signIn = jest.fn();
+    const cart = new CartBloc({ getCartItemList: async () => [] });
+    await expect(
+      openCheckoutFromStore(cart, { isSignedIn: () => false, showLoginDialog: signIn }),
+    ).resolves.toBe(false);
+    expect(signIn).toHaveBeenCalled();
   });
 });

@@ -25,7 +25,8 @@ export interface CartNavigationDeps {
   getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
   showToast(message: string): void;
   defaultAddress(): DeliveryAddressData | null;
-  openCheckout(params: ConfirmOrderParams): void;
+  /** Opens the checkout; what it returns settles when the checkout closes. */
+  openCheckout(params: ConfirmOrderParams): unknown;
 }
 
 const defaults = (): CartNavigationDeps => ({
@@ -37,23 +38,23 @@ const defaults = (): CartNavigationDeps => ({
   getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
   showToast: (message) => Utils.showToast(message),
   defaultAddress: () => DefaultAddressSingleton.instance.defaultAddress ?? hiveDbHelper.getDefaultAddress(),
-  openCheckout: (params) => void Utils.pushToNewScreen('ConfirmOrderScreen', params),
+  openCheckout: (params) => Utils.pushToNewScreen('ConfirmOrderScreen', params),
 });
 
 export const CART_FAILED = 'Something went wrong.';
 
 /**
- * The cart button: signed-in users go to the checkout of the store of the first cart line.
- * Lines removed since the badge was counted make it recount instead of opening an empty checkout.
+ * The checkout of the store of the first cart line, signed in only: the sign-in choice otherwise.
+ * Completes with what opening it returned (settling when it closes), 'empty' when the lines are
+ * gone since the badge was counted, and none when nothing opened.
  */
-export async function navigateToMyCartScreen(
-  blocs: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart'>,
-  over: Partial<CartNavigationDeps> = {},
-): Promise<void> {
-  const deps = { ...defaults(), ...over };
+async function openCartCheckout(
+  deps: CartNavigationDeps,
+  isFromStore: boolean,
+): Promise<{ closed: unknown } | 'empty' | null> {
   if (!deps.isSignedIn()) {
     deps.showLoginDialog();
-    return;
+    return null;
   }
   let lines: Product[] = [];
   try {
@@ -62,10 +63,7 @@ export async function navigateToMyCartScreen(
     logger.error('reading the cart failed', error);
   }
   const storeId = lines[0]?.storeId;
-  if (!storeId) {
-    void blocs.cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
-    return;
-  }
+  if (!storeId) return 'empty';
   deps.showProgressDialog();
   let answer: StoreDataModel | null = null;
   try {
@@ -77,7 +75,7 @@ export async function navigateToMyCartScreen(
   const store = answer?.store;
   if (!store) {
     deps.showToast(CART_FAILED);
-    return;
+    return null;
   }
   let defaultAddress: DeliveryAddressData | null = null;
   try {
@@ -86,14 +84,49 @@ export async function navigateToMyCartScreen(
     // An unreadable saved address leaves the choice to the checkout.
     logger.error('reading the default address failed', error);
   }
-  deps.openCheckout({
+  const closed = deps.openCheckout({
     defaultAddress,
     isdeliverytype: store.deliveryFacility === '1',
     isPickUpType: store.pickupFacility === '1',
     isDineInType: false,
     storeModel: store,
-    isFromStore: false,
+    isFromStore,
   });
+  return { closed };
+}
+
+/**
+ * The cart button: signed-in users go to the checkout of the store of the first cart line.
+ * Lines removed since the badge was counted make it recount instead of opening an empty checkout.
+ */
+export async function navigateToMyCartScreen(
+  blocs: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart'>,
+  over: Partial<CartNavigationDeps> = {},
+): Promise<void> {
+  const opened = await openCartCheckout({ ...defaults(), ...over }, false);
+  if (opened === 'empty') {
+    void blocs.cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
+    return;
+  }
+  if (!opened) return;
   void blocs.bottomBar.add(new IsShowBottomBar(false));
   void blocs.appBar.add(new PushToNewScreen(AllInsideScreen.MyCartScreen));
+}
+
+/**
+ * The cart bar of the store and product pages: the same checkout, opened from a store, waited for
+ * until it closes. True when it was opened.
+ */
+export async function openCheckoutFromStore(
+  cart: ShellBlocs['cart'],
+  over: Partial<CartNavigationDeps> = {},
+): Promise<boolean> {
+  const opened = await openCartCheckout({ ...defaults(), ...over }, true);
+  if (opened === 'empty') {
+    void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
+    return false;
+  }
+  if (!opened) return false;
+  await opened.closed;
+  return true;
 }

@@ -48,7 +48,11 @@ export { NetworkPicture } from './components/NetworkPictureLazy';
 export { ShimmerEffect } from './components/ShimmerEffect';
 export { ShimmerContainer } from './components/ShimmerContainer';
 export { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
-export type { FavouritesScreenParams, StoreDashboardScreenParams } from './routes';
+export type {
+  FavouritesScreenParams,
+  StoreDashboardScreenParams,
+  ProductDetailsScreenParams,
+} from './routes';
 /** True unless the packaged configuration makes this a grocery build; none before the first brand load. */
 export { isFood as isFoodApp } from '@/session/brandValues';
 
@@ -63,7 +67,11 @@ export const marketplaceScreens: AppScreen[] = [
   },
   {
     name: 'StoreDashboardScreen',
-    component: lazyComponent(() => import('./StoreDashboardScreen').then((m) => m.StoreDashboardScreen)),
+    component: lazyComponent(() => import('./storeViews').then((m) => m.StoreDashboardScreen)),
+  },
+  {
+    name: 'ProductDetailsScreen',
+    component: lazyComponent(() => import('./storeViews').then((m) => m.ProductDetailsScreen)),
   },
 ];
 

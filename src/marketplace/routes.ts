@@ -1,4 +1,5 @@
 import type { BrandData } from '@/models/brand';
+import type { Product } from '@/models/catalogue';
 import type { StoreDataModel } from '@/models/store';
 import type { LatLng } from '@/platform/maps/LatLng';
 
@@ -16,6 +17,12 @@ export interface StoreDashboardScreenParams {
   isDishSearch: boolean;
 }
 
+/** How the product page opens: the row's product, and what to call after each addition made there. */
+export interface ProductDetailsScreenParams {
+  product: Product;
+  onUpdate?: (() => void) | null;
+}
+
 /** The favourites page's opener hands it the brand; opened by its web address it takes the loaded one. */
 export type FavouritesScreenParams = { store?: BrandData | null } | undefined;
 
@@ -23,4 +30,5 @@ export type FavouritesScreenParams = { store?: BrandData | null } | undefined;
 export type MarketplaceParamList = {
   FavouritesScreen: FavouritesScreenParams;
   StoreDashboardScreen: StoreDashboardScreenParams;
+  ProductDetailsScreen: ProductDetailsScreenParams;
 };

@@ -2,3 +2,5 @@
 // (the bars' animations) is fetched with them, once, and never with the start view.
 export { HomeAppBar } from './HomeAppBar';
 export { MarketPlaceHomeBottomBarScreen } from './MarketPlaceHomeBottomBarScreen';
+// The one-page carousel of the store page's banner and the product page's gallery.
+export { BannerCarousel } from './components/BannerCarousel';
