@@ -12,6 +12,7 @@
  * and gets a strict `fromJson` (all or nothing: a wrong JSON type anywhere rejects the whole
  * answer with a `DecodeError` naming the record and the key) and a `toJson` that writes the keys
  * back in declaration order. Properties are camelCase; the JSON keys stay as the server sends them.
+ * Only an answer object's own keys are read, never one it inherits.
  * Where the written order or keys differ from the read ones, declare the fields in written order
  * and mark the rest: `readOnly` (read, not written), `writeAs` (written under another key),
  * `writeOnly` (written, never read), `F.constant` (always written as one value), `noneAs`.
@@ -97,8 +98,18 @@ function numberText(value: number | LosslessNumber): string {
   return typeof value === 'number' ? String(value) : value.value;
 }
 
-function fail(record: string, key: string, reason: string): never {
-  throw new DecodeError(record, key, reason);
+/**
+ * Whose field is decoded: the record's name, or, in a record's own decode loop, its class,
+ * whose name is only looked up for an error.
+ */
+type Decoding = string | { readonly name: string; readonly recordName: string };
+
+function nameOf(decoding: Decoding): string {
+  return typeof decoding === 'string' ? decoding : decoding.name || decoding.recordName;
+}
+
+function fail(record: Decoding, key: string, reason: string): never {
+  throw new DecodeError(nameOf(record), key, reason);
 }
 
 /** How deep a kept JSON value may nest: far beyond any the back end sends. */
@@ -162,6 +173,110 @@ function makeField<T>(
     },
     encode,
   };
+}
+
+// What the decode loop knows of the kit's most common kinds, so it decodes them in place instead
+// of through each field's own `decode`. Kept per field object: a field built from a kit field
+// with a `decode` of its own (a spread) has no plan and decodes through its `decode`.
+const TEXT = 1;
+const BOOL = 2;
+const RECORD = 3;
+const LIST = 4;
+const CHECKED = 5;
+
+interface Plan {
+  kind: typeof TEXT | typeof BOOL | typeof RECORD | typeof LIST | typeof CHECKED;
+  /** The value of an absent or null key. */
+  fallback: unknown;
+  type?: Ctor<unknown>;
+  mode?: ListMode;
+  emptyText?: boolean;
+  nullText?: boolean;
+  checks?: CheckedKind;
+}
+
+const plans = new WeakMap<object, Plan>();
+
+function planned<X extends object>(field: X, plan: Plan): X {
+  plans.set(field, plan);
+  return field;
+}
+
+type CheckedKind = 'text' | 'bool' | 'int' | 'object' | 'list' | 'textList';
+
+function checkedValue(value: JsonValue | undefined, record: Decoding, key: string, kind: CheckedKind): null {
+  if (value === undefined || value === null) return null;
+  const ok =
+    kind === 'text'
+      ? typeof value === 'string'
+      : kind === 'bool'
+        ? typeof value === 'boolean'
+        : kind === 'int'
+          ? isNumber(value) && /^-?\d+$/.test(numberText(value))
+          : kind === 'object'
+            ? isJsonObject(value)
+            : kind === 'textList'
+              ? Array.isArray(value) && value.every((item) => typeof item === 'string')
+              : Array.isArray(value);
+  if (!ok) fail(record, key, `expected ${kind}, got ${describe(value)}`);
+  return null;
+}
+
+function textValue(value: JsonValue | undefined, record: Decoding, key: string, fallback: unknown): unknown {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') fail(record, key, `expected text, got ${describe(value)}`);
+  return value;
+}
+
+function boolValue(value: JsonValue | undefined, record: Decoding, key: string, fallback: unknown): unknown {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') fail(record, key, `expected a truth value, got ${describe(value)}`);
+  return value;
+}
+
+/** A text or a truth value, written back as it is. */
+function scalarField<T>(
+  key: string,
+  options: FieldOptions<unknown>,
+  kind: typeof TEXT | typeof BOOL,
+  read: typeof textValue,
+): Field<T> {
+  const fallback = options.default ?? null;
+  return planned<Field<T>>(
+    {
+      key,
+      options: options as FieldOptions<T>,
+      decode: (value, record) => read(value, record, key, fallback) as T,
+      encode: (value) => value as JsonValue,
+    },
+    { kind, fallback },
+  );
+}
+
+function recordValue(value: JsonValue | undefined, record: Decoding, key: string, plan: Plan): unknown {
+  if (value === undefined || value === null) return plan.fallback;
+  if (plan.emptyText && value === '') return null;
+  if (plan.nullText && value === 'null') return null;
+  if (!isJsonObject(value)) fail(record, key, `expected an object, got ${describe(value)}`);
+  return plan.type!.fromJson(value);
+}
+
+function listValue(value: JsonValue | undefined, record: Decoding, key: string, plan: Plan): unknown {
+  if (value === undefined || value === null) {
+    if (plan.mode === 'required') fail(record, key, 'required list is missing');
+    return plan.mode === 'empty' ? [] : plan.fallback;
+  }
+  if (plan.emptyText && value === '') return [];
+  if (!Array.isArray(value)) fail(record, key, `expected a list, got ${describe(value)}`);
+  const type = plan.type!;
+  const out = new Array<unknown>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item = value[i];
+    // The element's key is only spelled out for the error.
+    if (!isJsonObject(item)) fail(record, `${key}[${i}]`, `expected an object, got ${describe(item)}`);
+    out[i] = type.fromJson(item);
+  }
+  return out;
 }
 
 /** Writes a local date-time as ISO-8601 with milliseconds and no zone. */
@@ -239,11 +354,6 @@ function decodeList<T>(
   return out;
 }
 
-function decodeNested<T>(type: Ctor<T>, value: JsonValue, record: string, key: string): T {
-  if (!isJsonObject(value)) fail(record, key, `expected an object, got ${describe(value)}`);
-  return type.fromJson(value) as T;
-}
-
 function encodeNested(value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
   const withJson = value as { toJson?: () => JsonValue };
@@ -259,15 +369,21 @@ type ListOf<T, M extends ListMode> = M extends 'none' ? T[] | null : T[];
 function recordField<T>(key: string, type: ClassCtor<T>, options?: RecordOptions<T>): Field<T | null>;
 function recordField<T>(key: string, type: FactoryCtor<T>, options?: RecordOptions<T>): Field<T | null>;
 function recordField<T>(key: string, type: Ctor<T>, options: RecordOptions<T> = {}): Field<T | null> {
-  return makeField<T | null>(
-    key,
-    options as FieldOptions<T | null>,
-    (value, record) => {
-      if (options.emptyText && value === '') return null;
-      if (options.nullText && value === 'null') return null;
-      return decodeNested(type, value, record, key);
+  const plan: Plan = {
+    kind: RECORD,
+    fallback: options.default ?? null,
+    type,
+    emptyText: options.emptyText === true,
+    nullText: options.nullText === true,
+  };
+  return planned(
+    {
+      key,
+      options: options as FieldOptions<T | null>,
+      decode: (value, record) => recordValue(value, record, key, plan) as T | null,
+      encode: (value) => encodeNested(value),
     },
-    (value) => encodeNested(value),
+    plan,
   );
 }
 
@@ -289,18 +405,23 @@ function listField<T, M extends ListMode>(
   mode: M,
   options: FieldOptions<T[]> & { emptyText?: boolean } = {},
 ): Field<ListOf<T, M>> {
-  const field = makeField<ListOf<T, M>>(
-    key,
-    options as FieldOptions<never>,
-    (value, record) => {
-      if (options.emptyText && value === '') return [] as never;
-      return decodeList(value, record, key, (item, i) =>
-        decodeNested(type, item, record, `${key}[${i}]`),
-      ) as never;
+  const plan: Plan = {
+    kind: LIST,
+    fallback: options.default ?? null,
+    type,
+    mode,
+    emptyText: options.emptyText === true,
+  };
+  return planned(
+    {
+      key,
+      options: options as FieldOptions<never>,
+      decode: (value, record) => listValue(value, record, key, plan) as ListOf<T, M>,
+      encode: (value) => (value ? (value as unknown[]).map(encodeNested) : null),
+      fresh: listFresh(options.default, mode),
     },
-    (value) => (value ? (value as unknown[]).map(encodeNested) : null),
+    plan,
   );
-  return withListMode(field, mode);
 }
 
 /** The field kinds. Each takes the JSON key first. */
@@ -310,14 +431,7 @@ export const F = {
     key: string,
     options: FieldOptions<string> & { default?: D } = {},
   ) {
-    return makeField<D extends string ? string : string | null>(
-      key,
-      options as FieldOptions<never>,
-      (value, record) => {
-        if (typeof value !== 'string') fail(record, key, `expected text, got ${describe(value)}`);
-        return value as never;
-      },
-    );
+    return scalarField<D extends string ? string : string | null>(key, options, TEXT, textValue);
   },
 
   /** JSON true or false only: "1", 1 or "true" reject the answer. */
@@ -325,14 +439,7 @@ export const F = {
     key: string,
     options: FieldOptions<boolean> & { default?: D } = {},
   ) {
-    return makeField<D extends boolean ? boolean : boolean | null>(
-      key,
-      options as FieldOptions<never>,
-      (value, record) => {
-        if (typeof value !== 'boolean') fail(record, key, `expected a truth value, got ${describe(value)}`);
-        return value as never;
-      },
-    );
+    return scalarField<D extends boolean ? boolean : boolean | null>(key, options, BOOL, boolValue);
   },
 
   /** A JSON integer only: 1.5 or "1" reject the answer. */
@@ -387,27 +494,16 @@ export const F = {
   },
 
   /** Read only to check its type; nothing is kept and nothing is written. */
-  checked(key: string, kind: 'text' | 'bool' | 'int' | 'object' | 'list' | 'textList') {
-    return makeField<null>(
-      key,
-      { readOnly: true },
-      (value, record) => {
-        const ok =
-          kind === 'text'
-            ? typeof value === 'string'
-            : kind === 'bool'
-              ? typeof value === 'boolean'
-              : kind === 'int'
-                ? isNumber(value) && /^-?\d+$/.test(numberText(value))
-                : kind === 'object'
-                  ? isJsonObject(value)
-                  : kind === 'textList'
-                    ? Array.isArray(value) && value.every((item) => typeof item === 'string')
-                    : Array.isArray(value);
-        if (!ok) fail(record, key, `expected ${kind}, got ${describe(value)}`);
-        return null;
+  checked(key: string, kind: CheckedKind) {
+    const plan: Plan = { kind: CHECKED, fallback: null, checks: kind };
+    return planned<Field<null>>(
+      {
+        key,
+        options: { readOnly: true },
+        decode: (value, record) => checkedValue(value, record, key, kind),
+        encode: () => undefined,
       },
-      () => undefined,
+      plan,
     );
   },
 
@@ -470,12 +566,15 @@ export const F = {
   },
 };
 
+/** A record made with `new` starts with its own empty list where the list is never none. */
+function listFresh(fallback: unknown, mode: ListMode): (() => unknown[]) | undefined {
+  return mode === 'none' ? undefined : () => [...((fallback as unknown[] | undefined) ?? [])];
+}
+
 function withListMode<T>(field: Field<T>, mode: ListMode): Field<T> {
   return {
     ...field,
-    // A record made with `new` starts with its own empty list where the list is never none.
-    fresh:
-      mode === 'none' ? undefined : () => [...((field.options.default as unknown[] | undefined) ?? [])] as T,
+    fresh: listFresh(field.options.default, mode),
     decode(value, record) {
       if (value === undefined || value === null) {
         if (mode === 'required') fail(record, field.key, 'required list is missing');
@@ -511,7 +610,97 @@ function isLocal(field: AnyField): field is LocalField<unknown> {
   return (field as LocalField<unknown>).local === true;
 }
 
+/** How many key orders a record remembers: answers of one record type rarely differ in more. */
+const LAYOUTS = 4;
+
+/**
+ * Reads the values of an answer object that a record's fields read, by slot. Objects parsed from
+ * one answer share their key order; walking the keys with for...in, V8 reads each value by its
+ * position, several times faster than looking every key up. The orders seen last are kept;
+ * an object in any other order is read through its own keys and its order remembered.
+ * Only the object's own keys are read: for...in going on into inherited keys is a new order.
+ */
+class Layouts {
+  // The orders seen last, the one used last first, each with the slot of its nth key (-1: a key
+  // no field reads).
+  private names: string[][] = [[]];
+  private slots: number[][] = [[]];
+  private readonly size: number;
+
+  constructor(private readonly slotOfKey: Map<string, number>) {
+    this.size = slotOfKey.size + 1;
+  }
+
+  read(json: JsonObject): unknown[] {
+    const values = new Array<unknown>(this.size);
+    const names = this.names[0];
+    const slots = this.slots[0];
+    let n = 0;
+    for (const name in json) {
+      if (name !== names[n]) {
+        n = -1;
+        break;
+      }
+      const slot = slots[n++];
+      if (slot >= 0) values[slot] = json[name];
+    }
+    if (n === names.length) return values;
+    return this.readOwn(json);
+  }
+
+  private readOwn(json: JsonObject): unknown[] {
+    const names = Object.keys(json);
+    let at = this.names.findIndex((known) => sameNames(known, names));
+    if (at < 0) {
+      if (this.names.length === LAYOUTS) {
+        this.names.pop();
+        this.slots.pop();
+      }
+      this.names.unshift(names);
+      this.slots.unshift(names.map((k) => this.slotOfKey.get(k) ?? -1));
+      at = 0;
+    } else if (at > 0) {
+      this.names.unshift(this.names.splice(at, 1)[0]);
+      this.slots.unshift(this.slots.splice(at, 1)[0]);
+    }
+    const slots = this.slots[0];
+    const values = new Array<unknown>(this.size);
+    for (let j = 0; j < names.length; j++) if (slots[j] >= 0) values[slots[j]] = json[names[j]];
+    return values;
+  }
+}
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** A write-only field: it starts as a fresh record's would, nothing is read. */
+const WRITE_ONLY = 6;
+
+/** One field of a record's key table, as the decode loop takes it. */
+class Step {
+  readonly key: string;
+  readonly kind: number;
+  readonly plan: Plan | undefined;
+  readonly fallback: unknown;
+
+  constructor(
+    readonly prop: string,
+    readonly field: Field<unknown>,
+    readonly slot: number,
+  ) {
+    this.key = field.key;
+    this.plan = plans.get(field);
+    this.kind = field.options.writeOnly ? WRITE_ONLY : (this.plan?.kind ?? 0);
+    this.fallback = this.plan?.fallback;
+  }
+}
+
 const DECODING = Symbol('decoding');
+// Never handed to a constructor: see the constructor's first branch.
+const ROOM = Symbol('room');
 
 /**
  * Declares a record from its key table. The returned class is meant to be extended
@@ -521,41 +710,86 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
   const entries = Object.entries(schema);
   const jsonFields = entries.filter((e): e is [string, Field<unknown>] => !isLocal(e[1]));
   const localFields = entries.filter((e): e is [string, LocalField<unknown>] => isLocal(e[1]));
-  // Flat arrays keep the decode loop tight: it runs once per key of every element of an answer.
-  const props = jsonFields.map(([p]) => p);
   const fields = jsonFields.map(([, f]) => f);
-  const keys = fields.map((f) => f.key);
-  // A key every object inherits ("constructor", "toString") is read only from the answer itself.
-  const ownOnly = keys.map((k) => k in Object.prototype);
-  const writeOnly = fields.map((f) => f.options.writeOnly === true);
+  // The decode loop takes values by slot: one per distinct key a field reads, in schema order,
+  // and a last one, never filled, for the fields that read nothing.
+  const slotOfKey = new Map<string, number>();
+  for (const field of fields) {
+    if (!field.options.writeOnly && !slotOfKey.has(field.key)) slotOfKey.set(field.key, slotOfKey.size);
+  }
+  const steps = jsonFields.map(
+    ([prop, field]) =>
+      new Step(prop, field, field.options.writeOnly ? slotOfKey.size : slotOfKey.get(field.key)!),
+  );
+  const layouts = new Layouts(slotOfKey);
   const localProps = localFields.map(([p]) => p);
   const localInitials = localFields.map(([, f]) => f.initial);
   const initial = (field: Field<unknown>) => (field.fresh ? field.fresh() : (field.options.default ?? null));
 
   class Record {
+    [field: string]: unknown;
     static readonly recordName = recordName;
     static readonly schema = schema;
 
     constructor(init?: Partial<Fields<S>>) {
+      if ((init as unknown) === ROOM) {
+        // Never runs. V8 sizes an instance by the `this.x =` it finds in its constructors' text;
+        // fields set by a computed name count for nothing, and an instance given more than
+        // about 28 of them turns into a dictionary, several times slower to fill and to read
+        // (a product has 56). These lines give every record room for 64 fields in the object
+        // itself; V8 trims what a record's instances leave unused.
+        this.r0 = this.r1 = this.r2 = this.r3 = this.r4 = this.r5 = this.r6 = this.r7 = null;
+        this.r8 = this.r9 = this.r10 = this.r11 = this.r12 = this.r13 = this.r14 = this.r15 = null;
+        this.r16 = this.r17 = this.r18 = this.r19 = this.r20 = this.r21 = this.r22 = this.r23 = null;
+        this.r24 = this.r25 = this.r26 = this.r27 = this.r28 = this.r29 = this.r30 = this.r31 = null;
+        this.r32 = this.r33 = this.r34 = this.r35 = this.r36 = this.r37 = this.r38 = this.r39 = null;
+        this.r40 = this.r41 = this.r42 = this.r43 = this.r44 = this.r45 = this.r46 = this.r47 = null;
+        this.r48 = this.r49 = this.r50 = this.r51 = this.r52 = this.r53 = this.r54 = this.r55 = null;
+        this.r56 = this.r57 = this.r58 = this.r59 = this.r60 = this.r61 = this.r62 = this.r63 = null;
+      }
       // `fromJson` fills every field itself.
       if ((init as unknown) === DECODING) return;
-      const self = this as unknown as { [k: string]: unknown };
-      for (let i = 0; i < fields.length; i++) self[props[i]] = initial(fields[i]);
-      for (let i = 0; i < localProps.length; i++) self[localProps[i]] = localInitials[i]();
+      for (const step of steps) this[step.prop] = initial(step.field);
+      for (let i = 0; i < localProps.length; i++) this[localProps[i]] = localInitials[i]();
       if (init) Object.assign(this, init);
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {
-      const name = (this as unknown as { name: string }).name || recordName;
+      const decoding = this as unknown as typeof Record;
       if (!isJsonObject(json))
-        throw new DecodeError(name, '(root)', `expected an object, got ${describe(json as JsonValue)}`);
+        fail(decoding, '(root)', `expected an object, got ${describe(json as JsonValue)}`);
       const out = new (this as unknown as new (init: unknown) => T)(DECODING) as unknown as {
         [k: string]: unknown;
       };
-      for (let i = 0; i < fields.length; i++) {
-        const value =
-          ownOnly[i] && !Object.prototype.hasOwnProperty.call(json, keys[i]) ? undefined : json[keys[i]];
-        out[props[i]] = writeOnly[i] ? initial(fields[i]) : fields[i].decode(value, name);
+      const values = layouts.read(json);
+      let name: string | undefined;
+      for (let i = 0; i < steps.length; i++) {
+        const step = steps[i];
+        const value = values[step.slot] as JsonValue | undefined;
+        let decoded: unknown;
+        switch (step.kind) {
+          case TEXT:
+            decoded = textValue(value, decoding, step.key, step.fallback);
+            break;
+          case BOOL:
+            decoded = boolValue(value, decoding, step.key, step.fallback);
+            break;
+          case RECORD:
+            decoded = recordValue(value, decoding, step.key, step.plan!);
+            break;
+          case LIST:
+            decoded = listValue(value, decoding, step.key, step.plan!);
+            break;
+          case CHECKED:
+            decoded = checkedValue(value, decoding, step.key, step.plan!.checks!);
+            break;
+          case WRITE_ONLY:
+            decoded = initial(step.field);
+            break;
+          default:
+            decoded = step.field.decode(value, (name ??= nameOf(decoding)));
+        }
+        out[step.prop] = decoded;
       }
       for (let i = 0; i < localProps.length; i++) out[localProps[i]] = localInitials[i]();
       return out as T;
@@ -619,13 +853,92 @@ export function parseJson(text: string, lossless = false): JsonValue {
 // A number token stands after ':', ',' or '[' and white space. The same characters inside a text
 // are taken for one too: that only sends the answer to the lossless parser, never reads it wrong.
 const NUMBER_TOKEN = /[:,[]\s*(-?\d[\d.eE+-]*)/g;
-// The tokens whose text may not read back as written: a fraction, an exponent, a negative zero,
-// more digits than a double always keeps. Any other integer always does.
-const MAY_NOT_READ_BACK = /[:,[]\s*(?:-?\d+[.eE]|-0|-?\d{16})/;
+
+const COLON = 58;
+const COMMA = 44;
+const BRACKET = 91;
+const MINUS = 45;
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** White space as a regular expression's `\s` takes it. */
+function isSpace(code: number): boolean {
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  if (code < 160) return false;
+  return (
+    code === 160 ||
+    code === 5760 ||
+    (code >= 8192 && code <= 8202) ||
+    code === 8232 ||
+    code === 8233 ||
+    code === 8239 ||
+    code === 8287 ||
+    code === 12288 ||
+    code === 65279
+  );
+}
+
+/** Whether a token may start at `at`: ':', ',' or '[' and white space stand before it. */
+function tokenMayStart(text: string, at: number): boolean {
+  let i = at - 1;
+  while (isSpace(text.charCodeAt(i))) i--;
+  const code = text.charCodeAt(i);
+  return code === COLON || code === COMMA || code === BRACKET;
+}
+
+/** Whether digits from `start` on start a token, with or without a minus sign before them. */
+function digitsStartToken(text: string, start: number): boolean {
+  return text.charCodeAt(start - 1) === MINUS ? tokenMayStart(text, start - 1) : tokenMayStart(text, start);
+}
+
+/** Whether the digits that end before `end` start a token. */
+function tokenDigitsBefore(text: string, end: number): boolean {
+  let start = end - 1;
+  if (!isDigit(text.charCodeAt(start))) return false;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  return digitsStartToken(text, start);
+}
+
+// Sixteen digits spelled out: written this way the regular expression engine skips ahead
+// sixteen characters at a time where there is no digit (`\d{16}` it tries at every one).
+const SIXTEEN_DIGITS = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
+// An 'e' after a digit; 'E', rare in any text, is found with indexOf. One expression for both is
+// slower by half: every digit before a letter 'e' of the answer's texts stops it.
+const DIGIT_AND_E = /\de/g;
+
+/**
+ * Whether a token may not read back as written: a fraction, an exponent, a negative zero, or
+ * more digits than a double always keeps. Any other integer always does. It looks only where
+ * such a token can be (a '.', a "-0", a digit before an 'e', sixteen digits) and then at what
+ * stands before it, which is several times faster than trying every ':', ',' and '['.
+ */
+function mayNotReadBack(text: string): boolean {
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
+    if (tokenDigitsBefore(text, at)) return true;
+  }
+  for (let at = text.indexOf('-0'); at !== -1; at = text.indexOf('-0', at + 1)) {
+    if (tokenMayStart(text, at)) return true;
+  }
+  for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) {
+    if (tokenDigitsBefore(text, at)) return true;
+  }
+  DIGIT_AND_E.lastIndex = 0;
+  while (DIGIT_AND_E.test(text)) {
+    if (tokenDigitsBefore(text, DIGIT_AND_E.lastIndex - 1)) return true;
+  }
+  SIXTEEN_DIGITS.lastIndex = 0;
+  while (SIXTEEN_DIGITS.test(text)) {
+    // Within a longer run of digits a digit stands before them, and no token starts there.
+    if (digitsStartToken(text, SIXTEEN_DIGITS.lastIndex - 16)) return true;
+  }
+  return false;
+}
 
 /** Whether every number in a JSON text reads back, as a JS number, to the same text. */
 export function numbersReadBack(text: string): boolean {
-  if (!MAY_NOT_READ_BACK.test(text)) return true;
+  if (!mayNotReadBack(text)) return true;
   for (const match of text.matchAll(NUMBER_TOKEN)) {
     if (String(Number(match[1])) !== match[1]) return false;
   }
