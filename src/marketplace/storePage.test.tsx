@@ -134,14 +134,12 @@ beforeEach(async () => {
   AllServicesSingleton.instance.serviceType = AllServices.Food_Delivery;
   setLoadedBrand({ showCurrency: 'symbol' });
   setTexts({ veg_only: 'Veg Only', Categories: 'Categories', dataNotFound: 'Data not found' });
-  jest
-    .spyOn(ApiController, 'getCategoriesApiRequest')
-    .mockResolvedValue(
-      CategoryResponse.fromJson({
-        success: true,
-        data: [{ id: '1', title: 'Mains', sub_category: [{ id: '11' }] }],
-      }),
-    );
+  jest.spyOn(ApiController, 'getCategoriesApiRequest').mockResolvedValue(
+    CategoryResponse.fromJson({
+      success: true,
+      data: [{ id: '1', title: 'Mains', sub_category: [{ id: '11' }] }],
+    }),
+  );
   jest.spyOn(ApiController, 'getSubCategoryProducts').mockResolvedValue(catalogue);
 });
 
@@ -178,7 +176,9 @@ describe('the store page', () => {
     );
     await act(async () => void registry.lookup(CartBloc).add(new GetCartCount(AllServices.Food_Delivery)));
     expect(screen.getByTestId('greyscale')).toBeTruthy();
-    expect(screen.getByTestId('store-closed')).toHaveTextContent(/Store will be next available at\s+10:00am - 11:00pm/);
+    expect(screen.getByTestId('store-closed')).toHaveTextContent(
+      /Store will be next available at\s+10:00am - 11:00pm/,
+    );
     expect(screen.getByTestId('product-tile-1002')).toBeTruthy();
     expect(screen.queryByTestId('add-1002')).toBeNull();
     expect(screen.queryByTestId('store-menu-button')).toBeNull();
