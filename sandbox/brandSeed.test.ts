@@ -53,10 +53,12 @@ describe('brand seed', () => {
 describe('store seed', () => {
   const stores = seedDocs('stores');
 
-  it('holds a food, a grocery and a parcel store of the seeded brand', () => {
-    expect(stores.map((s) => s.type)).toEqual(['1', '2', '3']);
+  it('holds food, grocery and parcel stores of the seeded brand, some of them closed', () => {
+    const count = (type: string) => stores.filter((s) => s.type === type).length;
+    expect([count('1') >= 6, count('2') >= 3, count('3')]).toEqual([true, true, 1]);
     const brandIds = seedDocs('brands').map((b) => b.id);
     for (const store of stores) expect(brandIds).toContain(store.brand_id);
+    expect(new Set(stores.map((s) => s.store_status))).toEqual(new Set(['0', '1']));
   });
 
   it.each(stores.map((s) => [s.store_name, s] as const))(
@@ -65,7 +67,7 @@ describe('store seed', () => {
       const config = StoreDataModel.fromJson(
         parseJson(stringifyJson({ success: true, store: doc }), true),
       ).store!;
-      expect([config.id, config.storeStatus]).toEqual([doc.id, '1']);
+      expect([config.id, config.storeStatus]).toEqual([doc.id, doc.store_status]);
       const model = StoreResponse.fromJson(parseJson(stringifyJson({ success: true, store: doc }))).store;
       expect(model.id).toBe(doc.id);
       // Stored by the re-order path and read back by the requests that need its id.

@@ -58,6 +58,8 @@ const SERVICE_URL_SETTINGS = [
   'EXPO_PUBLIC_MAP_TILES_URL',
   'EXPO_PUBLIC_DOCUMENT_STORE_URL',
   'EXPO_PUBLIC_UPI_STATUS_BASE_URL',
+  'EXPO_PUBLIC_IMAGE_BASE_URL',
+  'EXPO_PUBLIC_BANNER_PLACEHOLDER_URL',
 ];
 
 // The cloud document database and file store, reached only when a cloud project is configured.

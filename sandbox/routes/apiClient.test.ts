@@ -57,14 +57,31 @@ describe('the app against the sandbox', () => {
     ['getDynamicText', () => ApiController.getDynamicText(), { success: true }],
     ['disclaimerDataApiRequest', () => ApiController.disclaimerDataApiRequest(), { success: true }],
     ['getParcelStoreApiCall', () => ApiController.getParcelStoreApiCall(), { data: { id: '103' } }],
-    ['getAllStores', () => ApiController.getAllStores({ store_type: '2' }), { data: [{ id: '102' }] }],
-    ['storesApiRequest', () => ApiController.storesApiRequest(null), { data: [{ id: '101' }] }],
+    [
+      'getAllStores',
+      () => ApiController.getAllStores({ store_type: '2' }),
+      { data: expect.arrayContaining([expect.objectContaining({ id: '102' })]) },
+    ],
+    [
+      'storesApiRequest',
+      () => ApiController.storesApiRequest({ latitude: 12.9716, longitude: 77.5946 }),
+      { data: expect.arrayContaining([expect.objectContaining({ id: '101' })]) },
+    ],
     [
       'categoriesApiRequest',
       () => ApiController.categoriesApiRequest(''),
-      { data: [{ id: '1' }, { id: '2' }] },
+      {
+        data: expect.arrayContaining([
+          expect.objectContaining({ id: '1' }),
+          expect.objectContaining({ id: '2' }),
+        ]),
+      },
     ],
-    ['tagsApiRequest', () => ApiController.tagsApiRequest(), { data: [{ id: '1' }] }],
+    [
+      'tagsApiRequest',
+      () => ApiController.tagsApiRequest(),
+      { data: expect.arrayContaining([expect.objectContaining({ id: '1' })]) },
+    ],
     ['getBannersApi', () => ApiController.getBannersApi('Bengaluru'), { success: true }],
     ['homeOffersApiRequest', () => ApiController.homeOffersApiRequest(), { success: true }],
     ['getStoreVersionData', () => ApiController.getStoreVersionData('101'), { store: { id: '101' } }],
@@ -72,7 +89,7 @@ describe('the app against the sandbox', () => {
     [
       'getSubCategoryProducts',
       () => ApiController.getSubCategoryProducts('1', { store: { id: '101' } }),
-      { data: [{ id: '11' }] },
+      { data: expect.arrayContaining([expect.objectContaining({ id: '11' })]) },
     ],
     [
       'getSubCategoryProductDetail',

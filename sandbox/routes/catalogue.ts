@@ -1,12 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Doc, SandboxStore } from '../db';
-import { failure } from '../envelope';
+import { drawPicture, type PictureSpec } from '../drawnPictures';
+import { failure, refuse } from '../envelope';
 import { publicDoc, requireForm } from './apiHelpers';
 import type { RouteGroup } from './index';
 
 interface SubCategory extends Doc {
   products?: Doc[];
+}
+
+// The products' pictures are drawn ("product_pictures" collection) as "/media/products/<name>.svg";
+// the one product video is a file made by media/makeProductVideo.ts.
+const PRODUCT_MEDIA = path.join(__dirname, '..', 'media', 'products');
+const VIDEOS = new Map(
+  fs
+    .readdirSync(PRODUCT_MEDIA)
+    .filter((file) => /^[a-z0-9_]+\.mp4$/.test(file))
+    .map((file) => [file, path.join(PRODUCT_MEDIA, file)]),
+);
+const DRAWN = /^([a-z0-9_]+)\.svg$/;
+const MEDIA_PREFIX = '/media/';
+const PICTURE_KEYS = ['image', 'image_100_80', 'image_300_200', 'banner', 'url'];
+
+/**
+ * A catalogue or store document with its sandbox media addresses on the host that was asked:
+ * the picture keys of the document and of everything nested in it.
+ */
+function withMediaHost(request: FastifyRequest, value: unknown): unknown {
+  const host = `${request.protocol}://${request.host}`;
+  const visit = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(visit);
+    if (node === null || typeof node !== 'object') return node;
+    return Object.fromEntries(
+      Object.entries(node as Doc).map(([key, item]) => [
+        key,
+        PICTURE_KEYS.includes(key) && typeof item === 'string' && item.startsWith(MEDIA_PREFIX)
+          ? `${host}${item}`
+          : visit(item),
+      ]),
+    );
+  };
+  return visit(value);
 }
 
 function storeOf(store: SandboxStore, request: FastifyRequest, reply: FastifyReply): Doc | null {
@@ -36,12 +74,30 @@ function narrowed(subs: SubCategory[], keep: (product: Doc) => boolean): SubCate
 
 const COMMON = ['platform', 'lang'];
 
-/** One store's configuration and catalogue. */
+/** One store's configuration and catalogue, and the products' pictures and video. */
 export const catalogueRoutes: RouteGroup = (app, store) => {
+  app.get('/media/products/:file', async (request, reply) => {
+    const name = (request.params as { file: string }).file;
+    const video = VIDEOS.get(name);
+    if (video) {
+      return reply
+        .type('video/mp4')
+        .header('cache-control', 'public, max-age=86400')
+        .send(fs.readFileSync(video));
+    }
+    const drawn = DRAWN.exec(name);
+    const spec = drawn ? store.get<PictureSpec>('product_pictures', drawn[1]) : null;
+    if (!spec) return refuse(reply, 404, 'No such picture');
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(drawPicture(spec));
+  });
+
   app.post('/api/:brandId/v1/:storeId/store_configuration', async (request, reply) => {
     if (!requireForm(request, reply, COMMON)) return reply;
     const found = storeOf(store, request, reply);
-    return found ? { success: true, store: publicDoc(found) } : reply;
+    return found ? { success: true, store: withMediaHost(request, publicDoc(found)) } : reply;
   });
 
   app.post('/api/:brandId/v1/:storeId/inventory/getCategories', async (request, reply) => {
@@ -53,6 +109,8 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
         id,
         title,
         version,
+        // The category's picture, under both of the keys the back end uses.
+        image: image_300_200,
         image_300_200,
         sub_category: ((sub_category as SubCategory[] | undefined) ?? []).map(
           ({ id: subId, title: t, version: v }) => ({
@@ -63,7 +121,7 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
         ),
       }),
     );
-    return { success: true, data };
+    return { success: true, data: withMediaHost(request, data) };
   });
 
   app.post(
@@ -74,7 +132,8 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
       if (!found) return reply;
       const { categoryId } = request.params as { categoryId: string };
       const category = categoriesOf(store, String(found.id)).find((c) => String(c.id) === categoryId);
-      return { success: true, data: (category?.sub_category as SubCategory[] | undefined) ?? [] };
+      const subs = (category?.sub_category as SubCategory[] | undefined) ?? [];
+      return { success: true, data: withMediaHost(request, subs) };
     },
   );
 
@@ -85,7 +144,7 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
     const { productId } = request.params as { productId: string };
     const data = narrowed(subCategoriesOf(store, String(found.id)), (p) => String(p.id) === productId);
     return data.length > 0
-      ? { success: true, data }
+      ? { success: true, data: withMediaHost(request, data) }
       : { success: false, data: [], message: 'Product not found' };
   });
 
@@ -97,7 +156,7 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
     const productId = form.get('product_id');
     const data = narrowed(subCategoriesOf(store, String(found.id)), (p) => String(p.id) === productId);
     return data.length > 0
-      ? { success: true, data }
+      ? { success: true, data: withMediaHost(request, data) }
       : { success: false, data: [], message: 'Product not found' };
   });
 
@@ -112,6 +171,6 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
         .toLowerCase()
         .includes(keyword),
     );
-    return { success: true, data };
+    return { success: true, data: withMediaHost(request, data) };
   });
 };

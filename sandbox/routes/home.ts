@@ -1,16 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Doc } from '../db';
-import { failure, ok, refuse } from '../envelope';
+import type { Doc, SandboxStore } from '../db';
+import { drawPicture, type PictureSpec } from '../drawnPictures';
+import { failure, ok, refuse, type PostedForm } from '../envelope';
 import { brandOf, publicDoc, requireForm, storesOf, userById } from './apiHelpers';
+import { distanceKm } from './brand';
 import type { RouteGroup } from './index';
 
 const COMMON = ['store_type', 'platform', 'lang'];
 
-// The stores' pictures, drawn for the sandbox; a seeded store names one as "/media/<file>".
+// The two stores' photographs; every other seeded picture is drawn ("pictures" collection) as
+// "/media/<name>.svg".
 const MEDIA_DIR = path.join(__dirname, '..', 'media');
 const PICTURES = new Map(
   fs
@@ -18,17 +21,29 @@ const PICTURES = new Map(
     .filter((file) => /^[a-z0-9_]+\.jpg$/.test(file))
     .map((file) => [file, path.join(MEDIA_DIR, file)]),
 );
+const DRAWN = /^([a-z0-9_]+)\.svg$/;
 const PICTURE_KEYS = ['image', 'image_100_80', 'image_300_200'];
 
-/** A store card whose pictures are sandbox media, with their addresses on the host that was asked. */
-function withPictureHost(request: FastifyRequest, store: Doc): Doc {
+/** What the nearby-stores list says where no store delivers. */
+export const NOT_DELIVERING = 'We do not deliver to this location yet. Try another delivery location.';
+const DEFAULT_RADIUS_KM = 10;
+
+/** A document whose pictures are sandbox media, with their addresses on the host that was asked. */
+function withPictureHost(request: FastifyRequest, doc: Doc): Doc {
   const host = `${request.protocol}://${request.host}`;
   const pictures = PICTURE_KEYS.filter(
-    (key) => typeof store[key] === 'string' && store[key].startsWith('/media/'),
+    (key) => typeof doc[key] === 'string' && doc[key].startsWith('/media/'),
   );
   return pictures.length === 0
-    ? store
-    : { ...store, ...Object.fromEntries(pictures.map((key) => [key, `${host}${String(store[key])}`])) };
+    ? doc
+    : { ...doc, ...Object.fromEntries(pictures.map((key) => [key, `${host}${String(doc[key])}`])) };
+}
+
+/** A brand's stores as seeded, sandbox-only keys included (strip them with `publicDoc` when answering). */
+function seededStores(store: SandboxStore, brandId: string, storeType: string | undefined): Doc[] {
+  return store
+    .list('stores')
+    .filter((s) => String(s.brand_id) === brandId && (!storeType || String(s.type) === storeType));
 }
 
 function ofType(docs: Doc[], brandId: string, storeType: string | undefined): Doc[] {
@@ -37,56 +52,150 @@ function ofType(docs: Doc[], brandId: string, storeType: string | undefined): Do
     .map(publicDoc);
 }
 
+interface Position {
+  lat: number;
+  lng: number;
+}
+
+/**
+ * The position of a store list: none when neither "lat" nor "lng" is given; a part missing or
+ * not a number refuses the request (422) and yields undefined.
+ */
+function positionOf(
+  reply: FastifyReply,
+  lat: string | undefined,
+  lng: string | undefined,
+): Position | null | undefined {
+  if (lat === undefined && lng === undefined) return null;
+  const position = { lat: Number(lat), lng: Number(lng) };
+  if (!lat?.trim() || !lng?.trim() || !Number.isFinite(position.lat) || !Number.isFinite(position.lng)) {
+    void reply.code(422).send(failure('Invalid position'));
+    return undefined;
+  }
+  return position;
+}
+
+/** The stores that deliver to the position (within their radius), nearest first, with the distance in km. */
+function delivering(stores: Doc[], at: Position): Doc[] {
+  return stores
+    .map((s) => ({ s, km: distanceKm(at.lat, at.lng, Number(s.lat), Number(s.lng)) }))
+    .filter(({ s, km }) => Number.isFinite(km) && km <= (Number(s.radius_in) || DEFAULT_RADIUS_KM))
+    .sort((a, b) => a.km - b.km)
+    .map(({ s, km }) => ({ ...s, distance: km.toFixed(2) }));
+}
+
+/** A store list by category or tag: the seeded entry of that id, or a 422 naming what is unknown. */
+function listEntry(
+  store: SandboxStore,
+  reply: FastifyReply,
+  form: PostedForm,
+  brandId: string,
+): { stores: (s: Doc) => boolean; message: string } | null {
+  const searchBy = form.get('search_by');
+  if (searchBy !== 'category' && searchBy !== 'tag') {
+    return { stores: () => true, message: 'Stores near you' };
+  }
+  const id = form.get('id')?.trim();
+  const [collection, key, label] =
+    searchBy === 'category'
+      ? (['api_home_categories', '_category_ids', 'title'] as const)
+      : (['api_home_tags', '_tag_ids', 'name'] as const);
+  const entry = id
+    ? ofType(store.list(collection), brandId, form.get('store_type')).find((d) => String(d.id) === id)
+    : undefined;
+  if (!entry) {
+    void reply.code(422).send(failure(`Unknown ${searchBy}`));
+    return null;
+  }
+  return {
+    stores: (s) => Array.isArray(s[key]) && (s[key] as unknown[]).map(String).includes(id!),
+    message: String(entry[label] ?? ''),
+  };
+}
+
 /** Store lists, home categories, tags and banners, favourites and the brand's offers. */
 export const homeRoutes: RouteGroup = (app, store) => {
   app.get('/media/:file', async (request, reply) => {
-    const file = PICTURES.get((request.params as { file: string }).file);
-    if (!file) return refuse(reply, 404, 'No such picture');
+    const name = (request.params as { file: string }).file;
+    const photo = PICTURES.get(name);
+    if (photo) {
+      return reply
+        .type('image/jpeg')
+        .header('cache-control', 'public, max-age=86400')
+        .send(fs.readFileSync(photo));
+    }
+    const drawn = DRAWN.exec(name);
+    const spec = drawn ? store.get<PictureSpec>('pictures', drawn[1]) : null;
+    if (!spec) return refuse(reply, 404, 'No such picture');
     return reply
-      .type('image/jpeg')
+      .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
-      .send(fs.readFileSync(file));
+      .send(drawPicture(spec));
   });
 
   app.post('/api/:brandId/v1/marketplace/stores', async (request, reply) => {
     const form = requireForm(request, reply, COMMON);
     if (!form) return reply;
-    let stores = storesOf(store, brandOf(request), form.get('store_type'));
+    const brandId = brandOf(request);
+    let stores = seededStores(store, brandId, form.get('store_type'));
     const keyword = form.get('keyword')?.trim().toLowerCase();
-    if (form.get('search_by') === 'keyword' && keyword) {
-      stores = stores.filter((s) =>
-        String(s.store_name ?? '')
-          .toLowerCase()
-          .includes(keyword),
-      );
+    if (form.get('search_by') === 'keyword') {
+      if (keyword) {
+        stores = stores.filter((s) =>
+          String(s.store_name ?? '')
+            .toLowerCase()
+            .includes(keyword),
+        );
+      }
+      const zone = form.get('operating_zone_id');
+      if (zone) stores = stores.filter((s) => String(s.operating_zone_id) === zone);
+      return ok(stores.map((s) => withPictureHost(request, publicDoc(s))));
     }
+    // The home's category and quick-link tiles and "View All": the stores delivering to the position.
+    const entry = listEntry(store, reply, form, brandId);
+    if (!entry) return reply;
+    const at = positionOf(reply, form.get('lat'), form.get('lng'));
+    if (at === undefined) return reply;
+    let listed = stores.filter(entry.stores);
+    if (at) listed = delivering(listed, at);
     const zone = form.get('operating_zone_id');
-    if (zone) stores = stores.filter((s) => String(s.operating_zone_id) === zone);
-    return ok(stores.map((s) => withPictureHost(request, s)));
+    if (zone) listed = listed.filter((s) => String(s.operating_zone_id) === zone);
+    if (listed.length === 0) return { ...failure('No stores deliver this to your location yet'), data: [] };
+    return ok(
+      listed.map((s) => withPictureHost(request, publicDoc(s))),
+      entry.message,
+    );
   });
 
   app.post('/api/:brandId/v1/marketplace/homescreen/getStores', async (request, reply) => {
     const form = requireForm(request, reply, COMMON);
     if (!form) return reply;
-    return ok(
-      storesOf(store, brandOf(request), form.get('store_type')).map((s) => withPictureHost(request, s)),
-    );
+    const query = request.query as { lat?: string; lng?: string };
+    const at = positionOf(reply, query.lat, query.lng);
+    if (at === undefined) return reply;
+    if (!at) return reply.code(422).send(failure('Missing lat, lng'));
+    const near = delivering(seededStores(store, brandOf(request), form.get('store_type')), at);
+    if (near.length === 0) return { ...failure(NOT_DELIVERING), data: [] };
+    return ok(near.map((s) => withPictureHost(request, publicDoc(s))));
   });
 
   app.post('/api/:brandId/v1/marketplace/homescreen/getLastOrderStores', async (request, reply) => {
     const form = requireForm(request, reply, [...COMMON, 'user_id']);
     if (!form) return reply;
     const userId = form.get('user_id');
-    const ordered = new Set(
-      store
-        .list('orders')
-        .filter((o) => String(o.user_id) === userId)
-        .map((o) => String(o.store_id)),
-    );
+    // The user's stores, the latest order's first.
+    const latest = new Map<string, string>();
+    for (const order of store.list('orders')) {
+      if (String(order.user_id) !== userId) continue;
+      const id = String(order.store_id);
+      const date = String(order.order_date ?? '');
+      if ((latest.get(id) ?? '') < date) latest.set(id, date);
+    }
     return ok(
       storesOf(store, brandOf(request), form.get('store_type'))
-        .filter((s) => ordered.has(String(s.id)))
-        .map((s) => withPictureHost(request, s)),
+        .filter((s) => latest.has(String(s.id)))
+        .sort((a, b) => latest.get(String(b.id))!.localeCompare(latest.get(String(a.id))!))
+        .map((s) => withPictureHost(request, publicDoc(s))),
     );
   });
 
@@ -95,7 +204,9 @@ export const homeRoutes: RouteGroup = (app, store) => {
     if (!form) return reply;
     return {
       success: true,
-      data: ofType(store.list('api_home_categories'), brandOf(request), form.get('store_type')),
+      data: ofType(store.list('api_home_categories'), brandOf(request), form.get('store_type')).map((d) =>
+        withPictureHost(request, d),
+      ),
     };
   });
 
@@ -104,15 +215,22 @@ export const homeRoutes: RouteGroup = (app, store) => {
     if (!form) return reply;
     return {
       success: true,
-      data: ofType(store.list('api_home_tags'), brandOf(request), form.get('store_type')),
+      data: ofType(store.list('api_home_tags'), brandOf(request), form.get('store_type')).map((d) =>
+        withPictureHost(request, d),
+      ),
     };
   });
 
   app.post('/api/:brandId/v1/marketplace/homescreen/banners', async (request, reply) => {
-    if (!requireForm(request, reply, COMMON)) return reply;
+    const form = requireForm(request, reply, COMMON);
+    if (!form) return reply;
     const brand = store.get('brands', brandOf(request));
     if (!brand) return reply.code(404).send(failure('Brand not found'));
-    const { banners, web_banners, footer_banners, aboutus_banner } = brand;
+    // The home's banners per service; the brand's other lists as its configuration has them.
+    const banners = ofType(store.list('home_banners'), brandOf(request), form.get('store_type')).map(
+      ({ brand_id: _brand, store_type: _type, ...banner }) => withPictureHost(request, banner),
+    );
+    const { web_banners, footer_banners, aboutus_banner } = brand;
     return { success: true, data: { banners, web_banners, footer_banners, aboutus_banner } };
   });
 
