@@ -1,4 +1,5 @@
 import { journey, seeTestId } from './journey';
+import { skipInvitation } from './marketHomeSteps';
 import { backgroundOf, seeShellBar, tapTab } from './shell';
 
 // Bengaluru is served by the first seeded brand; its time zone is Asia/Kolkata.
@@ -43,7 +44,8 @@ journey(
     await answered;
     await seeTestId(page, 'surge-notice');
     await page.getByText('Surge Price Applicable').waitFor();
-    await seeTestId(page, 'placeholder-MarketPlaceHomeScreen');
+    await seeTestId(page, 'market-place-home');
+    await skipInvitation(page);
     if (!surgeChecks.at(-1)?.includes('name="store_id"\r\n\r\n0\r'))
       throw new Error(`surge check sent ${surgeChecks.at(-1)}`);
     await shot('food-surge-notice');
@@ -52,7 +54,7 @@ journey(
     await tapTab(page, 2);
     await seeShellBar(page, 'Grocery_Delivery');
     await answered;
-    await seeTestId(page, 'placeholder-MarketPlaceHomeScreen');
+    await seeTestId(page, 'market-place-home');
     await shot('grocery');
 
     await tapTab(page, 3);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey, seeTestId } from './journey';
+import { skipInvitation } from './marketHomeSteps';
 import { seeShellBar, tapTab } from './shell';
 import { askCode, enterCode, openMobileSignIn, seeToast } from './signinSteps';
 
@@ -73,12 +74,12 @@ async function tabSelected(page: Page, index: number): Promise<void> {
 const LATE_EVENING = new Date('2026-12-23T23:30:00+05:30');
 
 const TILES = [
-  { service: 'Food_Delivery', tab: 1, body: 'placeholder-MarketPlaceHomeScreen', title: 'Food Delivery' },
+  { service: 'Food_Delivery', tab: 1, body: 'market-place-home', title: 'Food Delivery' },
   { service: 'Instant_Parcel', tab: 3, body: 'placeholder-ParcelHomeScreen', title: 'Instant Parcel' },
   {
     service: 'Grocery_Delivery',
     tab: 2,
-    body: 'placeholder-MarketPlaceHomeScreen',
+    body: 'market-place-home',
     title: 'Grocery Delivery',
   },
 ];
@@ -121,6 +122,8 @@ journey(
       await seeShellBar(page, tile.service);
       await tabSelected(page, tile.tab);
       await seeTestId(page, tile.body);
+      // Signed out, the first home visit brings the one-time invitation.
+      if (tile.service === 'Food_Delivery') await skipInvitation(page);
       await page.waitForTimeout(500);
       await shot(`tile-${tile.service}`);
       await tapTab(page, 0);

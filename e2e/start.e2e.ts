@@ -1,4 +1,5 @@
 import { journey, seeTestId } from './journey';
+import { skipInvitation } from './marketHomeSteps';
 import { backgroundOf, seedFoodCartLine, seeShellBar, tapTab, waitForBackground } from './shell';
 
 // Lisbon is served by the second seeded brand.
@@ -22,7 +23,8 @@ journey(
     await seeShellBar(page, 'Food_Delivery');
     // The cart badge wears the brand's theme colour.
     await waitForBackground(page, 'cart-badge', LISBON_THEME);
-    await seeTestId(page, 'placeholder-MarketPlaceHomeScreen');
+    await seeTestId(page, 'market-place-home');
+    await skipInvitation(page);
     const title = await page.getByTestId('bar-item-0').evaluate((el) => {
       const text = el.querySelector('div[dir="auto"]') ?? el;
       return { text: text.textContent, font: getComputedStyle(text).fontFamily };

@@ -41,6 +41,10 @@ export interface Settings {
   googleIosClientId: string;
   /** The stand-in identity service of the web build and tests (its account chooser); ends in "/". */
   identityStandInUrl: string;
+  /** The content host of offer pictures named by file; ends in "/". */
+  imageBaseUrl: string;
+  /** The picture shown for a home banner without one of its own. */
+  bannerPlaceholderUrl: string;
 }
 
 export function readSettings(): Settings {
@@ -64,6 +68,11 @@ export function readSettings(): Settings {
     googleWebClientId: value(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
     googleIosClientId: value(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
     identityStandInUrl: withSlash(value(process.env.EXPO_PUBLIC_IDENTITY_STANDIN_URL, `${origin}/identity/`)),
+    imageBaseUrl: withSlash(value(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${origin}/media/`)),
+    bannerPlaceholderUrl: value(
+      process.env.EXPO_PUBLIC_BANNER_PLACEHOLDER_URL,
+      `${origin}/media/banner_placeholder.svg`,
+    ),
   };
 }
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConstant } from '@/kit/AppConstant';
 import { useProvided } from '@/kit/BlocScope';
+import { lazyComponent } from '@/kit/lazyComponent';
 import { useAppColors } from '@/kit/useAppColors';
 import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
@@ -11,11 +12,13 @@ import type { FavouriteStoreData } from '@/models/home';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translate } from '@/session/language';
 
-import { RestroCardItem } from './components/RestroCardItem';
 import { ErrorResponse, type FavouriteResult } from './FavouriteBloc';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 import { FAVOURITE_TABS, _FavouritesState } from './FavouritesState';
 import type { FavouritesScreenParams } from './routes';
+
+// The cards come from the store cards' bundle, which the home's strips and sections share.
+const RestroCardItem = lazyComponent(() => import('./storeCards').then((m) => m.RestroCardItem));
 
 /** The connectivity observer's offline flag, redrawn when the connection changes. */
 function useOffline(state: _FavouritesState): boolean {

@@ -18,6 +18,7 @@ import { AppBarOperationBloc, GetCurrentAppBar } from './AppBarOperationBloc';
 import { BottomBarBloc } from './BottomBarBloc';
 import { CartBloc, GetCartCount } from './CartBloc';
 import { CurrentScreenEvent, DashboardOperationBloc, OnError } from './DashboardOperationBloc';
+import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 import { HomeAppBar } from './HomeAppBar';
 import {
   MarketPlaceHomeBottomBarScreen,
@@ -64,7 +65,9 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
     .register(AppBarOperationBloc, () => appBar)
     .register(AppBarLocationBloc, () => location)
     .register(BottomBarBloc, () => bottomBar)
-    .register(CartBloc, () => cart);
+    .register(CartBloc, () => cart)
+    // The food and grocery home loads or clears the favourite stores.
+    .register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider(async () => null));
   const view = (
     <BlocScope registry={registry}>
       <MarketPlaceHomeBottomBarScreen />
@@ -113,8 +116,8 @@ describe('the home shell', () => {
   it('switches body, app bar and tab on each tap, with the surge notice only on service tabs', async () => {
     setup({ surge: true });
     const cases: Array<[number, string, boolean]> = [
-      [1, 'placeholder-MarketPlaceHomeScreen', true],
-      [2, 'placeholder-MarketPlaceHomeScreen', true],
+      [1, 'market-place-home', true],
+      [2, 'market-place-home', true],
       [3, 'placeholder-ParcelHomeScreen', true],
       [4, 'coming-soon', false],
       [0, 'service-selection', false],

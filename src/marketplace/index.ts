@@ -57,9 +57,27 @@ export type {
 export { isFood as isFoodApp } from '@/session/brandValues';
 
 export type { MarketplaceParamList } from './routes';
+export type {
+  HomeViewCallback,
+  OffersListDetailParams,
+  RestroListScreenParams,
+  SearchScreenParams,
+} from './routes';
 
 /** The market-place pages pushed over the home; each one's code loads when it is first opened. */
 export const marketplaceScreens: AppScreen[] = [
+  {
+    name: 'RestroListScreen',
+    component: lazyComponent(() => import('./RestroListScreen').then((m) => m.RestroListScreen)),
+  },
+  {
+    name: 'SearchScreen',
+    component: lazyComponent(() => import('./SearchScreen').then((m) => m.SearchScreen)),
+  },
+  {
+    name: 'OffersListDetail',
+    component: lazyComponent(() => import('./OffersListDetail').then((m) => m.OffersListDetail)),
+  },
   {
     name: 'FavouritesScreen',
     component: lazyComponent(() => import('./FavouritesScreen').then((m) => m.FavouritesScreen)),

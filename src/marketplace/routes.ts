@@ -1,7 +1,17 @@
 import type { BrandData } from '@/models/brand';
 import type { Product } from '@/models/catalogue';
+import type { CategoriesModel, TagsModel } from '@/models/home';
+import type { OfferModel } from '@/models/offers';
 import type { StoreDataModel } from '@/models/store';
+import type { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
+
+import type { SectionMap } from './homeSections';
+import type { WhereFrom } from './whereFrom';
+
+/** What a section, a store list or the search page hands the home's navigation callback. */
+export type HomeViewValue = StoreDataModel | StoresModel | boolean | null | undefined;
+export type HomeViewCallback = (args: { value?: HomeViewValue; whereFrom?: WhereFrom | null }) => void;
 
 /** How the store page opens. */
 export interface StoreDashboardScreenParams {
@@ -23,6 +33,34 @@ export interface ProductDetailsScreenParams {
   onUpdate?: (() => void) | null;
 }
 
+/** How the store list opens: the list answer and what its filters start from. */
+export interface RestroListScreenParams {
+  storesModel: StoresModel;
+  /** Taps inside the list come back to the home through it. */
+  callback: HomeViewCallback;
+  /** The id of the category, tag or filter the list was opened for, "" for none. */
+  selectedId: string;
+  selectedSortPosition: number;
+  whereFrom: WhereFrom | null;
+  categoriesModel: CategoriesModel | null;
+  tagsModel: TagsModel | null;
+  sectionMap: SectionMap;
+  /** The inner app bar's title. */
+  title: string;
+}
+
+/** How the search page opens. */
+export interface SearchScreenParams {
+  tagsModel: TagsModel | null;
+  sectionMap: SectionMap;
+  callback: HomeViewCallback;
+}
+
+/** The offer page shows one offer. */
+export interface OffersListDetailParams {
+  offer: OfferModel;
+}
+
 /** The favourites page's opener hands it the brand; opened by its web address it takes the loaded one. */
 export type FavouritesScreenParams = { store?: BrandData | null } | undefined;
 
@@ -31,4 +69,7 @@ export type MarketplaceParamList = {
   FavouritesScreen: FavouritesScreenParams;
   StoreDashboardScreen: StoreDashboardScreenParams;
   ProductDetailsScreen: ProductDetailsScreenParams;
+  RestroListScreen: RestroListScreenParams;
+  SearchScreen: SearchScreenParams;
+  OffersListDetail: OffersListDetailParams;
 };

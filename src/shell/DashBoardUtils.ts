@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ApiController } from '@/api/ApiController';
 import { MapWebServices } from '@/api/MapWebServices';
@@ -351,7 +352,7 @@ export class DashBoardUtils {
   /** A quick-link tile; each tile built takes the next colour pair in turn. */
   getQuickLinkBox(
     text: string,
-    options: { isSelected?: boolean; testID?: string; key?: string } = {},
+    options: { isSelected?: boolean; testID?: string; key?: string; style?: StyleProp<ViewStyle> } = {},
   ): ReactElement {
     logger.debug('value ', text);
     const colors = this.nextQuickLinkColors();
@@ -361,6 +362,7 @@ export class DashBoardUtils {
       colors,
       isSelected: options.isSelected ?? false,
       testID: options.testID,
+      style: options.style,
     });
   }
 }

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppFonts } from '@/kit/AppFonts';
@@ -10,12 +10,14 @@ export interface QuickLinkBoxProps {
   colors: { start: string; end: string };
   isSelected: boolean;
   testID?: string;
+  /** The tile's size, as the grid that holds it gives it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const RADIUS = 6;
 
 /** A quick-link tile: a diagonal gradient (bottom-left to top-right) with the link's name centred. */
-export function QuickLinkBox({ text, colors, isSelected, testID }: QuickLinkBoxProps) {
+export function QuickLinkBox({ text, colors, isSelected, testID, style }: QuickLinkBoxProps) {
   // Every tile needs its own gradient id: on the web all tiles share one document.
   const gradientId = `quickLink${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const palette = useAppColors();
@@ -23,7 +25,7 @@ export function QuickLinkBox({ text, colors, isSelected, testID }: QuickLinkBoxP
     ? { borderWidth: 1.5, borderColor: palette.appTheme }
     : { borderWidth: 0, borderColor: 'transparent' };
   return (
-    <View style={[styles.box, border]} testID={testID}>
+    <View style={[styles.box, border, style]} testID={testID}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="1" x2="1" y2="0">

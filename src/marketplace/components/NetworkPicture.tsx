@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CachedNetworkImage } from '@/kit/CachedNetworkImage';
+import { CustomCacheManager } from '@/kit/CustomCacheManager';
 import { Shimmer } from '@/kit/Shimmer';
 import { Utils } from '@/kit/Utils';
 
@@ -54,4 +55,12 @@ export function NetworkPicture({
       ) : null}
     </View>
   );
+}
+
+/**
+ * Empties the image cache these pictures load through. Here, so that whoever empties it fetches
+ * the cache's code in this bundle rather than in one of its own.
+ */
+export function emptyPictureCache(): Promise<void> {
+  return CustomCacheManager.instance.emptyCache();
 }
