@@ -113,6 +113,33 @@ function listEntry(
   };
 }
 
+/**
+ * The store list's search: stores whose name holds the keyword, in the operating zone when one is
+ * given. The whole answer of a keyword request is made here.
+ */
+function keywordSearch(request: FastifyRequest, form: PostedForm, stores: Doc[]): object {
+  const keyword = form.get('keyword')?.trim().toLowerCase();
+  let found = stores;
+  if (keyword)
+    found = found.filter((s) =>
+      String(s.store_name ?? '')
+        .toLowerCase()
+        .includes(keyword),
+    );
+  const zone = form.get('operating_zone_id');
+  if (zone) found = found.filter((s) => String(s.operating_zone_id) === zone);
+  return ok(found.map((s) => withPictureHost(request, publicDoc(s))));
+}
+
+/**
+ * A delivering store list (category, tag or all) after its filter and sort ("filter_by",
+ * "sort_by"; `at` is the asked position, none without one). Seeded keys are still on the stores;
+ * the route strips them when it answers. For now the list stays as it is: nearest first.
+ */
+function refineStoreList(stores: Doc[], _form: PostedForm, _at: Position | null): Doc[] {
+  return stores;
+}
+
 /** Store lists, home categories, tags and banners, favourites and the brand's offers. */
 export const homeRoutes: RouteGroup = (app, store) => {
   app.get('/media/:file', async (request, reply) => {
@@ -137,20 +164,8 @@ export const homeRoutes: RouteGroup = (app, store) => {
     const form = requireForm(request, reply, COMMON);
     if (!form) return reply;
     const brandId = brandOf(request);
-    let stores = seededStores(store, brandId, form.get('store_type'));
-    const keyword = form.get('keyword')?.trim().toLowerCase();
-    if (form.get('search_by') === 'keyword') {
-      if (keyword) {
-        stores = stores.filter((s) =>
-          String(s.store_name ?? '')
-            .toLowerCase()
-            .includes(keyword),
-        );
-      }
-      const zone = form.get('operating_zone_id');
-      if (zone) stores = stores.filter((s) => String(s.operating_zone_id) === zone);
-      return ok(stores.map((s) => withPictureHost(request, publicDoc(s))));
-    }
+    const stores = seededStores(store, brandId, form.get('store_type'));
+    if (form.get('search_by') === 'keyword') return keywordSearch(request, form, stores);
     // The home's category and quick-link tiles and "View All": the stores delivering to the position.
     const entry = listEntry(store, reply, form, brandId);
     if (!entry) return reply;
@@ -160,6 +175,7 @@ export const homeRoutes: RouteGroup = (app, store) => {
     if (at) listed = delivering(listed, at);
     const zone = form.get('operating_zone_id');
     if (zone) listed = listed.filter((s) => String(s.operating_zone_id) === zone);
+    listed = refineStoreList(listed, form, at);
     if (listed.length === 0) return { ...failure('No stores deliver this to your location yet'), data: [] };
     return ok(
       listed.map((s) => withPictureHost(request, publicDoc(s))),

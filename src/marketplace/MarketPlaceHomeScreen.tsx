@@ -6,6 +6,7 @@ import { lazyComponent } from '@/kit/lazyComponent';
 import { useBlocState } from '@/kit/useBlocState';
 import { useNotifier } from '@/kit/useNotifier';
 import type { HomeScreenSection } from '@/models/brand';
+import type { LatLng } from '@/platform/maps/LatLng';
 
 import { FavOrdersStoresView } from './components/FavOrdersStoresView';
 import { HomeSearchBox } from './components/HomeSearchBox';
@@ -16,12 +17,30 @@ import { ShimmerEffect } from './components/ShimmerEffect';
 import { SpotLightStores } from './components/SpotLightStores';
 import { CurrentScreenState } from './DashboardOperationBloc';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
-import { HomeSectionName } from './homeSections';
+import { HomeSectionName, type SectionMap } from './homeSections';
 import { _MarketPlaceHomeScreenState } from './MarketPlaceHomeState';
+import type { HomeViewCallback } from './routes';
 import { useDashboardBloc, useShellBlocs } from './shellBlocs';
 
 // The carousel (reanimated) is drawn by the shell's bundle, where the landing page has it already.
 const BannerWithIndicator = lazyComponent(() => import('./shellViews').then((m) => m.BannerWithIndicator));
+
+/** What the home hands its "filter" section: the bar of filter chips and sorts. */
+export interface HomeFiltersSectionProps {
+  /** The position the bar's requests search around. */
+  userLocation: LatLng | null;
+  /** A tap on a chip or a sort hands the store list answer here (with `WhereFrom.Filter`). */
+  callback: HomeViewCallback;
+  sectionMap: SectionMap;
+  /** Off on the home: a tap opens a store list rather than reloading one. */
+  isFromStoreList: false;
+  selectedId: string;
+}
+
+/** The home's filter and sort bar; it comes with the store lists and shows nothing until then. */
+function HomeFiltersSection(_props: HomeFiltersSectionProps) {
+  return null;
+}
 
 /** One section of the brand's list, as its name says. */
 function HomeSection({ section, state }: { section: HomeScreenSection; state: _MarketPlaceHomeScreenState }) {
@@ -86,8 +105,19 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
           sectionMap={state.homeSectionMap}
         />
       ) : null;
+    case HomeSectionName.filter:
+      return (
+        <HomeFiltersSection
+          // A new bar at every redraw of the page: it keeps no selection of its own.
+          key={state.version}
+          userLocation={state.selectedLocation}
+          callback={callback}
+          sectionMap={state.homeSectionMap}
+          isFromStoreList={false}
+          selectedId=""
+        />
+      );
     default:
-      // "filter" (the filter and sort section) comes with the store list.
       return null;
   }
 }
