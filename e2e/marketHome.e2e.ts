@@ -201,7 +201,11 @@ journey(
     // A category tile opens the store list of that category.
     await page.getByTestId('home-categories').scrollIntoViewIfNeeded();
     await page.locator('[data-testid="home-categories"] [data-testid="category-tile-2"]').click();
-    await seeTestId(page, 'placeholder-RestroListScreen');
+    // The store list's page, as a placeholder or built.
+    await page
+      .locator('[data-testid="placeholder-RestroListScreen"], [data-testid="restro-list-screen"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
     await page.waitForTimeout(300);
     await shot('category-store-list');
     await page.getByTestId('inner-app-bar-back').click();
@@ -214,6 +218,7 @@ journey(
     await openFood(page);
     await page.waitForTimeout(1500);
     if (await page.getByTestId('invite-card').count()) throw new Error('the invitation came back');
+    await shot('next-start-no-invitation');
 
     // Signed in: the last-order strip, and a heart that fills on every card of its store.
     await openMobileSignIn(page, baseUrl);

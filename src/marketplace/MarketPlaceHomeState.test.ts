@@ -16,7 +16,7 @@ import { setTexts } from '../../jest/helpers/texts';
 import { HomeScreenInterface } from './HomeScreenInterface';
 import { CENTRE, home as fakeHome, type HomeOptions, type Name, type Reply } from './fakeHomeDeps';
 import { listSelection } from './MarketPlaceHomeState';
-import type { RestroListScreenParams } from './routes';
+import type { RestroListScreenParams, SearchScreenParams } from './routes';
 import { WhereFrom } from './whereFrom';
 
 const brand = (fields: Partial<BrandData> = {}) =>
@@ -423,6 +423,20 @@ describe('the navigation callback', () => {
       'open StoreDashboardScreen',
       'IsShowBottomBar false null',
     ]);
+  });
+
+  it('opens the search page with the quick links, the sections and itself, the bottom bar staying', async () => {
+    const { state, log, pages } = home({ replies: { tagsApiRequest: tags } });
+    state.initState();
+    await settle();
+    log.length = 0;
+    state.openSearch();
+    const params = pages[0].params as SearchScreenParams;
+    expect(pages[0].name).toBe('SearchScreen');
+    expect(params.tagsModel).toBe(tags);
+    expect(params.sectionMap).toBe(state.homeSectionMap);
+    expect(params.callback).toBe(state.getViewCallBack);
+    expect(log).toEqual(['open SearchScreen']);
   });
 
   it.each<[string, unknown, string[]]>([

@@ -34,6 +34,7 @@ export function MarketPlaceCategoryView({
       testID={`category-tile-${category.id ?? ''}`}
       accessibilityRole="button"
       accessibilityLabel={category.title ?? undefined}
+      accessibilityState={{ selected: highlighted }}
     >
       <View
         style={[
