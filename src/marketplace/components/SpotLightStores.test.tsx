@@ -1,16 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { setAppClock } from '@/kit/utils/clock';
 import { AllServices } from '@/models/AllServices';
-import { StoresModel } from '@/models/storeList';
+import { StoreDataModel } from '@/models/store';
+import { StoreData, StoresModel } from '@/models/storeList';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import { FavOrdersStoresView } from './FavOrdersStoresView';
 import { SpotLightStores } from './SpotLightStores';
+import { StoreStripCard } from './StoreStripCard';
 
 const HOURS = {
   is24x7_open: '0',
@@ -159,5 +161,50 @@ describe('the last-order strip', () => {
         typeof c === 'string' ? c : ((c as { props?: { children?: string } })?.props?.children ?? ''),
       );
     expect(text.join('')).toBe(`Order Again From Your Favourite\n${word}`);
+  });
+});
+
+describe('a tap on a strip card', () => {
+  const config = StoreDataModel.fromJson({ success: true, store: { id: '104' } });
+  it.each<[string, boolean, () => Promise<StoreDataModel | null>, string[]]>([
+    ['offline', false, async () => config, ['toast No Internet connection']],
+    [
+      'a configuration',
+      true,
+      async () => config,
+      ['overlay', 'configuration 104', 'callback a configuration', 'overlay closed'],
+    ],
+    ['none', true, async () => null, ['overlay', 'configuration 104', 'callback none', 'overlay closed']],
+    [
+      'a failing request',
+      true,
+      async () => {
+        throw new Error('socket closed');
+      },
+      ['overlay', 'configuration 104', 'overlay closed'],
+    ],
+  ])('%s', async (_case, online, configuration, expected) => {
+    const log: string[] = [];
+    await draw(
+      <StoreStripCard
+        kind="lastOrder"
+        store={StoreData.fromJson(store('104'))}
+        brand={null}
+        callback={({ value }) => void log.push(`callback ${value ? 'a configuration' : 'none'}`)}
+        deps={{
+          isNetworkAvailable: async () => online,
+          showToast: (message) => void log.push(`toast ${message}`),
+          showProgressDialog: () => void log.push('overlay'),
+          dismissProgressDialog: () => void log.push('overlay closed'),
+          getStoreVersionData: (id) => {
+            log.push(`configuration ${id}`);
+            return configuration();
+          },
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('lastOrder-card-104'));
+    await act(async () => undefined);
+    expect(log).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { AppSizes } from '@/kit/AppSizes';
 import { Greyscale } from '@/kit/Greyscale';
 import { lazyComponent } from '@/kit/lazyComponent';
@@ -59,6 +60,18 @@ function RatingChip({ rating, margin }: { rating: string; margin: number }) {
       <View style={{ width: 2 }} />
       <StarIcon size={11} color="#FFFFFF" />
     </View>
+  );
+}
+
+/** A strip card's tap: as any store card's, then the keyboard goes; an error of the chain is only logged. */
+function openFromStrip(
+  store: StoreData,
+  callback: StoreCardCallback | null | undefined,
+  deps: StoreCardDeps,
+) {
+  openStoreCard(store, callback, deps).then(
+    () => Utils.hideKeyboard(),
+    (error: unknown) => logger.warn('store strip card tap failed', error),
   );
 }
 
@@ -175,7 +188,7 @@ export function StoreStripCard({ kind, store, callback, brand, deps = storeCardD
 
   return (
     <Pressable
-      onPress={() => void openStoreCard(store, callback, deps)}
+      onPress={() => openFromStrip(store, callback, deps)}
       style={[
         styles.card,
         new AppSizes().boxShadow,
