@@ -501,6 +501,11 @@ describe('the start alerts', () => {
       { signedIn: true, replies: { getBrandStatus: status('0', 'Back at 6') } },
       ['getBrandStatus', 'showCommonDialog Alert Back at 6', 'favourites loaded'],
     ],
+    [
+      'the brand status request failing: no notice, the favourites still',
+      { signedIn: true, replies: { getBrandStatus: () => Promise.reject(new Error('down')) } },
+      ['getBrandStatus', 'favourites loaded'],
+    ],
   ])('%s', async (_case, options, expected) => {
     const { state, log } = home(options);
     state.initState();

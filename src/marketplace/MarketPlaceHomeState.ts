@@ -396,29 +396,37 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
   async runStartAlerts(): Promise<void> {
     if (!this.alertsDue) return;
     this.alertsDue = false;
-    try {
-      const brand = this.brandData;
-      if (this.forceUpdate) {
-        this.deps.showForceUpdateDialog(
-          brand?.name ?? '',
-          brand?.forceDownload?.[0]?.forceDownloadMessage ?? null,
-          brand,
-        );
-      } else if (!this.deps.isSignedIn() && brand?.isRefererFnEnable === true) {
-        if ((await this.deps.readReferEarnAlert()) === null) {
-          await this.deps.writeReferEarnAlert();
-          void this.deps.showInviteEarnAlert2();
-        }
-      }
+    // Each step's failure is logged and the next one still runs.
+    const step = (name: string, run: () => Promise<void>) =>
+      run().catch((error: unknown) => logger.warn(`home start alerts: ${name}`, error));
+    await step('update or invitation', () => this.updateOrInvitation());
+    await step('brand status', async () => {
       const status = await this.deps.getBrandStatus();
       if (status?.data?.status === '0') {
         await this.deps.showCommonDialog(tr('Alert'), status.data.message || tr('StoreClosed'));
       }
-      if (!this.mounted) return;
+    });
+    if (!this.mounted) return;
+    await step('favourites', async () => {
       if (this.deps.isSignedIn()) await this.favourites.getFavouriteStores();
       else this.favourites.updateFavouriteStores([]);
-    } catch (error) {
-      logger.warn('home start alerts', error);
+    });
+  }
+
+  /** The forced update, else the invitation once per installation for signed-out users. */
+  private async updateOrInvitation(): Promise<void> {
+    const brand = this.brandData;
+    if (this.forceUpdate) {
+      this.deps.showForceUpdateDialog(
+        brand?.name ?? '',
+        brand?.forceDownload?.[0]?.forceDownloadMessage ?? null,
+        brand,
+      );
+    } else if (!this.deps.isSignedIn() && brand?.isRefererFnEnable === true) {
+      if ((await this.deps.readReferEarnAlert()) === null) {
+        await this.deps.writeReferEarnAlert();
+        void this.deps.showInviteEarnAlert2();
+      }
     }
   }
 
