@@ -47,6 +47,8 @@ export interface RestroListScreenParams {
   sectionMap: SectionMap;
   /** The inner app bar's title. */
   title: string;
+  /** The title sits at the bar's start instead of its centre when false (the search's "View All"). */
+  isCenterTitle?: boolean;
 }
 
 /** How the search page opens. */
