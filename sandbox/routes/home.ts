@@ -7,6 +7,7 @@ import type { Doc, SandboxStore } from '../db';
 import { drawPicture, type PictureSpec } from '../drawnPictures';
 import { failure, ok, refuse, type PostedForm } from '../envelope';
 import { brandOf, publicDoc, requireForm, storesOf, userById } from './apiHelpers';
+import { keywordSearch as searchStores, refineStores, sortStores } from '../storeListQuery';
 import { distanceKm } from './brand';
 import type { RouteGroup } from './index';
 
@@ -114,30 +115,37 @@ function listEntry(
 }
 
 /**
- * The store list's search: stores whose name holds the keyword, in the operating zone when one is
- * given. The whole answer of a keyword request is made here.
+ * The store list's search ("search_by" Keyword, as the app sends it): the stores found by their
+ * labels and the dishes named by the keyword, among those delivering to the position, in the
+ * operating zone when one is given.
  */
-function keywordSearch(request: FastifyRequest, form: PostedForm, stores: Doc[]): object {
-  const keyword = form.get('keyword')?.trim().toLowerCase();
-  let found = stores;
-  if (keyword)
-    found = found.filter((s) =>
-      String(s.store_name ?? '')
-        .toLowerCase()
-        .includes(keyword),
-    );
+function keywordSearch(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  store: SandboxStore,
+  form: PostedForm,
+  stores: Doc[],
+): object {
+  const at = positionOf(reply, form.get('lat'), form.get('lng'));
+  if (at === undefined) return reply;
+  let near = at ? delivering(stores, at) : stores;
   const zone = form.get('operating_zone_id');
-  if (zone) found = found.filter((s) => String(s.operating_zone_id) === zone);
-  return ok(found.map((s) => withPictureHost(request, publicDoc(s))));
+  if (zone) near = near.filter((s) => String(s.operating_zone_id) === zone);
+  const found = searchStores(store, near, form.get('keyword'));
+  return ok(
+    found.stores.map((s) => withPictureHost(request, publicDoc(s))),
+    'Search results',
+    { dishes: found.dishes.map((dish) => withPictureHost(request, dish)) },
+  );
 }
 
 /**
  * A delivering store list (category, tag or all) after its filter and sort ("filter_by",
  * "sort_by"; `at` is the asked position, none without one). Seeded keys are still on the stores;
- * the route strips them when it answers. For now the list stays as it is: nearest first.
+ * the route strips them when it answers.
  */
-function refineStoreList(stores: Doc[], _form: PostedForm, _at: Position | null): Doc[] {
-  return stores;
+function refineStoreList(store: SandboxStore, stores: Doc[], form: PostedForm, at: Position | null): Doc[] {
+  return refineStores(store, stores, form, at);
 }
 
 /** Store lists, home categories, tags and banners, favourites and the brand's offers. */
@@ -165,7 +173,9 @@ export const homeRoutes: RouteGroup = (app, store) => {
     if (!form) return reply;
     const brandId = brandOf(request);
     const stores = seededStores(store, brandId, form.get('store_type'));
-    if (form.get('search_by') === 'keyword') return keywordSearch(request, form, stores);
+    if (form.get('search_by')?.toLowerCase() === 'keyword') {
+      return keywordSearch(request, reply, store, form, stores);
+    }
     // The home's category and quick-link tiles and "View All": the stores delivering to the position.
     const entry = listEntry(store, reply, form, brandId);
     if (!entry) return reply;
@@ -175,7 +185,7 @@ export const homeRoutes: RouteGroup = (app, store) => {
     if (at) listed = delivering(listed, at);
     const zone = form.get('operating_zone_id');
     if (zone) listed = listed.filter((s) => String(s.operating_zone_id) === zone);
-    listed = refineStoreList(listed, form, at);
+    listed = refineStoreList(store, listed, form, at);
     if (listed.length === 0) return { ...failure('No stores deliver this to your location yet'), data: [] };
     return ok(
       listed.map((s) => withPictureHost(request, publicDoc(s))),
@@ -207,11 +217,15 @@ export const homeRoutes: RouteGroup = (app, store) => {
       const date = String(order.order_date ?? '');
       if ((latest.get(id) ?? '') < date) latest.set(id, date);
     }
+    const query = request.query as { lat?: string; lng?: string };
+    const at = positionOf(reply, query.lat, query.lng);
+    if (at === undefined) return reply;
+    const ordered = storesOf(store, brandOf(request), form.get('store_type'))
+      .filter((s) => latest.has(String(s.id)))
+      .sort((a, b) => latest.get(String(b.id))!.localeCompare(latest.get(String(a.id))!));
+    // "sort_by" as the store lists take it; none or "0" keeps the latest order first.
     return ok(
-      storesOf(store, brandOf(request), form.get('store_type'))
-        .filter((s) => latest.has(String(s.id)))
-        .sort((a, b) => latest.get(String(b.id))!.localeCompare(latest.get(String(a.id))!))
-        .map((s) => withPictureHost(request, publicDoc(s))),
+      sortStores(ordered, form.get('sort_by'), at).map((s) => withPictureHost(request, publicDoc(s))),
     );
   });
 
