@@ -37,9 +37,14 @@ export interface HomeFiltersSectionProps {
   selectedId: string;
 }
 
-/** The home's filter and sort bar; it comes with the store lists and shows nothing until then. */
-function HomeFiltersSection(_props: HomeFiltersSectionProps) {
-  return null;
+// The bar is drawn by the store lists' bundle, which the home's taps open anyway.
+const MarketPlaceHomeFiltersView = lazyComponent(() =>
+  import('./storeListViews').then((m) => m.MarketPlaceHomeFiltersView),
+);
+
+/** The home's filter and sort bar. */
+function HomeFiltersSection(props: HomeFiltersSectionProps) {
+  return <MarketPlaceHomeFiltersView {...props} />;
 }
 
 /** One section of the brand's list, as its name says. */
