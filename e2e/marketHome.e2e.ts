@@ -201,12 +201,11 @@ journey(
     // A category tile opens the store list of that category.
     await page.getByTestId('home-categories').scrollIntoViewIfNeeded();
     await page.locator('[data-testid="home-categories"] [data-testid="category-tile-2"]').click();
-    // The store list's page, as a placeholder or built.
-    await page
-      .locator('[data-testid="placeholder-RestroListScreen"], [data-testid="restro-list-screen"]')
-      .first()
-      .waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(300);
+    await page.getByTestId('store-list-title').waitFor({ timeout: 20_000 });
+    const listTitle = await page.getByTestId('store-list-title').textContent();
+    if (listTitle !== 'All Restaurants') throw new Error(`the store list is titled "${listTitle}"`);
+    await page.locator('[data-testid="store-list"] [data-testid^="store-card-"]').first().waitFor();
+    await page.waitForTimeout(500);
     await shot('category-store-list');
     await page.getByTestId('inner-app-bar-back').click();
     await seeTestId(page, 'market-place-home-sections');
