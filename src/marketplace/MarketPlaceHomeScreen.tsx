@@ -11,6 +11,7 @@ import type { LatLng } from '@/platform/maps/LatLng';
 import { FavOrdersStoresView } from './components/FavOrdersStoresView';
 import { HomeSearchBox } from './components/HomeSearchBox';
 import { MarketPlaceHomeCategoryView } from './components/MarketPlaceHomeCategoryView';
+import { MarketPlaceHomeFiltersView } from './components/MarketPlaceHomeFiltersView';
 import { MarketPlaceHomeStoresView } from './components/MarketPlaceHomeStoresView';
 import { MarketPlaceHomeTagsView } from './components/MarketPlaceHomeTagsView';
 import { ShimmerEffect } from './components/ShimmerEffect';
@@ -21,6 +22,11 @@ import { HomeSectionName, type SectionMap } from './homeSections';
 import { _MarketPlaceHomeScreenState } from './MarketPlaceHomeState';
 import type { HomeViewCallback } from './routes';
 import { useDashboardBloc, useShellBlocs } from './shellBlocs';
+
+// The store list and the search page open from the home and draw its texts, section switches and
+// tiles: they load with the home's bundle (in a bundle of their own those would land in the first one).
+export { RestroListScreen } from './RestroListScreen';
+export { SearchScreen } from './SearchScreen';
 
 // The carousel (reanimated) is drawn by the shell's bundle, where the landing page has it already.
 const BannerWithIndicator = lazyComponent(() => import('./shellViews').then((m) => m.BannerWithIndicator));
@@ -36,11 +42,6 @@ export interface HomeFiltersSectionProps {
   isFromStoreList: false;
   selectedId: string;
 }
-
-// The bar is drawn by the store lists' bundle, which the home's taps open anyway.
-const MarketPlaceHomeFiltersView = lazyComponent(() =>
-  import('./storeListViews').then((m) => m.MarketPlaceHomeFiltersView),
-);
 
 /** The home's filter and sort bar. */
 function HomeFiltersSection(props: HomeFiltersSectionProps) {
