@@ -68,11 +68,11 @@ export type {
 export const marketplaceScreens: AppScreen[] = [
   {
     name: 'RestroListScreen',
-    component: lazyComponent(() => import('./storeListViews').then((m) => m.RestroListScreen)),
+    component: lazyComponent(() => import('./MarketPlaceHomeScreen').then((m) => m.RestroListScreen)),
   },
   {
     name: 'SearchScreen',
-    component: lazyComponent(() => import('./storeListViews').then((m) => m.SearchScreen)),
+    component: lazyComponent(() => import('./MarketPlaceHomeScreen').then((m) => m.SearchScreen)),
   },
   {
     name: 'OffersListDetail',
