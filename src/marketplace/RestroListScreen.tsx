@@ -117,7 +117,7 @@ function QuickLinkStrip({ state, strip }: { state: _RestroListScreenState; strip
                   testID={`list-quick-link-${tag.id ?? ''}`}
                   accessibilityRole="button"
                   accessibilityLabel={tag.name ?? undefined}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                 >
                   {cloneElement(box as ReactElement<{ isSelected: boolean }>, { isSelected: selected })}
                 </Pressable>

@@ -1,5 +1,6 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
+import { parseWhole } from '@/core/parseNumber';
 import { ChangeNotifier } from '@/kit/ChangeNotifier';
 import { DialogUtils } from '@/kit/DialogUtils';
 import { Utils } from '@/kit/Utils';
@@ -47,20 +48,19 @@ export function filterMessage(chipLabel: string | null, sortPosition: number): s
   return `${chipLabel ?? 'no-filter'}~${sortPosition}~filter`;
 }
 
-export interface FilterBarDeps {
+/** What a store-list request of a tap asks of the app (the bar's and the list's). */
+export interface StoreListRequestDeps {
   isNetworkAvailable(): Promise<boolean>;
   showToast(message: string): void;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
   favOrderStoresApiRequest(position: LatLng | null, sortBy: number): Promise<StoresModel | null>;
-  displayErrorDialog(message: string): Promise<unknown>;
   isSignedIn(): boolean;
-  service(): AllServices | null;
   selectedLocation(): LatLng | null;
 }
 
-export const filterBarDeps: FilterBarDeps = {
+export const storeListRequestDeps: StoreListRequestDeps = {
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
@@ -68,10 +68,51 @@ export const filterBarDeps: FilterBarDeps = {
   getAllStores: (fields) => ApiController.getAllStores(fields),
   favOrderStoresApiRequest: (position, sortBy) =>
     ApiController.favOrderStoresApiRequest(position, { sortBy }),
-  displayErrorDialog: (message) => DialogUtils.displayErrorDialog(message),
   isSignedIn,
-  service: () => AllServicesSingleton.instance.serviceType,
   selectedLocation: () => UserLocationSingleton.instance.selectedLocation,
+};
+
+/** The request's "sort_by" as a number; 0 when it is absent or not a whole number. */
+export function sortOf(fields: Record<string, string>): number {
+  try {
+    return fields.sort_by === undefined ? 0 : parseWhole(fields.sort_by);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * A tap's request under the progress overlay: "Previously Ordered" while signed in asks for the
+ * last-order stores around the selected place (sorted by "sort_by"), anything else for the store
+ * list. Undefined when the request failed (only the overlay closes).
+ */
+export async function requestStoreList(
+  fields: Record<string, string>,
+  deps: StoreListRequestDeps,
+): Promise<StoresModel | null | undefined> {
+  const lastOrders = fields.id === PREVIOUSLY_ORDERED && deps.isSignedIn();
+  deps.showProgressDialog();
+  try {
+    return lastOrders
+      ? await deps.favOrderStoresApiRequest(deps.selectedLocation(), sortOf(fields))
+      : await deps.getAllStores(fields);
+  } catch (error) {
+    logger.warn('store list request failed', error);
+    return undefined;
+  } finally {
+    deps.dismissProgressDialog();
+  }
+}
+
+export interface FilterBarDeps extends StoreListRequestDeps {
+  displayErrorDialog(message: string): Promise<unknown>;
+  service(): AllServices | null;
+}
+
+export const filterBarDeps: FilterBarDeps = {
+  ...storeListRequestDeps,
+  displayErrorDialog: (message) => DialogUtils.displayErrorDialog(message),
+  service: () => AllServicesSingleton.instance.serviceType,
 };
 
 export interface FilterBarInputs {
@@ -157,19 +198,8 @@ export class _MarketPlaceHomeFiltersViewState extends ChangeNotifier {
       this.inputs.onTagTap?.({ data: fields });
       return;
     }
-    const lastOrders = label === PREVIOUSLY_ORDERED && this.deps.isSignedIn();
-    this.deps.showProgressDialog();
-    let answer: StoresModel | null;
-    try {
-      answer = lastOrders
-        ? await this.deps.favOrderStoresApiRequest(this.deps.selectedLocation(), sortPosition + 1)
-        : await this.deps.getAllStores(fields);
-    } catch (error) {
-      logger.warn('filter bar request failed', error);
-      return;
-    } finally {
-      this.deps.dismissProgressDialog();
-    }
+    const answer = await requestStoreList(fields, this.deps);
+    if (answer === undefined) return;
     if (answer?.success !== true) {
       void this.deps.displayErrorDialog(answer?.message ?? '');
       return;

@@ -1,8 +1,4 @@
-import { ApiController } from '@/api/ApiController';
-import { logger } from '@/core/logger';
-import { parseWhole } from '@/core/parseNumber';
 import { ChangeNotifier } from '@/kit/ChangeNotifier';
-import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import type { BrandData } from '@/models/brand';
 import type { CategoriesData, CategoriesModel, TagData, TagsModel } from '@/models/home';
@@ -11,10 +7,8 @@ import type { LatLng } from '@/platform/maps/LatLng';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translate } from '@/session/language';
-import { isSignedIn } from '@/session/signedIn';
-import { UserLocationSingleton } from '@/session/UserLocationSingleton';
 
-import { PREVIOUSLY_ORDERED } from './homeFilters';
+import { requestStoreList, sortOf, storeListRequestDeps, type StoreListRequestDeps } from './homeFilters';
 import { HomeSectionName, isSectionShown, type SectionMap } from './homeSections';
 import type { HomeViewCallback, RestroListScreenParams } from './routes';
 import { storeListFields } from './storeListFields';
@@ -75,39 +69,14 @@ export function listTitle(service: AllServices | null): string {
   return `All ${service === AllServices.Food_Delivery ? 'Restaurants' : 'Stores'}`;
 }
 
-export interface RestroListDeps {
-  isNetworkAvailable(): Promise<boolean>;
-  showToast(message: string): void;
-  showProgressDialog(): void;
-  dismissProgressDialog(): void;
-  getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
-  favOrderStoresApiRequest(position: LatLng | null, sortBy: number): Promise<StoresModel | null>;
-  isSignedIn(): boolean;
-  selectedLocation(): LatLng | null;
+export interface RestroListDeps extends StoreListRequestDeps {
   brandData(): BrandData | null;
 }
 
 export const restroListDeps: RestroListDeps = {
-  isNetworkAvailable: () => Utils.isNetworkAvailable(),
-  showToast: (message) => Utils.showToast(message),
-  showProgressDialog: () => Utils.showProgressDialog(),
-  dismissProgressDialog: () => Utils.dismissProgressDialog(),
-  getAllStores: (fields) => ApiController.getAllStores(fields),
-  favOrderStoresApiRequest: (position, sortBy) =>
-    ApiController.favOrderStoresApiRequest(position, { sortBy }),
-  isSignedIn,
-  selectedLocation: () => UserLocationSingleton.instance.selectedLocation,
+  ...storeListRequestDeps,
   brandData: () => BrandDataSingleton.instance.brandData,
 };
-
-/** The request's "sort_by" as a number; 0 when it is absent or not a whole number. */
-function sortOf(fields: Record<string, string>): number {
-  try {
-    return fields.sort_by === undefined ? 0 : parseWhole(fields.sort_by);
-  } catch {
-    return 0;
-  }
-}
 
 /**
  * `_RestroListScreenState`: one store-list answer and the selection it was asked with. A tap in
@@ -172,19 +141,8 @@ export class _RestroListScreenState extends ChangeNotifier {
       this.deps.showToast(translate('noInternet') ?? '');
       return;
     }
-    const lastOrders = data.id === PREVIOUSLY_ORDERED && this.deps.isSignedIn();
-    this.deps.showProgressDialog();
-    let answer: StoresModel | null;
-    try {
-      answer = lastOrders
-        ? await this.deps.favOrderStoresApiRequest(this.deps.selectedLocation(), sortOf(data))
-        : await this.deps.getAllStores(data);
-    } catch (error) {
-      logger.warn('store list reload failed', error);
-      return;
-    } finally {
-      this.deps.dismissProgressDialog();
-    }
+    const answer = await requestStoreList(data, this.deps);
+    if (answer === undefined) return;
     if (answer?.success !== true) {
       this.deps.showToast(answer?.message || NO_DATA_FOUND);
       return;

@@ -83,7 +83,7 @@ function SortSheet({ state }: { state: _MarketPlaceHomeFiltersViewState }) {
             style={styles.sortRow}
             testID={`sort-option-${position}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: state.isSortMarked(position) }}
+            aria-checked={state.isSortMarked(position)}
           >
             <RadioMark filled={state.isSortMarked(position)} color={palette.appTheme} />
             <Text style={Utils.textFontStyle({ fontSize: 14 })}>{label}</Text>
@@ -135,7 +135,7 @@ export function MarketPlaceHomeFiltersView({ sectionMap, ...inputs }: MarketPlac
           style={[styles.box, { borderColor: selected ? palette.appTheme : palette.grayLightColor }]}
           testID={`filter-chip-${label}`}
           accessibilityRole="button"
-          accessibilityState={{ selected }}
+          aria-selected={selected}
         >
           {label.includes('Rating') ? <Star color={palette.textHeadingColor} /> : null}
           <Text style={Utils.textFontStyle({ fontSize: 13 })}>{label}</Text>
