@@ -1,5 +1,8 @@
+import type { Page } from 'playwright-core';
+
 import { journey, seeTestId } from './journey';
-import { askCode, enterCode, openMobileSignIn, seeToast } from './signinSteps';
+import { seeShellBar, tapTab } from './shell';
+import { askCode, enterCode, openMobileSignIn, seeToast, toastGone } from './signinSteps';
 
 const OTP = process.env.SANDBOX_OTP ?? '1234';
 const BENGALURU = {
@@ -7,27 +10,367 @@ const BENGALURU = {
   permissions: ['geolocation'],
   timezoneId: 'Asia/Kolkata',
 };
+// 1 pm on a Wednesday in Bengaluru: the kitchens are open, Noodle Street is closed by its status.
 const LUNCH = new Date('2026-12-23T13:00:00+05:30');
 
+/** Waits until every picture inside the first element with this testID has loaded. */
+async function picturesLoaded(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      const images = root ? [...root.querySelectorAll('img')] : [];
+      return images.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    testId,
+    { timeout: 20_000 },
+  );
+}
+
+async function expectText(page: Page, testId: string, expected: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, want]) =>
+      (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').replace(/\s+/g, ' ').trim() ===
+      want,
+    [testId, expected] as const,
+    { timeout: 20_000 },
+  );
+}
+
+async function gone(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+async function absent(page: Page, testId: string, what: string): Promise<void> {
+  if (await page.getByTestId(testId).count()) throw new Error(what);
+}
+
+/** The store page's cart bar: "Total N items" and the total. */
+async function seeCartBar(page: Page, count: string, total: string): Promise<void> {
+  await expectText(page, 'store-cart-count', count);
+  await expectText(page, 'store-cart-total', total);
+}
+
+/** Brings the element to the middle of the list it scrolls in, as a finger would; its centre. */
+async function bringOnScreen(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 20_000 });
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel)!;
+    // Clear of the app bar above and of the menu button and the cart bar below.
+    const [top, bottom] = [60, window.innerHeight - 200];
+    let rect = el.getBoundingClientRect();
+    for (
+      let box = el.parentElement;
+      box && box !== document.body && (rect.top < top || rect.bottom > bottom);
+      box = box.parentElement
+    ) {
+      const style = getComputedStyle(box);
+      if (!/(auto|scroll)/.test(style.overflowY) || box.scrollHeight <= box.clientHeight) continue;
+      const frame = box.getBoundingClientRect();
+      box.scrollTop += rect.top + rect.height / 2 - (frame.top + frame.height / 2);
+      rect = el.getBoundingClientRect();
+    }
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  }, selector);
+}
+
+/**
+ * Taps what a customer would tap: the element (a testID, or a CSS selector) is first brought to
+ * the middle of the list it scrolls in, as a finger would, then tapped where it shows; something
+ * drawn over it fails the step.
+ */
+async function tap(page: Page, target: string): Promise<void> {
+  const selector = target.includes('[') ? target : `[data-testid="${target}"]`;
+  const point = await bringOnScreen(page, selector);
+  // Whatever still loads over it (a placeholder) gets a few seconds to go.
+  let hit: string | null = 'nothing';
+  for (let attempt = 0; attempt < 20 && hit !== null; attempt++) {
+    await page.waitForTimeout(250);
+    hit = await page.evaluate(
+      ([sel, x, y]) => {
+        const el = document.querySelector(sel as string)!;
+        const top = document.elementFromPoint(x as number, y as number);
+        if (top && el.contains(top)) return null;
+        return top?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
+      },
+      [selector, point.x, point.y] as const,
+    );
+  }
+  if (hit !== null) throw new Error(`${target} is covered by ${hit}`);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Swipes the element with this testID to the left with a finger, as on a phone. */
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await (await seeTestId(page, testId)).boundingBox();
+  if (!box) throw new Error(`no ${testId} on screen`);
+  const y = box.y + 100;
+  const from = box.x + box.width - 60;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from - 25 * step, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Opens a store from one of the home's cards: a nearby store's or the last-order strip's. */
+async function openStoreFromHome(page: Page, storeId: string): Promise<void> {
+  await seeTestId(page, 'market-place-home-sections');
+  const card = (await page.getByTestId(`store-card-${storeId}`).count())
+    ? `store-card-${storeId}`
+    : `lastOrder-card-${storeId}`;
+  await tap(page, card);
+  await seeTestId(page, 'store-page');
+}
+
+/** The sheets and dialogs come in with a short animation; the page itself never scrolls away. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  const scrolled = await page.evaluate(() => window.scrollY);
+  if (scrolled !== 0) throw new Error(`the web page is scrolled by ${scrolled}`);
+}
+
 journey(
-  'draft: the store page from the favourites',
+  'store page and cart in Bengaluru',
   async ({ page, baseUrl, shot }) => {
+    // The clock starts at lunch time and runs on (the pages' animations need it running).
+    await page.clock.setSystemTime(LUNCH);
     await openMobileSignIn(page, baseUrl);
     await askCode(page, '9876543210');
     await enterCode(page, OTP);
     await seeToast(page, 'Verified');
-    await page.clock.setFixedTime(LUNCH);
-    await page.goto(`${baseUrl}/FavouritesScreen`);
-    await seeTestId(page, 'store-card-101');
-    await page.getByTestId('store-card-101').click();
-    await seeTestId(page, 'store-page');
+    await seeShellBar(page, 'Home');
+    await toastGone(page);
+
+    // From the food home's store cards into Spice Route Kitchen.
+    await tapTab(page, 1);
+    await seeShellBar(page, 'Food_Delivery');
+    await openStoreFromHome(page, '101');
     await seeTestId(page, 'product-tile-1001', 30_000);
-    await page.waitForTimeout(1500);
+    await expectText(page, 'store-name', 'Spice route kitchen');
+    const hint = await page.getByTestId('store-search-field').getAttribute('placeholder');
+    if (hint !== 'Search for any dish') throw new Error(`the search field says "${hint}"`);
+    await picturesLoaded(page, 'store-page');
+    await settle(page);
     await shot('store-page');
-    await page.getByTestId('add-1002').click();
-    await seeTestId(page, 'counter-1002');
+
+    // Veg only hides the Non Veg dishes, and a section with nothing else goes with its heading.
+    await tap(page, 'veg-only-switch');
+    await gone(page, 'product-tile-1003');
+    await gone(page, 'section-13');
+    await seeTestId(page, 'product-tile-1002');
+    await settle(page);
+    await shot('veg-only');
+    await tap(page, 'veg-only-switch');
+    await seeTestId(page, 'product-tile-1003');
+
+    // A plain dish: ADD, then plus up to its per-order limit of 3, where only plus is off.
+    await tap(page, 'add-1002');
+    await expectText(page, 'count-1002', '1');
+    await tap(page, 'plus-1002');
+    await expectText(page, 'count-1002', '2');
+    await tap(page, 'plus-1002');
+    await expectText(page, 'count-1002', '3');
+    const plusOff = await page.getByTestId('plus-1002').getAttribute('aria-disabled');
+    if (plusOff !== 'true') throw new Error('plus is still on at the per-order limit');
+    const minusOff = await page.getByTestId('minus-1002').getAttribute('aria-disabled');
+    if (minusOff === 'true') throw new Error('minus is off at the per-order limit');
+    await seeCartBar(page, 'Total 1 item', '₹597.00');
+    await settle(page);
+    await shot('plain-at-its-limit');
+
+    // Two sizes of biryani: ADD opens the variant sheet, where each size is added in its own row.
+    await tap(page, 'add-1004');
+    await seeTestId(page, 'variant-sheet');
+    await tap(page, 'variant-add-10042');
+    await expectText(page, 'variant-quantity-10042', '1');
+    await settle(page);
+    await shot('variant-sheet');
+    await tap(page, 'variant-confirm');
+    await gone(page, 'variant-sheet');
+    await expectText(page, 'count-1004', '1');
+    await seeCartBar(page, 'Total 2 items', '₹917.00');
+
+    // The customisable curry: the add-on sheet refuses a third extra, takes a free side.
+    await tap(page, 'add-1001');
+    await seeTestId(page, 'addon-sheet');
+    await tap(page, 'addon-variant-10011');
+    await tap(page, 'addon-entry-701');
+    await tap(page, 'addon-entry-702');
+    await tap(page, 'addon-entry-703');
+    await seeToast(page, 'You cannot choose another add-on');
+    await shot('third-extra-refused');
+    await tap(page, 'addon-entry-713');
+    await expectText(page, 'addon-total', 'Total: 299.00');
+    await settle(page);
+    await shot('add-on-sheet');
+    await tap(page, 'addon-proceed');
+    await gone(page, 'addon-sheet');
+    await expectText(page, 'count-1001', '1');
+    await seeCartBar(page, 'Total 3 items', '₹1216.00');
+    await toastGone(page);
+
+    // Plus on a customised dish asks whether to repeat the last choice: "Repeat Last".
+    await tap(page, 'plus-1001');
+    await seeTestId(page, 'confirmation-card');
+    await page.getByText('Regular, Extra Cheese, Extra Butter, Onion Salad').waitFor();
+    await settle(page);
+    await shot('repeat-question');
+    await tap(page, 'dialog-confirm');
+    await expectText(page, 'count-1001', '2');
+    // Lines, not pieces: still three lines, the curry's line now twice.
+    await seeCartBar(page, 'Total 3 items', '₹1515.00');
+    await settle(page);
+    await shot('repeated');
+
+    // The menu lists the sections and jumps to the one picked.
+    await tap(page, 'store-menu-button');
+    await seeTestId(page, 'store-menu-open');
+    await settle(page);
+    await shot('menu-open');
+    await tap(page, 'store-menu-entry-12');
+    await seeTestId(page, 'store-menu-closed');
     await page.waitForTimeout(800);
-    await shot('added');
+    const biryani = await (await seeTestId(page, 'section-12')).boundingBox();
+    if (!biryani || biryani.y < 0 || biryani.y > 60)
+      throw new Error(`the menu did not bring Biryani to the top (at ${biryani?.y})`);
+    await shot('menu-jump');
+
+    // The in-store search shows one result block in place of the sections.
+    await page.getByTestId('store-search-field').fill('chai');
+    await page.getByTestId('store-search-field').press('Enter');
+    await seeTestId(page, 'search-result-1008');
+    await absent(page, 'section-11', 'the sections show beside the results');
+    await settle(page);
+    await shot('in-store-search');
+    await tap(page, 'store-search-clear');
+    await gone(page, 'store-search-results');
+    await seeTestId(page, 'section-11');
+
+    // The address sheet: timings, the address line, mail and phone.
+    await tap(page, 'store-address-arrow');
+    await seeTestId(page, 'store-address-sheet');
+    const timings = page.getByTestId('store-timings');
+    await timings.getByText('Monday to Sunday', { exact: true }).waitFor();
+    await timings.getByText('10:00am to 11:00pm', { exact: true }).waitFor();
+    await page
+      .getByTestId('store-address-sheet')
+      .filter({
+        hasText: 'Spice Route Kitchen, 100 Feet Road, Indiranagar, Bengaluru, Karnataka, India, 560038',
+      })
+      .waitFor();
+    await settle(page);
+    await shot('address-sheet');
+    await tap(page, 'store-address-close');
+    await gone(page, 'store-address-sheet');
+
+    // The product page of the gulab jamun, with its video: a second size added through the sheet.
+    await tap(page, 'category-3');
+    await seeTestId(page, 'product-tile-1010');
+    await tap(page, 'product-text-1010');
+    await seeTestId(page, 'product-page');
+    await seeTestId(page, 'product-gallery');
+    await seeTestId(page, 'gallery-dot-1');
+    await expectText(page, 'product-page-price', '₹60.00');
+    await tap(page, '[data-testid="product-page"] [data-testid="add-1010"]');
+    await seeTestId(page, 'variant-sheet');
+    await tap(page, 'variant-add-10102');
+    await tap(page, 'variant-confirm');
+    await gone(page, 'variant-sheet');
+    await expectText(page, 'product-page-price', '₹110.00₹120.00');
+    await settle(page);
+    await shot('product-page-added');
+    // The video is the gallery's second page: a finger swipes to it.
+    await swipeLeft(page, 'product-gallery');
+    await page.waitForFunction(
+      () => {
+        const dot = document.querySelector('[data-testid="gallery-dot-1"]');
+        return !!dot && Math.round(dot.getBoundingClientRect().width) === 7;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await seeTestId(page, 'product-video');
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="product-video"] video');
+        return !!video && video.readyState >= 2;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await settle(page);
+    // The player's own controls, hovered as a pointer would.
+    await page.mouse.move(195, 180);
+    await page.waitForTimeout(1000);
+    await shot('product-video');
+    await tap(page, 'product-back');
+    await seeTestId(page, 'product-tile-1010');
+    await expectText(page, 'count-1010', '1');
+
+    // Back to the home, then a grocery line from Green Basket Mart.
+    await tap(page, 'store-back');
+    await seeShellBar(page, 'Food_Delivery');
+    // The badge counts the food cart's lines: dal, biryani, the curry's line and the jamun.
+    await expectText(page, 'cart-badge', '4');
+    await settle(page);
+    await shot('home-badge');
+    await tapTab(page, 2);
+    await seeShellBar(page, 'Grocery_Delivery');
+    await openStoreFromHome(page, '102');
+    await seeTestId(page, 'product-tile-2002', 30_000);
+    await tap(page, 'add-2002');
+    await expectText(page, 'count-2002', '1');
+    await seeCartBar(page, 'Total 1 item', '₹60.00');
+    await bringOnScreen(page, '[data-testid="counter-2002"]');
+    await picturesLoaded(page, 'store-page');
+    await settle(page);
+    await shot('grocery-line');
+    await tap(page, 'store-back');
+
+    // In another kitchen, ADD asks to replace the food cart; confirmed, the grocery line stays.
+    await seeShellBar(page, 'Grocery_Delivery');
+    await tapTab(page, 1);
+    await seeShellBar(page, 'Food_Delivery');
+    await openStoreFromHome(page, '104');
+    await seeTestId(page, 'product-tile-4001', 30_000);
+    await tap(page, 'add-4001');
+    await seeTestId(page, 'confirmation-card');
+    await page.getByText('Your cart already contains dishes from other restaurant').waitFor();
+    await settle(page);
+    await shot('replace-cart');
+    await page.getByText('Confirm', { exact: true }).click();
+    await expectText(page, 'count-4001', '1');
+    await seeCartBar(page, 'Total 1 item', '₹90.00');
+    await settle(page);
+    await shot('cart-replaced');
+    await tap(page, 'store-back');
+    await tapTab(page, 2);
+    await seeShellBar(page, 'Grocery_Delivery');
+    await openStoreFromHome(page, '102');
+    await seeCartBar(page, 'Total 1 item', '₹60.00');
+    await expectText(page, 'count-2002', '1');
+    await bringOnScreen(page, '[data-testid="counter-2002"]');
+    await settle(page);
+    await shot('grocery-line-kept');
+    await tap(page, 'store-back');
+
+    // A closed store: no menu, no cart bar, no add control.
+    await tapTab(page, 1);
+    await seeShellBar(page, 'Food_Delivery');
+    await openStoreFromHome(page, '106');
+    await seeTestId(page, 'product-tile-6001', 30_000);
+    await absent(page, 'add-6001', 'a closed store offers ADD');
+    await absent(page, 'store-menu-button', 'a closed store has a menu');
+    await absent(page, 'store-cart-bar', 'a closed store has a cart bar');
+    await picturesLoaded(page, 'store-page');
+    await settle(page);
+    await shot('closed-store');
   },
   BENGALURU,
 );

@@ -13,6 +13,7 @@ import { setLoadedBrand } from '../../jest/helpers/brand';
 import { setTexts } from '../../jest/helpers/texts';
 import { CartBloc } from './CartBloc';
 import { ProductGallery } from './components/ProductGallery';
+import { ProductVideoView } from './components/ProductVideo';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 
 const players: { uri: string; released: boolean }[] = [];
@@ -128,4 +129,16 @@ describe('the gallery', () => {
     await act(async () => undefined);
     expect(screen.queryAllByTestId(/^gallery-dot-/).map((dot) => dot.props['aria-selected'])).toEqual(dots);
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'a video page on screen %p draws %i player, so its controls are laid out where they show',
+    (shown, drawn) => {
+      const video = { isReady: true, onReady: () => () => undefined, release: () => undefined };
+      render(<ProductVideoView video={video} shown={shown} />);
+      expect(screen.queryAllByTestId('video-view')).toHaveLength(drawn);
+    },
+  );
 });

@@ -81,7 +81,7 @@ export function ProductGallery({
           return (
             <View style={{ width, height: GALLERY_HEIGHT }} testID={`gallery-page-${index}`}>
               {video ? (
-                <ProductVideoView video={video} />
+                <ProductVideoView video={video} shown={index === page} />
               ) : isVideoAddress(item?.url ?? null) ? (
                 <View style={styles.waiting}>
                   <ActivityIndicator />

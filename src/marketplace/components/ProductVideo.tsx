@@ -52,8 +52,10 @@ export const createProductVideo = (url: string): GalleryVideo => new ProductVide
 /**
  * A gallery page's video: the player with its own controls, without full screen, under a
  * progress indicator until it is ready (in the browser the player gets ready once it is drawn).
+ * The view is drawn only while its page is on screen: a browser lays out the player's controls
+ * for the size it had off screen and keeps them cut short when the page turns to it.
  */
-export function ProductVideoView({ video }: { video: GalleryVideo }) {
+export function ProductVideoView({ video, shown }: { video: GalleryVideo; shown: boolean }) {
   const palette = useAppColors();
   const [ready, setReady] = useState(video.isReady);
   useEffect(() => {
@@ -62,14 +64,16 @@ export function ProductVideoView({ video }: { video: GalleryVideo }) {
   }, [video]);
   return (
     <View style={styles.box} testID="product-video">
-      <VideoView
-        player={video instanceof ProductVideoHandle ? video.player : null}
-        nativeControls
-        fullscreenOptions={{ enable: false }}
-        allowsPictureInPicture={false}
-        contentFit="contain"
-        style={[styles.video, { opacity: ready ? 1 : 0 }]}
-      />
+      {shown ? (
+        <VideoView
+          player={video instanceof ProductVideoHandle ? video.player : null}
+          nativeControls
+          fullscreenOptions={{ enable: false }}
+          allowsPictureInPicture={false}
+          contentFit="contain"
+          style={[styles.video, { opacity: ready ? 1 : 0 }]}
+        />
+      ) : null}
       {ready ? null : (
         <View style={styles.waiting} testID="product-video-loading">
           <ActivityIndicator color={palette.appTheme} />
