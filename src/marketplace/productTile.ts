@@ -54,3 +54,19 @@ export function showsVegMark(product: Pick<Product, 'nutrient'>, isFoodApp: bool
 export function startVariant(product: Product): Variant | null {
   return product.variantId ? findVariant(product) : (product.variants?.[0] ?? null);
 }
+
+/** A product row's own state: its picture, chosen once, and the variant its price, weight and badge follow. */
+export class _ProductTileItemState {
+  readonly pictureAddress: string | null;
+  selectedVariant: Variant | null;
+
+  constructor(readonly product: Product) {
+    this.pictureAddress = productPicture(product);
+    this.selectedVariant = startVariant(product);
+  }
+
+  /** The add control's variant after each addition. */
+  updateVariant(variant: Variant | null): void {
+    this.selectedVariant = variant;
+  }
+}

@@ -10,14 +10,7 @@ import type { StoreDataObj } from '@/models/store';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { isFood } from '@/session/brandValues';
 
-import {
-  offerBadge,
-  productPicture,
-  quantityLine,
-  showsVegMark,
-  startVariant,
-  tilePrice,
-} from '../productTile';
+import { _ProductTileItemState, offerBadge, quantityLine, showsVegMark, tilePrice } from '../productTile';
 import { isStoreClosed } from '../storeInfo';
 import { NetworkPicture } from './NetworkPictureLazy';
 import { OfferRibbon } from './storeIcons';
@@ -40,15 +33,19 @@ export interface ProductTileItemProps {
  */
 export function ProductTileItem({ product, onUpdate, store, openProductPage }: ProductTileItemProps) {
   const palette = useAppColors();
-  const [picture] = useState(() => productPicture(product));
-  const [selectedVariant, setSelectedVariant] = useState(() => startVariant(product));
-  const [, setClosedAgain] = useState(0);
+  const [state] = useState(() => new _ProductTileItemState(product));
+  const [, setDrawn] = useState(0);
+  const redraw = () => setDrawn((n) => n + 1);
+  const { pictureAddress: picture, selectedVariant } = state;
   const open = !isStoreClosed(store);
-  const updateVariant = (variant: Variant | null) => setSelectedVariant(variant);
+  const updateVariant = (variant: Variant | null) => {
+    state.updateVariant(variant);
+    redraw();
+  };
   const onItemPressed = async () => {
     if (!open) return;
     await openProductPage(product, onUpdate);
-    setClosedAgain((n) => n + 1);
+    redraw();
   };
   const price = selectedVariant ? tilePrice(selectedVariant) : null;
   const quantity = selectedVariant
