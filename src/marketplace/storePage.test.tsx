@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { ApiController } from '@/api/ApiController';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
+import { DialogHost } from '@/kit/DialogUtils';
+import { dialogStore } from '@/kit/dialogs/dialogStore';
 import { setAppClock } from '@/kit/utils/clock';
+import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import { Product, SubCategoryResponse } from '@/models/catalogue';
 import { CategoryModel, CategoryResponse } from '@/models/home';
@@ -302,5 +306,43 @@ describe('the store address arrow', () => {
   it('shows the arrow for a store with one', () => {
     render(<BottomSheetShowStoreAddressWidget store={StoreDataObj.fromJson(storeRecord())} />);
     expect(screen.getByTestId('store-address-arrow')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, string>, string, string | null, string | null]>([
+    ['mails the store', {}, 'store-email', 'mailto:spice@example.com', null],
+    ['calls the store', {}, 'store-phone', 'tel:+918040002001', null],
+    [
+      'refuses an address that is not one',
+      { contact_email: 'spice at example' },
+      'store-email',
+      null,
+      'Could not process.',
+    ],
+    [
+      'refuses a number that is not one',
+      { contact_number: 'call us' },
+      'store-phone',
+      null,
+      'Could not launch',
+    ],
+  ])('%s from its sheet, which stays open', async (_case, fields, link, opened, message) => {
+    // The dialog store is the process's own: each case starts without a sheet.
+    act(() => dialogStore.closeAll());
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const toast = jest
+      .spyOn(Utils, 'showToast')
+      .mockClear()
+      .mockImplementation(() => undefined);
+    render(
+      <>
+        <BottomSheetShowStoreAddressWidget store={StoreDataObj.fromJson(storeRecord(fields))} />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('store-address-arrow')));
+    await act(async () => fireEvent.press(await screen.findByTestId(link)));
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened ? [opened] : []);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(message ? [message] : []);
+    expect(screen.getByTestId('store-address-sheet')).toBeTruthy();
   });
 });
