@@ -305,9 +305,21 @@ journey(
       { timeout: 20_000 },
     );
     await settle(page);
-    // The player's own controls, hovered as a pointer would.
+    // Played with the player's own controls: the sandbox's clip runs.
+    const player = await (await seeTestId(page, 'product-video')).boundingBox();
+    if (!player) throw new Error('no video player');
+    // The play button at the lower left of the controls.
+    await page.mouse.click(player.x + 24, player.y + player.height - 48);
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="product-video"] video');
+        return !!video && video.currentTime > 0.5;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
     await page.mouse.move(195, 180);
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(300);
     await shot('product-video');
     await tap(page, 'product-back');
     await seeTestId(page, 'product-tile-1010');
