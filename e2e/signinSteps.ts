@@ -4,19 +4,16 @@ import { seeTestId } from './journey';
 
 // Steps of signing in from the sign-in pages, as a customer does, shared by the journeys.
 
-/** Waits for a toast holding `text`, fully on screen. */
+/** Waits for a toast holding `text`, fully on screen and above whatever else is open there. */
 export async function seeToast(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (expected) => {
       const toast = document.querySelector('[data-testid="app-toast"]');
       const box = toast?.getBoundingClientRect();
-      return (
-        !!toast &&
-        !!toast.textContent?.includes(expected) &&
-        !!box &&
-        box.top >= 0 &&
-        box.bottom <= window.innerHeight
-      );
+      if (!toast || !toast.textContent?.includes(expected) || !box) return false;
+      if (box.top < 0 || box.bottom > window.innerHeight) return false;
+      const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!onTop && toast.contains(onTop);
     },
     text,
     { timeout: 20_000 },

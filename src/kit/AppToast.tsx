@@ -25,6 +25,13 @@ export const appToastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 24, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  // In the browser the toast's layer lets taps through; the toast itself takes them.
+  box: {
+    pointerEvents: 'auto',
+    marginHorizontal: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+  },
   text: { color: '#FFFFFF', fontSize: 16, fontFamily: AppFonts.regular, textAlign: 'center' },
 });

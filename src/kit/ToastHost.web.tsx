@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import Toast from 'react-native-toast-message';
+
+import { appToastConfig } from './AppToast';
+import { setToastHostReady } from './utils/feedback';
+
+// react-native-web draws each modal in a layer of its own at the end of the document (z-index
+// 9999), so a toast host inside the app's root would sit under every open sheet or dialog. The
+// browser's host lives in a fixed layer above them; the layer clips the hidden toast, so it never
+// lengthens the page, and lets taps through everywhere but on the toast itself.
+const LAYER_STYLE =
+  'position:fixed;inset:0;z-index:10000;overflow:hidden;pointer-events:none;display:flex;flex-direction:column';
+
+function useTopLayer(): HTMLElement | null {
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = document.createElement('div');
+    element.setAttribute('style', LAYER_STYLE);
+    element.dataset.testid = 'toast-layer';
+    document.body.appendChild(element);
+    setLayer(element);
+    return () => element.remove();
+  }, []);
+  return layer;
+}
+
+/** The one toast host, above every route and every modal. */
+export function ToastHost() {
+  const layer = useTopLayer();
+  useEffect(() => {
+    if (!layer) return undefined;
+    // Toast's own ref is set during its first render; show what waited after that.
+    const timer = setTimeout(() => setToastHostReady(true), 0);
+    return () => {
+      clearTimeout(timer);
+      setToastHostReady(false);
+    };
+  }, [layer]);
+  return layer ? createPortal(<Toast config={appToastConfig} />, layer) : null;
+}
