@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { journey, seeTestId } from './journey';
 import { seeShellBar } from './shell';
-import { askCode, enterCode, openMobileSignIn, seeToast, storedPref, toastGone } from './signinSteps';
+import { seeToast, signInDemoCustomer, storedPref, toastGone } from './signinSteps';
 
-const OTP = process.env.SANDBOX_OTP ?? '';
 const BENGALURU = { geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] };
 
 // The seeded places the map geocoding names near the journeys' positions.
@@ -13,17 +12,6 @@ const INDIRANAGAR = '100 Feet Road, Indiranagar, Bengaluru, Karnataka, India';
 const MYSURU_PALACE = 'Mysuru Palace, 1, Sayyaji Rao Road, Agrahara, Mysuru, Karnataka 570001, India';
 // The Mysuru brand's theme colour, #6A4C93.
 const MYSURU_THEME = 'rgb(106, 76, 147)';
-
-/** Signs the seeded customer in with the run's code, onto the home shell. */
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  if (!OTP) throw new Error('SANDBOX_OTP is not set');
-  await openMobileSignIn(page, baseUrl);
-  await askCode(page, '9876543210');
-  await enterCode(page, OTP);
-  await seeToast(page, 'Verified');
-  await seeShellBar(page, 'Home');
-  await toastGone(page);
-}
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await (await seeTestId(page, testId)).textContent()) ?? '';
@@ -96,7 +84,7 @@ async function listedIds(page: Page): Promise<string[]> {
 journey(
   'address book: an address placed on the map, saved as Other, made the default; another deleted',
   async ({ page, baseUrl, shot }) => {
-    await signIn(page, baseUrl);
+    await signInDemoCustomer(page, baseUrl);
     await page.goto(`${baseUrl}/DeliveryAddressListNew`);
     await seeTestId(page, 'address-list');
     if (!(await isHighlighted(page, '1'))) throw new Error('Home is not the highlighted default');
@@ -235,7 +223,7 @@ journey(
       const url = new URL(request.url());
       if (url.pathname.startsWith('/api/')) requests.push(url.pathname);
     });
-    await signIn(page, baseUrl);
+    await signInDemoCustomer(page, baseUrl);
     await reads(page, 'app-bar-location-text', MG_ROAD);
     const tint = await pinTint(page);
 

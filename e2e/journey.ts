@@ -33,3 +33,16 @@ export async function seeTestId(page: Page, testId: string, timeout = 20_000) {
   await locator.first().waitFor({ state: 'visible', timeout });
   return locator.first();
 }
+
+/** Waits until every picture inside the first element with this testID has loaded. */
+export async function picturesLoaded(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      const images = root ? [...root.querySelectorAll('img')] : [];
+      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    testId,
+    { timeout: 20_000 },
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journey, seeTestId } from './journey';
+import { journey, picturesLoaded, seeTestId } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { seeShellBar, tapTab } from './shell';
 import { askCode, enterCode, openMobileSignIn, seeToast } from './signinSteps';
@@ -11,19 +11,6 @@ const BENGALURU = {
   permissions: ['geolocation'],
   timezoneId: 'Asia/Kolkata',
 };
-
-/** Waits until every picture inside the element with this testID has loaded. */
-async function picturesLoaded(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const root = document.querySelector(`[data-testid="${id}"]`);
-      const images = root ? [...root.querySelectorAll('img')] : [];
-      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    testId,
-    { timeout: 20_000 },
-  );
-}
 
 /** The page whose dot is long (the carousel's dots follow the page shown). */
 async function dotShown(page: Page): Promise<number> {

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { journey, seeTestId } from './journey';
+import { journey, picturesLoaded, seeTestId } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { seeShellBar, tapTab } from './shell';
-import { askCode, enterCode, openMobileSignIn, seeToast, toastGone } from './signinSteps';
+import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
 
 const OTP = process.env.SANDBOX_OTP ?? '';
 const BENGALURU = {
@@ -23,19 +23,6 @@ const FOOD_ORDER = [
   'home-quick-links',
   'home-stores',
 ];
-
-/** Waits until every picture inside the first element with this testID has loaded. */
-async function picturesLoaded(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const root = document.querySelector(`[data-testid="${id}"]`);
-      const images = root ? [...root.querySelectorAll('img')] : [];
-      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    testId,
-    { timeout: 20_000 },
-  );
-}
 
 /** The tops of the elements with these testIDs, in the page's scroll order. */
 async function tops(page: Page, ids: string[]): Promise<number[]> {
@@ -220,12 +207,7 @@ journey(
     await shot('next-start-no-invitation');
 
     // Signed in: the last-order strip, and a heart that fills on every card of its store.
-    await openMobileSignIn(page, baseUrl);
-    await askCode(page, '9876543210');
-    await enterCode(page, OTP);
-    await seeToast(page, 'Verified');
-    await seeShellBar(page, 'Home');
-    await toastGone(page);
+    await signInDemoCustomer(page, baseUrl);
     await openFood(page);
     await seeTestId(page, 'last-order-stores');
     await seeTestId(page, 'lastOrder-card-104');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seeTestId } from './journey';
+import { seeShellBar } from './shell';
 
 // Steps of signing in from the sign-in pages, as a customer does, shared by the journeys.
 
@@ -64,4 +65,16 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await seeTestId(page, 'otp-screen');
   await page.getByTestId('otp-input').fill(code);
   await page.getByTestId('otp-verify').click();
+}
+
+/** Signs the seeded customer in with the run's code, onto the home shell, once its toast has gone. */
+export async function signInDemoCustomer(page: Page, baseUrl: string): Promise<void> {
+  const code = process.env.SANDBOX_OTP;
+  if (!code) throw new Error('SANDBOX_OTP is not set');
+  await openMobileSignIn(page, baseUrl);
+  await askCode(page, '9876543210');
+  await enterCode(page, code);
+  await seeToast(page, 'Verified');
+  await seeShellBar(page, 'Home');
+  await toastGone(page);
 }

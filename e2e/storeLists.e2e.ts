@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { journey, seeTestId } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { seeShellBar, tapTab } from './shell';
-import { askCode, enterCode, openMobileSignIn, seeToast, toastGone } from './signinSteps';
+import { signInDemoCustomer } from './signinSteps';
 
 const OTP = process.env.SANDBOX_OTP ?? '';
 const BENGALURU = {
@@ -169,12 +169,7 @@ journey(
     await backToHome(page);
 
     // Signed in: "Previously Ordered" lists the demo user's last-order stores.
-    await openMobileSignIn(page, baseUrl);
-    await askCode(page, '9876543210');
-    await enterCode(page, OTP);
-    await seeToast(page, 'Verified');
-    await seeShellBar(page, 'Home');
-    await toastGone(page);
+    await signInDemoCustomer(page, baseUrl);
     await tapTab(page, 1);
     await seeShellBar(page, 'Food_Delivery');
     await seeTestId(page, 'market-place-home-sections');

@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { journey, seeTestId } from './journey';
 import { seeShellBar, tapTab } from './shell';
-import { askCode, enterCode, openMobileSignIn, seeToast, toastGone } from './signinSteps';
+import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
 
-const OTP = process.env.SANDBOX_OTP ?? '1234';
 const BENGALURU = {
   geolocation: { latitude: 12.9716, longitude: 77.5946 },
   permissions: ['geolocation'],
@@ -140,12 +139,7 @@ journey(
   async ({ page, baseUrl, shot }) => {
     // The clock starts at lunch time and runs on (the pages' animations need it running).
     await page.clock.setSystemTime(LUNCH);
-    await openMobileSignIn(page, baseUrl);
-    await askCode(page, '9876543210');
-    await enterCode(page, OTP);
-    await seeToast(page, 'Verified');
-    await seeShellBar(page, 'Home');
-    await toastGone(page);
+    await signInDemoCustomer(page, baseUrl);
 
     // From the food home's store cards into Spice Route Kitchen.
     await tapTab(page, 1);

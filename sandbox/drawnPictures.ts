@@ -79,7 +79,7 @@ const MOTIFS: Record<string, (accent: string) => string> = {
   samosa: (a) =>
     `<path d="M16 78 L44 24 L72 78 Z" fill="#E0A84F" stroke="${a}" stroke-width="2"/>` +
     `<path d="M50 80 L72 40 L92 80 Z" fill="#D4943A" stroke="${a}" stroke-width="2"/>` +
-    `<circle cx="20" cy="84" r="5" fill="#27AE60"/>`,
+    `<circle cx="20" cy="84" r="5" fill="#F4D03F"/>`,
   cup: (a) =>
     `<path d="M22 36 H70 V66 Q70 84 46 84 Q22 84 22 66 Z" fill="#FFFFFF" stroke="${a}" stroke-width="3"/>` +
     `<path d="M70 44 Q86 44 84 58 Q82 68 70 66" stroke="${a}" stroke-width="3" fill="none"/>` +
