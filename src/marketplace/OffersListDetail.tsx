@@ -9,7 +9,7 @@ import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
 import { translate } from '@/session/language';
 
-import { BackIcon, OfferDetailGraphic } from './components/homeIcons';
+import { BackIcon, OfferDetailGraphic } from './components/offerIcons';
 import { copyCouponCode, getOfferTypeFullVersion, offerPicture } from './offerDetail';
 import type { OffersListDetailParams } from './routes';
 

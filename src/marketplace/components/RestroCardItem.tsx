@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Greyscale } from '@/kit/Greyscale';
 import { lazyComponent } from '@/kit/lazyComponent';
@@ -19,6 +18,7 @@ import {
   type StoreCardCallback,
   type StoreCardDeps,
 } from '../restroCard';
+import { ClockIcon, MiniLocationIcon, StarIcon } from './storeCardIcons';
 import { StoreFavIconWidget } from './StoreFavIconWidget';
 
 // The store's picture loads the image cache's code with it (its own web bundle).
@@ -26,32 +26,6 @@ const NetworkPicture = lazyComponent(() => import('./NetworkPicture').then((m) =
 
 const PICTURE_HEIGHT = 180;
 const RADIUS = 15;
-
-function Star({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6L2.5 9.4l6.6-.8z" fill={color} />
-    </Svg>
-  );
-}
-
-function Pin({ color }: { color: string }) {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7z" fill={color} />
-      <Circle cx={12} cy={9} r={2.6} fill="#FFFFFF" />
-    </Svg>
-  );
-}
-
-function Clock({ color }: { color: string }) {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2.2} fill="none" />
-      <Path d="M12 7v5l3.5 2" stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none" />
-    </Svg>
-  );
-}
 
 export interface RestroCardItemProps {
   store: StoreData;
@@ -122,7 +96,7 @@ export function RestroCardItem({ store, callback, storeData, deps = storeCardDep
             <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12, fontWeight: '600' })}>
               {rating}
             </Text>
-            <Star size={11} color="#FFFFFF" />
+            <StarIcon size={11} color="#FFFFFF" />
           </View>
         ) : null}
       </View>
@@ -140,7 +114,7 @@ export function RestroCardItem({ store, callback, storeData, deps = storeCardDep
       <View style={styles.facts}>
         {isLocationShown(storeData) ? (
           <View style={styles.location} testID="store-location">
-            <Pin color={palette.textLightColor} />
+            <MiniLocationIcon size={14} color={palette.textLightColor} />
             <Text
               style={[Utils.textFontStyle({ color: palette.textLightColor, fontSize: 12 }), styles.factText]}
               numberOfLines={1}
@@ -151,7 +125,7 @@ export function RestroCardItem({ store, callback, storeData, deps = storeCardDep
           </View>
         ) : null}
         <View style={styles.time}>
-          <Clock color={palette.textLightColor} />
+          <ClockIcon size={14} color={palette.textLightColor} />
           <Text
             style={[Utils.textFontStyle({ color: palette.textLightColor, fontSize: 12 }), styles.factText]}
             testID="store-preparation"

@@ -18,7 +18,7 @@ import {
   type StoreCardCallback,
   type StoreCardDeps,
 } from '../restroCard';
-import { ClockIcon, MiniLocationIcon, StarIcon } from './homeIcons';
+import { ClockIcon, MiniLocationIcon, StarIcon } from './storeCardIcons';
 import { StoreFavIconWidget } from './StoreFavIconWidget';
 
 // The store's picture loads the image cache's code with it (its own web bundle).
