@@ -1,9 +1,9 @@
 import { logger } from '@/core/logger';
 import { Product, type Variant } from '@/models/catalogue';
 import { Callbacks, onCartRefresh, updateCartCount } from '@/session/Callbacks';
-import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
+import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
-import { writeCartLine } from './cartWrites';
+import { lineQuantity, removeCartLine, writeCartLine } from './cartWrites';
 import { checkStockQuantity } from './productRules';
 
 /** What the variant sheet is opened with. */
@@ -25,16 +25,11 @@ export interface VariantSheetDeps {
 }
 
 export const variantSheetDeps = (recount: () => void): VariantSheetDeps => ({
-  quantityOf: (product) => quantityText(hiveDbHelper.getProductQuantity(product).quantity),
+  quantityOf: (product) => lineQuantity(hiveDbHelper.getProductQuantity(product).quantity),
   write: (product, quantity, variant) => writeCartLine(product, quantity, variant),
-  remove: (key) => hiveDbHelper.removeFromTable(HiveDatabaseHelperClass.cartBox, key),
+  remove: removeCartLine,
   recount,
 });
-
-function quantityText(text: string | null): number {
-  const value = Number(text);
-  return Number.isInteger(value) ? value : 0;
-}
 
 /** What a tile shows: the "Out of stock" chip, "ADD +", or a counter whose plus may be off. */
 export type TileControl = 'outOfStock' | 'add' | 'counter';

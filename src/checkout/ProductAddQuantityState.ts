@@ -5,7 +5,7 @@ import { Callbacks, updateCartCount } from '@/session/Callbacks';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 import { AddOnUtils } from './AddOnUtils';
-import { writeCartLine } from './cartWrites';
+import { lineQuantity, removeCartLine, writeCartLine } from './cartWrites';
 import { checkStockQuantity, findVariant } from './productRules';
 import type { UserCartVariant } from './UserCartVariant';
 import type { ViewType } from './ViewType';
@@ -49,21 +49,16 @@ export function quantityControlDeps(
   return {
     addOnUtils: AddOnUtils._instance,
     quantityOf: (product, isMultiVariant) =>
-      wholeOrZero(hiveDbHelper.getProductQuantity(product, { isMultiVariant }).quantity),
+      lineQuantity(hiveDbHelper.getProductQuantity(product, { isMultiVariant }).quantity),
     write: writeCartLine,
     lastLine: (product) => hiveDbHelper.getLastCartVariant(product),
     cartLines: () => hiveDbHelper.getCartItemList(),
-    remove: (key) => hiveDbHelper.removeFromTable(HiveDatabaseHelperClass.cartBox, key),
+    remove: removeCartLine,
     isFavourite: (variantId) => HiveDatabaseHelperClass.favoriteBox?.containsKey(variantId) ?? false,
     showCartLines,
     recount,
     nowMicros: () => appClock().now().getTime() * 1000,
   };
-}
-
-function wholeOrZero(text: string | null): number {
-  const value = Number(text);
-  return Number.isInteger(value) ? value : 0;
 }
 
 /** What the control shows, the first rule that holds. */
@@ -205,7 +200,7 @@ export class _ProductAddQuantityViewState {
       if (lines.length === 1) {
         const line = lines[0];
         if (line.quantity === '1') await this.removeFromCartTable(line.variantId ?? '', { isCustom: true });
-        else this.deps.write(line, wholeOrZero(line.quantity) - 1, null);
+        else this.deps.write(line, lineQuantity(line.quantity) - 1, null);
       } else if (lines.length > 1) {
         this._showVariantScreen(lines);
       }
@@ -270,7 +265,7 @@ export class _ProductAddQuantityViewState {
     this.lastRepeatedLine = last;
     last.cartAddedTime = this.deps.nowMicros();
     this.count += 1;
-    this.deps.write(last, wholeOrZero(last.quantity) + 1, null);
+    this.deps.write(last, lineQuantity(last.quantity) + 1, null);
     this.recount();
     this.getDataFromDB();
   }
