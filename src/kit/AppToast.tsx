@@ -5,7 +5,7 @@ import { withOpacity } from './AppColor';
 import { AppFonts } from './AppFonts';
 import { useAppColors } from './useAppColors';
 
-/** The app's one toast type; the root view mounts <Toast config={appToastConfig} />. */
+/** The app's one toast type; `AppToastHost` mounts <Toast config={appToastConfig} />. */
 export const APP_TOAST_TYPE = 'appToast';
 
 function AppToastView({ text }: { text?: string }) {

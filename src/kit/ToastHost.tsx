@@ -1,18 +1,2 @@
-import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
-
-import { appToastConfig } from './AppToast';
-import { setToastHostReady } from './utils/feedback';
-
 /** The one toast host, mounted by the root view above every route. */
-export function ToastHost() {
-  useEffect(() => {
-    // Toast's own ref is set during its first render; show what waited after that.
-    const timer = setTimeout(() => setToastHostReady(true), 0);
-    return () => {
-      clearTimeout(timer);
-      setToastHostReady(false);
-    };
-  }, []);
-  return <Toast config={appToastConfig} />;
-}
+export { AppToastHost as ToastHost } from './AppToastHost';

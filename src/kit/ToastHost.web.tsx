@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import Toast from 'react-native-toast-message';
 
-import { appToastConfig } from './AppToast';
-import { setToastHostReady } from './utils/feedback';
+import { AppToastHost } from './AppToastHost';
 
 // react-native-web draws each modal in a layer of its own at the end of the document (z-index
 // 9999), so a toast host inside the app's root would sit under every open sheet or dialog. The
@@ -28,14 +26,5 @@ function useTopLayer(): HTMLElement | null {
 /** The one toast host, above every route and every modal. */
 export function ToastHost() {
   const layer = useTopLayer();
-  useEffect(() => {
-    if (!layer) return undefined;
-    // Toast's own ref is set during its first render; show what waited after that.
-    const timer = setTimeout(() => setToastHostReady(true), 0);
-    return () => {
-      clearTimeout(timer);
-      setToastHostReady(false);
-    };
-  }, [layer]);
-  return layer ? createPortal(<Toast config={appToastConfig} />, layer) : null;
+  return layer ? createPortal(<AppToastHost />, layer) : null;
 }
