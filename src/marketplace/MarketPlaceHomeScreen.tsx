@@ -6,7 +6,6 @@ import { lazyComponent } from '@/kit/lazyComponent';
 import { useBlocState } from '@/kit/useBlocState';
 import { useNotifier } from '@/kit/useNotifier';
 import type { HomeScreenSection } from '@/models/brand';
-import type { LatLng } from '@/platform/maps/LatLng';
 
 import { FavOrdersStoresView } from './components/FavOrdersStoresView';
 import { HomeSearchBox } from './components/HomeSearchBox';
@@ -18,9 +17,8 @@ import { ShimmerEffect } from './components/ShimmerEffect';
 import { SpotLightStores } from './components/SpotLightStores';
 import { CurrentScreenState } from './DashboardOperationBloc';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
-import { HomeSectionName, type SectionMap } from './homeSections';
+import { HomeSectionName } from './homeSections';
 import { _MarketPlaceHomeScreenState } from './MarketPlaceHomeState';
-import type { HomeViewCallback } from './routes';
 import { useDashboardBloc, useShellBlocs } from './shellBlocs';
 
 // The store list and the search page open from the home and draw its texts, section switches and
@@ -30,23 +28,6 @@ export { SearchScreen } from './SearchScreen';
 
 // The carousel (reanimated) is drawn by the shell's bundle, where the landing page has it already.
 const BannerWithIndicator = lazyComponent(() => import('./shellViews').then((m) => m.BannerWithIndicator));
-
-/** What the home hands its "filter" section: the bar of filter chips and sorts. */
-export interface HomeFiltersSectionProps {
-  /** The position the bar's requests search around. */
-  userLocation: LatLng | null;
-  /** A tap on a chip or a sort hands the store list answer here (with `WhereFrom.Filter`). */
-  callback: HomeViewCallback;
-  sectionMap: SectionMap;
-  /** Off on the home: a tap opens a store list rather than reloading one. */
-  isFromStoreList: false;
-  selectedId: string;
-}
-
-/** The home's filter and sort bar. */
-function HomeFiltersSection(props: HomeFiltersSectionProps) {
-  return <MarketPlaceHomeFiltersView {...props} />;
-}
 
 /** One section of the brand's list, as its name says. */
 function HomeSection({ section, state }: { section: HomeScreenSection; state: _MarketPlaceHomeScreenState }) {
@@ -113,7 +94,7 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
       ) : null;
     case HomeSectionName.filter:
       return (
-        <HomeFiltersSection
+        <MarketPlaceHomeFiltersView
           // A new bar at every redraw of the page: it keeps no selection of its own.
           key={state.version}
           userLocation={state.selectedLocation}
