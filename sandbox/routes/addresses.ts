@@ -1,5 +1,5 @@
 import type { Doc } from '../db';
-import { failure, formOf, ok, type PostedForm } from '../envelope';
+import { formOf, missingFields, ok, refuse, type PostedForm } from '../envelope';
 import { brandOf, publicDoc, userById } from './apiHelpers';
 import type { RouteGroup } from './index';
 
@@ -129,14 +129,14 @@ export const addressRoutes: RouteGroup = (app, store) => {
     const form = formOf(request);
     const method = form.get('method') as Method | undefined;
     if (!method || !METHODS.includes(method)) {
-      return reply.code(400).send(failure('method must be GET, ADD, EDIT or DELETE'));
+      return refuse(reply, 400, 'method must be GET, ADD, EDIT or DELETE');
     }
-    const missing = REQUIRED[method].filter((name) => (form.get(name) ?? '').trim() === '');
-    if (missing.length > 0) return reply.code(400).send(failure(`Missing ${missing.join(', ')}`));
+    const missing = missingFields(form, REQUIRED[method]);
+    if (missing.length > 0) return refuse(reply, 400, `Missing ${missing.join(', ')}`);
     const brandId = brandOf(request);
-    if (!store.get('brands', brandId)) return reply.code(404).send(failure('Unknown brand'));
+    if (!store.get('brands', brandId)) return refuse(reply, 404, 'Unknown brand');
     const userId = form.get('user_id')!.trim();
-    if (!userById(store, userId)) return reply.code(404).send(failure('Unknown user'));
+    if (!userById(store, userId)) return refuse(reply, 404, 'Unknown user');
     try {
       switch (method) {
         case 'GET': {
@@ -156,7 +156,7 @@ export const addressRoutes: RouteGroup = (app, store) => {
         }
       }
     } catch (error) {
-      if (error instanceof Refusal) return reply.code(error.status).send(failure(error.message));
+      if (error instanceof Refusal) return refuse(reply, error.status, error.message);
       throw error;
     }
   });
