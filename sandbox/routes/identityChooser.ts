@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Doc } from '../db';
 import { failure } from '../envelope';
+import { escapeMarkup } from '../markup';
 import type { RouteGroup } from './index';
 
 /**
@@ -13,10 +14,6 @@ import type { RouteGroup } from './index';
 const CHOOSER = '/identity/chooser';
 
 const PLAIN = /^[A-Za-z0-9._-]{1,80}$/;
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function ownOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? ''}`;
@@ -42,7 +39,7 @@ const PAGE_POLICY = [
 
 function page(body: string, data: Record<string, string> = {}): string {
   const attributes = Object.entries(data)
-    .map(([key, value]) => ` data-${key}="${escapeHtml(value)}"`)
+    .map(([key, value]) => ` data-${key}="${escapeMarkup(value)}"`)
     .join('');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -77,7 +74,7 @@ export const identityChooserRoutes: RouteGroup = (app, store, { identity }) => {
     const list = accounts()
       .map(
         (a) =>
-          `<button type="button" data-email="${escapeHtml(String(a.email))}">${escapeHtml(String(a.name ?? ''))}<small>${escapeHtml(String(a.email))}</small></button>`,
+          `<button type="button" data-email="${escapeMarkup(String(a.email))}">${escapeMarkup(String(a.name ?? ''))}<small>${escapeMarkup(String(a.email))}</small></button>`,
       )
       .join('');
     return page(

@@ -1,4 +1,5 @@
 import { refuse } from '../envelope';
+import { escapeMarkup } from '../markup';
 import type { RouteGroup } from './index';
 
 /**
@@ -37,10 +38,6 @@ export function worldPixel(lat: number, lng: number, z: number): { x: number; y:
   };
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** The tile's picture: land, grid lines every 64 pixels (its top and left edges stronger), places. */
 export function drawTile(z: number, x: number, y: number, places: readonly Place[]): string {
   const parts: string[] = [
@@ -64,7 +61,7 @@ export function drawTile(z: number, x: number, y: number, places: readonly Place
         parts.push(
           `<text x="${(px + 9).toFixed(1)}" y="${(py + 4).toFixed(1)}" font-family="Helvetica, Arial, sans-serif" ` +
             `font-size="12" fill="${INK}" stroke="#FFFFFF" stroke-width="3" paint-order="stroke">` +
-            `${escapeXml(place.name)}</text>`,
+            `${escapeMarkup(place.name)}</text>`,
         );
       }
     }
