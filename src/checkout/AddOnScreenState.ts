@@ -66,12 +66,11 @@ export class _AddOnScreenState {
   lineId = '';
   quantity = 1;
   pickedVariant: Variant | null = null;
-  pickedVariantId = '';
   /** Offered variants by weight, in order of first appearance. */
   variantsByWeight = new Map<string, Variant[]>();
   addOnGroups: AddOn[] = [];
+  /** The picked add-ons, each with an id. */
   pickedAddOns: AddOnProduct[] = [];
-  pickedIds: string[] = [];
   readonly prices = new Map<string, string>();
   readonly mrps = new Map<string, string>();
   private live = true;
@@ -85,6 +84,14 @@ export class _AddOnScreenState {
   /** The product the sheet customises: the first product of the answer's first group. */
   get product(): Product | null {
     return this.answer?.data?.[0]?.products?.[0] ?? null;
+  }
+
+  get pickedVariantId(): string {
+    return this.pickedVariant?.id ?? '';
+  }
+
+  get pickedIds(): string[] {
+    return this.pickedAddOns.map((entry) => entry.id!);
   }
 
   /** Whether the answer holds something to show. */
@@ -159,7 +166,6 @@ export class _AddOnScreenState {
           if (entry.id === null) continue;
           this.prices.set(entry.id, priceText(first?.price));
           this.mrps.set(entry.id, priceText(first?.mrpPrice));
-          this.pickedIds.push(entry.id);
           this.pickedAddOns.push(entry);
         }
       }
@@ -172,7 +178,6 @@ export class _AddOnScreenState {
 
   private takeVariant(variant: Variant): void {
     this.pickedVariant = variant;
-    this.pickedVariantId = variant.id ?? '';
     if (variant.id !== null) {
       this.prices.set(variant.id, priceText(variant.price));
       this.mrps.set(variant.id, priceText(variant.mrpPrice));
@@ -184,21 +189,19 @@ export class _AddOnScreenState {
     this.prices.clear();
     this.mrps.clear();
     this.pickedAddOns = [];
-    this.pickedIds = [];
     this.addOnGroups = groupsOf(variant);
     this.takeVariant(variant);
     this.rebuild();
   }
 
   isPicked(entry: AddOnProduct): boolean {
-    return entry.id !== null && this.pickedIds.includes(entry.id);
+    return entry.id !== null && this.pickedAddOns.some((picked) => picked.id === entry.id);
   }
 
   /** A row tap switches the entry; a check box's new value picks or drops it. */
   toggleAddOn(entry: AddOnProduct, group: AddOn, checked: boolean = !this.isPicked(entry)): void {
     if (!checked) {
       this.pickedAddOns = this.pickedAddOns.filter((picked) => picked.id !== entry.id);
-      this.pickedIds = this.pickedIds.filter((id) => id !== entry.id);
       if (entry.id !== null) {
         this.prices.delete(entry.id);
         this.mrps.delete(entry.id);
@@ -226,7 +229,6 @@ export class _AddOnScreenState {
     this.mrps.set(entry.id, priceText(first?.mrpPrice));
     entry.selectedVariantId = group.id ?? '';
     this.pickedAddOns.push(entry);
-    this.pickedIds.push(entry.id);
     this.rebuild();
   }
 
@@ -277,10 +279,7 @@ export class _AddOnScreenState {
       const chosen = this.addOnGroups
         .map((group) => {
           const copy = new AddOn({ ...group });
-          copy.selectedProducts = this.pickedAddOns.filter(
-            (entry) =>
-              entry.id !== null && this.pickedIds.includes(entry.id) && entry.selectedVariantId === group.id,
-          );
+          copy.selectedProducts = this.pickedAddOns.filter((entry) => entry.selectedVariantId === group.id);
           return copy;
         })
         .filter((group) => group.selectedProducts.length > 0);
