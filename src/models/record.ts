@@ -261,11 +261,14 @@ function recordValue(value: JsonValue | undefined, record: Decoding, key: string
   return plan.type!.fromJson(value);
 }
 
+/** An absent or null list: refused where it is required, else empty or the field's default. */
+function absentList(mode: ListMode, fallback: unknown, record: Decoding, key: string): unknown {
+  if (mode === 'required') fail(record, key, 'required list is missing');
+  return mode === 'empty' ? [] : fallback;
+}
+
 function listValue(value: JsonValue | undefined, record: Decoding, key: string, plan: Plan): unknown {
-  if (value === undefined || value === null) {
-    if (plan.mode === 'required') fail(record, key, 'required list is missing');
-    return plan.mode === 'empty' ? [] : plan.fallback;
-  }
+  if (value === undefined || value === null) return absentList(plan.mode!, plan.fallback, record, key);
   if (plan.emptyText && value === '') return [];
   if (!Array.isArray(value)) fail(record, key, `expected a list, got ${describe(value)}`);
   const type = plan.type!;
@@ -577,9 +580,7 @@ function withListMode<T>(field: Field<T>, mode: ListMode): Field<T> {
     fresh: listFresh(field.options.default, mode),
     decode(value, record) {
       if (value === undefined || value === null) {
-        if (mode === 'required') fail(record, field.key, 'required list is missing');
-        if (mode === 'empty') return [] as T;
-        return (field.options.default ?? null) as T;
+        return absentList(mode, field.options.default ?? null, record, field.key) as T;
       }
       return field.decode(value, record);
     },
