@@ -84,12 +84,17 @@ export function sortOf(fields: Record<string, string>): number {
 /**
  * A tap's request under the progress overlay: "Previously Ordered" while signed in asks for the
  * last-order stores around the selected place (sorted by "sort_by"), anything else for the store
- * list. Undefined when the request failed (only the overlay closes).
+ * list. Undefined offline (the toast, nothing sent) or when the request failed (only the overlay
+ * closes).
  */
 export async function requestStoreList(
   fields: Record<string, string>,
   deps: StoreListRequestDeps,
 ): Promise<StoresModel | null | undefined> {
+  if (!(await deps.isNetworkAvailable())) {
+    deps.showToast(translate('noInternet') ?? '');
+    return undefined;
+  }
   const lastOrders = fields.id === PREVIOUSLY_ORDERED && deps.isSignedIn();
   deps.showProgressDialog();
   try {
@@ -182,10 +187,6 @@ export class _MarketPlaceHomeFiltersViewState extends ChangeNotifier {
   ): Promise<void> {
     let chip = chipPosition;
     if (this.inputs.isFromStoreList && isFilter && chip === this.selectedFilterPosition) chip = -1;
-    if (!(await this.deps.isNetworkAvailable())) {
-      this.deps.showToast(translate('noInternet') ?? '');
-      return;
-    }
     const label = chip > 0 ? (this.filterList[chip - 1] ?? null) : null;
     const rest: Record<string, string> = { sort_by: String(sortPosition + 1) };
     if (label !== null) {
@@ -195,6 +196,7 @@ export class _MarketPlaceHomeFiltersViewState extends ChangeNotifier {
     }
     const fields = storeListFields(this.inputs.userLocation, rest);
     if (this.inputs.isFromStoreList) {
+      // The list's reload checks the connection and asks.
       this.inputs.onTagTap?.({ data: fields });
       return;
     }

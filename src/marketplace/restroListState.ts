@@ -6,7 +6,6 @@ import type { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
-import { translate } from '@/session/language';
 
 import { requestStoreList, sortOf, storeListRequestDeps, type StoreListRequestDeps } from './homeFilters';
 import { HomeSectionName, isSectionShown, type SectionMap } from './homeSections';
@@ -118,12 +117,8 @@ export class _RestroListScreenState extends ChangeNotifier {
     return scrollOffset(whereFrom, tagsModel, categoriesModel, this.quickLinkMark, this.selectedId);
   }
 
-  async onCategoryTap(category: CategoriesData): Promise<void> {
-    if (!(await this.deps.isNetworkAvailable())) {
-      this.deps.showToast(translate('noInternet') ?? '');
-      return;
-    }
-    await this.onTagTap({
+  onCategoryTap(category: CategoriesData): Promise<void> {
+    return this.onTagTap({
       data: storeListFields(this.userLocation, { search_by: 'category', id: category.id ?? '' }),
     });
   }
@@ -137,10 +132,6 @@ export class _RestroListScreenState extends ChangeNotifier {
 
   /** `onTagTap`: the list asked again with `data`; a successful answer replaces it. */
   readonly onTagTap = async ({ data }: { data: Record<string, string> }): Promise<void> => {
-    if (!(await this.deps.isNetworkAvailable())) {
-      this.deps.showToast(translate('noInternet') ?? '');
-      return;
-    }
     const answer = await requestStoreList(data, this.deps);
     if (answer === undefined) return;
     if (answer?.success !== true) {
