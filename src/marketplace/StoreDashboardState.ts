@@ -8,7 +8,13 @@ import { Callbacks, updateStoreSearch } from '@/session/Callbacks';
 import { translate } from '@/session/language';
 
 import type { StoreDashboardScreenParams } from './routes';
-import { pageHead, pageWithSections, withoutKind, type PageItem } from './storePageItems';
+import {
+  pageHead,
+  pageWithSections,
+  takeRestrictionTypes,
+  withoutKind,
+  type PageItem,
+} from './storePageItems';
 
 export interface StorePageDeps {
   getCategoriesApiRequest(storeId: string): Promise<CategoryResponse | null>;
@@ -209,13 +215,8 @@ export class _StoreDashboardScreenState {
       this.deps.showToast(translate('noResultsFound') ?? '');
       return;
     }
-    const results: Product[] = [];
-    for (const sub of subs) {
-      for (const product of sub.products ?? []) {
-        product.parentRestrictionType = sub.parentRestrictionType;
-        results.push(product);
-      }
-    }
+    takeRestrictionTypes(subs);
+    const results = subs.flatMap((sub) => sub.products ?? []);
     this.pageItems = [...withoutKind(this.pageItems, 'search'), { kind: 'search' }];
     this.setSearchResults(results);
     this.rebuild();

@@ -42,11 +42,7 @@ export function appendSections(items: PageItem[], answer: SubCategoryResponse, v
     items.push({ kind: 'noProducts', centred: true });
     return;
   }
-  if (!vegOnly) {
-    for (const sub of subs) {
-      for (const product of sub.products ?? []) product.parentRestrictionType = sub.parentRestrictionType;
-    }
-  }
+  if (!vegOnly) takeRestrictionTypes(subs);
   for (const sub of subs) {
     const products = sub.products ?? [];
     if (products.length === 0) continue;
@@ -58,6 +54,13 @@ export function appendSections(items: PageItem[], answer: SubCategoryResponse, v
       added += 1;
     }
     if (added === 0) items.pop();
+  }
+}
+
+/** Every product of the sub-categories takes its sub-category's restriction type. */
+export function takeRestrictionTypes(subs: readonly SubCategoryModel[]): void {
+  for (const sub of subs) {
+    for (const product of sub.products ?? []) product.parentRestrictionType = sub.parentRestrictionType;
   }
 }
 
