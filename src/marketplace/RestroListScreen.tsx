@@ -12,6 +12,7 @@ import { DashBoardUtils } from '@/shell/DashBoardUtils';
 
 import { MarketPlaceCategoryView } from './components/MarketPlaceCategoryView';
 import { MarketPlaceHomeFiltersView } from './components/MarketPlaceHomeFiltersView';
+import { columnsOf } from './components/stripColumns';
 import { HomeScreenContentText } from './HomeScreenContentText';
 import { _RestroListScreenState } from './restroListState';
 import type { RestroListScreenParams } from './routes';
@@ -23,13 +24,6 @@ const CATEGORY_STRIP = 230;
 const CATEGORY_GAP = 15;
 const QUICK_LINK_STRIP = 170;
 const QUICK_LINK_GAP = 12;
-
-/** Items two high, filled column by column. */
-function columnsOf<T>(items: readonly T[]): T[][] {
-  const columns: T[][] = [];
-  for (let at = 0; at < items.length; at += 2) columns.push(items.slice(at, at + 2));
-  return columns;
-}
 
 function Heading({ text }: { text: string }) {
   const palette = useAppColors();

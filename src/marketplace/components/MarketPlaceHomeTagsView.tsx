@@ -11,6 +11,7 @@ import { onQuickLinkTap } from '../homeSectionTaps';
 import { HomeScreenContentText } from '../HomeScreenContentText';
 import { HomeSectionName, isSectionShown, type SectionMap } from '../homeSections';
 import type { HomeViewCallback } from '../routes';
+import { columnsOf } from './stripColumns';
 
 const AREA_HEIGHT = 170;
 const GAP = 13;
@@ -32,16 +33,17 @@ export function MarketPlaceHomeTagsView({
 }: MarketPlaceHomeTagsViewProps) {
   const palette = useAppColors();
   // Built once per answer: each tile built takes the next colour pair, so a redraw must not rebuild them.
-  const columns = useMemo(() => {
-    const tiles = (tagsModel.data ?? []).map((tag: TagData, index) => ({
-      tag,
-      key: `${tag.id ?? ''}-${index}`,
-      box: DashBoardUtils.instance.getQuickLinkBox(tag.name ?? '', { style: styles.tile }),
-    }));
-    const pairs: Array<typeof tiles> = [];
-    for (let at = 0; at < tiles.length; at += 2) pairs.push(tiles.slice(at, at + 2));
-    return pairs;
-  }, [tagsModel]);
+  const columns = useMemo(
+    () =>
+      columnsOf(
+        (tagsModel.data ?? []).map((tag: TagData, index) => ({
+          tag,
+          key: `${tag.id ?? ''}-${index}`,
+          box: DashBoardUtils.instance.getQuickLinkBox(tag.name ?? '', { style: styles.tile }),
+        })),
+      ),
+    [tagsModel],
+  );
   if (!isSectionShown(sectionMap, HomeSectionName.tags)) return null;
 
   return (
