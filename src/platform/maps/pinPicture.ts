@@ -13,7 +13,7 @@ export const PIN_EYE = { cx: 20, cy: 19.5, r: 7 } as const;
 
 /** The pin as standalone SVG markup, `width` pixels wide. */
 export function pinSvgMarkup(width: number): string {
-  const height = (width * PIN_VIEW_BOX.height) / PIN_VIEW_BOX.width;
+  const height = pinHeight(width);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${PIN_VIEW_BOX.width} ${PIN_VIEW_BOX.height}">` +
