@@ -113,12 +113,7 @@ export class _StoreDashboardScreenState {
   async getHomeCategoryProductApi({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
     this.productsAnswer = null;
     const categories = this.categoriesAnswer?.data;
-    if (!categories) {
-      this.noData = true;
-      this.rebuild();
-      return;
-    }
-    if (categories.length === 0) {
+    if (!categories || categories.length === 0) {
       this.noData = true;
       this.rebuild();
       return;
