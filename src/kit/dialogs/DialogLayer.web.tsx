@@ -1,27 +1,14 @@
-import { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAnimatedTo } from '../useAnimatedTo';
 import { DialogContent } from './DialogContent';
 import type { DialogLayerProps } from './DialogLayer';
-
-/**
- * Fades in over `ms` once mounted, with React Native's own animation: the animation library stays
- * out of the web's first bundle.
- */
-function useFadeIn(ms: number): Animated.Value {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: ms, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, ms]);
-  return opacity;
-}
 
 /** On the web a dialog is a modal (focus kept inside it); Escape is its back key. */
 export function DialogLayer({ entry, onBarrierTap, onBack }: DialogLayerProps) {
   const { request } = entry;
-  const opacity = useFadeIn(request.transitionMs);
+  // Fades in once mounted.
+  const opacity = useAnimatedTo(1, request.transitionMs, 0);
   return (
     <Modal transparent visible onRequestClose={onBack}>
       <Animated.View style={[styles.layer, { opacity }]}>
