@@ -166,7 +166,6 @@ export class _ProductAddQuantityViewState {
       this.showAdd = false;
       this.writePlain(this.count);
     }
-    this.recount();
     this.getDataFromDB();
     this.changed();
   }
@@ -266,7 +265,6 @@ export class _ProductAddQuantityViewState {
     last.cartAddedTime = this.deps.nowMicros();
     this.count += 1;
     this.deps.write(last, lineQuantity(last.quantity) + 1, null);
-    this.recount();
     this.getDataFromDB();
   }
 
