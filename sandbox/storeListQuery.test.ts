@@ -115,6 +115,18 @@ describe('the keyword search', () => {
   });
 });
 
+describe('the operating zone', () => {
+  it.each<[string, Record<string, string>]>([
+    ['a store list', { search_by: 'category', id: '2', sort_by: '1' }],
+    ['the keyword search', { search_by: 'Keyword', keyword: 'veg' }],
+  ])('%s keeps the stores of the zone sent, and none of another zone', async (_case, fields) => {
+    const everywhere = ids((await list(fields)).body);
+    expect(everywhere?.length).toBeGreaterThan(0);
+    expect(ids((await list({ ...fields, operating_zone_id: '4' })).body)).toEqual(everywhere);
+    expect(ids((await list({ ...fields, operating_zone_id: '9' })).body)).toEqual([]);
+  });
+});
+
 describe("the demo user's last-order stores", () => {
   const lastOrders = (sortBy: string) =>
     postSigned(sandbox, '/api/3/v1/marketplace/homescreen/getLastOrderStores?lat=12.9716&lng=77.5946', {
