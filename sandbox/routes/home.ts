@@ -7,7 +7,7 @@ import type { Doc, SandboxStore } from '../db';
 import { drawPicture, type PictureSpec } from '../drawnPictures';
 import { failure, ok, refuse, type PostedForm } from '../envelope';
 import { brandOf, publicDoc, requireForm, storesOf, userById } from './apiHelpers';
-import { keywordSearch as searchStores, refineStores, sortStores } from '../storeListQuery';
+import { keywordSearch as searchStores, refineStores, sortStores, type Position } from '../storeListQuery';
 import { distanceKm } from './brand';
 import type { RouteGroup } from './index';
 
@@ -53,11 +53,6 @@ function ofType(docs: Doc[], brandId: string, storeType: string | undefined): Do
     .map(publicDoc);
 }
 
-interface Position {
-  lat: number;
-  lng: number;
-}
-
 /**
  * The position of a store list: none when neither "lat" nor "lng" is given; a part missing or
  * not a number refuses the request (422) and yields undefined.
@@ -83,6 +78,16 @@ function delivering(stores: Doc[], at: Position): Doc[] {
     .filter(({ s, km }) => Number.isFinite(km) && km <= (Number(s.radius_in) || DEFAULT_RADIUS_KM))
     .sort((a, b) => a.km - b.km)
     .map(({ s, km }) => ({ ...s, distance: km.toFixed(2) }));
+}
+
+/**
+ * The stores a list is made of: those delivering to the position (all of them without one), in
+ * the operating zone when one is given.
+ */
+function withinReach(stores: Doc[], at: Position | null, form: PostedForm): Doc[] {
+  const near = at ? delivering(stores, at) : stores;
+  const zone = form.get('operating_zone_id');
+  return zone ? near.filter((s) => String(s.operating_zone_id) === zone) : near;
 }
 
 /** A store list by category or tag: the seeded entry of that id, or a 422 naming what is unknown. */
@@ -128,24 +133,12 @@ function keywordSearch(
 ): object {
   const at = positionOf(reply, form.get('lat'), form.get('lng'));
   if (at === undefined) return reply;
-  let near = at ? delivering(stores, at) : stores;
-  const zone = form.get('operating_zone_id');
-  if (zone) near = near.filter((s) => String(s.operating_zone_id) === zone);
-  const found = searchStores(store, near, form.get('keyword'));
+  const found = searchStores(store, withinReach(stores, at, form), form.get('keyword'));
   return ok(
     found.stores.map((s) => withPictureHost(request, publicDoc(s))),
     'Search results',
     { dishes: found.dishes.map((dish) => withPictureHost(request, dish)) },
   );
-}
-
-/**
- * A delivering store list (category, tag or all) after its filter and sort ("filter_by",
- * "sort_by"; `at` is the asked position, none without one). Seeded keys are still on the stores;
- * the route strips them when it answers.
- */
-function refineStoreList(store: SandboxStore, stores: Doc[], form: PostedForm, at: Position | null): Doc[] {
-  return refineStores(store, stores, form, at);
 }
 
 /** Store lists, home categories, tags and banners, favourites and the brand's offers. */
@@ -181,11 +174,8 @@ export const homeRoutes: RouteGroup = (app, store) => {
     if (!entry) return reply;
     const at = positionOf(reply, form.get('lat'), form.get('lng'));
     if (at === undefined) return reply;
-    let listed = stores.filter(entry.stores);
-    if (at) listed = delivering(listed, at);
-    const zone = form.get('operating_zone_id');
-    if (zone) listed = listed.filter((s) => String(s.operating_zone_id) === zone);
-    listed = refineStoreList(store, listed, form, at);
+    // Seeded keys are still on the stores for the filter and sort; the answer strips them.
+    const listed = refineStores(store, withinReach(stores.filter(entry.stores), at, form), form, at);
     if (listed.length === 0) return { ...failure('No stores deliver this to your location yet'), data: [] };
     return ok(
       listed.map((s) => withPictureHost(request, publicDoc(s))),
