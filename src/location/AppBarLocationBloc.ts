@@ -1,4 +1,3 @@
-import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { Bloc, type Emit } from '@/kit/Bloc';
 import { logger } from '@/core/logger';
 import { HomeScreenInterface } from '@/marketplace';
@@ -7,10 +6,10 @@ import type { GeocoderPort } from '@/platform/location/GeocoderPort';
 import type { LocationPort } from '@/platform/location/LocationPort';
 import { LatLng } from '@/platform/maps/LatLng';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
-import { DashBoardUtils } from '@/shell/DashBoardUtils';
 import { readSavedLocation } from '@/storage/savedLocation';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
+import { appAddressLookup } from './appAddressLookup';
 import { deviceLocation } from './deviceLocation';
 import { addressOfPosition, type PositionAddress } from './positionAddress';
 
@@ -70,8 +69,7 @@ export interface AppBarLocationDeps {
 function defaults(): AppBarLocationDeps {
   return {
     location: deviceLocation(),
-    geocoder: deviceGeocoder(),
-    fetchPlaceId: (latitude, longitude) => DashBoardUtils.instance.fetchPlaceId(latitude, longitude),
+    ...appAddressLookup(),
     getUserLocation: () => SharedPrefs.getUserLocation(),
     saveUserLocation: (position, address) => SharedPrefs.saveUserLocation(position, address),
     clearHomeCaches: () => HomeScreenInterface.instance.clear(),

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { withOpacity } from '@/kit/AppColor';
 import { AppFonts } from '@/kit/AppFonts';
 import { useProvided } from '@/kit/BlocScope';
@@ -31,6 +30,7 @@ import {
   type ChangeLocationSheetProps,
 } from './ChangeLocationSheetState';
 import { openCustomSearchScaffold } from './CustomSearchScaffold';
+import { appAddressLookup } from './appAddressLookup';
 import { deviceLocation } from './deviceLocation';
 import { MyLocationIcon, SearchIcon } from './locationIcons';
 import { SheetCloseButton } from './SheetCloseButton';
@@ -42,10 +42,7 @@ function useSheetDeps(): ChangeLocationSheetDeps {
   const blocs = useShellBlocs();
   const locationBloc = useProvided(AppBarLocationBloc);
   const [deps] = useState<ChangeLocationSheetDeps>(() => ({
-    lookup: {
-      fetchPlaceId: (latitude, longitude) => DashBoardUtils.instance.fetchPlaceId(latitude, longitude),
-      geocoder: deviceGeocoder(),
-    },
+    lookup: appAddressLookup(),
     location: deviceLocation(),
     brandFor: (position) =>
       DashBoardUtils.instance.getBrandId({ initialPosition: position, isFromLoc: true }),

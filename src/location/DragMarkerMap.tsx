@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { withOpacity } from '@/kit/AppColor';
 import { AppConstant } from '@/kit/AppConstant';
 import { AppFonts } from '@/kit/AppFonts';
@@ -22,9 +21,9 @@ import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { translate } from '@/session/language';
 import { loadedBrand } from '@/session/SingletonBrandData';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
-import { DashBoardUtils } from '@/shell/DashBoardUtils';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
+import { appAddressLookup } from './appAddressLookup';
 import { deviceLocation } from './deviceLocation';
 import {
   _DragMarkerMapState,
@@ -39,10 +38,7 @@ import { ToggleSwitch } from './ToggleSwitch';
 function appDeps(close: (result: boolean) => void): DragMarkerMapDeps {
   return {
     makeBloc: () => new SaveAddressBloc(),
-    lookup: {
-      fetchPlaceId: (latitude, longitude) => DashBoardUtils.instance.fetchPlaceId(latitude, longitude),
-      geocoder: deviceGeocoder(),
-    },
+    lookup: appAddressLookup(),
     location: deviceLocation(),
     deviceLocation: () => UserLocationSingleton.instance.deviceLocation,
     keepDeviceLocation: (position) => (UserLocationSingleton.instance.deviceLocation = position),
