@@ -45,13 +45,14 @@ export const CART_FAILED = 'Something went wrong.';
 
 /**
  * The checkout of the store of the first cart line, signed in only: the sign-in choice otherwise.
- * Completes with what opening it returned (settling when it closes), 'empty' when the lines are
- * gone since the badge was counted, and none when nothing opened.
+ * Lines removed since the badge was counted make it recount instead of opening an empty checkout.
+ * Completes with what opening it returned (settling when it closes), none when nothing opened.
  */
 async function openCartCheckout(
   deps: CartNavigationDeps,
+  cart: ShellBlocs['cart'],
   isFromStore: boolean,
-): Promise<{ closed: unknown } | 'empty' | null> {
+): Promise<{ closed: unknown } | null> {
   if (!deps.isSignedIn()) {
     deps.showLoginDialog();
     return null;
@@ -63,7 +64,10 @@ async function openCartCheckout(
     logger.error('reading the cart failed', error);
   }
   const storeId = lines[0]?.storeId;
-  if (!storeId) return 'empty';
+  if (!storeId) {
+    void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
+    return null;
+  }
   deps.showProgressDialog();
   let answer: StoreDataModel | null = null;
   try {
@@ -95,19 +99,12 @@ async function openCartCheckout(
   return { closed };
 }
 
-/**
- * The cart button: signed-in users go to the checkout of the store of the first cart line.
- * Lines removed since the badge was counted make it recount instead of opening an empty checkout.
- */
+/** The cart button: signed-in users go to the checkout of the store of the first cart line. */
 export async function navigateToMyCartScreen(
   blocs: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart'>,
   over: Partial<CartNavigationDeps> = {},
 ): Promise<void> {
-  const opened = await openCartCheckout({ ...defaults(), ...over }, false);
-  if (opened === 'empty') {
-    void blocs.cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
-    return;
-  }
+  const opened = await openCartCheckout({ ...defaults(), ...over }, blocs.cart, false);
   if (!opened) return;
   void blocs.bottomBar.add(new IsShowBottomBar(false));
   void blocs.appBar.add(new PushToNewScreen(AllInsideScreen.MyCartScreen));
@@ -121,11 +118,7 @@ export async function openCheckoutFromStore(
   cart: ShellBlocs['cart'],
   over: Partial<CartNavigationDeps> = {},
 ): Promise<boolean> {
-  const opened = await openCartCheckout({ ...defaults(), ...over }, true);
-  if (opened === 'empty') {
-    void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
-    return false;
-  }
+  const opened = await openCartCheckout({ ...defaults(), ...over }, cart, true);
   if (!opened) return false;
   await opened.closed;
   return true;
