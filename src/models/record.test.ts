@@ -171,6 +171,21 @@ describe('record kit: what each kind accepts', () => {
     expect(() => Kinds.fromJson(json)).toThrow('Kinds.required: required list is missing');
   });
 
+  it.each([
+    ['none', F.textList('t', 'none'), null],
+    ['empty', F.textList('t', 'empty'), []],
+    ['its default', F.textList('t', 'none', { default: ['x'] }), ['x']],
+  ])('reads an absent or null text list as %s', (_case, field, expected) => {
+    class Texts extends defineRecord('Texts', { t: field }) {}
+    expect(Texts.fromJson({}).t).toEqual(expected);
+    expect(Texts.fromJson({ t: null }).t).toEqual(expected);
+  });
+
+  it('rejects a required text list that is absent', () => {
+    class Texts extends defineRecord('Texts', { t: F.textList('t', 'required') }) {}
+    expect(() => Texts.fromJson({})).toThrow('Texts.t: required list is missing');
+  });
+
   it('ignores unknown keys of any type', () => {
     expect(() => Kinds.fromJson({ required: [], other: 12, Text: 5, more: [{}] })).not.toThrow();
   });
