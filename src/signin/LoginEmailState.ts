@@ -4,7 +4,7 @@ import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { GetAddressList } from '@/session/Callbacks';
 
 import type { SigninDeps } from './signinDeps';
-import { isOnline, sendWithProgress } from './sendSteps';
+import { isOnline, sendWithProgress, showsBlocked } from './sendSteps';
 import { SigninTexts, t } from './signinTexts';
 import { SocialSignIn } from './socialSignIn';
 
@@ -64,10 +64,7 @@ export class _LoginEmailScreenState {
   private async performLogin(email: string, password: string): Promise<void> {
     const { deps } = this;
     const { answer } = await sendWithProgress(deps, () => deps.api.loginApiRequest(email, password));
-    if (answer?.errorCode === 403) {
-      void deps.showBlockedDialog(answer.message ?? '');
-      return;
-    }
+    if (showsBlocked(deps, answer)) return;
     if (!answer || answer.success !== true) {
       deps.toast(answer?.message || SigninTexts.somethingWentWrong);
       return;

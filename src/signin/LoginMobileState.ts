@@ -6,7 +6,7 @@ import { MY_ACCOUNT } from '@/account';
 import { loadedBrand } from '@/session/SingletonBrandData';
 
 import type { SigninDeps } from './signinDeps';
-import { isOnline, sendWithProgress } from './sendSteps';
+import { isOnline, sendWithProgress, showsBlocked } from './sendSteps';
 import { SigninTexts } from './signinTexts';
 import { SocialSignIn } from './socialSignIn';
 
@@ -75,10 +75,7 @@ export class _LoginMobileScreenState {
     if (!(await isOnline(deps))) return;
     const { answer } = await sendWithProgress(deps, () => deps.api.mobileVerification(this.loginData));
     deps.hideKeyboard();
-    if (answer?.errorCode === 403) {
-      void deps.showBlockedDialog(answer.message ?? '');
-      return;
-    }
+    if (showsBlocked(deps, answer)) return;
     if (!answer || answer.success !== true) {
       deps.toast(SigninTexts.somethingWentWrong);
       return;

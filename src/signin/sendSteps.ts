@@ -9,6 +9,19 @@ export async function isOnline(deps: SigninDeps): Promise<boolean> {
   return false;
 }
 
+/** The error code of an answer about a blocked account. */
+const BLOCKED = 403;
+
+/** An answer about a blocked account opens the blocked-account dialog with its message; true when it did. */
+export function showsBlocked(
+  deps: SigninDeps,
+  answer: { errorCode: number | null; message: string | null } | null,
+): boolean {
+  if (answer?.errorCode !== BLOCKED) return false;
+  void deps.showBlockedDialog(answer.message ?? '');
+  return true;
+}
+
 /** What a request under the progress overlay came to: its answer (or none), or a failure. */
 export type Sent<T> = { answer: T | null; failed: false } | { answer: null; failed: true };
 

@@ -6,13 +6,11 @@ import type { ProfileScreenParams } from '@/account';
 import { GetAddressList, UpdateBrand } from '@/session/Callbacks';
 
 import type { SigninDeps } from './signinDeps';
-import { isOnline } from './sendSteps';
+import { isOnline, showsBlocked } from './sendSteps';
 import { SigninTexts, t } from './signinTexts';
 
 /** The screen a Google or Apple sign-in starts from: the two run the flows differently on purpose. */
 export type SigninScreenKind = 'mobile' | 'email';
-
-const BLOCKED = 403;
 
 function newProfile(account: { google: GoogleAccount } | { apple: AppleCredential }): ProfileScreenParams {
   return {
@@ -69,10 +67,7 @@ export class SocialSignIn {
       this.failed();
       return;
     }
-    if (answer?.errorCode === BLOCKED) {
-      void deps.showBlockedDialog(answer.message ?? '');
-      return;
-    }
+    if (showsBlocked(deps, answer)) return;
     if (!answer || answer.success !== true) {
       this.failed();
       return;
@@ -109,10 +104,7 @@ export class SocialSignIn {
       deps.toast(SigninTexts.socialLoginFailed);
       return;
     }
-    if (answer?.errorCode === BLOCKED) {
-      void deps.showBlockedDialog(answer.message ?? '');
-      return;
-    }
+    if (showsBlocked(deps, answer)) return;
     if (!answer || answer.success !== true) {
       deps.toast(SigninTexts.socialLoginFailed);
       return;
