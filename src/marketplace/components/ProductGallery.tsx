@@ -1,27 +1,15 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
-import { lazyComponent } from '@/kit/lazyComponent';
 import { useAppColors } from '@/kit/useAppColors';
 import type { ProductImage } from '@/models/catalogue';
 
 import { isVideoAddress, type GalleryVideo } from '../ProductDetailsState';
-import type { BannerCarouselOptions } from './bannerOptions';
 import { NetworkPicture } from './NetworkPictureLazy';
 import { ProductVideoView } from './ProductVideo';
-
-// The carousel and its animation library live in the shell's bundle, already loaded under this page.
-const BannerCarousel = lazyComponent(() => import('../shellViews').then((m) => m.BannerCarousel));
+import { BannerCarousel, screenWidePages } from './screenWideCarousel';
 
 export const GALLERY_HEIGHT = 250;
-
-const galleryOptions = (pages: number): BannerCarouselOptions => ({
-  height: GALLERY_HEIGHT,
-  aspectRatio: 16 / 9,
-  pageFraction: 1,
-  loop: false,
-  pages,
-});
 
 function GalleryDots({ count, current }: { count: number; current: number }) {
   const palette = useAppColors();
@@ -73,7 +61,7 @@ export function ProductGallery({
   return (
     <View testID="product-gallery">
       <BannerCarousel
-        options={galleryOptions(items.length)}
+        options={screenWidePages(GALLERY_HEIGHT, items.length)}
         onPageChanged={onPage}
         renderPage={(index: number) => {
           const item = items[index];

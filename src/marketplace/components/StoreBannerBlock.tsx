@@ -1,28 +1,15 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Greyscale } from '@/kit/Greyscale';
-import { lazyComponent } from '@/kit/lazyComponent';
 import { Utils } from '@/kit/Utils';
 import type { StoreDataObj } from '@/models/store';
 
 import { isOpenForDelivery } from '../storeInfo';
-import type { BannerCarouselOptions } from './bannerOptions';
 import { NetworkPicture } from './NetworkPictureLazy';
+import { BannerCarousel, screenWidePages } from './screenWideCarousel';
 import { BackIcon } from './storeIcons';
 
-// The carousel and its animation library live in the shell's bundle, already loaded under this page.
-const BannerCarousel = lazyComponent(() => import('../shellViews').then((m) => m.BannerCarousel));
-
 const HEIGHT = 220;
-
-/** One page as wide as the screen; no wrap-around, no paging by itself. */
-export const storeBannerOptions = (pages: number): BannerCarouselOptions => ({
-  height: HEIGHT,
-  aspectRatio: 16 / 9,
-  pageFraction: 1,
-  loop: false,
-  pages,
-});
 
 /**
  * The top of the store page: the store's banner on the carousel (the placeholder without one),
@@ -43,7 +30,7 @@ export function StoreBannerBlock({
   const banner =
     images.length > 0 ? (
       <BannerCarousel
-        options={storeBannerOptions(images.length)}
+        options={screenWidePages(HEIGHT, images.length)}
         onPageChanged={() => undefined}
         renderPage={(index) => (
           <View style={{ width, height: HEIGHT }}>
