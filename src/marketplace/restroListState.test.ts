@@ -1,7 +1,9 @@
+import { AllServices } from '@/models/AllServices';
 import type { HomeScreenSection } from '@/models/brand';
 import { CategoriesData, CategoriesModel, TagData, TagsModel } from '@/models/home';
 import { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 
 import { setTexts } from '../../jest/helpers/texts';
 import type { SectionMap } from './homeSections';
@@ -194,5 +196,18 @@ describe('the header and its scroll to the selection', () => {
     ['the filter bar', WhereFrom.Filter, tags, 'Rating 4+', 'Rating 4+', null],
   ])('%s: %p', (_case, whereFrom, quickLinks, mark, selectedId, offset) => {
     expect(scrollOffset(whereFrom, quickLinks, categories, mark, selectedId)).toBe(offset);
+  });
+});
+
+describe('the title over the cards', () => {
+  afterEach(() => (AllServicesSingleton.instance.serviceType = null));
+
+  it.each<[AllServices | null, string]>([
+    [AllServices.Food_Delivery, 'All Restaurants'],
+    [AllServices.Grocery_Delivery, 'All Stores'],
+    [null, 'All Stores'],
+  ])('on %s: %s', (service, title) => {
+    AllServicesSingleton.instance.serviceType = service;
+    expect(list().state.title).toBe(title);
   });
 });

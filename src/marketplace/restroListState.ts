@@ -1,13 +1,12 @@
 import { ChangeNotifier } from '@/kit/ChangeNotifier';
-import { AllServices } from '@/models/AllServices';
 import type { BrandData } from '@/models/brand';
 import type { CategoriesData, CategoriesModel, TagData, TagsModel } from '@/models/home';
 import type { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 
 import { requestStoreList, sortOf, storeListRequestDeps, type StoreListRequestDeps } from './homeFilters';
+import { storesWord } from './HomeScreenContentText';
 import { HomeSectionName, isSectionShown, type SectionMap } from './homeSections';
 import type { HomeViewCallback, RestroListScreenParams } from './routes';
 import { storeListFields } from './storeListFields';
@@ -61,11 +60,6 @@ export function scrollOffset(
     return i < 0 ? null : (i * 45 - 20) / 2;
   }
   return null;
-}
-
-/** "All Restaurants" on the food service, "All Stores" on any other. */
-export function listTitle(service: AllServices | null): string {
-  return `All ${service === AllServices.Food_Delivery ? 'Restaurants' : 'Stores'}`;
 }
 
 export interface RestroListDeps extends StoreListRequestDeps {
@@ -149,8 +143,8 @@ export class _RestroListScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The title over the cards, by the current service. */
+  /** The title over the cards: "All Restaurants" on the food service, "All Stores" on any other. */
   get title(): string {
-    return listTitle(AllServicesSingleton.instance.serviceType);
+    return `All ${storesWord()}`;
   }
 }
