@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey, seeTestId } from './journey';
+import { seeToast } from './signinSteps';
 
 // Beside the seeded place "MG Road Metro", whose address the map geocoding gives.
 const MG_ROAD = { latitude: 12.9752, longitude: 77.6069 };
@@ -9,18 +10,6 @@ const MG_ROAD_ADDRESS = '12, Mahatma Gandhi Road, Shanthala Nagar, Bengaluru, Ka
 async function lineText(page: Page): Promise<string> {
   const line = await seeTestId(page, 'app-bar-location-text');
   return (await line.textContent()) ?? '';
-}
-
-/** Waits until the toast is wholly on screen (it slides in from the bottom edge). */
-async function toastShown(page: Page, text: string) {
-  const toast = await seeTestId(page, 'app-toast');
-  const said = await toast.textContent();
-  if (!said?.includes(text)) throw new Error(`toast says "${said}"`);
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="app-toast"]')?.getBoundingClientRect();
-    return !!box && box.top >= 0 && box.bottom <= window.innerHeight;
-  });
-  await page.waitForTimeout(400);
 }
 
 journey(
@@ -91,7 +80,7 @@ journey(
   'location refused: the start-up toast, the explanation page, then granted: the shell',
   async ({ page, baseUrl, shot }) => {
     await page.goto(baseUrl);
-    await toastShown(page, 'Please turn on your location to continue.');
+    await seeToast(page, 'Please turn on your location to continue.');
     await shot('location-refused-toast');
 
     const title = await seeTestId(page, 'location-gate-title');
