@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { useEventBus } from '@/kit/useEventBus';
@@ -48,12 +49,7 @@ export function openProductPage(product: Product, onUpdate: () => void): Promise
 function CartSpacer() {
   const state = useBlocState(useCartBloc());
   const target = state instanceof CartCount && state.count >= 1 ? 130 : 70;
-  const height = useRef(new Animated.Value(target)).current;
-  useEffect(() => {
-    const move = Animated.timing(height, { toValue: target, duration: 200, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [target, height]);
+  const height = useAnimatedTo(target, 200);
   if (!(state instanceof CartCount)) return null;
   return <Animated.View style={{ height }} />;
 }

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBox } from '@/kit/GradientBox';
+import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
@@ -40,16 +40,7 @@ export function StoreCartBar({ onTap }: { onTap: () => void }) {
   const state = useBlocState(useCartBloc());
   const count = state instanceof CartCount ? state.count : 0;
   const shown = state instanceof CartCount && count >= 1;
-  const height = useRef(new Animated.Value(shown ? BAR_AREA : 0)).current;
-  useEffect(() => {
-    const move = Animated.timing(height, {
-      toValue: shown ? BAR_AREA : 0,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [shown, height]);
+  const height = useAnimatedTo(shown ? BAR_AREA : 0, 300);
   if (!(state instanceof CartCount)) return null;
   return (
     <Animated.View style={[styles.area, { height }]} testID="store-cart-bar-area">

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBox } from '@/kit/GradientBox';
 import { MySeparator } from '@/kit/painters/MySeparator';
+import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { SubCategoryModel } from '@/models/catalogue';
@@ -11,17 +11,6 @@ import { ForwardIcon } from './storeIcons';
 
 const PANEL_WIDTH = 275;
 const PANEL_HEIGHT = 270;
-
-/** A size that moves to its target over `ms`. */
-function useAnimatedSize(target: number, ms: number): Animated.Value {
-  const value = useRef(new Animated.Value(target)).current;
-  useEffect(() => {
-    const move = Animated.timing(value, { toValue: target, duration: ms, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [target, ms, value]);
-  return value;
-}
 
 /** The open menu: the sub-categories of the loaded category, a tap on one picks it. */
 export function StoreMenuPanel({
@@ -36,9 +25,9 @@ export function StoreMenuPanel({
   cartHasItems: boolean;
 }) {
   const palette = useAppColors();
-  const width = useAnimatedSize(open ? PANEL_WIDTH : 0, 200);
-  const height = useAnimatedSize(open ? PANEL_HEIGHT : 0, 200);
-  const spacer = useAnimatedSize(cartHasItems ? 70 : 0, 200);
+  const width = useAnimatedTo(open ? PANEL_WIDTH : 0, 200);
+  const height = useAnimatedTo(open ? PANEL_HEIGHT : 0, 200);
+  const spacer = useAnimatedTo(cartHasItems ? 70 : 0, 200);
   return (
     <View style={styles.anchor} pointerEvents="box-none">
       <Animated.View
