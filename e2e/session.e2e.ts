@@ -31,12 +31,14 @@ const USER_KEYS = Object.values(UserModelMobile.schema).map((field) => (field as
  * what the app keeps: the signed-in flag, the user record, the code answer and the session token.
  */
 async function signInWithCode(page: Page, phone: string): Promise<string> {
+  const otp = process.env.SANDBOX_OTP;
+  if (!otp) throw new Error('SANDBOX_OTP is not set');
   return page.evaluate(
-    async ({ phone, prefs, tokenKey, userKeys }) => {
+    async ({ phone, otp, prefs, tokenKey, userKeys }) => {
       // No helper functions in here: the page gets this code as written.
       const steps: Array<[string, Record<string, string>]> = [
         ['mobileVerification', { phone, platform: 'Android', lang: 'eng' }],
-        ['verifyOtp', { phone, otp: '1234', platform: 'android', lang: 'eng' }],
+        ['verifyOtp', { phone, otp, platform: 'android', lang: 'eng' }],
       ];
       const answers: Array<Record<string, any>> = []; // eslint-disable-line @typescript-eslint/no-explicit-any
       for (const [path, fields] of steps) {
@@ -59,7 +61,7 @@ async function signInWithCode(page: Page, phone: string): Promise<string> {
       localStorage.setItem(tokenKey, verified.session_token);
       return verified.session_token as string;
     },
-    { phone, prefs: PREFS, tokenKey: TOKEN_KEY, userKeys: USER_KEYS },
+    { phone, otp, prefs: PREFS, tokenKey: TOKEN_KEY, userKeys: USER_KEYS },
   );
 }
 
