@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journey, seeTestId } from './journey';
+import { journey, picturesLoaded, seeTestId } from './journey';
 import { seeShellBar, tapTab } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
 
@@ -11,19 +11,6 @@ const BENGALURU = {
 };
 // 1 pm on a Wednesday in Bengaluru: the kitchens are open, Noodle Street is closed by its status.
 const LUNCH = new Date('2026-12-23T13:00:00+05:30');
-
-/** Waits until every picture inside the first element with this testID has loaded. */
-async function picturesLoaded(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const root = document.querySelector(`[data-testid="${id}"]`);
-      const images = root ? [...root.querySelectorAll('img')] : [];
-      return images.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    testId,
-    { timeout: 20_000 },
-  );
-}
 
 async function expectText(page: Page, testId: string, expected: string): Promise<void> {
   await page.waitForFunction(
