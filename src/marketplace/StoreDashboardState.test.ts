@@ -87,6 +87,16 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kinds = (items: PageItem[]) =>
   items.map((item) => (item.kind === 'product' ? `product ${item.product.id}` : item.kind));
 
+/** A page opened on its first category, whose products (1001) are in. */
+async function loaded() {
+  const fixture = setup();
+  const started = fixture.state.initState();
+  await flush();
+  fixture.calls.products[0].settle(products('1001'));
+  await started;
+  return fixture;
+}
+
 afterEach(() => setTexts(null));
 
 describe('opening the store page', () => {
@@ -164,11 +174,7 @@ describe('overlapping answers', () => {
   });
 
   it('shows the latest of two searches in one result block', async () => {
-    const { state, calls } = setup();
-    const started = state.initState();
-    await flush();
-    calls.products[0].settle(products('1001'));
-    await started;
+    const { state, calls } = await loaded();
     const first = state.callSearchApi('dal');
     const second = state.callSearchApi('paneer');
     calls.searches[1].settle(products('1001'));
@@ -194,15 +200,6 @@ describe('overlapping answers', () => {
 });
 
 describe('the in-store search', () => {
-  async function loaded() {
-    const fixture = setup();
-    const started = fixture.state.initState();
-    await flush();
-    fixture.calls.products[0].settle(products('1001'));
-    await started;
-    return fixture;
-  }
-
   it('ignores a text that is empty once trimmed', async () => {
     const { state, calls } = await loaded();
     await state.callSearchApi('   ');
@@ -249,11 +246,7 @@ describe('categories, veg and the menu', () => {
   });
 
   it('jumps to a section on the page and only closes the menu for one that is not', async () => {
-    const { state, calls } = setup();
-    const started = state.initState();
-    await flush();
-    calls.products[0].settle(products('1001'));
-    await started;
+    const { state } = await loaded();
     state.toggleMenu();
     expect(state.isMenuOpen).toBe(true);
     expect(state.pickMenuEntry(state.menuEntries[0])).toBe(3);
