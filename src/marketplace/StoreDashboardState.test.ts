@@ -67,7 +67,6 @@ function setup({
     showProgressDialog: () => calls.overlay.push('shown'),
     dismissProgressDialog: () => calls.overlay.push('gone'),
     showToast: (message) => calls.toasts.push(message),
-    hideKeyboard: () => undefined,
   };
   const state = new _StoreDashboardScreenState(
     {

@@ -23,7 +23,6 @@ export interface StorePageDeps {
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   showToast(message: string): void;
-  hideKeyboard(): void;
 }
 
 export const storePageDeps: StorePageDeps = {
@@ -33,7 +32,6 @@ export const storePageDeps: StorePageDeps = {
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
   showToast: (message) => Utils.showToast(message),
-  hideKeyboard: () => Utils.hideKeyboard(),
 };
 
 /**
