@@ -1,3 +1,5 @@
+import { escapeMarkup } from './markup';
+
 /**
  * Pictures drawn for the sandbox, so stores, categories, banners and offers show real images with
  * no outside host: each seeded picture ("pictures" collection) names a kind, a motif and two
@@ -14,10 +16,6 @@ export interface PictureSpec {
 
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 const FONT = 'Poppins, Helvetica, Arial, sans-serif';
-
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** Motifs in a 100 by 100 box, in the picture's accent colour with a few fixed ones. */
 const MOTIFS: Record<string, (accent: string) => string> = {
@@ -160,14 +158,14 @@ export function drawPicture(spec: PictureSpec): string {
       const texts: string[] = [];
       for (const line of titleLines) {
         texts.push(
-          `<text x="50" y="${y}" font-family="${FONT}" font-size="56" font-weight="700" fill="${accent}">${escapeXml(line)}</text>`,
+          `<text x="50" y="${y}" font-family="${FONT}" font-size="56" font-weight="700" fill="${accent}">${escapeMarkup(line)}</text>`,
         );
         y += 64;
       }
       y -= 10;
       for (const line of subtitleLines) {
         texts.push(
-          `<text x="52" y="${y}" font-family="${FONT}" font-size="28" fill="${accent}" opacity="0.92">${escapeXml(line)}</text>`,
+          `<text x="52" y="${y}" font-family="${FONT}" font-size="28" fill="${accent}" opacity="0.92">${escapeMarkup(line)}</text>`,
         );
         y += 36;
       }

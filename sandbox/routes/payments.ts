@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { guarded, money, originOf, Refusal, requireForm, timestamp } from '../checkoutRules';
 import type { SandboxStore } from '../db';
 import { failure, ok } from '../envelope';
+import { escapeMarkup } from '../markup';
 
 /**
  * Payments as the platform's back end creates and verifies them, with no provider behind: a
@@ -22,10 +23,6 @@ interface Payment {
 }
 
 const CURRENCY = /^[A-Z]{3}$/;
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function create(
   store: SandboxStore,
@@ -78,14 +75,14 @@ export function paymentRoutes(app: FastifyInstance, store: SandboxStore): void {
     reply.type('text/html; charset=utf-8');
     if (!payment || payment.provider !== 'card')
       return reply.code(404).send(page('Not found', '<p>No such checkout.</p>'));
-    const safeId = escapeHtml(payment.id);
+    const safeId = escapeMarkup(payment.id);
     return page(
       'Card payment',
       `<h1>Sandbox card payment</h1><p>This stands in for the card provider's page: no card is charged.</p>` +
-        `<p>Amount: <b>${escapeHtml(payment.amount)} ${escapeHtml(payment.currency)}</b></p>` +
+        `<p>Amount: <b>${escapeMarkup(payment.amount)} ${escapeMarkup(payment.currency)}</b></p>` +
         (payment.paid
           ? '<p>This checkout is already paid.</p>'
-          : `<form method="post" action="/pay/checkout/${safeId}"><button id="pay" type="submit" data-testid="pay">Pay ${escapeHtml(payment.amount)}</button></form>`),
+          : `<form method="post" action="/pay/checkout/${safeId}"><button id="pay" type="submit" data-testid="pay">Pay ${escapeMarkup(payment.amount)}</button></form>`),
     );
   });
 
