@@ -1,4 +1,4 @@
-import { findVariant } from '@/checkout';
+import { findVariant, removeAllHtmlTags } from '@/checkout';
 import { tryParseReal } from '@/core/parseNumber';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
@@ -55,13 +55,18 @@ export function startVariant(product: Product): Variant | null {
   return product.variantId ? findVariant(product) : (product.variants?.[0] ?? null);
 }
 
-/** A product row's own state: its picture, chosen once, and the variant its price, weight and badge follow. */
+/**
+ * A product row's own state: its picture and its description as plain text, both taken once, and
+ * the variant its price, weight and badge follow.
+ */
 export class _ProductTileItemState {
   readonly pictureAddress: string | null;
+  readonly description: string;
   selectedVariant: Variant | null;
 
   constructor(readonly product: Product) {
     this.pictureAddress = productPicture(product);
+    this.description = removeAllHtmlTags(product);
     this.selectedVariant = startVariant(product);
   }
 

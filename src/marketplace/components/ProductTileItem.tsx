@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProductAddQuantityView, removeAllHtmlTags, ViewType } from '@/checkout';
+import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { withOpacity } from '@/kit/AppColor';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
@@ -36,7 +36,7 @@ export function ProductTileItem({ product, onUpdate, store, openProductPage }: P
   const [state] = useState(() => new _ProductTileItemState(product));
   const [, setDrawn] = useState(0);
   const redraw = () => setDrawn((n) => n + 1);
-  const { pictureAddress: picture, selectedVariant } = state;
+  const { pictureAddress: picture, description, selectedVariant } = state;
   const open = !isStoreClosed(store);
   const updateVariant = (variant: Variant | null) => {
     state.updateVariant(variant);
@@ -52,7 +52,6 @@ export function ProductTileItem({ product, onUpdate, store, openProductPage }: P
     ? quantityLine(selectedVariant, AllServicesSingleton.instance.serviceType)
     : [];
   const badge = selectedVariant ? offerBadge(selectedVariant) : null;
-  const description = removeAllHtmlTags(product);
   const faint = withOpacity(palette.textHeadingColor, 0.7);
   // Choice: a product without any variant has no price, so it has no add control either.
   const hasVariants = (product.variants?.length ?? 0) > 0;
