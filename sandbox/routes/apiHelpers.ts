@@ -32,10 +32,14 @@ export function brandOf(request: FastifyRequest): string {
 
 /** Stores of a brand, optionally of one store type. */
 export function storesOf(store: SandboxStore, brandId: string, storeType?: string): Doc[] {
+  return seededStores(store, brandId, storeType).map(publicDoc);
+}
+
+/** A brand's stores as seeded, sandbox-only keys included (strip them with `publicDoc` when answering). */
+export function seededStores(store: SandboxStore, brandId: string, storeType?: string): Doc[] {
   return store
     .list('stores')
-    .filter((s) => String(s.brand_id) === brandId && (!storeType || String(s.type) === storeType))
-    .map(publicDoc);
+    .filter((s) => String(s.brand_id) === brandId && (!storeType || String(s.type) === storeType));
 }
 
 /** The user a request names, when seeded or registered. */

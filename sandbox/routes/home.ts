@@ -6,7 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Doc, SandboxStore } from '../db';
 import { drawPicture, type PictureSpec } from '../drawnPictures';
 import { failure, ok, refuse, type PostedForm } from '../envelope';
-import { brandOf, publicDoc, requireForm, storesOf, userById } from './apiHelpers';
+import { brandOf, publicDoc, requireForm, seededStores, storesOf, userById } from './apiHelpers';
 import { keywordSearch as searchStores, refineStores, sortStores, type Position } from '../storeListQuery';
 import { distanceKm } from './brand';
 import type { RouteGroup } from './index';
@@ -38,13 +38,6 @@ function withPictureHost(request: FastifyRequest, doc: Doc): Doc {
   return pictures.length === 0
     ? doc
     : { ...doc, ...Object.fromEntries(pictures.map((key) => [key, `${host}${String(doc[key])}`])) };
-}
-
-/** A brand's stores as seeded, sandbox-only keys included (strip them with `publicDoc` when answering). */
-function seededStores(store: SandboxStore, brandId: string, storeType: string | undefined): Doc[] {
-  return store
-    .list('stores')
-    .filter((s) => String(s.brand_id) === brandId && (!storeType || String(s.type) === storeType));
 }
 
 function ofType(docs: Doc[], brandId: string, storeType: string | undefined): Doc[] {
