@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProductAddQuantityView, removeAllHtmlTags, ViewType } from '@/checkout';
+import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
 import { withOpacity } from '@/kit/AppColor';
 import { useAppColors } from '@/kit/useAppColors';
@@ -65,7 +65,7 @@ export function ProductDetailsScreen({
   const product = state.product;
   const variant = state.selectedVariant;
   const price = variant ? tilePrice(variant) : null;
-  const description = state.loading ? '' : removeAllHtmlTags(product);
+  const description = state.description;
   const faint = withOpacity(palette.textHeadingColor, 0.7);
 
   const appBar = (

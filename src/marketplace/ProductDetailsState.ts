@@ -1,4 +1,5 @@
 import { ApiController } from '@/api/ApiController';
+import { removeAllHtmlTags } from '@/checkout';
 import { logger } from '@/core/logger';
 import { Utils } from '@/kit/Utils';
 import type { Product, ProductImage, SubCategoryResponse, Variant } from '@/models/catalogue';
@@ -33,6 +34,8 @@ export class _ProductDetailsState {
   readonly productImage: string | null;
   selectedVariant: Variant | null;
   loading = true;
+  /** The product's description as plain text, read once its record is settled. */
+  description = '';
   galleryPage = 0;
   private live = true;
 
@@ -76,6 +79,7 @@ export class _ProductDetailsState {
       }
     }
     this.loading = false;
+    this.description = removeAllHtmlTags(this.product);
     this.rebuild();
   }
 
