@@ -1,13 +1,8 @@
-import { journey, seeTestId } from './journey';
+import { BENGALURU, journey, seeTestId } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { backgroundOf, seeShellBar, tapTab } from './shell';
 
 // Bengaluru is served by the first seeded brand; its time zone is Asia/Kolkata.
-const BENGALURU = {
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kolkata',
-};
 // Inside the seeded surge slot 05:00 PM - 07:00 PM of 23 Dec 2026.
 const IN_SURGE_SLOT = new Date('2026-12-23T18:00:00+05:30');
 // The parcel app bar's colour, #E89519.

@@ -46,3 +46,10 @@ export async function picturesLoaded(page: Page, testId: string): Promise<void> 
     { timeout: 20_000 },
   );
 }
+
+/** A browser in Bengaluru, near MG Road, on India's clock, with the position granted. */
+export const BENGALURU = {
+  geolocation: { latitude: 12.9716, longitude: 77.5946 },
+  permissions: ['geolocation'],
+  timezoneId: 'Asia/Kolkata',
+};

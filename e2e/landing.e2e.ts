@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { journey, picturesLoaded, seeTestId } from './journey';
+import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { seeShellBar, tapTab } from './shell';
 import { askCode, enterCode, openMobileSignIn, seeToast } from './signinSteps';
 
 const OTP = process.env.SANDBOX_OTP ?? '';
-const BENGALURU = {
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kolkata',
-};
 
 /** The page whose dot is long (the carousel's dots follow the page shown). */
 async function dotShown(page: Page): Promise<number> {

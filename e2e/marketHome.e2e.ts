@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { journey, picturesLoaded, seeTestId } from './journey';
+import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { seeShellBar, tapTab } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
 
 const OTP = process.env.SANDBOX_OTP ?? '';
-const BENGALURU = {
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
-  timezoneId: 'Asia/Kolkata',
-};
+// The offer page copies its code: the clipboard is granted too.
+const IN_BENGALURU = { ...BENGALURU, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] };
 // 1 pm in Bengaluru: the lunch kitchen is open, the evening pizzeria is not.
 const LUNCH_TIME = new Date('2026-12-23T13:00:00+05:30');
 
@@ -250,5 +247,5 @@ journey(
     await page.waitForTimeout(300);
     await shot('grocery-last-orders');
   },
-  BENGALURU,
+  IN_BENGALURU,
 );

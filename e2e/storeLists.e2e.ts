@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { journey, seeTestId } from './journey';
+import { BENGALURU, journey, seeTestId } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { seeShellBar, tapTab } from './shell';
 import { signInDemoCustomer } from './signinSteps';
 
 const OTP = process.env.SANDBOX_OTP ?? '';
-const BENGALURU = {
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kolkata',
-};
 // 1 pm in Bengaluru: the lunch kitchens are open, the evening pizzeria is not.
 const LUNCH_TIME = new Date('2026-12-23T13:00:00+05:30');
 

@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { journey, picturesLoaded, seeTestId } from './journey';
+import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
 import { seeShellBar, tapTab } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
 
-const BENGALURU = {
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kolkata',
-};
 // 1 pm on a Wednesday in Bengaluru: the kitchens are open, Noodle Street is closed by its status.
 const LUNCH = new Date('2026-12-23T13:00:00+05:30');
 
