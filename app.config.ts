@@ -58,7 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     android: {
       package: 'com.quellora.customer',
       // What the app uses: the back end, the connection state, the position while the app is in
-      // use, notifications (asked for on Android 13 and later) and their vibration.
+      // use, notifications (asked for on Android 13 and later) and their vibration, and the camera
+      // for pictures attached to a chat or an enquiry.
       permissions: [
         'android.permission.INTERNET',
         'android.permission.ACCESS_NETWORK_STATE',
@@ -66,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.VIBRATE',
+        'android.permission.CAMERA',
       ],
       // Asked for by the project template or by libraries, needed by nothing in the app.
       blockedPermissions: [
@@ -75,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.ACCESS_WIFI_STATE',
         'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.RECORD_AUDIO',
       ],
     },
     web: {
@@ -116,6 +119,18 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey, iosGoogleMapsApiKey: iosMapsKey }],
       'expo-video',
       'expo-apple-authentication',
+      // Photos and camera pictures for chat attachments and support enquiries; no video sound.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Your photos can be attached to an order chat or a support enquiry.',
+          cameraPermission: 'The camera takes a picture to attach to an order chat or a support enquiry.',
+          microphonePermission: false,
+        },
+      ],
+      'expo-document-picker',
+      'expo-file-system',
+      '@react-native-community/datetimepicker',
       // Without the iOS URL scheme the plugin cannot configure anything; Google sign-in then stays
       // unconfigured on iOS and the rest of the build goes on.
       ...(googleSignInUrlScheme

@@ -16,13 +16,18 @@ const plist = createRequire(fromRoot.resolve('@expo/config-plugins'))('@expo/pli
 // What the app uses, kept apart from the app config so that a wrong list there fails the checks.
 const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.CAMERA',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
 ];
-const IOS_USAGE_TEXTS = ['NSLocationWhenInUseUsageDescription'];
+const IOS_USAGE_TEXTS = [
+  'NSCameraUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
 const SMALL_ICON = 'ic_notification';
 const CHANNEL_ID = 'default_channel_id';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
