@@ -9,6 +9,8 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /** The journey file that declared it: each file runs against a sandbox of its own. */
+  file: string;
   context: BrowserContextOptions;
   run(ctx: JourneyContext): Promise<void>;
   /** Console errors the journey causes on purpose (the browser's line for a refused request). */
@@ -17,6 +19,12 @@ export interface Journey {
 
 export const journeys: Journey[] = [];
 
+// The file whose declarations are being loaded (the runner imports them one at a time).
+let loadingFile = '';
+export function loading(file: string): void {
+  loadingFile = file;
+}
+
 /** Declares a journey; the runner gives each one a fresh browser context at phone size. */
 export function journey(
   name: string,
@@ -24,7 +32,7 @@ export function journey(
   context: BrowserContextOptions = {},
   expectedConsoleErrors: RegExp[] = [],
 ): void {
-  journeys.push({ name, run, context, expectedConsoleErrors });
+  journeys.push({ name, file: loadingFile, run, context, expectedConsoleErrors });
 }
 
 /** Waits until an element with this testID is visible. */
