@@ -22,11 +22,14 @@ export const expoEnv = {
 
 const SOURCES = [
   'index.ts',
+  'startApp.ts',
   'src',
+  'public',
   'assets',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro.transformer.js',
   'package.json',
   '.env',
 ];

@@ -1,13 +1,13 @@
-import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppFonts, fontSources } from '@/kit/AppFonts';
+import { AppFonts } from '@/kit/AppFonts';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { DialogHost } from '@/kit/DialogUtils';
+import { useAppFonts } from '@/kit/fontLoading';
 import { GestureRoot } from '@/kit/GestureRoot';
 import { logger } from '@/core/logger';
 import { ProgressOverlay } from '@/kit/ProgressOverlay';
@@ -75,7 +75,7 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
   });
   const [registry] = useState(() => createAppProviders(composition));
   const [linking] = useState(() => appLinking(composition));
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useAppFonts();
   const palette = useAppColors();
   // The navigator's theme follows the brand: a new palette makes a new theme, not a new tree.
   const theme = useMemo<Theme>(

@@ -1,8 +1,7 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/core/logger';
-import { fontSources, startFontSources } from '@/kit/AppFonts';
+import { loadAppFonts, useStartFont } from '@/kit/fontLoading';
 
 import { StartView } from './StartView';
 
@@ -34,8 +33,7 @@ export function resetStartupRoot(): void {
  */
 export function StartupRoot() {
   const [App, setApp] = useState<ComponentType | null>(() => app);
-  const [startFont, startFontError] = useFonts(startFontSources);
-  const startReady = startFont || startFontError !== null;
+  const startReady = useStartFont();
   const [allFonts, setAllFonts] = useState(false);
   const [painted, setPainted] = useState(false);
 
@@ -48,7 +46,7 @@ export function StartupRoot() {
   useEffect(() => {
     if (!startReady) return;
     let live = true;
-    loadAsync(fontSources)
+    loadAppFonts()
       .catch((error) => logger.warn('fonts failed to load', error))
       .finally(() => {
         if (live) startTransition(() => setAllFonts(true));
