@@ -1,11 +1,10 @@
-import axios from 'axios';
-
 import { logger } from '@/core/logger';
 import { readPackagedConfig } from '@/models/ConfigModel';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { PickupDropSingleton } from '@/session/PickupDropSingleton';
 
 import { resolveFields } from './callValues';
+import { loadAxios } from './loadAxios';
 import {
   multipartTimeLimit,
   requireValues,
@@ -83,7 +82,8 @@ export async function formDataWithFiles(url: string, fields: readonly FormField[
     }
   }
   logger.debug(`POST ${url}`, logged);
-  const client = axios.create({
+  const axios = await loadAxios();
+  const client = axios.default.create({
     timeout: 0,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

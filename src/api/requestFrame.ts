@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { isRefusedAmount } from '@/core/amount';
 import { logger } from '@/core/logger';
 import { isPlainId } from '@/core/plainId';
@@ -7,6 +5,7 @@ import { DecodeError, isJsonObject, parseAnswerJson } from '@/models/record';
 import { getBrandId } from '@/session/brandId';
 
 import { apiFeedback } from './apiFeedback';
+import { loadAxios } from './loadAxios';
 import { resolveFields, type FieldEntry } from './callValues';
 import { endsSession, sessionHeaders, type SessionHeaders } from './sessionAuth';
 
@@ -228,7 +227,8 @@ export async function formDataRequest(
     (f): f is [string, string] => f[1] !== null && f[1] !== undefined,
   );
   refuseBadAmounts(values);
-  const client = axios.create({
+  const axios = await loadAxios();
+  const client = axios.default.create({
     timeout: 0,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

@@ -1,21 +1,22 @@
-import { accountEndpoints } from './endpoints/account';
-import { brandEndpoints } from './endpoints/brand';
-import { catalogueEndpoints } from './endpoints/catalogue';
-import { contentEndpoints } from './endpoints/content';
-import { homeEndpoints } from './endpoints/home';
-import { pricingEndpoints } from './endpoints/pricing';
-import { orderEndpoints } from './endpoints/orders';
-import { paymentEndpoints } from './endpoints/payments';
-import { historyEndpoints } from './endpoints/history';
-import { walletEndpoints } from './endpoints/wallet';
-import { notificationEndpoints } from './endpoints/notifications';
-import { signinEndpoints } from './endpoints/signin';
+import { accountEndpoints } from './account';
+import { brandEndpoints } from './brand';
+import { catalogueEndpoints } from './catalogue';
+import { contentEndpoints } from './content';
+import { homeEndpoints } from './home';
+import { pricingEndpoints } from './pricing';
+import { orderEndpoints } from './orders';
+import { paymentEndpoints } from './payments';
+import { historyEndpoints } from './history';
+import { walletEndpoints } from './wallet';
+import { notificationEndpoints } from './notifications';
+import { signinEndpoints } from './signin';
 
 /**
- * The back-end client: one object with every operation, merged from one module per endpoint
- * group. Each operation yields its decoded answer record, or none by its failure style.
+ * Every operation of the back-end client, merged from one module per endpoint group. Only
+ * ApiController reaches it, behind one import(): this module, the request frame, axios and the
+ * answer records are the client's own bundle.
  */
-export const ApiController = {
+export const endpoints = {
   ...brandEndpoints,
   ...homeEndpoints,
   ...catalogueEndpoints,
@@ -30,4 +31,4 @@ export const ApiController = {
   ...notificationEndpoints,
 };
 
-export type ApiControllerType = typeof ApiController;
+export type Endpoints = typeof endpoints;
