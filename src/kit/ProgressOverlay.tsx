@@ -20,7 +20,11 @@ export function ProgressOverlay() {
       testID="progress-overlay"
     >
       <View style={[styles.box, dark && styles.darkBox]}>
-        <ActivityIndicator size={indicatorSize} color={dark ? '#FFFFFF' : '#000000'} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size={indicatorSize}
+          color={dark ? '#FFFFFF' : '#000000'}
+        />
         {state.status ? (
           <Text style={[styles.status, dark && styles.darkStatus]} testID="progress-overlay-status">
             {state.status}

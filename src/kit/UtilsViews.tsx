@@ -216,6 +216,7 @@ function InnerAppBar({
         style={styles.appBarBack}
         testID="inner-app-bar-back"
         accessibilityRole="button"
+        accessibilityLabel="Back"
       >
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M15.5 3.5 7 12l8.5 8.5" stroke={heading} strokeWidth={2.4} fill="none" />

@@ -53,7 +53,12 @@ export function CustomSearchScaffold() {
             testID="place-search-input"
           />
           {state.loading ? (
-            <ActivityIndicator size="small" color={palette.appTheme} testID="place-search-loading" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="small"
+              color={palette.appTheme}
+              testID="place-search-loading"
+            />
           ) : (
             <SearchIcon color={withOpacity(heading, 0.7)} />
           )}

@@ -136,7 +136,7 @@ export function DragMarkerMap({
       {bar}
       {!data ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={palette.appTheme} />
+          <ActivityIndicator accessibilityLabel="Loading" color={palette.appTheme} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -222,7 +222,7 @@ export function DragMarkerMap({
             onEndEditing={endEdit}
             testID="address-zip"
           />
-          <View style={styles.tags}>
+          <View style={styles.tags} role="radiogroup">
             {data.tags.map((tag) => {
               const chosen = data.tag === tag;
               return (
@@ -232,7 +232,7 @@ export function DragMarkerMap({
                   style={[styles.tag, { backgroundColor: chosen ? palette.appTheme : palette.grey2 }]}
                   testID={`address-tag-${tag}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                 >
                   <Text style={[styles.tagText, { color: chosen ? palette.whiteColor : '#000000' }]}>
                     {tag}
@@ -256,6 +256,7 @@ export function DragMarkerMap({
               value={data.defaultFlag === '1'}
               onValueChange={(on) => state.setDefault(on)}
               testID="address-default-switch"
+              label={translate('use_as_default') ?? ''}
             />
           </View>
           {Utils.getButtonBox({

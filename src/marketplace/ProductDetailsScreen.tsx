@@ -96,7 +96,7 @@ export function ProductDetailsScreen({
       {appBar}
       {state.loading ? (
         <View style={styles.loading} testID="product-loading">
-          <ActivityIndicator color={palette.appTheme} />
+          <ActivityIndicator accessibilityLabel="Loading" color={palette.appTheme} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="product-content">

@@ -63,6 +63,7 @@ function NoDataView({ onBack }: { onBack: () => void }) {
           onPress={onBack}
           style={styles.appBarBack}
           testID="store-no-data-back"
+          accessibilityRole="button"
           accessibilityLabel="Back"
         >
           <BackIcon size={22} color={palette.textHeadingColor} />
@@ -149,7 +150,12 @@ export function StoreDashboardScreen({
         );
       case 'spinner':
         return (
-          <ActivityIndicator style={styles.spinner} color={palette.appTheme} testID="products-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            style={styles.spinner}
+            color={palette.appTheme}
+            testID="products-loading"
+          />
         );
       case 'noProductFound':
         return (
@@ -195,7 +201,7 @@ export function StoreDashboardScreen({
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="store-page">
       {state.pageItems.length === 0 ? (
         <View style={styles.loading} testID="store-loading">
-          <ActivityIndicator color={palette.appTheme} />
+          <ActivityIndicator accessibilityLabel="Loading" color={palette.appTheme} />
         </View>
       ) : (
         <FlatList<PageItem | 'end'>

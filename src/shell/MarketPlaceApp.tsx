@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFonts } from '@/kit/AppFonts';
@@ -112,38 +113,43 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
     <GestureRoot>
       <SafeAreaProvider>
         <BlocScope registry={registry}>
-          <NavigationContainer
-            ref={mainGlobalKey}
-            linking={linking}
-            theme={theme}
-            onStateChange={onStateChange}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <StatusBar style="dark" />
-            <Stack.Navigator
-              screenOptions={{
-                headerShown: false,
-                headerStyle: { backgroundColor: '#FFFFFF' },
-                headerTintColor: '#000000',
-                headerShadowVisible: false,
-                headerTitleStyle: {
-                  color: palette.textHeadingColor,
-                  fontWeight: '400',
-                  fontFamily: AppFonts.regular,
-                },
-              }}
+          {/* The page's one landmark: every screen, dialog and overlay of the app is its content. */}
+          <View style={styles.main} role="main">
+            <NavigationContainer
+              ref={mainGlobalKey}
+              linking={linking}
+              theme={theme}
+              onStateChange={onStateChange}
+              documentTitle={{ formatter: () => APP_TITLE }}
             >
-              <Stack.Screen name="Start" component={Home} />
-              {composition.screens.map((screen) => (
-                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-          <ProgressOverlay />
-          <ToastHost />
+              <StatusBar style="dark" />
+              <Stack.Navigator
+                screenOptions={{
+                  headerShown: false,
+                  headerStyle: { backgroundColor: '#FFFFFF' },
+                  headerTintColor: '#000000',
+                  headerShadowVisible: false,
+                  headerTitleStyle: {
+                    color: palette.textHeadingColor,
+                    fontWeight: '400',
+                    fontFamily: AppFonts.regular,
+                  },
+                }}
+              >
+                <Stack.Screen name="Start" component={Home} />
+                {composition.screens.map((screen) => (
+                  <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+            <ProgressOverlay />
+            <ToastHost />
+          </View>
         </BlocScope>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

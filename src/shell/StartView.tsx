@@ -7,7 +7,7 @@ import { useAppColors } from '@/kit/useAppColors';
 export function StartView() {
   const palette = useAppColors();
   return (
-    <View style={styles.root} testID="start-view">
+    <View style={styles.root} testID="start-view" role="main">
       <Text style={[styles.title, { color: palette.appTheme }]} testID="start-title">
         Quellora
       </Text>

@@ -48,6 +48,7 @@ export function LoginEmailScreen() {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
+            accessibilityLabel={t('email')}
             style={[sizes.textFieldStyle, sizes.enabledBorder, styles.input]}
             testID="login-email-address"
           />
@@ -59,7 +60,8 @@ export function LoginEmailScreen() {
               secureTextEntry={!state.passwordVisible}
               keyboardType={state.passwordVisible ? 'visible-password' : 'default'}
               autoCapitalize="none"
-              autoComplete="password"
+              autoComplete="current-password"
+              accessibilityLabel={t('password')}
               style={[sizes.textFieldStyle, styles.input, styles.fill]}
               testID="login-email-password"
               onSubmitEditing={() => run((s) => s.onLogin())}

@@ -53,6 +53,7 @@ function Field({
           maxLength={maxLength}
           secureTextEntry={secure}
           autoCapitalize="none"
+          accessibilityLabel={label}
           style={[sizes.textFieldStyle, styles.input]}
           testID={testID}
         />

@@ -39,7 +39,13 @@ export function CloseIcon({ onPress, size = 24 }: { onPress(): void; size?: numb
   const palette = useAppColors();
   return (
     <View style={styles.closeRow}>
-      <Pressable onPress={onPress} hitSlop={10} accessibilityLabel="Close" testID="dialog-close">
+      <Pressable
+        onPress={onPress}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="dialog-close"
+      >
         <Svg width={size} height={size} viewBox="0 0 24 24">
           <Line x1="6" y1="6" x2="18" y2="18" stroke={palette.black} strokeWidth={2} />
           <Line x1="18" y1="6" x2="6" y2="18" stroke={palette.black} strokeWidth={2} />

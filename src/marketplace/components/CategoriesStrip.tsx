@@ -46,6 +46,7 @@ export function CategoriesStrip({
         keyExtractor={(category, index) => category.id ?? String(index)}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
+        role="tablist"
         ItemSeparatorComponent={() => <View style={{ width: 10 }} />}
         renderItem={({ item }) => (
           <CategoryView
@@ -89,6 +90,7 @@ export function CategoriesStrip({
             onPress={() => state.updateSearch()}
             hitSlop={8}
             testID="store-search-clear"
+            accessibilityRole="button"
             accessibilityLabel="Clear"
           >
             <ClearIcon size={20} color={palette.textLightColor} />
@@ -101,6 +103,7 @@ export function CategoriesStrip({
             }}
             hitSlop={8}
             testID="store-search-go"
+            accessibilityRole="button"
             accessibilityLabel="Search"
           >
             <SearchIcon size={20} color={palette.textLightColor} />

@@ -14,13 +14,15 @@ export const GALLERY_HEIGHT = 250;
 function GalleryDots({ count, current }: { count: number; current: number }) {
   const palette = useAppColors();
   return (
-    <View style={styles.dots} testID="gallery-dots">
+    <View style={styles.dots} testID="gallery-dots" role="tablist">
       {Array.from({ length: count }, (_, index) => {
         const on = index === current;
         return (
           <View
             key={index}
             testID={`gallery-dot-${index}`}
+            role="tab"
+            aria-label={String(index + 1)}
             aria-selected={on}
             style={[
               styles.dot,
@@ -72,7 +74,7 @@ export function ProductGallery({
                 <ProductVideoView video={video} shown={index === page} />
               ) : isVideoAddress(item?.url ?? null) ? (
                 <View style={styles.waiting}>
-                  <ActivityIndicator />
+                  <ActivityIndicator accessibilityLabel="Loading" />
                 </View>
               ) : (
                 <NetworkPicture url={item?.url ?? null} height={GALLERY_HEIGHT} fit="cover" radius={0} />

@@ -76,7 +76,7 @@ export function ProductVideoView({ video, shown }: { video: GalleryVideo; shown:
       ) : null}
       {ready ? null : (
         <View style={styles.waiting} testID="product-video-loading">
-          <ActivityIndicator color={palette.appTheme} />
+          <ActivityIndicator accessibilityLabel="Loading" color={palette.appTheme} />
         </View>
       )}
     </View>
