@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { fontFamilies } from '@/kit/fontFamilies';
+import { EVERY_SCREEN } from '@/kit/fontLoading.web';
 
 // The web build's font subsets are kept in the repository: they must be what the script makes
 // from the packages' fonts, the character set and the brands' currency signs, for every face the
@@ -34,23 +35,25 @@ describe('web fonts', () => {
     expect(result.status).toBe(0);
   });
 
-  it('cover every family the app uses, and the page preloads the start face', () => {
+  it('cover every family the app uses; the page preloads the start face first, then those start-up waits for', () => {
     const faces = spawnSync(
       process.execPath,
       [
         '--input-type=module',
         '-e',
-        `import(${JSON.stringify(script)}).then((m) => console.log(JSON.stringify([m.FACES, m.START_FACE])))`,
+        `import(${JSON.stringify(script)}).then((m) => console.log(JSON.stringify([m.FACES, m.START_FACE, m.FIRST_SCREEN_FACES])))`,
       ],
       { encoding: 'utf8' },
     );
-    const [listed, start] = JSON.parse(faces.stdout) as [string[], string];
+    const [listed, start, firstScreen] = JSON.parse(faces.stdout) as [string[], string, string[]];
     expect([...listed].sort()).toEqual(Object.values(fontFamilies).sort());
     expect(start).toBe(fontFamilies.semiBold);
+    expect([start, ...firstScreen]).toEqual(EVERY_SCREEN);
     const page = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
-    expect(page).toMatch(
-      new RegExp(`<link\\s+rel="preload"\\s+href="/fonts/${start}\\.[0-9a-f]{20}\\.woff2"\\s+as="font"`),
-    );
+    const preloaded = [
+      ...page.matchAll(/rel="preload"\s+href="\/fonts\/([A-Za-z]+_\w+)\.[0-9a-f]{20}\.woff2"/g),
+    ];
+    expect(preloaded.map((match) => match[1])).toEqual(EVERY_SCREEN);
   });
 
   it.each([

@@ -25,8 +25,14 @@ export const FACES = [
   'Inter_700Bold',
 ];
 
-/** The start view's title face: the page preloads it, as it paints the title itself. */
+/** The start view's title face: the page preloads it first, as it paints the title itself. */
 export const START_FACE = 'Poppins_600SemiBold';
+
+/**
+ * The faces every first screen draws in (the location gate's, the home's), preloaded after the
+ * start face so they are there when start-up ends instead of being asked for then.
+ */
+export const FIRST_SCREEN_FACES = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_700Bold'];
 
 // WEB_FONTS_PUBLIC checks another copy of public/ (the test's altered ones).
 const publicDir = process.env.WEB_FONTS_PUBLIC
@@ -102,10 +108,13 @@ export async function makeSubsets() {
   );
 }
 
-/** The page's block: the start face's preload and one @font-face rule per face. */
+/** The page's block: the preloads (the start face's first) and one @font-face rule per face. */
 export function pageBlock(subsets) {
   const url = (file) => `/fonts/${file}`;
-  const start = subsets.find((subset) => subset.face === START_FACE);
+  const fileOf = (face) => subsets.find((subset) => subset.face === face).file;
+  const preload = (face, priority) =>
+    `    <link rel="preload" href="${url(fileOf(face))}" as="font" type="font/woff2" crossorigin` +
+    `${priority ? ` fetchpriority="${priority}"` : ''} />`;
   const range = unicodeRange();
   // "block": text waits (at most 3 s) for its face instead of being drawn in another first, as
   // the phones draw nothing before their fonts are loaded.
@@ -116,7 +125,8 @@ export function pageBlock(subsets) {
   );
   return [
     BEGIN,
-    `    <link rel="preload" href="${url(start.file)}" as="font" type="font/woff2" crossorigin />`,
+    preload(START_FACE),
+    ...FIRST_SCREEN_FACES.map((face) => preload(face, 'low')),
     '    <style id="web-fonts">',
     ...rules,
     '    </style>',

@@ -1,10 +1,16 @@
 import { fontFamilies } from './fontFamilies';
 
 // On the web the page declares every face (public/index.html) and the browser fetches one when
-// text first needs it, so expo-font stays out of the first bundle. The faces every screen draws
-// in are asked for as start-up begins, so the first screen need not wait for them after it
-// draws; Oswald (the quick links) and Inter (the closed-store panel) come when first drawn.
-const EVERY_SCREEN = [fontFamilies.regular, fontFamilies.medium, fontFamilies.semiBold, fontFamilies.bold];
+// text first needs it, so expo-font stays out of the first bundle. The faces every first screen
+// draws in are preloaded by the page; start-up waits for them before the first screen shows, as
+// the phones wait for their fonts. Oswald (the quick links) and Inter (the closed-store panel)
+// come when first drawn.
+export const EVERY_SCREEN = [
+  fontFamilies.semiBold,
+  fontFamilies.regular,
+  fontFamilies.medium,
+  fontFamilies.bold,
+];
 
 export function useStartFont(): boolean {
   return true;
