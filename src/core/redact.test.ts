@@ -129,6 +129,12 @@ describe('redact', () => {
     });
   });
 
+  it('copies a "__proto__" key as a key, never as the copy\'s prototype', () => {
+    const logged = redact(JSON.parse('{"__proto__":{"password":"hunter2"},"lang":"eng"}')) as object;
+    expect(Object.getPrototypeOf(logged)).toBe(Object.prototype);
+    expect(JSON.stringify(logged)).toBe(`{"__proto__":{"password":"${R}"},"lang":"eng"}`);
+  });
+
   it.each([
     ['a long word', 'a'.repeat(100_000)],
     ['a long dotted run', 'a.'.repeat(50_000)],

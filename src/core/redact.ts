@@ -361,23 +361,27 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, seen));
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
-    const out: Record<string, unknown> = {};
+    const entries: Array<[string, unknown]> = [];
     value.forEach((v, k) => {
-      out[k] = isSecretKey(k) ? REDACTED : redact(typeof v === 'string' ? v : '[file]', depth + 1, seen);
+      entries.push([
+        k,
+        isSecretKey(k) ? REDACTED : redact(typeof v === 'string' ? v : '[file]', depth + 1, seen),
+      ]);
     });
-    return out;
+    return Object.fromEntries(entries);
   }
   const source =
     typeof (value as { toJSON?: unknown }).toJSON === 'function'
       ? (value as { toJSON: () => unknown }).toJSON()
       : value;
   if (source === null || typeof source !== 'object') return redact(source, depth + 1, seen);
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(source as Record<string, unknown>)) {
-    out[key] =
+  // Built from entries, so a "__proto__" key stays a key of the copy, never its prototype.
+  return Object.fromEntries(
+    Object.entries(source as Record<string, unknown>).map(([key, item]) => [
+      key,
       isSecretKey(key) && item !== null && item !== undefined && item !== ''
         ? REDACTED
-        : redact(item, depth + 1, seen);
-  }
-  return out;
+        : redact(item, depth + 1, seen),
+    ]),
+  );
 }
