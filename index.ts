@@ -11,10 +11,10 @@ import {
 import {
   marketplaceScreens,
   registerFavouriteStoreProvider,
-  registerMarketplaceProviders,
   MarketPlaceHomeBottomBarScreen,
 } from '@/marketplace';
 import { FirebaseLiveChat } from '@/orders';
+import { registerShellBlocs } from '@/shell/home/shellBlocs';
 import { main } from '@/shell/main';
 import type { ShellParamList } from '@/shell/composition';
 import type { MarketplaceParamList } from '@/marketplace';
@@ -47,7 +47,7 @@ void main(registerRootComponent, {
   composition: {
     registerProviders: (registry) => {
       registerFavouriteStoreProvider(registry);
-      registerMarketplaceProviders(registry, registerLocationProviders);
+      registerShellBlocs(registry, registerLocationProviders);
     },
     screens: [
       ...signinScreens,

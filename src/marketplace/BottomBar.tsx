@@ -6,11 +6,11 @@ import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
+import { IsVisible } from '@/shell/home/BottomBarBloc';
+import { useShellBlocs } from '@/shell/home/shellBlocs';
 
-import { IsVisible } from './BottomBarBloc';
 import { BOTTOM_TABS, onTabTapped } from './bottomBarTabs';
 import { surgeImage, tabIcons } from './shellImages';
-import { useShellBlocs } from './shellBlocs';
 
 export const SURGE_TITLE = 'Surge Price Applicable';
 export const SURGE_TEXT =

@@ -13,11 +13,11 @@ import Animated, {
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
+import { CartCount } from '@/shell/home/CartBloc';
+import { useShellBlocs } from '@/shell/home/shellBlocs';
 
-import { CartCount } from './CartBloc';
 import { navigateToMyCartScreen } from './cartNavigation';
 import { cartImage } from './shellImages';
-import { useShellBlocs } from './shellBlocs';
 
 export const PULSE_MS = 2000;
 

@@ -8,11 +8,11 @@ import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import { MyOrderScreenVersion2 } from '@/orders';
 import { ParcelHomeScreen } from '@/parcel';
+import { CurrentScreenEvent, CurrentScreenState, OnError } from '@/shell/home/DashboardOperationBloc';
+import { useDashboardBloc } from '@/shell/home/shellBlocs';
 
-import { CurrentScreenEvent, CurrentScreenState, OnError } from './DashboardOperationBloc';
 import { ServiceSelection } from './ServiceSelection';
 import { comingSoonImage } from './shellImages';
-import { useDashboardBloc } from './shellBlocs';
 
 const MarketPlaceHomeScreen = lazyComponent(() =>
   import('./MarketPlaceHomeScreen').then((m) => m.MarketPlaceHomeScreen),

@@ -6,12 +6,12 @@ import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import { AppBarLocation } from '@/location';
 import { AllServices } from '@/models/AllServices';
+import { AllInsideScreen, CurrentAppBar, NewScreenState } from '@/shell/home/AppBarOperationBloc';
+import { useShellBlocs } from '@/shell/home/shellBlocs';
 
-import { AllInsideScreen, CurrentAppBar, NewScreenState } from './AppBarOperationBloc';
 import { handleLeadingIconPress, openAccount, openNotifications } from './appBarActions';
 import { CartIcon } from './CartIcon';
 import { accountImage, notificationIconImage } from './shellImages';
-import { useShellBlocs } from './shellBlocs';
 
 export const HOME_APP_BAR_HEIGHT = 60;
 

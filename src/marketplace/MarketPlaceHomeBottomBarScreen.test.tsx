@@ -11,20 +11,19 @@ import type { SurgeDeliveryTimeSlotResponseModel } from '@/models/parcel';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { AppBarLocationBloc } from '@/location';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
+import { AppBarOperationBloc, GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { BottomBarBloc } from '@/shell/home/BottomBarBloc';
+import { CartBloc, GetCartCount } from '@/shell/home/CartBloc';
+import { CurrentScreenEvent, DashboardOperationBloc, OnError } from '@/shell/home/DashboardOperationBloc';
+import { recordingBlocs } from '@/shell/home/recordingBlocs';
 
 import { quietLocationBloc } from '../../jest/helpers/locationBloc';
-
-import { AppBarOperationBloc, GetCurrentAppBar } from './AppBarOperationBloc';
-import { BottomBarBloc } from './BottomBarBloc';
-import { CartBloc, GetCartCount } from './CartBloc';
-import { CurrentScreenEvent, DashboardOperationBloc, OnError } from './DashboardOperationBloc';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 import { HomeAppBar } from './HomeAppBar';
 import {
   MarketPlaceHomeBottomBarScreen,
   _MarketPlaceHomeBottomBarScreenState,
 } from './MarketPlaceHomeBottomBarScreen';
-import { recordingBlocs } from './recordingBlocs';
 
 const brandWith = (colors: object | null) =>
   ({ success: true, brand: { webAppThemeColors: colors } }) as unknown as BrandVersionModel;

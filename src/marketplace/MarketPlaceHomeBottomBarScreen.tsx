@@ -8,15 +8,15 @@ import { useProvided } from '@/kit/BlocScope';
 import { KeyboardDismisser } from '@/kit/KeyboardDismisser';
 import { AppBarLocationBloc, GetCurrentLocation } from '@/location';
 import { AllServices } from '@/models/AllServices';
+import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetAllBrandData } from '@/shell/home/DashboardOperationBloc';
+import { useShellBlocs, type ShellBlocs } from '@/shell/home/shellBlocs';
 import { NotificationServiceHelper } from '@/shell/notifications/NotificationServiceHelper';
 
-import { GetCurrentAppBar } from './AppBarOperationBloc';
 import { BottomBar } from './BottomBar';
-import { IsShowBottomBar } from './BottomBarBloc';
 import { DashboardHomeScreen } from './DashboardHomeScreen';
-import { GetAllBrandData } from './DashboardOperationBloc';
 import { HomeAppBar } from './HomeAppBar';
-import { useShellBlocs, type ShellBlocs } from './shellBlocs';
 
 /** The shell's state: its start steps, in order and none awaited. */
 export class _MarketPlaceHomeBottomBarScreenState {

@@ -6,10 +6,10 @@ import { BrandData, HomeScreenSection } from '@/models/brand';
 import { BannerResponse, CategoriesModel, TagsModel } from '@/models/home';
 import { StoresModel } from '@/models/storeList';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
 
 import { home } from './fakeHomeDeps';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
-import { HomeScreenInterface } from './HomeScreenInterface';
 import { MarketPlaceHomeBody } from './MarketPlaceHomeScreen';
 
 const priority = {

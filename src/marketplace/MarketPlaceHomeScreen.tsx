@@ -3,9 +3,12 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
+import { ShimmerEffect } from '@/kit/ShimmerEffect';
 import { useBlocState } from '@/kit/useBlocState';
 import { useNotifier } from '@/kit/useNotifier';
 import type { HomeScreenSection } from '@/models/brand';
+import { CurrentScreenState } from '@/shell/home/DashboardOperationBloc';
+import { useDashboardBloc, useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { FavOrdersStoresView } from './components/FavOrdersStoresView';
 import { HomeSearchBox } from './components/HomeSearchBox';
@@ -13,13 +16,10 @@ import { MarketPlaceHomeCategoryView } from './components/MarketPlaceHomeCategor
 import { MarketPlaceHomeFiltersView } from './components/MarketPlaceHomeFiltersView';
 import { MarketPlaceHomeStoresView } from './components/MarketPlaceHomeStoresView';
 import { MarketPlaceHomeTagsView } from './components/MarketPlaceHomeTagsView';
-import { ShimmerEffect } from './components/ShimmerEffect';
 import { SpotLightStores } from './components/SpotLightStores';
-import { CurrentScreenState } from './DashboardOperationBloc';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 import { HomeSectionName } from './homeSections';
 import { _MarketPlaceHomeScreenState } from './MarketPlaceHomeState';
-import { useDashboardBloc, useShellBlocs } from './shellBlocs';
 
 // The store list and the search page open from the home and draw its texts, section switches and
 // tiles: they load with the home's bundle (in a bundle of their own those would land in the first one).

@@ -11,9 +11,9 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { Callbacks, UpdateBrand } from '@/session/Callbacks';
 import { homePageTexts, setHomePageTexts } from '@/session/homePageTexts';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
+import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
 
 import { setTexts } from '../../jest/helpers/texts';
-import { HomeScreenInterface } from './HomeScreenInterface';
 import { CENTRE, home as fakeHome, type HomeOptions, type Name, type Reply } from './fakeHomeDeps';
 import { listSelection } from './MarketPlaceHomeState';
 import type { RestroListScreenParams, SearchScreenParams } from './routes';

@@ -6,6 +6,7 @@ import { settings } from '@/core/settings';
 import { ChangeNotifier } from '@/kit/ChangeNotifier';
 import { DialogUtils } from '@/kit/DialogUtils';
 import type { LogicalStack } from '@/kit/LogicalStack';
+import { emptyPictureCache } from '@/kit/NetworkPictureLazy';
 import { Utils } from '@/kit/Utils';
 import type { BrandData, HomeScreenSection } from '@/models/brand';
 import type { BrandStatusResponse } from '@/models/brandStatus';
@@ -25,17 +26,17 @@ import { translate, type TextKey } from '@/session/language';
 import { isSignedIn } from '@/session/signedIn';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
+import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import { HomeScreenInterface, type HomeScreenInterFace } from '@/shell/home/HomeScreenInterface';
+import type { ShellBlocs } from '@/shell/home/shellBlocs';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
-import { GetCurrentAppBar } from './AppBarOperationBloc';
-import { IsShowBottomBar } from './BottomBarBloc';
-import { GetCartCount } from './CartBloc';
 import type { NetworkBanner } from './components/bannerOptions';
 import type { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
-import { HomeScreenInterface, type HomeScreenInterFace } from './HomeScreenInterface';
 import { readHomeSections, isSectionShown, type SectionMap } from './homeSections';
 import type { HomeViewCallback, RestroListScreenParams } from './routes';
-import type { ShellBlocs } from './shellBlocs';
 import { storeListFields } from './storeListFields';
 import { WhereFrom } from './whereFrom';
 
@@ -96,7 +97,7 @@ export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
   homeOffersDetails: (offerId) => ApiController.homeOffersDetails(offerId),
   placemarks: (latitude, longitude) => deviceGeocoder().placemarkFromCoordinates(latitude, longitude),
   // The image cache's code loads with the pictures' (its own web bundle), so it is fetched here too.
-  emptyImageCache: () => import('./components/NetworkPicture').then((m) => m.emptyPictureCache()),
+  emptyImageCache: emptyPictureCache,
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
   isSignedIn,
   showToast: (message) => Utils.showToast(message),

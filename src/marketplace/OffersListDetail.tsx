@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lazyComponent } from '@/kit/lazyComponent';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { FDottedLine } from '@/kit/painters/FDottedLine';
 import { FDottedLineCorner } from '@/kit/painters/FDottedLineCorner';
 import { useTranslations } from '@/kit/useTranslations';
@@ -12,10 +12,6 @@ import { translate } from '@/session/language';
 import { BackIcon, OfferDetailGraphic } from './components/offerIcons';
 import { copyCouponCode, getOfferTypeFullVersion, offerPicture } from './offerDetail';
 import type { OffersListDetailParams } from './routes';
-
-const NetworkPicture = lazyComponent(() =>
-  import('./components/NetworkPicture').then((m) => m.NetworkPicture),
-);
 
 const GREY = '#7F7E83';
 const BLACK = '#000000';

@@ -21,6 +21,7 @@ import { Utils } from '@/kit/Utils';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
+import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import { openCheckoutFromStore } from './cartNavigation';
 import { ProductGallery } from './components/ProductGallery';
@@ -29,7 +30,6 @@ import { StoreCartBar } from './components/StoreCartBar';
 import { BackIcon, ShareButtonPicture } from './components/storeIcons';
 import { _ProductDetailsState } from './ProductDetailsState';
 import { tilePrice } from './productTile';
-import { useCartBloc } from './shellBlocs';
 import { shareLink } from './storeInfo';
 
 async function shareProduct(title: string): Promise<void> {

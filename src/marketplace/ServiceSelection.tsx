@@ -3,12 +3,12 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
+import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { AnimatedPositionedWidget } from './components/AnimatedPositionedWidget';
 import { BannerWithIndicator } from './components/BannerWithIndicator';
 import { bottomBannerImages, serviceImages } from './landingImages';
 import { SERVICE_TILES, _ServiceSelectionState, type ServiceTileService } from './ServiceSelectionState';
-import { useShellBlocs } from './shellBlocs';
 
 const tilePictures = {
   [AllServices.Food_Delivery]: { background: serviceImages.food, logo: serviceImages.foodLogo },

@@ -1,9 +1,9 @@
 import { DeliveryAddressData, DeliveryAddressResponse } from '@/models/address';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { Callbacks, GetAddressList, UpdateBrand } from '@/session/Callbacks';
+import { recordingBlocs, recordShellTap } from '@/shell/home/recordingBlocs';
 
 import { onTabTapped } from './bottomBarTabs';
-import { recordingBlocs, recordShellTap } from './recordingBlocs';
 import { SERVICE_TILES, _ServiceSelectionState, type AddressRefreshDeps } from './ServiceSelectionState';
 
 describe('a tile tap', () => {

@@ -7,14 +7,13 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { Callbacks, GetAddressList, UpdateBrand } from '@/session/Callbacks';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { isSignedIn } from '@/session/signedIn';
+import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { GetSurgeEvent, IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
+import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
+import type { ShellBlocs } from '@/shell/home/shellBlocs';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
-
-import { GetCurrentAppBar } from './AppBarOperationBloc';
-import { GetSurgeEvent, IsShowBottomBar } from './BottomBarBloc';
-import { GetCartCount } from './CartBloc';
-import { CurrentScreenEvent } from './DashboardOperationBloc';
-import { HomeScreenInterface } from './HomeScreenInterface';
-import type { ShellBlocs } from './shellBlocs';
 
 export type ServiceTileService =
   | AllServices.Food_Delivery

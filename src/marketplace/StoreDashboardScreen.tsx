@@ -23,8 +23,10 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { updateCartCount } from '@/session/Callbacks';
 import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
+import { CartCount, GetCartCount } from '@/shell/home/CartBloc';
+import { useCartBloc } from '@/shell/home/shellBlocs';
+import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
-import { CartCount, GetCartCount } from './CartBloc';
 import { openCheckoutFromStore } from './cartNavigation';
 import { CategoriesStrip } from './components/CategoriesStrip';
 import { ProductTileItem } from './components/ProductTileItem';
@@ -34,11 +36,9 @@ import { StoreInfoCard } from './components/StoreInfoCard';
 import { StoreMenuButton, StoreMenuPanel } from './components/StoreMenu';
 import { StoreSearchUI } from './components/StoreSearchUI';
 import { BackIcon, NoDataPicture } from './components/storeIcons';
-import { useCartBloc } from './shellBlocs';
 import { _StoreDashboardScreenState } from './StoreDashboardState';
 import { isStoreClosed } from './storeInfo';
 import type { PageItem } from './storePageItems';
-import { useReturnToShell } from './useReturnToShell';
 
 /** Opens a product's page over the store page; completes when it is closed. */
 export function openProductPage(product: Product, onUpdate: () => void): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { AllServices } from '@/models/AllServices';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { recordingBlocs } from '@/shell/home/recordingBlocs';
 
 import {
   handleLeadingIconPress,
@@ -7,7 +8,6 @@ import {
   openNotifications,
   type AppBarNavigation,
 } from './appBarActions';
-import { recordingBlocs } from './recordingBlocs';
 
 /** Blocs and a navigator that note, in one log, what they are asked. */
 function setup() {

@@ -1,11 +1,10 @@
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-
-import { AllInsideScreen, GoBackToPreviousScreen, PushToNewScreen } from './AppBarOperationBloc';
-import { IsShowBottomBar } from './BottomBarBloc';
-import { GetCartCount } from './CartBloc';
-import type { ShellBlocs } from './shellBlocs';
+import { AllInsideScreen, GoBackToPreviousScreen, PushToNewScreen } from '@/shell/home/AppBarOperationBloc';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import type { ShellBlocs } from '@/shell/home/shellBlocs';
 
 type Blocs = Pick<ShellBlocs, 'appBar' | 'bottomBar' | 'cart'>;
 

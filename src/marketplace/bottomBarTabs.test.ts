@@ -1,8 +1,8 @@
 import { AllServices } from '@/models/AllServices';
 import { UpdateBrand } from '@/session/Callbacks';
+import { recordShellTap } from '@/shell/home/recordingBlocs';
 
 import { onTabTapped } from './bottomBarTabs';
-import { recordShellTap } from './recordingBlocs';
 
 describe('a tab tap', () => {
   it.each([

@@ -2,13 +2,12 @@ import { logger } from '@/core/logger';
 import { AllServices } from '@/models/AllServices';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { Callbacks, UpdateBrand } from '@/session/Callbacks';
-
-import { GetCurrentAppBar } from './AppBarOperationBloc';
-import { GetSurgeEvent, IsShowBottomBar } from './BottomBarBloc';
-import { GetCartCount } from './CartBloc';
-import { CurrentScreenEvent } from './DashboardOperationBloc';
-import { HomeScreenInterface } from './HomeScreenInterface';
-import type { ShellBlocs } from './shellBlocs';
+import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { GetSurgeEvent, IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
+import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
+import type { ShellBlocs } from '@/shell/home/shellBlocs';
 
 /** The five tabs, in the bar's order. */
 export const BOTTOM_TABS = [

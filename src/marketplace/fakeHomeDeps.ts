@@ -1,9 +1,9 @@
 import type { BrandData } from '@/models/brand';
 import type { LatLng } from '@/platform/maps/LatLng';
+import { recordingBlocs } from '@/shell/home/recordingBlocs';
 
 import type { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 import { _MarketPlaceHomeScreenState, type MarketPlaceHomeDeps } from './MarketPlaceHomeState';
-import { recordingBlocs } from './recordingBlocs';
 
 export const CENTRE = { latitude: 12.9716, longitude: 77.5946 } as LatLng;
 

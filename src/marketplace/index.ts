@@ -2,33 +2,10 @@ import { lazy } from 'react';
 
 import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
-
-import { AppBarOperationBloc } from './AppBarOperationBloc';
-import { BottomBarBloc } from './BottomBarBloc';
-import { CartBloc } from './CartBloc';
-import { DashboardOperationBloc } from './DashboardOperationBloc';
-import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 import type { AppScreen } from '@/shell/composition';
 
-export {
-  DashboardOperationBloc,
-  GetAllBrandData,
-  BrandIdChanged,
-  CurrentScreenEvent,
-  CurrentScreenState,
-  DashboardOperationInitial,
-  OnError,
-} from './DashboardOperationBloc';
-export {
-  AppBarOperationBloc,
-  AllInsideScreen,
-  GetCurrentAppBar,
-  PushToNewScreen,
-  GoBackToPreviousScreen,
-} from './AppBarOperationBloc';
-export { BottomBarBloc, IsShowBottomBar } from './BottomBarBloc';
-export { CartBloc, GetCartCount } from './CartBloc';
-export { HomeScreenInterface } from './HomeScreenInterface';
+import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
+
 const shellViews = () => import('./shellViews');
 
 /** The home app bar, for other features' pages; its code (the badge's animation) loads when drawn. */
@@ -41,12 +18,6 @@ export const HomeAppBar = lazyComponent(() => shellViews().then((m) => m.HomeApp
 export const MarketPlaceHomeBottomBarScreen = lazy(() =>
   shellViews().then((m) => ({ default: m.MarketPlaceHomeBottomBarScreen })),
 );
-export { useDashboardBloc, useAppBarBloc, useBottomBarBloc, useCartBloc, useShellBlocs } from './shellBlocs';
-export { useReturnToShell } from './useReturnToShell';
-/** A picture from the back end through the image cache; its code loads when the first one draws. */
-export { NetworkPicture } from './components/NetworkPictureLazy';
-export { ShimmerEffect } from './components/ShimmerEffect';
-export { ShimmerContainer } from './components/ShimmerContainer';
 export { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 export type {
   FavouritesScreenParams,
@@ -96,19 +67,4 @@ export const marketplaceScreens: AppScreen[] = [
 /** The app-wide favourite stores, provided first of all, above the other providers. */
 export function registerFavouriteStoreProvider(registry: ProviderRegistry): void {
   registry.register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider());
-}
-
-/**
- * The app-wide blocs of market-place browsing, in the order the app provides them; `afterAppBar`
- * registers the location line's bloc, which comes between the app bar's and the bottom bar's.
- */
-export function registerMarketplaceProviders(
-  registry: ProviderRegistry,
-  afterAppBar: (registry: ProviderRegistry) => void = () => undefined,
-): void {
-  registry.register(DashboardOperationBloc, () => new DashboardOperationBloc());
-  registry.register(AppBarOperationBloc, () => new AppBarOperationBloc());
-  afterAppBar(registry);
-  registry.register(BottomBarBloc, () => new BottomBarBloc());
-  registry.register(CartBloc, () => new CartBloc());
 }

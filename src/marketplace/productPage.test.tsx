@@ -6,12 +6,12 @@ import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { AllServices } from '@/models/AllServices';
 import { Product, ProductImage, SubCategoryResponse } from '@/models/catalogue';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { CartBloc } from '@/shell/home/CartBloc';
 import { BoxStore } from '@/storage/BoxStore';
 import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
 
 import { setLoadedBrand } from '../../jest/helpers/brand';
 import { setTexts } from '../../jest/helpers/texts';
-import { CartBloc } from './CartBloc';
 import { ProductGallery } from './components/ProductGallery';
 import { ProductVideoView } from './components/ProductVideo';
 import { ProductDetailsScreen } from './ProductDetailsScreen';

@@ -15,19 +15,19 @@ import { CategoryModel, CategoryResponse } from '@/models/home';
 import { StoreDataModel, StoreDataObj } from '@/models/store';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { Callbacks, updateStoreSearch } from '@/session/Callbacks';
+import { AppBarOperationBloc } from '@/shell/home/AppBarOperationBloc';
+import { BottomBarBloc } from '@/shell/home/BottomBarBloc';
+import { CartBloc, GetCartCount } from '@/shell/home/CartBloc';
+import { DashboardOperationBloc } from '@/shell/home/DashboardOperationBloc';
 import { BoxStore } from '@/storage/BoxStore';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 import { setLoadedBrand } from '../../jest/helpers/brand';
 import { setTexts } from '../../jest/helpers/texts';
-import { AppBarOperationBloc } from './AppBarOperationBloc';
-import { BottomBarBloc } from './BottomBarBloc';
-import { CartBloc, GetCartCount } from './CartBloc';
 import { BottomSheetShowStoreAddressWidget } from './components/BottomSheetShowStoreAddressWidget';
 import { CategoryView } from './components/CategoryView';
 import { ProductTileItem } from './components/ProductTileItem';
 import { cartBarCountText } from './components/StoreCartBar';
-import { DashboardOperationBloc } from './DashboardOperationBloc';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 import { StoreDashboardScreen } from './StoreDashboardScreen';
 

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '@/kit/lazyComponent';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 
 import { packagedBanners } from '../landingImages';
 import { bannerCarouselOptions, PACKAGED_BANNER_COUNT, type NetworkBanner } from './bannerOptions';
 import { BannerCarousel } from './BannerCarousel';
 
 // A banner from the back end loads the image cache's code with it (its own web bundle).
-const NetworkPicture = lazyComponent(() => import('./NetworkPicture').then((m) => m.NetworkPicture));
 
 const RADIUS = 15;
 const DOT_ON = '#F28016';

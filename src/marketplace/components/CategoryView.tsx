@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { useEventBus } from '@/kit/useEventBus';
 import { Utils } from '@/kit/Utils';
 import type { CategoryModel } from '@/models/home';
 import type { StoreDataObj } from '@/models/store';
 import { updateStoreSearch } from '@/session/Callbacks';
-
-import { NetworkPicture } from './NetworkPictureLazy';
 
 /** Whether a tile carries the selection border: selected, with sub-categories, and no search shown. */
 export function isCategorySelected(

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import type { ProductImage } from '@/models/catalogue';
 
 import { isVideoAddress, type GalleryVideo } from '../ProductDetailsState';
-import { NetworkPicture } from './NetworkPictureLazy';
 import { ProductVideoView } from './ProductVideo';
 import { BannerCarousel, screenWidePages } from './screenWideCarousel';
 

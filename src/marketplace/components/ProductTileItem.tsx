@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { withOpacity } from '@/kit/AppColor';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { Product, Variant } from '@/models/catalogue';
@@ -12,7 +13,6 @@ import { isFood } from '@/session/brandValues';
 
 import { _ProductTileItemState, offerBadge, quantityLine, showsVegMark, tilePrice } from '../productTile';
 import { isStoreClosed } from '../storeInfo';
-import { NetworkPicture } from './NetworkPictureLazy';
 import { OfferRibbon } from './storeIcons';
 
 const PICTURE_WIDTH = 125;

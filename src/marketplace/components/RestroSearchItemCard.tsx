@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { imgPlaceholderImage } from '@/kit/kitImages';
-import { lazyComponent } from '@/kit/lazyComponent';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { BrandData } from '@/models/brand';
@@ -11,7 +11,6 @@ import { translate } from '@/session/language';
 import type { SearchCard } from '../searchState';
 
 // The picture loads the image cache's code with it (its own web bundle).
-const NetworkPicture = lazyComponent(() => import('./NetworkPicture').then((m) => m.NetworkPicture));
 
 const PICTURE = 90;
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Greyscale } from '@/kit/Greyscale';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { Utils } from '@/kit/Utils';
 import type { StoreDataObj } from '@/models/store';
 
 import { isOpenForDelivery } from '../storeInfo';
-import { NetworkPicture } from './NetworkPictureLazy';
 import { BannerCarousel, screenWidePages } from './screenWideCarousel';
 import { BackIcon } from './storeIcons';
 

@@ -7,10 +7,10 @@ import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { currencySymbol } from '@/session/brandValues';
+import { CartCount } from '@/shell/home/CartBloc';
+import { useCartBloc } from '@/shell/home/shellBlocs';
 import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
-import { CartCount } from '../CartBloc';
-import { useCartBloc } from '../shellBlocs';
 import { ForwardIcon } from './storeIcons';
 
 const BAR_AREA = 90;

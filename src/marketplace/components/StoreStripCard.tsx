@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/core/logger';
 import { AppSizes } from '@/kit/AppSizes';
 import { Greyscale } from '@/kit/Greyscale';
-import { lazyComponent } from '@/kit/lazyComponent';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { StoreData } from '@/models/storeList';
@@ -22,7 +22,6 @@ import { ClockIcon, MiniLocationIcon, StarIcon } from './storeCardIcons';
 import { StoreFavIconWidget } from './StoreFavIconWidget';
 
 // The store's picture loads the image cache's code with it (its own web bundle).
-const NetworkPicture = lazyComponent(() => import('./NetworkPicture').then((m) => m.NetworkPicture));
 
 /** The two cards of the home's store strips: a wide row (spotlight) and a tall column (last orders). */
 export type StripCardKind = 'spotlight' | 'lastOrder';

@@ -1,4 +1,4 @@
-import { useProvided } from '@/kit/BlocScope';
+import { useProvided, type ProviderRegistry } from '@/kit/BlocScope';
 
 import { AppBarOperationBloc } from './AppBarOperationBloc';
 import { BottomBarBloc } from './BottomBarBloc';
@@ -25,4 +25,19 @@ export function useShellBlocs(): ShellBlocs {
     bottomBar: useBottomBarBloc(),
     cart: useCartBloc(),
   };
+}
+
+/**
+ * Provides the home shell's app-wide blocs, in the order the app provides them; `afterAppBar`
+ * registers what comes between the app bar's bloc and the bottom bar's (the location line's).
+ */
+export function registerShellBlocs(
+  registry: ProviderRegistry,
+  afterAppBar: (registry: ProviderRegistry) => void = () => undefined,
+): void {
+  registry.register(DashboardOperationBloc, () => new DashboardOperationBloc());
+  registry.register(AppBarOperationBloc, () => new AppBarOperationBloc());
+  afterAppBar(registry);
+  registry.register(BottomBarBloc, () => new BottomBarBloc());
+  registry.register(CartBloc, () => new CartBloc());
 }
