@@ -20,12 +20,28 @@ const refused: Array<[string, string, string]> = [
   ['src/kit/x.ts', "import { DashBoardUtils } from '@/shell/DashBoardUtils';", 'never imports the shell'],
   ['src/shell/x.ts', "import { FirebaseLiveChat } from '@/orders';", 'never imports a feature'],
   ['src/marketplace/x.ts', "import { FirebaseLiveChat } from '@/orders/FirebaseLiveChat';", 'index.ts'],
+  // The features' order: signin > account > parcel > marketplace > orders > checkout > location.
+  [
+    'src/marketplace/x.ts',
+    "import { ParcelHomeScreen } from '@/parcel';",
+    'marketplace never imports signin, account or parcel',
+  ],
+  [
+    'src/location/x.ts',
+    "import type { CheckoutParamList } from '@/checkout';",
+    'location never imports signin, account, parcel, marketplace, orders or checkout',
+  ],
+  ['src/account/x.ts', "import { loginScreens } from '@/signin/screens';", 'account never imports signin'],
+  ['src/checkout/x.ts', "export const orders = () => import('@/account');", 'checkout never imports signin'],
 ];
 const allowed: Array<[string, string]> = [
   ['src/session/x.ts', "import { logger } from '@/core/logger';"],
   ['src/api/x.ts', "import { getBrandId } from '@/session/brandId';"],
   ['src/kit/x.ts', "import { ApiController } from '@/api/ApiController';"],
   ['src/marketplace/x.ts', "import { FirebaseLiveChat } from '@/orders';"],
+  ['src/signin/x.ts', "import { HomeAppBar } from '@/marketplace';"],
+  ['src/checkout/x.ts', "import { AppBarLocation } from '@/location';"],
+  ['src/location/x.ts', "import { CartBloc } from '@/shell/home/CartBloc';"],
 ];
 
 let results: string[][] = [];

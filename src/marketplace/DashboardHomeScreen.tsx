@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { lazyComponent } from '@/kit/lazyComponent';
@@ -7,7 +7,6 @@ import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import { MyOrderScreenVersion2 } from '@/orders';
-import { ParcelHomeScreen } from '@/parcel';
 import { CurrentScreenEvent, CurrentScreenState, OnError } from '@/shell/home/DashboardOperationBloc';
 import { useDashboardBloc } from '@/shell/home/shellBlocs';
 
@@ -43,8 +42,17 @@ function ComingSoon() {
   );
 }
 
+/**
+ * The home bodies of services whose features rank above the market place (they may import it, it
+ * never imports them): the composition root hands them in.
+ */
+export interface HomeBodies {
+  /** The Instant Parcel tab's page. */
+  parcel: ComponentType;
+}
+
 /** The home shell's body: the page of the service the dashboard bloc chose. */
-export function DashboardHomeScreen() {
+export function DashboardHomeScreen({ bodies }: { bodies: HomeBodies }) {
   const dashboard = useDashboardBloc();
   const state = useBlocState(dashboard);
 
@@ -67,7 +75,7 @@ export function DashboardHomeScreen() {
         body = <MarketPlaceHomeScreen />;
         break;
       case AllServices.Instant_Parcel:
-        body = <ParcelHomeScreen />;
+        body = <bodies.parcel />;
         break;
       case AllServices.Order:
         body = state.brandVersion?.brand ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppColorStart, resetAppColors } from '@/kit/AppColor';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import type { BrandVersionModel } from '@/models/brand';
@@ -36,6 +37,9 @@ interface Options {
   cartLines?: number;
 }
 
+// The parcel feature's home, which the composition root hands the shell.
+const ParcelHome = () => <PlaceholderPage name="ParcelHomeScreen" />;
+
 function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }: Options = {}) {
   const utils = new DashBoardUtils();
   const held: Array<() => void> = [];
@@ -69,7 +73,7 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
     .register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider(async () => null));
   const view = (
     <BlocScope registry={registry}>
-      <MarketPlaceHomeBottomBarScreen />
+      <MarketPlaceHomeBottomBarScreen bodies={{ parcel: ParcelHome }} />
     </BlocScope>
   );
   render(view);

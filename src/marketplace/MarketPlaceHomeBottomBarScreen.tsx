@@ -15,7 +15,7 @@ import { useShellBlocs, type ShellBlocs } from '@/shell/home/shellBlocs';
 import { NotificationServiceHelper } from '@/shell/notifications/NotificationServiceHelper';
 
 import { BottomBar } from './BottomBar';
-import { DashboardHomeScreen } from './DashboardHomeScreen';
+import { DashboardHomeScreen, type HomeBodies } from './DashboardHomeScreen';
 import { HomeAppBar } from './HomeAppBar';
 
 /** The shell's state: its start steps, in order and none awaited. */
@@ -47,7 +47,7 @@ export class _MarketPlaceHomeBottomBarScreenState {
  * The home shell: one app bar and one bottom bar for every service around the body the
  * dashboard bloc chooses. A tap outside a text field closes the keyboard.
  */
-export function MarketPlaceHomeBottomBarScreen() {
+export function MarketPlaceHomeBottomBarScreen({ bodies }: { bodies: HomeBodies }) {
   const blocs = useShellBlocs();
   const { dashboard, appBar, bottomBar, cart } = blocs;
   const location = useProvided(AppBarLocationBloc);
@@ -63,7 +63,7 @@ export function MarketPlaceHomeBottomBarScreen() {
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-shell">
         <HomeAppBar />
         <View style={styles.body}>
-          <DashboardHomeScreen />
+          <DashboardHomeScreen bodies={bodies} />
         </View>
         <BottomBar selectedItemWidth={25} unselectedItemWidth={20} />
       </SafeAreaView>

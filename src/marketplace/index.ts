@@ -1,9 +1,10 @@
-import { lazy } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
+import type { HomeBodies } from './DashboardHomeScreen';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 
 const shellViews = () => import('./shellViews');
@@ -18,6 +19,13 @@ export const HomeAppBar = lazyComponent(() => shellViews().then((m) => m.HomeApp
 export const MarketPlaceHomeBottomBarScreen = lazy(() =>
   shellViews().then((m) => ({ default: m.MarketPlaceHomeBottomBarScreen })),
 );
+export type { HomeBodies } from './DashboardHomeScreen';
+/** The home shell around the bodies of the services whose features rank above the market place. */
+export function marketPlaceHome(bodies: HomeBodies): ComponentType {
+  return function MarketPlaceHome() {
+    return createElement(MarketPlaceHomeBottomBarScreen, { bodies });
+  };
+}
 export { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 export type {
   FavouritesScreenParams,
