@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { lazyComponent } from '@/kit/lazyComponent';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
@@ -12,10 +11,6 @@ import { useDashboardBloc } from '@/shell/home/shellBlocs';
 
 import { ServiceSelection } from './ServiceSelection';
 import { comingSoonImage } from './shellImages';
-
-const MarketPlaceHomeScreen = lazyComponent(() =>
-  import('./MarketPlaceHomeScreen').then((m) => m.MarketPlaceHomeScreen),
-);
 
 /** `_comingSoon`: the Orders tab before any brand answer; the packaged picture, else its words. */
 function ComingSoon() {
@@ -43,10 +38,14 @@ function ComingSoon() {
 }
 
 /**
- * The home bodies of services whose features rank above the market place (they may import it, it
- * never imports them): the composition root hands them in.
+ * The pages the body shows besides the landing page and the order list, each loaded in a web
+ * bundle of its own: the feature's index.ts hands in the market-place home, the composition root
+ * the parcel home (the parcel feature ranks above the market place: it may import the market
+ * place, never the other way round).
  */
 export interface HomeBodies {
+  /** The food and grocery home. */
+  marketPlace: ComponentType;
   /** The Instant Parcel tab's page. */
   parcel: ComponentType;
 }
@@ -72,7 +71,7 @@ export function DashboardHomeScreen({ bodies }: { bodies: HomeBodies }) {
     switch (state.service) {
       case AllServices.Food_Delivery:
       case AllServices.Grocery_Delivery:
-        body = <MarketPlaceHomeScreen />;
+        body = <bodies.marketPlace />;
         break;
       case AllServices.Instant_Parcel:
         body = <bodies.parcel />;

@@ -25,6 +25,7 @@ import {
   MarketPlaceHomeBottomBarScreen,
   _MarketPlaceHomeBottomBarScreenState,
 } from './MarketPlaceHomeBottomBarScreen';
+import { MarketPlaceHomeScreen } from './MarketPlaceHomeScreen';
 
 const brandWith = (colors: object | null) =>
   ({ success: true, brand: { webAppThemeColors: colors } }) as unknown as BrandVersionModel;
@@ -73,7 +74,7 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
     .register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider(async () => null));
   const view = (
     <BlocScope registry={registry}>
-      <MarketPlaceHomeBottomBarScreen bodies={{ parcel: ParcelHome }} />
+      <MarketPlaceHomeBottomBarScreen bodies={{ marketPlace: MarketPlaceHomeScreen, parcel: ParcelHome }} />
     </BlocScope>
   );
   render(view);

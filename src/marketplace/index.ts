@@ -20,10 +20,15 @@ export const MarketPlaceHomeBottomBarScreen = lazy(() =>
   shellViews().then((m) => ({ default: m.MarketPlaceHomeBottomBarScreen })),
 );
 export type { HomeBodies } from './DashboardHomeScreen';
-/** The home shell around the bodies of the services whose features rank above the market place. */
-export function marketPlaceHome(bodies: HomeBodies): ComponentType {
+/** The food and grocery home, the body of those tabs; its code loads when one is first shown. */
+const MarketPlaceHomeScreen = lazyComponent(() =>
+  import('./MarketPlaceHomeScreen').then((m) => m.MarketPlaceHomeScreen),
+);
+/** The home shell around its bodies; the composition root hands in those of features ranked above. */
+export function marketPlaceHome(bodies: Omit<HomeBodies, 'marketPlace'>): ComponentType {
+  const all: HomeBodies = { ...bodies, marketPlace: MarketPlaceHomeScreen };
   return function MarketPlaceHome() {
-    return createElement(MarketPlaceHomeBottomBarScreen, { bodies });
+    return createElement(MarketPlaceHomeBottomBarScreen, { bodies: all });
   };
 }
 export { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
