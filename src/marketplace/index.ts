@@ -4,26 +4,33 @@ import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
-import type { HomeBodies } from './DashboardHomeScreen';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
+import type { HomeBodies } from './home/DashboardHomeScreen';
 
-const shellViews = () => import('./shellViews');
+// The feature's lazy boundary. On the web each loader below is a bundle, named by the page module
+// it loads; pages that share much load through one module, since Metro puts what two lazily loaded
+// bundles share into the first bundle:
+// - the home shell (the bars, the landing page, the carousels) and the app bar others draw;
+// - the food and grocery home, with the store list, the search page and the favourites;
+// - the store page, with the product page;
+// - the offer page.
+const shell = () => import('./home/MarketPlaceHomeBottomBarScreen');
+const home = () => import('./home/MarketPlaceHomeScreen');
+const storePages = () => import('./storePage/StoreDashboardScreen');
 
 /** The home app bar, for other features' pages; its code (the badge's animation) loads when drawn. */
-export const HomeAppBar = lazyComponent(() => shellViews().then((m) => m.HomeAppBar));
+export const HomeAppBar = lazyComponent(() => shell().then((m) => m.HomeAppBar));
 /**
  * The home shell, the first route. Its code (the bars and their animations) loads on its first
  * draw, in its own web bundle, while the start view is up: it has no loading view of its own, so
  * the start view stays until the shell can be drawn.
  */
 export const MarketPlaceHomeBottomBarScreen = lazy(() =>
-  shellViews().then((m) => ({ default: m.MarketPlaceHomeBottomBarScreen })),
+  shell().then((m) => ({ default: m.MarketPlaceHomeBottomBarScreen })),
 );
-export type { HomeBodies } from './DashboardHomeScreen';
+export type { HomeBodies } from './home/DashboardHomeScreen';
 /** The food and grocery home, the body of those tabs; its code loads when one is first shown. */
-const MarketPlaceHomeScreen = lazyComponent(() =>
-  import('./MarketPlaceHomeScreen').then((m) => m.MarketPlaceHomeScreen),
-);
+const MarketPlaceHomeScreen = lazyComponent(() => home().then((m) => m.MarketPlaceHomeScreen));
 /** The home shell around its bodies; the composition root hands in those of features ranked above. */
 export function marketPlaceHome(bodies: Omit<HomeBodies, 'marketPlace'>): ComponentType {
   const all: HomeBodies = { ...bodies, marketPlace: MarketPlaceHomeScreen };
@@ -50,30 +57,24 @@ export type {
 
 /** The market-place pages pushed over the home; each one's code loads when it is first opened. */
 export const marketplaceScreens: AppScreen[] = [
-  {
-    name: 'RestroListScreen',
-    component: lazyComponent(() => import('./MarketPlaceHomeScreen').then((m) => m.RestroListScreen)),
-  },
-  {
-    name: 'SearchScreen',
-    component: lazyComponent(() => import('./MarketPlaceHomeScreen').then((m) => m.SearchScreen)),
-  },
+  { name: 'RestroListScreen', component: lazyComponent(() => home().then((m) => m.RestroListScreen)) },
+  { name: 'SearchScreen', component: lazyComponent(() => home().then((m) => m.SearchScreen)) },
   {
     name: 'OffersListDetail',
-    component: lazyComponent(() => import('./OffersListDetail').then((m) => m.OffersListDetail)),
+    component: lazyComponent(() => import('./offers/OffersListDetail').then((m) => m.OffersListDetail)),
   },
   {
     name: 'FavouritesScreen',
-    component: lazyComponent(() => import('./FavouritesScreen').then((m) => m.FavouritesScreen)),
+    component: lazyComponent(() => home().then((m) => m.FavouritesScreen)),
     linked: true,
   },
   {
     name: 'StoreDashboardScreen',
-    component: lazyComponent(() => import('./storeViews').then((m) => m.StoreDashboardScreen)),
+    component: lazyComponent(() => storePages().then((m) => m.StoreDashboardScreen)),
   },
   {
     name: 'ProductDetailsScreen',
-    component: lazyComponent(() => import('./storeViews').then((m) => m.ProductDetailsScreen)),
+    component: lazyComponent(() => storePages().then((m) => m.ProductDetailsScreen)),
   },
 ];
 
