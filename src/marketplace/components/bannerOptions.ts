@@ -26,8 +26,3 @@ export function bannerCarouselOptions(isFromNetwork: boolean, count: number): Ba
   if (count === 1) return { height: 200, aspectRatio: 16 / 9, pageFraction: 0.9, loop: false, pages: 1 };
   return { height: 200, aspectRatio: 16 / 9, pageFraction: 0.8, loop: true, pages: count };
 }
-
-/** Pages as wide as the screen, one at a time: no wrap-around, no paging by itself. */
-export function screenWidePages(height: number, pages: number): BannerCarouselOptions {
-  return { height, aspectRatio: 16 / 9, pageFraction: 1, loop: false, pages };
-}

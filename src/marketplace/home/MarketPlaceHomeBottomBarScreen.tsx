@@ -19,8 +19,9 @@ import { DashboardHomeScreen, type HomeBodies } from './DashboardHomeScreen';
 import { HomeAppBar } from './HomeAppBar';
 
 // The home shell's web bundle, loaded while the start view is up and there under every other page.
-// Other bundles take what they draw of it from here (the feature's index.ts, shellCarousels): a
-// copy in a bundle of their own would move it, and Reanimated with it, into the first bundle.
+// Other bundles take what they draw of it from here (the feature's index.ts, the home page, the
+// store pages): a copy in a bundle of their own would move it, and Reanimated with it, into the
+// first bundle.
 export { HomeAppBar } from './HomeAppBar';
 export { BannerWithIndicator } from './BannerWithIndicator';
 export { BannerCarousel } from '../components/BannerCarousel';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '@/kit/BlocScope';
+import { lazyComponent } from '@/kit/lazyComponent';
 import { ShimmerEffect } from '@/kit/ShimmerEffect';
 import { useBlocState } from '@/kit/useBlocState';
 import { useNotifier } from '@/kit/useNotifier';
@@ -10,7 +11,6 @@ import { CurrentScreenState } from '@/shell/home/DashboardOperationBloc';
 import { useDashboardBloc, useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { MarketPlaceHomeFiltersView } from '../components/MarketPlaceHomeFiltersView';
-import { BannerWithIndicator } from '../components/shellCarousels';
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import { HomeSectionName } from '../homeSections';
 import { FavOrdersStoresView } from './FavOrdersStoresView';
@@ -27,6 +27,12 @@ import { SpotLightStores } from './SpotLightStores';
 export { RestroListScreen } from '../storeList/RestroListScreen';
 export { SearchScreen } from '../search/SearchScreen';
 export { FavouritesScreen } from '../favourites/FavouritesScreen';
+
+// The carousel draws with Reanimated, in the home shell's bundle (where the landing page has it):
+// taken from there, as a copy in this bundle would move it into the first one.
+const BannerWithIndicator = lazyComponent(() =>
+  import('./MarketPlaceHomeBottomBarScreen').then((m) => m.BannerWithIndicator),
+);
 
 /** One section of the brand's list, as its name says. */
 function HomeSection({ section, state }: { section: HomeScreenSection; state: _MarketPlaceHomeScreenState }) {

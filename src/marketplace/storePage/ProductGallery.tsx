@@ -5,10 +5,10 @@ import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import type { ProductImage } from '@/models/catalogue';
 
-import { screenWidePages } from '../components/bannerOptions';
-import { BannerCarousel } from '../components/shellCarousels';
+import { BannerCarousel } from './BannerCarouselLazy';
 import { isVideoAddress, type GalleryVideo } from './ProductDetailsState';
 import { ProductVideoView } from './ProductVideo';
+import { screenWidePages } from './screenWidePages';
 
 export const GALLERY_HEIGHT = 250;
 

@@ -5,8 +5,8 @@ import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { Utils } from '@/kit/Utils';
 import type { StoreDataObj } from '@/models/store';
 
-import { screenWidePages } from '../components/bannerOptions';
-import { BannerCarousel } from '../components/shellCarousels';
+import { BannerCarousel } from './BannerCarouselLazy';
+import { screenWidePages } from './screenWidePages';
 import { BackIcon } from './storeIcons';
 import { isOpenForDelivery } from './storeInfo';
 
