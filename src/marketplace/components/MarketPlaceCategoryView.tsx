@@ -6,8 +6,6 @@ import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { CategoriesData } from '@/models/home';
 
-// The category's picture loads the image cache's code with it (its own web bundle).
-
 export interface MarketPlaceCategoryViewProps {
   category: CategoriesData;
   /** The store list's selected category; the home passes none. */

@@ -21,8 +21,6 @@ import {
 import { ClockIcon, MiniLocationIcon, StarIcon } from './storeCardIcons';
 import { StoreFavIconWidget } from './StoreFavIconWidget';
 
-// The store's picture loads the image cache's code with it (its own web bundle).
-
 const PICTURE_HEIGHT = 180;
 const RADIUS = 15;
 

@@ -11,8 +11,6 @@ import {
 } from '../components/bannerOptions';
 import { packagedBanners } from './landingImages';
 
-// A banner from the back end loads the image cache's code with it (its own web bundle).
-
 const RADIUS = 15;
 const DOT_ON = '#F28016';
 const DOT_OFF = '#F3CCA8';

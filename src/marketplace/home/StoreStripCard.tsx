@@ -21,8 +21,6 @@ import {
   type StoreCardDeps,
 } from '../restroCard';
 
-// The store's picture loads the image cache's code with it (its own web bundle).
-
 /** The two cards of the home's store strips: a wide row (spotlight) and a tall column (last orders). */
 export type StripCardKind = 'spotlight' | 'lastOrder';
 

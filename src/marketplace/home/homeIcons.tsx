@@ -1,8 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 // The home's small pictures, drawn for this app: the search glass and the toggle's arrow. The
-// store cards and the offer page keep theirs beside them (each in its own web bundle: a module two
-// bundles import would land in the first one).
+// store cards keep theirs beside them (components/storeCardIcons), and the offer page its own, in
+// its own web bundle (a module two bundles import would land in the first one).
 
 export function SearchIcon({ size = 20, color }: { size?: number; color: string }) {
   return (

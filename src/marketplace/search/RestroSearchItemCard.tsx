@@ -10,8 +10,6 @@ import { translate } from '@/session/language';
 
 import type { SearchCard } from './searchState';
 
-// The picture loads the image cache's code with it (its own web bundle).
-
 const PICTURE = 90;
 
 function MiniPin({ color }: { color: string }) {
