@@ -6,18 +6,14 @@ import {
   registerLocationProviders,
   type LocationParamList,
 } from '@/location';
-import {
-  marketplaceScreens,
-  registerFavouriteStoreProvider,
-  registerMarketplaceProviders,
-  MarketPlaceHomeBottomBarScreen,
-} from '@/marketplace';
+import { marketPlaceHome, marketplaceScreens, registerFavouriteStoreProvider } from '@/marketplace';
 import { FirebaseLiveChat } from '@/orders';
+import { registerShellBlocs } from '@/shell/home/shellBlocs';
 import { main } from '@/shell/main';
 import type { ShellParamList } from '@/shell/composition';
 import type { MarketplaceParamList } from '@/marketplace';
 import type { OrdersParamList } from '@/orders';
-import type { ParcelParamList } from '@/parcel';
+import { ParcelHomeScreen, type ParcelParamList } from '@/parcel';
 import { signinScreens, type SigninParamList } from '@/signin';
 
 /** The root stack's routes: the shell's own and each feature's. */
@@ -49,7 +45,7 @@ export function startApp(): Promise<void> {
     composition: {
       registerProviders: (registry) => {
         registerFavouriteStoreProvider(registry);
-        registerMarketplaceProviders(registry, registerLocationProviders);
+        registerShellBlocs(registry, registerLocationProviders);
       },
       screens: [
         ...signinScreens,
@@ -58,7 +54,8 @@ export function startApp(): Promise<void> {
         ...checkoutScreens,
         ...accountScreens,
       ],
-      home: locationGatedHome(MarketPlaceHomeBottomBarScreen),
+      // The parcel feature ranks above the market place, so its home body is handed in here.
+      home: locationGatedHome(marketPlaceHome({ parcel: ParcelHomeScreen })),
     },
     createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),
   });
