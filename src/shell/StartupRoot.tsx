@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState, useSyncExternalStore, type Compon
 import { logger } from '@/core/logger';
 import { loadAppFonts, useStartFont } from '@/kit/fontLoading';
 
-import { NO_NOTICE, StartView, type StartNotice } from './StartView';
+import { loadStartNotice, NO_NOTICE, StartView, type StartNotice } from './StartView';
 
 let app: ComponentType | null = null;
 const listeners = new Set<() => void>();
@@ -93,11 +93,13 @@ export function StartupRoot() {
   }, [startReady]);
 
   // The start view is drawn at least once, however soon start-up ends: it is the first screen.
+  // Then the code of its retry notice loads, so that a failed start can say so without a request.
   useEffect(() => {
     if (!startReady) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      loadStartNotice().catch((error: unknown) => logger.warn('the start notice failed to load', error));
     });
     return () => {
       cancelAnimationFrame(frame);
