@@ -61,3 +61,23 @@ export const BENGALURU = {
   permissions: ['geolocation'],
   timezoneId: 'Asia/Kolkata',
 };
+
+/**
+ * Swipes until the carousel has turned (`turned` waits for it, failing after its timeout): once
+ * more when the first swipe did not take, as a busy machine's page can miss a quick synthetic
+ * swipe that a finger would not.
+ */
+export async function swipeUntil(
+  swipe: () => Promise<void>,
+  turned: (timeout: number) => Promise<void>,
+): Promise<void> {
+  await swipe();
+  try {
+    await turned(4_000);
+    return;
+  } catch {
+    // not turned: swipe again
+  }
+  await swipe();
+  await turned(10_000);
+}
