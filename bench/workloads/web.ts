@@ -264,28 +264,23 @@ function measure(): Promise<Figures> {
     ];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath, headless: true, args });
-    const app: Target = {
-      dist: appDist,
-      url: servers[0].url,
-      firstScreen: APP_FIRST_SCREEN,
+    const target = (dist: string, url: string, firstScreen: string): Target => ({
+      dist,
+      url,
+      firstScreen,
       loads: [],
       throttled: [],
-    };
-    const empty: Target = {
-      dist: emptyDist,
-      url: servers[1].url,
-      firstScreen: EMPTY_FIRST_SCREEN,
-      loads: [],
-      throttled: [],
-    };
+    });
+    const app = target(appDist, servers[0].url, APP_FIRST_SCREEN);
+    const empty = target(emptyDist, servers[1].url, EMPTY_FIRST_SCREEN);
     try {
       for (let round = 0; round < ROUNDS; round++) {
-        for (const target of round % 2 === 0 ? [empty, app] : [app, empty])
-          target.loads.push(await load(browser, target, false));
+        for (const each of round % 2 === 0 ? [empty, app] : [app, empty])
+          each.loads.push(await load(browser, each, false));
       }
       for (let round = 0; round < THROTTLED_ROUNDS; round++) {
-        for (const target of round % 2 === 0 ? [empty, app] : [app, empty])
-          target.throttled.push(await load(browser, target, true));
+        for (const each of round % 2 === 0 ? [empty, app] : [app, empty])
+          each.throttled.push(await load(browser, each, true));
       }
     } finally {
       await browser.close();
