@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SandboxStore } from './db';
-import { formOf, missingFields, ok, refuse } from './envelope';
+import { ok } from './envelope';
+import { requireForm } from './refusal';
+import { routesOf } from './routes/route';
 import { buildSandbox, type Sandbox } from './server';
 import { sessionOf } from './testClient';
 
@@ -21,10 +23,8 @@ describe('sandbox server', () => {
     const webRoot = tempDir({ 'index.html': '<html>app</html>', 'app.js': 'console.log(1)' });
     sandbox = await buildSandbox({ webRoot, seedDir: tempDir({}) });
     // A form route of the kind the endpoint groups add.
-    sandbox.app.post('/api/test/form', async (request, reply) => {
-      const form = formOf(request);
-      const missing = missingFields(form, ['user_id']);
-      if (missing.length) return refuse(reply, 422, `Missing ${missing.join(', ')}`);
+    routesOf(sandbox.app).post('/api/test/form', (request) => {
+      const form = requireForm(request, ['user_id']);
       return ok({ fields: form.fields, files: form.files });
     });
     await sandbox.app.listen({ host: '127.0.0.1', port: 0 });

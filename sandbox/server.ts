@@ -10,7 +10,9 @@ import { SandboxStore } from './db';
 import { failure, makeForm, type PostedForm } from './envelope';
 import { SandboxIdentity } from './identity';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
+import { answerRefusal, guarded, Refusal } from './refusal';
 import { registerRoutes } from './routes';
+import { routesOf } from './routes/route';
 import { SandboxSessions, sessionRefusal } from './sessions';
 import { registerWebBuild } from './webServing';
 
@@ -81,11 +83,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   // Normalise every post into an ordered field list, whatever its encoding; then the session.
-  app.addHook('preHandler', async (request, reply) => {
+  app.addHook('preHandler', async (request) => {
     const form = readForm(request);
     (request as FastifyRequest & { form?: PostedForm }).form = form;
     const refusal = sessionRefusal(context.sessions, request, (field) => form.get(field));
-    if (refusal) return reply.code(401).send(failure(refusal));
+    if (refusal) throw new Refusal(refusal, 401);
   });
 
   if (options.log) {
@@ -96,6 +98,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
+    if (error instanceof Refusal) return answerRefusal(reply, error);
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
@@ -107,7 +110,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     void reply.code(status).send(failure(message));
   });
 
-  app.get('/health', async () => ({ success: true, message: 'ok' }));
+  routesOf(app).get('/health', () => ({ success: true, message: 'ok' }));
 
   await registerRoutes(app, store, context);
 
@@ -116,16 +119,19 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await registerWebBuild(app, webRoot, SERVICE_PREFIXES);
   }
 
-  app.setNotFoundHandler((request, reply) => {
-    return reply.code(404).send(failure(`No route for ${request.method} ${request.url.split('?')[0]}`));
-  });
+  app.setNotFoundHandler(
+    guarded((request) => {
+      throw new Refusal(`No route for ${request.method} ${request.url.split('?')[0]}`, 404);
+    }),
+  );
 
   app.addHook('onClose', async () => store.close());
   return { app, store, ...context };
 }
 
-function badRequest(message: string): Error & { statusCode: number } {
-  return Object.assign(new Error(message), { statusCode: 400 });
+/** A body or field the form reader cannot take. */
+function badRequest(message: string): Refusal {
+  return new Refusal(`Bad request: ${message}`, 400);
 }
 
 /** One text value of a form field; a list or an object where text belongs is refused. */

@@ -1,6 +1,6 @@
 import { IDENTITY_AUDIENCE, IDENTITY_ISSUER, mintAccountToken } from './identity';
 import { buildSandbox, type Sandbox } from './server';
-import { TOO_MANY_ATTEMPTS } from './routes/signin';
+import { TOO_MANY_ATTEMPTS } from './routes/codeSignin';
 import { postForm } from './testClient';
 
 /** Sign-in rules: sessions on every road, one-time codes that expire and lock, identity tokens. */

@@ -1,5 +1,5 @@
 import { IDENTITY_AUDIENCE, mintAccountToken } from './identity';
-import { BLOCKED_MESSAGE } from './routes/signin';
+import { BLOCKED_MESSAGE } from './accounts';
 import { buildSandbox, type Sandbox } from './server';
 import { postForm } from './testClient';
 

@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 
+import { guarded } from './refusal';
+
 // Metro names bundles, chunks and assets after a hash of their content: such a name never changes
 // what it holds, so browsers may keep it for good.
 const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
@@ -167,11 +169,11 @@ export async function registerWebBuild(
     web.route({
       method: ['GET', 'HEAD'],
       url: '/*',
-      handler: (request, reply) => {
+      handler: guarded((request, reply) => {
         const urlPath = (request.params as { '*': string })['*'];
         if (servicePrefixes.some((prefix) => `/${urlPath}`.startsWith(prefix))) return reply.callNotFound();
         return send(request, reply, fileInside(root, urlPath) ?? 'index.html');
-      },
+      }),
     });
   });
 }

@@ -1,17 +1,23 @@
 import { failure, ok } from '../envelope';
+import { Refusal, requireForm } from '../refusal';
 import { bearerOf } from '../sessions';
-import { publicDoc, requireForm, userById } from './apiHelpers';
-import type { RouteGroup } from './index';
+import { publicDoc, userById } from './apiHelpers';
+import { routesOf } from './route';
+import { AUTH } from './signin';
+import type { RouteGroup } from './types';
 
 /** Profile, referral, sign-out and deletion on the server; the store administrator's sign-in. */
 export const accountRoutes: RouteGroup = (app, store, { sessions }) => {
-  const auth = '/api/:brandId/v1/user_authentication';
+  const route = routesOf(app);
+  const knownUser = (id: string | undefined) => {
+    const user = userById(store, id);
+    if (!user) throw new Refusal('Unknown user', 404);
+    return user;
+  };
 
-  app.post(`${auth}/updateProfile`, async (request, reply) => {
-    const form = requireForm(request, reply, ['full_name', 'user_id', 'platform']);
-    if (!form) return reply;
-    const user = userById(store, form.get('user_id'));
-    if (!user) return reply.code(404).send(failure('Unknown user'));
+  route.post(`${AUTH}/updateProfile`, (request) => {
+    const form = requireForm(request, ['full_name', 'user_id', 'platform']);
+    const user = knownUser(form.get('user_id'));
     const email = form.get('email') ?? '';
     if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return failure('Enter a valid e-mail address');
     const updated = {
@@ -24,50 +30,44 @@ export const accountRoutes: RouteGroup = (app, store, { sessions }) => {
     return ok(publicDoc(updated), 'Profile updated');
   });
 
-  app.post(`${auth}/getUserDetails`, async (request, reply) => {
-    const form = requireForm(request, reply, ['user_id']);
-    if (!form) return reply;
-    const user = userById(store, form.get('user_id'));
-    return user ? ok(publicDoc(user)) : reply.code(404).send(failure('Unknown user'));
+  route.post(`${AUTH}/getUserDetails`, (request) => {
+    const form = requireForm(request, ['user_id']);
+    return ok(publicDoc(knownUser(form.get('user_id'))));
   });
 
-  app.post(`${auth}/getReferDetails`, async (request, reply) => {
-    const form = requireForm(request, reply, ['user_id', 'lang']);
-    if (!form) return reply;
+  route.post(`${AUTH}/getReferDetails`, (request) => {
+    const form = requireForm(request, ['user_id', 'lang']);
     const referral = store.get('referral', form.get('user_id')!);
-    return referral ?? reply.code(404).send(failure('No referral details for this user'));
+    if (!referral) throw new Refusal('No referral details for this user', 404);
+    return referral;
   });
 
-  app.post(`${auth}/logout`, async (request, reply) => {
-    const form = requireForm(request, reply, ['user_id', 'platform']);
-    if (!form) return reply;
-    if (!userById(store, form.get('user_id'))) return reply.code(404).send(failure('Unknown user'));
+  route.post(`${AUTH}/logout`, (request) => {
+    const form = requireForm(request, ['user_id', 'platform']);
+    knownUser(form.get('user_id'));
     sessions.end(bearerOf(request));
     return { success: true, message: 'You have been signed out' };
   });
 
-  app.post(`${auth}/deleteUser`, { config: { userField: 'id' } }, async (request, reply) => {
-    const form = requireForm(request, reply, ['id', 'platform']);
-    if (!form) return reply;
+  route.post(`${AUTH}/deleteUser`, { userField: 'id' }, (request) => {
+    const form = requireForm(request, ['id', 'platform']);
     const id = form.get('id')!;
-    if (!store.delete('users', id)) return reply.code(404).send(failure('Unknown user'));
+    if (!store.delete('users', id)) throw new Refusal('Unknown user', 404);
     store.delete('api_credentials', id);
     sessions.endAllOf(id);
     return { success: true, message: 'Your account has been deleted', data: '' };
   });
 
   // No store administrator is seeded: the sign-in is checked and refused.
-  app.post('/api/storeId/api/storeLogin', async (request, reply) => {
-    if (!requireForm(request, reply, ['email', 'password'])) return reply;
+  route.post('/api/storeId/api/storeLogin', (request) => {
+    requireForm(request, ['email', 'password']);
     return failure('Invalid store e-mail or password');
   });
 
-  app.post('/api/:storeId/api/version', async (request, reply) => {
-    if (!requireForm(request, reply, ['platform'])) return reply;
-    const { storeId } = request.params as { storeId: string };
-    const found = store.get('stores', storeId);
-    return found
-      ? { success: true, store: publicDoc(found) }
-      : reply.code(404).send(failure('Store not found'));
+  route.post('/api/:storeId/api/version', (request) => {
+    requireForm(request, ['platform']);
+    const found = store.get('stores', request.params.storeId);
+    if (!found) throw new Refusal('Store not found', 404);
+    return { success: true, store: publicDoc(found) };
   });
 };

@@ -1,49 +1,49 @@
 import type { FastifyRequest } from 'fastify';
 
-import { failure, ok } from '../envelope';
+import { ok } from '../envelope';
+import { Refusal, requireForm } from '../refusal';
 import { bearerOf, SESSION_REFUSED } from '../sessions';
-import { publicDoc, requireForm, userById } from './apiHelpers';
-import type { RouteGroup } from './index';
+import { publicDoc, userById } from './apiHelpers';
+import { routesOf } from './route';
+import type { RouteGroup } from './types';
+
+const PAGES = '/api/:brandId/v1/static_pages';
 
 /** FAQ, content pages and support enquiries (the signed-in user's own, found by phone). */
 export const contentRoutes: RouteGroup = (app, store, { sessions }) => {
+  const route = routesOf(app);
   const sessionPhone = (request: FastifyRequest): string | null => {
     const user = userById(store, sessions.userOf(bearerOf(request)) ?? undefined);
     return user ? String(user.phone ?? '') : null;
   };
 
-  app.get('/api/:brandId/v1/static_pages/faqs', async (request, reply) => {
-    if (!requireForm(request, reply, ['method', 'platform', 'lang'])) return reply;
+  route.get(`${PAGES}/faqs`, (request) => {
+    requireForm(request, ['method', 'platform', 'lang']);
     return { success: true, data: store.list('faqs').map(publicDoc) };
   });
 
-  app.post('/api/:brandId/v1/static_pages/getHtmlPages/:page', async (request, reply) => {
-    if (!requireForm(request, reply, ['method', 'platform', 'lang'])) return reply;
-    const { page } = request.params as { page: string };
-    const found = store.get('pages', page);
-    if (!found) return reply.code(404).send(failure('Page not found'));
+  route.post(`${PAGES}/getHtmlPages/:page`, (request) => {
+    requireForm(request, ['method', 'platform', 'lang']);
+    const found = store.get('pages', request.params.page);
+    if (!found) throw new Refusal('Page not found', 404);
     return { success: true, data: publicDoc(found) };
   });
 
-  app.post('/api/:brandId/v1/static_pages/getAllEnquiries', async (request, reply) => {
-    const form = requireForm(request, reply, ['method', 'lang']);
-    if (!form) return reply;
+  route.post(`${PAGES}/getAllEnquiries`, (request) => {
+    const form = requireForm(request, ['method', 'lang']);
     // An empty phone (nobody signed in) matches no enquiry; a phone needs its user's session.
     const phone = form.get('phone') ?? '';
-    if (phone !== '' && sessionPhone(request) !== phone)
-      return reply.code(401).send(failure(SESSION_REFUSED));
+    if (phone !== '' && sessionPhone(request) !== phone) throw new Refusal(SESSION_REFUSED, 401);
     return ok(store.list('api_enquiries').filter((e) => phone !== '' && e.phone === phone));
   });
 
-  app.post('/api/:brandId/v1/static_pages/getDetailsEnquiries', async (request, reply) => {
-    const form = requireForm(request, reply, ['id', 'method', 'lang']);
-    if (!form) return reply;
+  route.post(`${PAGES}/getDetailsEnquiries`, (request) => {
+    const form = requireForm(request, ['id', 'method', 'lang']);
     const phone = sessionPhone(request);
-    if (phone === null) return reply.code(401).send(failure(SESSION_REFUSED));
+    if (phone === null) throw new Refusal(SESSION_REFUSED, 401);
     const found = store.get('api_enquiries', form.get('id') ?? '');
     // Another user's enquiry is answered as no enquiry at all.
-    if (!found || phone === '' || found.phone !== phone)
-      return reply.code(404).send(failure('Enquiry not found'));
+    if (!found || phone === '' || found.phone !== phone) throw new Refusal('Enquiry not found', 404);
     return ok(found);
   });
 };

@@ -1,0 +1,77 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { Doc, SandboxStore } from './db';
+import { failure, ok } from './envelope';
+import type { SandboxSessions } from './sessions';
+import { publicDoc } from './routes/apiHelpers';
+
+/** The users of the sign-in roads: credentials, lookups, new accounts and the signed-in answer. */
+
+/** The code every "sent" one-time code has in the sandbox; it is kept server-side only. */
+export function sandboxOtp(): string {
+  return process.env.SANDBOX_OTP?.trim() || '1234';
+}
+
+/** The password of the seeded users, which have no stored credential of their own. */
+export function sandboxPassword(): string {
+  return process.env.SANDBOX_PASSWORD?.trim() || 'quellora';
+}
+
+function hash(password: string, salt: string): string {
+  return createHash('sha256').update(`${salt}:${password}`).digest('hex');
+}
+
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export function passwordMatches(store: SandboxStore, userId: string, password: string): boolean {
+  const credential = store.get<{ salt: string; hash: string }>('api_credentials', userId);
+  if (!credential) return sameText(password, sandboxPassword());
+  return sameText(hash(password, credential.salt), credential.hash);
+}
+
+export function setPassword(store: SandboxStore, userId: string, password: string): void {
+  const salt = randomBytes(8).toString('hex');
+  store.put('api_credentials', userId, { salt, hash: hash(password, salt) });
+}
+
+export function findUser(store: SandboxStore, key: 'email' | 'phone', value: string): Doc | null {
+  const wanted = value.trim().toLowerCase();
+  if (!wanted) return null;
+  return store.list('users').find((u) => String(u[key] ?? '').toLowerCase() === wanted) ?? null;
+}
+
+export function newUser(store: SandboxStore, fields: Doc): Doc {
+  const id = String(store.next('api_user_id', 1000));
+  const user: Doc = {
+    id,
+    full_name: '',
+    last_name: '',
+    email: '',
+    phone: '',
+    user_refer_code: `Q${id}`,
+    status: '1',
+    login_status: '1',
+    otp_verify: '0',
+    ...fields,
+  };
+  store.put('users', id, user);
+  return user;
+}
+
+/** What a blocked account is told on every sign-in road, with error_code 403. */
+export const BLOCKED_MESSAGE = 'Your account has been blocked. Please contact support.';
+
+export function isBlocked(user: Doc | null): boolean {
+  return user?._blocked === true;
+}
+
+export const blockedAnswer = () => failure(BLOCKED_MESSAGE, { error_code: 403 });
+
+/** The user record of a sign-in answer with a new session's token beside it. */
+export function signedIn(sessions: SandboxSessions, user: Doc, message: string, extra: Doc = {}) {
+  return { ...ok(publicDoc(user), message, extra), session_token: sessions.issue(String(user.id)) };
+}

@@ -1,0 +1,79 @@
+import { blockedAnswer, findUser, isBlocked, newUser, sameText, sandboxOtp, signedIn } from '../accounts';
+import type { Doc } from '../db';
+import { failure } from '../envelope';
+import { Refusal, requireForm } from '../refusal';
+import { routesOf } from './route';
+import { AUTH } from './signin';
+import type { RouteGroup } from './types';
+
+/** A one-time code is good for five minutes; five wrong ones lock the number for ten. */
+const CODE_LIFETIME_MS = 5 * 60_000;
+const MAX_WRONG_CODES = 5;
+const LOCK_MS = 10 * 60_000;
+export const TOO_MANY_ATTEMPTS = 'Too many attempts, try again later.';
+
+interface PendingCode {
+  phone: string;
+  code: string;
+  expires: number;
+}
+
+interface CodeAttempts {
+  wrong: number;
+  locked_until: number;
+}
+
+/** Sign-in by mobile number: a code "sent" to the number, then checked. */
+export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions }) => {
+  const route = routesOf(app);
+  const attemptsOf = (phone: string): CodeAttempts =>
+    store.get<CodeAttempts>('api_code_attempts', phone) ?? { wrong: 0, locked_until: 0 };
+  const refuseLocked = (phone: string) => {
+    if (attemptsOf(phone).locked_until > now()) throw new Refusal(TOO_MANY_ATTEMPTS, 429);
+  };
+
+  /** Counts a wrong code; the last one allowed locks the number (and is refused as such). */
+  const countWrongCode = (phone: string) => {
+    const wrong = attemptsOf(phone).wrong + 1;
+    if (wrong < MAX_WRONG_CODES) {
+      store.put('api_code_attempts', phone, { wrong, locked_until: 0 });
+      return failure('Invalid code');
+    }
+    store.put('api_code_attempts', phone, { wrong: 0, locked_until: now() + LOCK_MS });
+    store.delete('api_codes', phone);
+    throw new Refusal(TOO_MANY_ATTEMPTS, 429);
+  };
+
+  route.post(`${AUTH}/mobileVerification`, (request) => {
+    const form = requireForm(request, ['phone', 'platform']);
+    const phone = form.get('phone')!.trim();
+    if (!/^\+?\d{6,15}$/.test(phone)) return failure('Enter a valid mobile number');
+    refuseLocked(phone);
+    const account = findUser(store, 'phone', phone);
+    if (isBlocked(account)) return blockedAnswer();
+    const pending: PendingCode = { phone, code: sandboxOtp(), expires: now() + CODE_LIFETIME_MS };
+    store.put('api_codes', phone, pending);
+    // Whether the account exists, and nothing of it, until the code is right.
+    return { success: true, user_exists: account ? 1 : 0, message: 'Code sent' };
+  });
+
+  route.post(`${AUTH}/verifyOtp`, (request) => {
+    const form = requireForm(request, ['phone', 'otp', 'platform']);
+    const phone = form.get('phone')!.trim();
+    refuseLocked(phone);
+    const pending = store.get<PendingCode>('api_codes', phone);
+    if (pending && pending.expires <= now()) {
+      store.delete('api_codes', phone);
+      return failure('This code has expired. Ask for a new one.');
+    }
+    if (!pending || !sameText(form.get('otp')!.trim(), pending.code)) return countWrongCode(phone);
+    store.delete('api_codes', phone);
+    store.delete('api_code_attempts', phone);
+    const account = findUser(store, 'phone', phone);
+    if (isBlocked(account)) return blockedAnswer();
+    const found = account ?? newUser(store, { phone, platform: form.get('platform') });
+    const user: Doc = { ...found, otp_verify: '1' };
+    store.put('users', String(user.id), user);
+    return signedIn(sessions, user, 'Verified');
+  });
+};

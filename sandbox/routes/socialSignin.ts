@@ -1,0 +1,45 @@
+import { blockedAnswer, findUser, isBlocked, newUser, signedIn } from '../accounts';
+import { failure } from '../envelope';
+import { Refusal, requireForm } from '../refusal';
+import { routesOf } from './route';
+import { AUTH } from './signin';
+import type { RouteGroup } from './types';
+
+/** Google and Apple accounts: the e-mail check and the social sign-in, each on an identity token. */
+export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity }) => {
+  const route = routesOf(app);
+  /** Only the identity service's token for this very address tells who the account is. */
+  const checkToken = (token: string | undefined, email: string) => {
+    const checked = identity.verify(token ?? '', email);
+    if ('error' in checked) throw new Refusal(checked.error, 401);
+  };
+
+  route.post(`${AUTH}/verifyEmail`, (request) => {
+    const form = requireForm(request, ['email', 'platform']);
+    checkToken(form.get('id_token'), form.get('email')!);
+    const user = findUser(store, 'email', form.get('email')!);
+    if (isBlocked(user)) return blockedAnswer();
+    return user
+      ? signedIn(sessions, user, 'Known account', { user_exists: 1 })
+      : { success: true, user_exists: 0, message: 'New account' };
+  });
+
+  route.post(`${AUTH}/socialLogin`, (request) => {
+    const form = requireForm(request, ['social_platform', 'email', 'platform']);
+    const platform = form.get('social_platform');
+    if (platform !== 'google' && platform !== 'apple') return failure('Unknown sign-in provider');
+    if (platform === 'apple' && !form.get('apple_auth_code')) return failure('Missing Apple sign-in');
+    checkToken(form.get('id_token'), form.get('email')!);
+    const known = findUser(store, 'email', form.get('email')!);
+    if (isBlocked(known)) return blockedAnswer();
+    const user =
+      known ??
+      newUser(store, {
+        full_name: form.get('full_name') ?? '',
+        email: form.get('email'),
+        phone: form.get('phone') ?? '',
+        platform: form.get('platform'),
+      });
+    return signedIn(sessions, user, 'Signed in', { user_exists: 1 });
+  });
+};
