@@ -5,7 +5,7 @@ import path from 'node:path';
 import { SandboxStore } from './db';
 import { ok } from './envelope';
 import { requireForm } from './refusal';
-import { routesOf } from './routes/route';
+import { PUBLIC, routesOf } from './routes/route';
 import { buildSandbox, type Sandbox } from './server';
 import { sessionOf } from './testClient';
 
@@ -23,7 +23,7 @@ describe('sandbox server', () => {
     const webRoot = tempDir({ 'index.html': '<html>app</html>', 'app.js': 'console.log(1)' });
     sandbox = await buildSandbox({ webRoot, seedDir: tempDir({}) });
     // A form route of the kind the endpoint groups add.
-    routesOf(sandbox.app).post('/api/test/form', (request) => {
+    routesOf(sandbox.app).post('/api/test/form', PUBLIC, (request) => {
       const form = requireForm(request, ['user_id']);
       return ok({ fields: form.fields, files: form.files });
     });

@@ -26,6 +26,7 @@ export class SandboxSessions {
 
   /** A new session for the user; its token is answered once and never kept in clear. */
   issue(userId: string): string {
+    this.prune();
     const token = randomBytes(32).toString('base64url');
     const session: Session = { user_id: userId, expires: this.now() + SESSION_DAYS * 86_400_000 };
     this.store.put('api_sessions', digest(token), session);
@@ -50,12 +51,14 @@ export class SandboxSessions {
 
   /** Ends every session of a user (account deleted). */
   endAllOf(userId: string): void {
-    const rows = this.store.db
-      .prepare("SELECT id, body FROM docs WHERE collection = 'api_sessions'")
-      .all() as Array<{ id: string; body: string }>;
-    for (const row of rows) {
-      if ((JSON.parse(row.body) as Session).user_id === userId) this.store.delete('api_sessions', row.id);
-    }
+    this.store.db.prepare("DELETE FROM docs WHERE collection = 'api_sessions' AND user_id = ?").run(userId);
+  }
+
+  /** Forgets the sessions that have expired, so the table holds only live ones. */
+  private prune(): void {
+    this.store.db
+      .prepare("DELETE FROM docs WHERE collection = 'api_sessions' AND json_extract(body, '$.expires') <= ?")
+      .run(this.now());
   }
 
   /** Forgets every session at once (the journeys' "session ended on the server"). */
@@ -72,36 +75,43 @@ export function bearerOf(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** The sign-in roads: they make sessions and never look at one. */
-const SIGN_IN_PATH =
-  /\/user_authentication\/(userLogin|userSignup|forgetPassword|mobileVerification|verifyOtp|verifyEmail|socialLogin)$/;
-
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 export const SESSION_REFUSED = 'Please sign in to this account to continue.';
 
+/**
+ * What a route asks of a session, declared by the route itself: "signin" (the sign-in roads,
+ * which make sessions and never look at one), "public" (anyone; a session presented must be live
+ * and a named user must be its user), or "user" (the default: a live session, and a named user
+ * must be its user).
+ */
+export type SessionRule = 'signin' | 'public' | 'user';
+
 declare module 'fastify' {
   interface FastifyContextConfig {
+    session?: SessionRule;
     /** The field that names the route's user, when it is not "user_id". */
     userField?: string;
+    /** The route reads its own body (documents): no form is read for it. */
+    readsOwnBody?: boolean;
   }
 }
 
 /**
- * Why a back-end request is refused for its session, or none: a route that names a user takes
- * only that user's live session, and a session that is not live (ended, expired, made up) is
- * refused wherever it is presented.
+ * Why a request is refused for its session, or none, by the rule of the route it reached. A path
+ * that reaches no route is answered "not found", unless it names a user without their session.
  */
 export function sessionRefusal(
   sessions: SandboxSessions,
   request: FastifyRequest,
   named: (field: string) => string | undefined,
 ): string | null {
-  const path = request.url.split('?')[0];
-  if (!path.startsWith('/api/') || SIGN_IN_PATH.test(path)) return null;
+  const config = request.routeOptions.config ?? {};
+  const rule: SessionRule = request.is404 ? 'public' : (config.session ?? 'user');
+  if (rule === 'signin') return null;
   const token = bearerOf(request);
   const owner = sessions.userOf(token);
   if (token && !owner) return SESSION_ENDED;
-  const field = request.routeOptions.config?.userField ?? 'user_id';
-  const user = named(field)?.trim();
-  return user && user !== owner ? SESSION_REFUSED : null;
+  const user = named(config.userField ?? 'user_id')?.trim();
+  if (user && user !== owner) return SESSION_REFUSED;
+  return rule === 'user' && !owner ? SESSION_REFUSED : null;
 }

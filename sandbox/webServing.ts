@@ -169,6 +169,8 @@ export async function registerWebBuild(
     web.route({
       method: ['GET', 'HEAD'],
       url: '/*',
+      // Anyone loads the app; the files read no form.
+      config: { session: 'public', readsOwnBody: true },
       handler: guarded((request, reply) => {
         const urlPath = (request.params as { '*': string })['*'];
         if (servicePrefixes.some((prefix) => `/${urlPath}`.startsWith(prefix))) return reply.callNotFound();

@@ -2,7 +2,7 @@ import { failure, ok } from '../envelope';
 import { Refusal, requireForm } from '../refusal';
 import { bearerOf } from '../sessions';
 import { publicDoc, userById } from './apiHelpers';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import { AUTH } from './signin';
 import type { RouteGroup } from './types';
 
@@ -59,12 +59,12 @@ export const accountRoutes: RouteGroup = (app, store, { sessions }) => {
   });
 
   // No store administrator is seeded: the sign-in is checked and refused.
-  route.post('/api/storeId/api/storeLogin', (request) => {
+  route.post('/api/storeId/api/storeLogin', { session: 'signin' }, (request) => {
     requireForm(request, ['email', 'password']);
     return failure('Invalid store e-mail or password');
   });
 
-  route.post('/api/:storeId/api/version', (request) => {
+  route.post('/api/:storeId/api/version', PUBLIC, (request) => {
     requireForm(request, ['platform']);
     const found = store.get('stores', request.params.storeId);
     if (!found) throw new Refusal('Store not found', 404);

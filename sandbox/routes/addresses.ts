@@ -3,7 +3,7 @@ import type { Doc } from '../db';
 import { formOf, ok, type PostedForm } from '../envelope';
 import { Refusal, requireForm } from '../refusal';
 import { publicDoc, userById } from './apiHelpers';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 /**
@@ -61,7 +61,8 @@ export const addressRoutes: RouteGroup = (app, store) => {
     return doc;
   };
 
-  routesOf(app).post('/api/:brandId/v1/delivery_zones/deliveryAddress', (request) => {
+  // The user the form names must be the session's; a form naming none is refused below (400).
+  routesOf(app).post('/api/:brandId/v1/delivery_zones/deliveryAddress', PUBLIC, (request) => {
     const method = formOf(request).get('method') as Method | undefined;
     if (!method || !METHODS.includes(method))
       throw new Refusal('method must be GET, ADD, EDIT or DELETE', 400);

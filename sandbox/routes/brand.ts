@@ -3,7 +3,7 @@ import { failure, ok } from '../envelope';
 import { distanceKm } from '../geometry';
 import { Refusal, requireForm } from '../refusal';
 import { publicDoc, storesOf } from './apiHelpers';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const HOME = '/api/:brandId/v1/marketplace/homescreen';
@@ -17,12 +17,12 @@ export const brandRoutes: RouteGroup = (app, store) => {
     return brand;
   };
 
-  route.post(`${HOME}/version`, (request) => {
+  route.post(`${HOME}/version`, PUBLIC, (request) => {
     requireForm(request, ['platform']);
     return { success: true, brand: publicDoc(brandOf(request.params.brandId)) };
   });
 
-  route.post(`${HOME}/getBrandDetails`, (request) => {
+  route.post(`${HOME}/getBrandDetails`, PUBLIC, (request) => {
     const form = requireForm(request, ['lat', 'lng', 'platform']);
     const at = { lat: Number(form.get('lat')), lng: Number(form.get('lng')) };
     if (!Number.isFinite(at.lat) || !Number.isFinite(at.lng)) throw new Refusal('Invalid position');
@@ -43,7 +43,7 @@ export const brandRoutes: RouteGroup = (app, store) => {
     });
   });
 
-  route.get(`${HOME}/brand_status`, (request) => {
+  route.get(`${HOME}/brand_status`, PUBLIC, (request) => {
     const brand = brandOf(request.params.brandId);
     const open = brand._closed !== true;
     return ok({
@@ -53,18 +53,18 @@ export const brandRoutes: RouteGroup = (app, store) => {
     });
   });
 
-  route.post(`${HOME}/webPagesSectionContents`, (request) => {
+  route.post(`${HOME}/webPagesSectionContents`, PUBLIC, (request) => {
     requireForm(request, ['platform', 'lang']);
     const texts = store.get('home_texts', request.params.brandId);
     return { success: true, data: texts ? publicDoc(texts) : {} };
   });
 
-  route.get(`${HOME}/disclaimerTexts`, (request) => {
+  route.get(`${HOME}/disclaimerTexts`, PUBLIC, (request) => {
     const texts = store.get('disclaimers', request.params.brandId);
     return texts ? { success: true, data: publicDoc(texts) } : { success: true };
   });
 
-  route.get(`${HOME}/parcelStore`, (request) => {
+  route.get(`${HOME}/parcelStore`, PUBLIC, (request) => {
     const [parcel] = storesOf(store, request.params.brandId, '3');
     if (!parcel) throw new Refusal('This brand has no parcel store', 404);
     return ok(parcel);

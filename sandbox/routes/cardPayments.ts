@@ -5,7 +5,7 @@ import { escapeMarkup } from '../markup';
 import { money } from '../money';
 import { createPayment, CURRENCY, positiveAmount, type Payment } from '../payments';
 import { PageRefusal, Refusal, requireForm } from '../refusal';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 /**
@@ -50,7 +50,7 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
     };
   });
 
-  route.get('/pay/checkout/:id', (request, reply) => {
+  route.get('/pay/checkout/:id', PUBLIC, (request, reply) => {
     const payment = checkoutOf(request.params.id);
     const safeId = escapeMarkup(payment.id);
     reply.type('text/html; charset=utf-8');
@@ -65,7 +65,7 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
   });
 
   // The button: the payment is made and the page ends at the success address the app watches for.
-  route.post('/pay/checkout/:id', (request, reply) => {
+  route.post('/pay/checkout/:id', PUBLIC, (request, reply) => {
     const payment = checkoutOf(request.params.id);
     if (!payment.paid) {
       payment.paid = true;
@@ -78,7 +78,7 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
     );
   });
 
-  route.get(`${STRIPE}/stripeVerifyTransaction`, (request, reply) => {
+  route.get(`${STRIPE}/stripeVerifyTransaction`, PUBLIC, (request, reply) => {
     const { response } = request.query as { response?: string };
     reply.type('text/html; charset=utf-8');
     return page(

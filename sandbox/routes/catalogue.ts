@@ -3,7 +3,7 @@ import type { Doc } from '../db';
 import { requireForm } from '../refusal';
 import { publicDoc } from './apiHelpers';
 import { withMediaHost } from './media';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const COMMON = ['platform', 'lang'];
@@ -19,13 +19,13 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
       : { success: false, data: [], message: 'Product not found' };
   };
 
-  route.post(`${STORE}/store_configuration`, (request) => {
+  route.post(`${STORE}/store_configuration`, PUBLIC, (request) => {
     requireForm(request, COMMON);
     const found = storeOfBrand(store, request.params.brandId, request.params.storeId);
     return { success: true, store: withMediaHost(request, publicDoc(found)) };
   });
 
-  route.post(`${STORE}/inventory/getCategories`, (request) => {
+  route.post(`${STORE}/inventory/getCategories`, PUBLIC, (request) => {
     requireForm(request, COMMON);
     const found = storeOfBrand(store, request.params.brandId, request.params.storeId);
     const data = categoriesOf(store, String(found.id)).map(
@@ -44,7 +44,7 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
     return { success: true, data: withMediaHost(request, data) };
   });
 
-  route.post(`${STORE}/inventory/getSubCategoryProducts/:categoryId`, (request) => {
+  route.post(`${STORE}/inventory/getSubCategoryProducts/:categoryId`, PUBLIC, (request) => {
     requireForm(request, COMMON);
     const found = storeOfBrand(store, request.params.brandId, request.params.storeId);
     const category = categoriesOf(store, String(found.id)).find(
@@ -54,7 +54,7 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
     return { success: true, data: withMediaHost(request, subs) };
   });
 
-  route.post(`${STORE}/inventory/productDetail/:productId`, (request) => {
+  route.post(`${STORE}/inventory/productDetail/:productId`, PUBLIC, (request) => {
     requireForm(request, [...COMMON, 'product_id']);
     const found = storeOfBrand(store, request.params.brandId, request.params.storeId);
     return withMediaHost(
@@ -63,7 +63,7 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
     );
   });
 
-  route.post(`${STORE}/inventory/cusProductDetail`, (request) => {
+  route.post(`${STORE}/inventory/cusProductDetail`, PUBLIC, (request) => {
     const form = requireForm(request, ['product_id']);
     const found = storeOfBrand(store, request.params.brandId, request.params.storeId);
     return withMediaHost(
@@ -72,7 +72,7 @@ export const catalogueRoutes: RouteGroup = (app, store) => {
     );
   });
 
-  route.post(`${STORE}/inventory/searchProducts`, (request) => {
+  route.post(`${STORE}/inventory/searchProducts`, PUBLIC, (request) => {
     const form = requireForm(request, [...COMMON, 'keyword']);
     const found = storeOfBrand(store, request.params.brandId, request.params.storeId);
     const keyword = (form.get('keyword') ?? '').trim().toLowerCase();

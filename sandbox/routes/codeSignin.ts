@@ -1,6 +1,7 @@
 import { blockedAnswer, findUser, isBlocked, newUser, sameText, sandboxOtp, signedIn } from '../accounts';
 import type { Doc } from '../db';
 import { failure } from '../envelope';
+import { signInRoad } from '../limits';
 import { Refusal, requireForm } from '../refusal';
 import { routesOf } from './route';
 import { AUTH } from './signin';
@@ -24,7 +25,7 @@ interface CodeAttempts {
 }
 
 /** Sign-in by mobile number: a code "sent" to the number, then checked. */
-export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions }) => {
+export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits }) => {
   const route = routesOf(app);
   const attemptsOf = (phone: string): CodeAttempts =>
     store.get<CodeAttempts>('api_code_attempts', phone) ?? { wrong: 0, locked_until: 0 };
@@ -44,7 +45,7 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions }) => {
     throw new Refusal(TOO_MANY_ATTEMPTS, 429);
   };
 
-  route.post(`${AUTH}/mobileVerification`, (request) => {
+  route.post(`${AUTH}/mobileVerification`, signInRoad(limits, 'codeRequest'), (request) => {
     const form = requireForm(request, ['phone', 'platform']);
     const phone = form.get('phone')!.trim();
     if (!/^\+?\d{6,15}$/.test(phone)) return failure('Enter a valid mobile number');
@@ -57,7 +58,7 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions }) => {
     return { success: true, user_exists: account ? 1 : 0, message: 'Code sent' };
   });
 
-  route.post(`${AUTH}/verifyOtp`, (request) => {
+  route.post(`${AUTH}/verifyOtp`, signInRoad(limits, 'codeCheck'), (request) => {
     const form = requireForm(request, ['phone', 'otp', 'platform']);
     const phone = form.get('phone')!.trim();
     refuseLocked(phone);

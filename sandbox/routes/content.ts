@@ -4,7 +4,7 @@ import { ok } from '../envelope';
 import { Refusal, requireForm } from '../refusal';
 import { bearerOf, SESSION_REFUSED } from '../sessions';
 import { publicDoc, userById } from './apiHelpers';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const PAGES = '/api/:brandId/v1/static_pages';
@@ -17,19 +17,19 @@ export const contentRoutes: RouteGroup = (app, store, { sessions }) => {
     return user ? String(user.phone ?? '') : null;
   };
 
-  route.get(`${PAGES}/faqs`, (request) => {
+  route.get(`${PAGES}/faqs`, PUBLIC, (request) => {
     requireForm(request, ['method', 'platform', 'lang']);
     return { success: true, data: store.list('faqs').map(publicDoc) };
   });
 
-  route.post(`${PAGES}/getHtmlPages/:page`, (request) => {
+  route.post(`${PAGES}/getHtmlPages/:page`, PUBLIC, (request) => {
     requireForm(request, ['method', 'platform', 'lang']);
     const found = store.get('pages', request.params.page);
     if (!found) throw new Refusal('Page not found', 404);
     return { success: true, data: publicDoc(found) };
   });
 
-  route.post(`${PAGES}/getAllEnquiries`, (request) => {
+  route.post(`${PAGES}/getAllEnquiries`, PUBLIC, (request) => {
     const form = requireForm(request, ['method', 'lang']);
     // An empty phone (nobody signed in) matches no enquiry; a phone needs its user's session.
     const phone = form.get('phone') ?? '';
@@ -37,7 +37,8 @@ export const contentRoutes: RouteGroup = (app, store, { sessions }) => {
     return ok(store.list('api_enquiries').filter((e) => phone !== '' && e.phone === phone));
   });
 
-  route.post(`${PAGES}/getDetailsEnquiries`, (request) => {
+  // Its fields are checked before the session, which the enquiry itself needs.
+  route.post(`${PAGES}/getDetailsEnquiries`, PUBLIC, (request) => {
     const form = requireForm(request, ['id', 'method', 'lang']);
     const phone = sessionPhone(request);
     if (phone === null) throw new Refusal(SESSION_REFUSED, 401);

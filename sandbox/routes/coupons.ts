@@ -4,7 +4,7 @@ import { failure } from '../envelope';
 import { money } from '../money';
 import { orderLines, subtotalOf } from '../orderLines';
 import { Refusal, requireForm } from '../refusal';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const COUPONS = '/api/:brandId/v1/:storeId/coupons';
@@ -13,7 +13,7 @@ const COUPONS = '/api/:brandId/v1/:storeId/coupons';
 export const couponRoutes: RouteGroup = (app, store) => {
   const route = routesOf(app);
 
-  route.post(`${COUPONS}/offersList`, (request) => {
+  route.post(`${COUPONS}/offersList`, PUBLIC, (request) => {
     const { storeId } = request.params;
     const form = requireForm(request, ['lang']);
     const posted = form.get('store_id');
@@ -24,7 +24,7 @@ export const couponRoutes: RouteGroup = (app, store) => {
     return { success: true, message: 'Offers', data: offers };
   });
 
-  route.post(`${COUPONS}/couponDetail`, (request) => {
+  route.post(`${COUPONS}/couponDetail`, PUBLIC, (request) => {
     const form = requireForm(request, ['coupon_id']);
     const offer = store.get<Doc>('offers', form.get('coupon_id')!);
     if (!offer) return { ...failure('Offer not found'), data: [] };

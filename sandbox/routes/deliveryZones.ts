@@ -3,7 +3,7 @@ import type { Doc } from '../db';
 import { failure } from '../envelope';
 import { money, numberOf } from '../money';
 import { Refusal, requireForm } from '../refusal';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const ZONES = '/api/:brandId/v1/delivery_zones';
@@ -12,7 +12,7 @@ const ZONES = '/api/:brandId/v1/delivery_zones';
 export const deliveryZoneRoutes: RouteGroup = (app, store) => {
   const route = routesOf(app);
 
-  route.post(`${ZONES}/deliverySurgeTimeSlot`, (request) => {
+  route.post(`${ZONES}/deliverySurgeTimeSlot`, PUBLIC, (request) => {
     const form = requireForm(request, ['store_type']);
     const storeId = form.get('store_id') ?? '0';
     const rule = storeId === '0' ? null : ruleOf(store, storeId);
@@ -33,7 +33,7 @@ export const deliveryZoneRoutes: RouteGroup = (app, store) => {
     };
   });
 
-  route.post(`${ZONES}/deliveryChargesTotal`, (request) => {
+  route.post(`${ZONES}/deliveryChargesTotal`, PUBLIC, (request) => {
     const form = requireForm(request, [
       'store_id',
       'is_surge_enabled',
@@ -69,7 +69,7 @@ export const deliveryZoneRoutes: RouteGroup = (app, store) => {
     };
   });
 
-  route.post(`${ZONES}/storePickupAddress`, (request) => {
+  route.post(`${ZONES}/storePickupAddress`, PUBLIC, (request) => {
     const form = requireForm(request, ['store_id']);
     const found = store.get<Record<string, string>>('stores', form.get('store_id')!);
     if (!found) throw new Refusal(`No store ${form.get('store_id')}`, 404);

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SandboxStore } from '../db';
 import { Refusal } from '../refusal';
 import { routesOf } from './route';
+import type { RouteRules } from './types';
 import type { RouteGroup } from './types';
 
 /**
@@ -11,6 +12,9 @@ import type { RouteGroup } from './types';
  * with ordered queries, and live updates as server-sent events under "/docs/_watch/".
  */
 const SEGMENT = /^[A-Za-z0-9_-]{1,128}$/;
+
+// Documents read their own JSON bodies and check their owner themselves.
+const DOCUMENTS: RouteRules = { session: 'public', readsOwnBody: true };
 
 interface Stored {
   id: string;
@@ -71,7 +75,7 @@ export const documentRoutes: RouteGroup = (app, store) => {
   changes.setMaxListeners(0);
   const changed = (collection: string[]) => changes.emit('change', collection.join('/'));
 
-  route.get('/docs/_watch/*', (request, reply) => {
+  route.get('/docs/_watch/*', DOCUMENTS, (request, reply) => {
     const segments = segmentsOf(request);
     const collection = (isDocumentPath(segments) ? segments.slice(0, -1) : segments).join('/');
     const query = request.query as Record<string, string | undefined>;
@@ -93,7 +97,7 @@ export const documentRoutes: RouteGroup = (app, store) => {
     request.raw.on('close', () => changes.off('change', onChange));
   });
 
-  route.get('/docs/*', (request) => {
+  route.get('/docs/*', DOCUMENTS, (request) => {
     const segments = segmentsOf(request);
     if (!isDocumentPath(segments)) return docs.query(segments, request.query as Record<string, string>);
     const doc = docs.read(segments);
@@ -101,7 +105,7 @@ export const documentRoutes: RouteGroup = (app, store) => {
     return doc;
   });
 
-  route.put('/docs/*', (request) => {
+  route.put('/docs/*', DOCUMENTS, (request) => {
     const segments = segmentsOf(request);
     if (!isDocumentPath(segments)) throw new Refusal('Invalid document path', 400);
     const body = objectBody(request.body);
@@ -112,7 +116,7 @@ export const documentRoutes: RouteGroup = (app, store) => {
     return { success: true };
   });
 
-  route.post('/docs/*', (request) => {
+  route.post('/docs/*', DOCUMENTS, (request) => {
     const segments = segmentsOf(request);
     if (isDocumentPath(segments)) throw new Refusal('Invalid document path', 400);
     const body = objectBody(request.body);

@@ -3,7 +3,7 @@ import { Refusal, requireForm } from '../refusal';
 import { publicDoc } from './apiHelpers';
 import { withPictureHost } from './media';
 import { ofType } from './storeReach';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const COMMON = ['store_type', 'platform', 'lang'];
@@ -17,7 +17,7 @@ export const homeSectionRoutes: RouteGroup = (app, store) => {
     ['getCategories', 'api_home_categories'],
     ['getTags', 'api_home_tags'],
   ] as const) {
-    route.post(`${HOME}/${path}`, (request) => {
+    route.post(`${HOME}/${path}`, PUBLIC, (request) => {
       const form = requireForm(request, COMMON);
       return {
         success: true,
@@ -28,7 +28,7 @@ export const homeSectionRoutes: RouteGroup = (app, store) => {
     });
   }
 
-  route.post(`${HOME}/banners`, (request) => {
+  route.post(`${HOME}/banners`, PUBLIC, (request) => {
     const form = requireForm(request, COMMON);
     const { brandId } = request.params;
     const brand = store.get('brands', brandId);
@@ -41,7 +41,7 @@ export const homeSectionRoutes: RouteGroup = (app, store) => {
     return { success: true, data: { banners, web_banners, footer_banners, aboutus_banner } };
   });
 
-  route.get('/api/:brandId/v1/0/coupons/homeOffersList', (request) => {
+  route.get('/api/:brandId/v1/0/coupons/homeOffersList', PUBLIC, (request) => {
     requireForm(request, ['lang']);
     const offers = store.list('offers').filter((o) => String(o.brand_id) === request.params.brandId);
     return ok(offers.map(publicDoc));

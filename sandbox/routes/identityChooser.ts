@@ -4,7 +4,7 @@ import type { Doc } from '../db';
 import { CHOOSER, CHOOSER_SCRIPT, page, PAGE_POLICY } from '../identityPage';
 import { escapeMarkup } from '../markup';
 import { PageRefusal, Refusal } from '../refusal';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 /**
@@ -31,7 +31,7 @@ export const identityChooserRoutes: RouteGroup = (app, store, { identity }) => {
   const route = routesOf(app);
   const accounts = () => store.list<Doc>('identity_accounts');
 
-  route.get(CHOOSER, (request, reply) => {
+  route.get(CHOOSER, PUBLIC, (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
     const clientId = query.client_id ?? '';
     const origin = query.origin ?? '';
@@ -55,13 +55,13 @@ export const identityChooserRoutes: RouteGroup = (app, store, { identity }) => {
     );
   });
 
-  route.get(`${CHOOSER}.js`, (_request, reply) => {
+  route.get(`${CHOOSER}.js`, PUBLIC, (_request, reply) => {
     reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache');
     return CHOOSER_SCRIPT;
   });
 
   // The chosen account with an ID token for the asking client.
-  route.post('/identity/token', (request) => {
+  route.post('/identity/token', PUBLIC, (request) => {
     // Outside "/api/", so the posted form is read here.
     const body = (request.body ?? {}) as Record<string, unknown>;
     const clientId = typeof body.client_id === 'string' ? body.client_id : '';

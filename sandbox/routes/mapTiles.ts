@@ -1,7 +1,7 @@
 import { worldPixel } from '../geometry';
 import { escapeMarkup } from '../markup';
 import { Refusal } from '../refusal';
-import { routesOf } from './route';
+import { OWN_INPUT, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 /**
@@ -70,7 +70,7 @@ function whole(text: string, max: number): number | null {
 }
 
 export const mapTileRoutes: RouteGroup = (app, store) => {
-  routesOf(app).get('/maps/tiles/:z/:x/:file', (request, reply) => {
+  routesOf(app).get('/maps/tiles/:z/:x/:file', OWN_INPUT, (request, reply) => {
     const params = request.params;
     const match = /^(\d{1,7})\.svg$/.exec(params.file);
     const z = whole(params.z, MAX_ZOOM);

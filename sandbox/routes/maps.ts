@@ -1,6 +1,6 @@
 import { greatCircleMetres, type Position } from '../geometry';
 import { invalid, positionOf, queryOf, resultOf, type Place } from './mapAnswers';
-import { routesOf } from './route';
+import { OWN_INPUT, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 /**
@@ -36,7 +36,7 @@ const NO_ROWS = { origin_addresses: [], destination_addresses: [], rows: [] };
 export const mapRoutes: RouteGroup = (app, store) => {
   const route = routesOf(app);
 
-  route.get('/maps/distancematrix/json', (request) => {
+  route.get('/maps/distancematrix/json', OWN_INPUT, (request) => {
     const query = queryOf(request);
     const originTexts = (query.origins ?? '').split('|');
     const destinationTexts = (query.destinations ?? '').split('|');
@@ -72,7 +72,7 @@ export const mapRoutes: RouteGroup = (app, store) => {
     };
   });
 
-  route.get('/maps/geocode/json', (request) => {
+  route.get('/maps/geocode/json', OWN_INPUT, (request) => {
     const position = positionOf(queryOf(request).latlng);
     if (!position) return invalid('latlng must be a "lat,lng" position', { results: [] });
     const near = store

@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Doc } from '../db';
 import { drawPicture, type PictureSpec } from '../drawnPictures';
 import { Refusal } from '../refusal';
-import { routesOf } from './route';
+import { OWN_INPUT, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 /**
@@ -81,7 +81,7 @@ export const mediaRoutes: RouteGroup = (app, store) => {
     },
   ] as const;
   for (const shelf of shelves) {
-    route.get(shelf.url, (request, reply) => {
+    route.get(shelf.url, OWN_INPUT, (request, reply) => {
       const name = request.params.file;
       const file = shelf.files.get(name);
       if (file) return reply.type(shelf.type).header('cache-control', DAY).send(fs.readFileSync(file));

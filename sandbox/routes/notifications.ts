@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import { jsonOf, timestamp } from '../money';
 import { Refusal, requireForm } from '../refusal';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const PAGES = '/api/:brandId/v1/static_pages';
@@ -41,7 +41,7 @@ export const notificationRoutes: RouteGroup = (app, store) => {
     return ok(undefined, 'Your query has been sent', { ticket_id: ticketId });
   });
 
-  route.post(`${PAGES}/partnerRequests`, (request) => {
+  route.post(`${PAGES}/partnerRequests`, PUBLIC, (request) => {
     const names = ['name', 'email', 'phone', 'store_name', 'address', 'business_type'];
     const form = requireForm(request, names);
     const id = String(store.next('partner_requests', 1));
@@ -49,7 +49,7 @@ export const notificationRoutes: RouteGroup = (app, store) => {
     return ok(undefined, 'Thank you, we will get in touch');
   });
 
-  route.post(`${PAGES}/runnerRequests`, (request) => {
+  route.post(`${PAGES}/runnerRequests`, PUBLIC, (request) => {
     const names = [
       'first_name',
       'email',

@@ -12,7 +12,7 @@ import {
 } from '../orderPlacing';
 import { priceStoreCart } from '../pricingRules';
 import { Refusal, requireForm } from '../refusal';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const ORDERS = '/api/:brandId/v1/:storeId/orders';
@@ -85,7 +85,8 @@ export const orderRoutes: RouteGroup = (app, store) => {
     });
   }
 
-  route.post(`${ORDERS}/deliveryInstructionsRecording`, (request) => {
+  // The app's file upload sends no session yet; a recording is kept by name and size only.
+  route.post(`${ORDERS}/deliveryInstructionsRecording`, PUBLIC, (request) => {
     const file = requireForm(request, []).files.find((f) => f.field === 'delivery_instructions_recording');
     if (!file) throw new Refusal('No recording sent as delivery_instructions_recording');
     if (/[\\/]/.test(file.filename)) throw new Refusal('A file name must not carry a path');

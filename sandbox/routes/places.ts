@@ -1,5 +1,5 @@
 import { invalid, queryOf, resultOf, type Place } from './mapAnswers';
-import { routesOf } from './route';
+import { OWN_INPUT, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 /** Stand-ins for the map vendor's place details and autocomplete, from the "places" seed. */
@@ -9,7 +9,7 @@ export const placeRoutes: RouteGroup = (app, store) => {
   const route = routesOf(app);
   const places = () => store.list<Place>('places');
 
-  route.get('/maps/place/details/json', (request) => {
+  route.get('/maps/place/details/json', OWN_INPUT, (request) => {
     const query = queryOf(request);
     if (!query.place_id) return invalid('place_id is required');
     const place = places().find((candidate) => candidate.id === query.place_id);
@@ -21,7 +21,7 @@ export const placeRoutes: RouteGroup = (app, store) => {
     return { html_attributions: [], result, status: 'OK' };
   });
 
-  route.get('/maps/place/autocomplete/json', (request) => {
+  route.get('/maps/place/autocomplete/json', OWN_INPUT, (request) => {
     const input = (queryOf(request).input ?? '').trim().toLowerCase();
     if (!input) return invalid('input is required', { predictions: [] });
     const words = input.split(/\s+/);

@@ -5,6 +5,11 @@ import type { RouteHandler, RouteRules } from './types';
 
 type Method = 'GET' | 'POST' | 'PUT';
 
+/** A route anyone may use (a session presented must still be live). */
+export const PUBLIC: RouteRules = { session: 'public' };
+/** A public route that reads its own query (map services, media, the web build). */
+export const OWN_INPUT: RouteRules = { session: 'public', readsOwnBody: true };
+
 interface Adder {
   <P extends string>(url: P, handler: RouteHandler<P>): void;
   <P extends string>(url: P, rules: RouteRules, handler: RouteHandler<P>): void;

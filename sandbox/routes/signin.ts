@@ -8,6 +8,7 @@ import {
   signedIn,
 } from '../accounts';
 import { failure } from '../envelope';
+import { signInRoad } from '../limits';
 import { requireForm } from '../refusal';
 import { routesOf } from './route';
 import type { RouteGroup } from './types';
@@ -15,10 +16,10 @@ import type { RouteGroup } from './types';
 export const AUTH = '/api/:brandId/v1/user_authentication';
 
 /** Sign-in by e-mail and password, registration and the password reset. */
-export const signinRoutes: RouteGroup = (app, store, { sessions }) => {
+export const signinRoutes: RouteGroup = (app, store, { sessions, limits }) => {
   const route = routesOf(app);
 
-  route.post(`${AUTH}/userLogin`, (request) => {
+  route.post(`${AUTH}/userLogin`, signInRoad(limits, 'signIn'), (request) => {
     const form = requireForm(request, ['email', 'password', 'platform']);
     const user = findUser(store, 'email', form.get('email')!);
     if (!user || !passwordMatches(store, String(user.id), form.get('password')!)) {
@@ -28,7 +29,7 @@ export const signinRoutes: RouteGroup = (app, store, { sessions }) => {
     return signedIn(sessions, user, 'Signed in');
   });
 
-  route.post(`${AUTH}/userSignup`, (request) => {
+  route.post(`${AUTH}/userSignup`, signInRoad(limits, 'signUp'), (request) => {
     const form = requireForm(request, ['full_name', 'phone', 'email', 'password', 'platform']);
     if (findUser(store, 'email', form.get('email')!))
       return failure('This e-mail address is already registered');
@@ -42,7 +43,7 @@ export const signinRoutes: RouteGroup = (app, store, { sessions }) => {
     return signedIn(sessions, user, 'Your account is ready');
   });
 
-  route.post(`${AUTH}/forgetPassword`, (request) => {
+  route.post(`${AUTH}/forgetPassword`, signInRoad(limits, 'reset'), (request) => {
     requireForm(request, ['email_id']);
     // The same answer whether or not the address is known.
     return { success: true, message: 'If this address is registered, a reset link is on its way' };

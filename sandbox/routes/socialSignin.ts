@@ -1,12 +1,13 @@
 import { blockedAnswer, findUser, isBlocked, newUser, signedIn } from '../accounts';
 import { failure } from '../envelope';
+import { signInRoad } from '../limits';
 import { Refusal, requireForm } from '../refusal';
 import { routesOf } from './route';
 import { AUTH } from './signin';
 import type { RouteGroup } from './types';
 
 /** Google and Apple accounts: the e-mail check and the social sign-in, each on an identity token. */
-export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity }) => {
+export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity, limits }) => {
   const route = routesOf(app);
   /** Only the identity service's token for this very address tells who the account is. */
   const checkToken = (token: string | undefined, email: string) => {
@@ -14,7 +15,7 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity 
     if ('error' in checked) throw new Refusal(checked.error, 401);
   };
 
-  route.post(`${AUTH}/verifyEmail`, (request) => {
+  route.post(`${AUTH}/verifyEmail`, signInRoad(limits, 'signIn'), (request) => {
     const form = requireForm(request, ['email', 'platform']);
     checkToken(form.get('id_token'), form.get('email')!);
     const user = findUser(store, 'email', form.get('email')!);
@@ -24,7 +25,7 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity 
       : { success: true, user_exists: 0, message: 'New account' };
   });
 
-  route.post(`${AUTH}/socialLogin`, (request) => {
+  route.post(`${AUTH}/socialLogin`, signInRoad(limits, 'signIn'), (request) => {
     const form = requireForm(request, ['social_platform', 'email', 'platform']);
     const platform = form.get('social_platform');
     if (platform !== 'google' && platform !== 'apple') return failure('Unknown sign-in provider');

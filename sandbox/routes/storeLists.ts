@@ -4,7 +4,7 @@ import { keywordSearch, refineStores, sortStores } from '../storeListQuery';
 import { publicDoc, seededStores, storesOf } from './apiHelpers';
 import { withPictureHost } from './media';
 import { delivering, listEntry, positionOf, withinReach } from './storeReach';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const COMMON = ['store_type', 'platform', 'lang'];
@@ -16,7 +16,7 @@ export const NOT_DELIVERING = 'We do not deliver to this location yet. Try anoth
 export const storeListRoutes: RouteGroup = (app, store) => {
   const route = routesOf(app);
 
-  route.post('/api/:brandId/v1/marketplace/stores', (request) => {
+  route.post('/api/:brandId/v1/marketplace/stores', PUBLIC, (request) => {
     const form = requireForm(request, COMMON);
     const stores = seededStores(store, request.params.brandId, form.get('store_type'));
     const at = () => positionOf(form.get('lat'), form.get('lng'));
@@ -47,7 +47,7 @@ export const storeListRoutes: RouteGroup = (app, store) => {
     );
   });
 
-  route.post('/api/:brandId/v1/marketplace/homescreen/getStores', (request) => {
+  route.post('/api/:brandId/v1/marketplace/homescreen/getStores', PUBLIC, (request) => {
     const form = requireForm(request, COMMON);
     const query = request.query as { lat?: string; lng?: string };
     const at = positionOf(query.lat, query.lng);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import type { SandboxStore } from '../db';
+import type { SessionRule } from '../sessions';
 
 /** An endpoint group: one module adding its routes; routes/index.ts lists every group. */
 export type RouteGroup = (
@@ -29,6 +30,12 @@ export type RouteHandler<P extends string> = (request: RouteRequest<P>, reply: F
 
 /** What a route declares about itself beside its handler (kept as its Fastify route config). */
 export interface RouteRules {
+  /** What the route asks of a session; "user" (a live session) unless it says otherwise. */
+  session?: SessionRule;
   /** The form field that names the route's user, when it is not "user_id". */
   userField?: string;
+  /** The route reads its own body (documents): no form is read for it. */
+  readsOwnBody?: boolean;
+  /** Requests one client may send in a window (@fastify/rate-limit's route config). */
+  rateLimit?: { max: number; timeWindow: number };
 }

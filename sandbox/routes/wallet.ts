@@ -1,7 +1,7 @@
 import type { Doc } from '../db';
 import { failure } from '../envelope';
 import { Refusal, requireForm } from '../refusal';
-import { routesOf } from './route';
+import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 /**
@@ -38,7 +38,7 @@ export const walletRoutes: RouteGroup = (app, store) => {
     return { success: true, ...loyalty };
   });
 
-  route.post('/api/:brandId/v1/membership_plan/plan_details', (request) => {
+  route.post('/api/:brandId/v1/membership_plan/plan_details', PUBLIC, (request) => {
     requireForm(request, ['platform']);
     const plan = store
       .list<{ brand_id: string }>('membership_plans')
