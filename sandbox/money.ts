@@ -4,8 +4,23 @@ import { Refusal } from './refusal';
 
 /** Reading posted figures and JSON, and writing money and times as the back end writes them. */
 
+/** The most any posted amount or priced cart may come to. */
+export const MAX_AMOUNT = 1_000_000;
+
+/**
+ * Two decimals, never an exponent: a figure beyond any the sandbox prices (which only a fault can
+ * reach, since posted amounts and carts stop at `MAX_AMOUNT`) is refused instead.
+ */
 export function money(value: number): string {
+  if (!Number.isFinite(value) || Math.abs(value) > 1e12)
+    throw new Refusal(`An amount of ${String(value).slice(0, 24)} is beyond any the sandbox takes`, 400);
   return (Math.round(value * 100) / 100).toFixed(2);
+}
+
+/** Refused when `value` is more than the most an amount may be. */
+export function withinMaximum(value: number, what: string): number {
+  if (value > MAX_AMOUNT) throw new Refusal(`${what} is more than ${money(MAX_AMOUNT)}`, 400);
+  return value;
 }
 
 // A plain decimal: no sign games, no hex, no exponent, no "Infinity".
@@ -19,11 +34,11 @@ export function numberOf(form: PostedForm, name: string, fallback = 0): number {
   return Number(text);
 }
 
-/** A posted amount of money or points: a number that is not negative. */
+/** A posted amount of money or points: a number that is not negative, nor beyond the maximum. */
 export function amountOf(form: PostedForm, name: string): number {
   const value = numberOf(form, name);
   if (value < 0) throw new Refusal(`${name} cannot be negative`, 400);
-  return value;
+  return withinMaximum(value, name);
 }
 
 /** JSON carried in a form field, refused when it is no JSON or nests deeper than any cart does. */

@@ -1,14 +1,25 @@
+import { countCouponUse } from './couponRules';
 import type { Doc, SandboxStore } from './db';
 import { ok, type PostedForm } from './envelope';
-import { money, numberOf, timestamp } from './money';
+import { money, timestamp } from './money';
 import type { OrderLine } from './orderLines';
+import { usePayment, type Payment } from './payments';
 import type { PricedCart } from './pricingRules';
 import { Refusal } from './refusal';
 
-/** The steps of placing an order that the store and parcel orders share. */
+/**
+ * Placing an order, store or parcel: every write (the order id, the wallet and points it spends,
+ * its coupon use, its payment marked used, the order itself) in one SQLite transaction, so a
+ * refusal half-way or a killed process leaves nothing of it. Cancelling gives back what it spent.
+ */
 interface Wallet {
   user_wallet: string;
   wallet_history: Doc[];
+}
+
+interface Loyalty {
+  loyality_points: string;
+  history?: Doc[];
 }
 
 export function orderItems(
@@ -44,70 +55,37 @@ export function orderItems(
   });
 }
 
-/** Takes the wallet money an order uses; refused when the wallet holds less. */
-export function spendWallet(
-  store: SandboxStore,
-  userId: string,
-  amount: number,
-  displayOrderId: string,
-): void {
-  if (amount <= 0) return;
-  const wallet = store.get<Wallet>('wallet', userId);
-  if (!wallet || Number(wallet.user_wallet) < amount) throw new Refusal('Not enough money in the wallet');
-  wallet.user_wallet = money(Number(wallet.user_wallet) - amount);
+/** Moves wallet money of a user by `amount` (negative to spend), refused when the wallet holds less. */
+function moveWallet(store: SandboxStore, userId: string, amount: number, entry: Doc): void {
+  const wallet = store.get<Wallet>('wallet', userId) ?? { user_wallet: '0.00', wallet_history: [] };
+  const balance = Number(wallet.user_wallet) + amount;
+  if (balance < -0.005) throw new Refusal('Not enough money in the wallet');
+  wallet.user_wallet = money(balance);
   wallet.wallet_history.unshift({
     id: String(store.next('wallet_history', 100)),
-    display_order_id: displayOrderId,
-    refund: money(amount),
-    label: 'Order payment',
-    refund_type: 'order_payment',
+    refund: money(Math.abs(amount)),
     date_time: timestamp(),
+    ...entry,
   });
   store.put('wallet', userId, wallet);
 }
 
-interface OrderPayment {
-  provider: string;
-  paid: boolean;
-  amount: string;
-  user_id?: string;
-  order_id?: string;
-}
-
-/**
- * An online order names a payment the sandbox created, for this order's total, not yet used by
- * another order; a card payment must have been made. Yields the payment to mark as used.
- */
-export function checkPayment(store: SandboxStore, form: PostedForm, total: number): string | null {
-  const method = form.get('payment_method');
-  if (method === 'COD') return null;
-  if (method !== 'online') throw new Refusal('payment_method must be COD or online');
-  const id = form.get('payment_request_id') ?? '';
-  const payment = store.get<OrderPayment>('payments', id);
-  if (!payment) throw new Refusal(`No payment ${id}`);
-  if (payment.provider === 'card' && !payment.paid) throw new Refusal('The card payment was not completed');
-  if (payment.order_id) throw new Refusal('payment_request_id has already paid for another order', 409);
-  if (payment.user_id && payment.user_id !== form.get('user_id'))
-    throw new Refusal('payment_request_id belongs to another user', 403);
-  if (payment.amount !== money(total))
-    throw new Refusal(`payment_request_id pays ${payment.amount}, not the order's ${money(total)}`, 400);
-  return id;
-}
-
-export function markPaymentUsed(store: SandboxStore, paymentId: string | null, orderId: string): void {
-  if (!paymentId) return;
-  const payment = store.get<OrderPayment>('payments', paymentId)!;
-  store.put('payments', paymentId, { ...payment, order_id: orderId });
-}
-
-/** The posted total must be the one this back end works out for the same cart. */
-export function checkTotal(form: PostedForm, priced: PricedCart): void {
-  const posted = numberOf(form, 'total');
-  if (Math.abs(posted - priced.total) >= 0.005)
-    throw new Refusal(
-      `total ${form.get('total')} differs from the priced cart's ${money(priced.total)}`,
-      400,
-    );
+/** Moves a user's loyalty points by `points` (negative to redeem), refused when they hold fewer. */
+function movePoints(store: SandboxStore, userId: string, points: number): void {
+  const loyalty = store.get<Loyalty>('loyalty', userId);
+  const held = Number(loyalty?.loyality_points ?? 0) + points;
+  if (!loyalty || held < 0) throw new Refusal('Not enough loyalty points');
+  loyalty.loyality_points = String(held);
+  (loyalty.history ??= []).unshift({
+    id: String(store.next('loyalty_history', 100)),
+    amount: '0',
+    points: String(Math.abs(points)),
+    coupon_code: '',
+    loyalty_points: String(held),
+    transaction_type: points < 0 ? 'debit' : 'credit',
+    created: timestamp(),
+  });
+  store.put('loyalty', userId, loyalty);
 }
 
 export function addressDocs(store: SandboxStore, id: string | undefined, userId: string): Doc[] {
@@ -115,29 +93,25 @@ export function addressDocs(store: SandboxStore, id: string | undefined, userId:
   return found && found.user_id === userId ? [found] : [];
 }
 
-export function newOrderIds(store: SandboxStore) {
-  const orderId = String(store.next('order_id', 2001));
-  return { orderId, displayOrderId: `QLF${orderId}` };
-}
-
-export function orderCommonFields(form: PostedForm, orderId: string, now: string) {
+/** The fields every order keeps, its figures the sandbox's own. */
+function orderFigures(form: PostedForm, priced: PricedCart, orderId: string, now: string) {
   const text = (name: string) => form.get(name) ?? '';
   return {
     order_id: orderId,
     order_date: now,
     status: '0',
     payment_method: text('payment_method'),
-    total: text('total'),
-    checkout: text('checkout'),
-    discount: text('discount'),
-    tax: text('tax'),
-    shipping_charges: text('shipping_charges'),
-    surge_charges: text('surge_charges'),
-    tip: text('tip'),
-    used_loyality_points: text('used_loyality_points') || '0',
-    wallet_refund: text('wallet_refund'),
+    total: money(priced.total),
+    checkout: money(priced.subtotal),
+    discount: money(priced.discount),
+    tax: money(priced.tax),
+    shipping_charges: money(priced.shipping),
+    surge_charges: money(priced.surge),
+    tip: money(priced.tip),
+    used_loyality_points: String(priced.benefits.loyaltyPoints),
+    wallet_refund: money(priced.benefits.wallet),
     coupon_type: '',
-    coupon_code: text('coupon_code'),
+    coupon_code: priced.couponCode,
     rating: '0',
     note: text('note'),
     delivery_instructions_recording: text('delivery_instructions_recording'),
@@ -151,7 +125,65 @@ export function orderCommonFields(form: PostedForm, orderId: string, now: string
   };
 }
 
+export interface Placing {
+  form: PostedForm;
+  priced: PricedCart;
+  userId: string;
+  payment: Payment | null;
+  /** The order's own fields, beside the ones every order keeps. */
+  fields: (ids: { orderId: string; displayOrderId: string }) => Doc;
+}
+
+/** Places an order in one transaction and answers its ids. */
+export function placeOrder(store: SandboxStore, { form, priced, userId, payment, fields }: Placing) {
+  return store.transaction(() => {
+    const orderId = String(store.next('order_id', 2001));
+    const displayOrderId = `QLF${orderId}`;
+    const { wallet, loyaltyPoints } = priced.benefits;
+    if (wallet > 0) {
+      moveWallet(store, userId, -wallet, {
+        display_order_id: displayOrderId,
+        label: 'Order payment',
+        refund_type: 'order_payment',
+      });
+    }
+    if (loyaltyPoints > 0) movePoints(store, userId, -loyaltyPoints);
+    if (priced.couponCode) countCouponUse(store, priced.couponCode, userId, 1);
+    usePayment(store, payment, { order_id: orderId });
+    // A chat written under this order's id before it existed is no chat of its customer.
+    store.db
+      .prepare("DELETE FROM docs WHERE (collection = 'doc:chat_room' AND id = ?) OR collection LIKE ?")
+      .run(orderId, `doc:chat_room/${orderId}/%`);
+    store.put('orders', orderId, {
+      ...fields({ orderId, displayOrderId }),
+      ...orderFigures(form, priced, orderId, timestamp()),
+    });
+    return { orderId, displayOrderId };
+  });
+}
+
+/** Gives back what a cancelled order spent (wallet money, points, its coupon use), in one transaction. */
+export function refundOrder(
+  store: SandboxStore,
+  order: Doc & { user_id: string; display_order_id?: string },
+): void {
+  const wallet = Number(order.wallet_refund) || 0;
+  const points = Number(order.used_loyality_points) || 0;
+  const display = String(order.display_order_id ?? '');
+  if (wallet > 0)
+    moveWallet(store, order.user_id, wallet, {
+      display_order_id: display,
+      label: 'Order refund',
+      refund_type: 'order_refund',
+    });
+  if (points > 0) movePoints(store, order.user_id, points);
+  if (order.coupon_code) countCouponUse(store, String(order.coupon_code), order.user_id, -1);
+}
+
 /** What a placed order answers. */
-export function placedAnswer(orderId: string, displayOrderId: string) {
-  return ok(undefined, 'Order placed successfully', { order_id: orderId, display_order_id: displayOrderId });
+export function placedAnswer(ids: { orderId: string; displayOrderId: string }) {
+  return ok(undefined, 'Order placed successfully', {
+    order_id: ids.orderId,
+    display_order_id: ids.displayOrderId,
+  });
 }

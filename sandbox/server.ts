@@ -23,7 +23,7 @@ import { routedUrl } from './paths';
 import { answerRefusal, guarded, Refusal } from './refusal';
 import { registerRoutes } from './routes';
 import { PUBLIC, routesOf } from './routes/route';
-import { SandboxSessions, sessionRefusal, type SessionRule } from './sessions';
+import { SandboxSessions, sessionUserOf, type SessionRule } from './sessions';
 import { registerWebBuild } from './webServing';
 
 export interface SandboxOptions {
@@ -88,6 +88,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     rewriteUrl: (request) => routedUrl(request.url ?? '/'),
   });
   capConnections(app.server, limits);
+  app.decorateRequest('sessionUser', null);
   const routes: DeclaredRoute[] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat())
@@ -127,8 +128,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addHook('preHandler', async (request) => {
     const form = request.routeOptions.config?.readsOwnBody ? makeForm([], []) : readForm(request);
     (request as FastifyRequest & { form?: PostedForm }).form = form;
-    const refusal = sessionRefusal(context.sessions, request, (field) => form.get(field));
-    if (refusal) throw new Refusal(refusal, 401);
+    request.sessionUser = sessionUserOf(context.sessions, request, (field) => form.get(field));
   });
 
   if (options.log) {

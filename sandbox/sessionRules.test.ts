@@ -8,6 +8,18 @@ let sandbox: Sandbox;
 
 beforeEach(async () => {
   sandbox = await buildSandbox();
+  // The gateway payment the top-up below starts on.
+  sandbox.store.put('payments', 'p1', {
+    id: 'p1',
+    provider: 'gateway',
+    brand_id: '3',
+    amount: '10.00',
+    currency: 'INR',
+    paid: false,
+    payment_id: '',
+    user_id: '1',
+    created: '',
+  });
 });
 
 afterEach(async () => {

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { SandboxStore } from './db';
+import { Refusal } from './refusal';
 
 /**
  * Signed-in sessions: every sign-in answers a random token, kept here by its digest only, and a
@@ -87,6 +88,10 @@ export const SESSION_REFUSED = 'Please sign in to this account to continue.';
 export type SessionRule = 'signin' | 'public' | 'user';
 
 declare module 'fastify' {
+  interface FastifyRequest {
+    /** The user of the request's live session, none without one (set before every handler). */
+    sessionUser: string | null;
+  }
   interface FastifyContextConfig {
     session?: SessionRule;
     /** The field that names the route's user, when it is not "user_id". */
@@ -97,10 +102,11 @@ declare module 'fastify' {
 }
 
 /**
- * Why a request is refused for its session, or none, by the rule of the route it reached. A path
- * that reaches no route is answered "not found", unless it names a user without their session.
+ * The user of the request's live session (none without one), checked by the rule of the route it
+ * reached; a request the rule refuses throws a 401 `Refusal`. A path that reaches no route is
+ * answered "not found", unless it names a user without their session.
  */
-export function sessionRefusal(
+export function sessionUserOf(
   sessions: SandboxSessions,
   request: FastifyRequest,
   named: (field: string) => string | undefined,
@@ -110,8 +116,14 @@ export function sessionRefusal(
   if (rule === 'signin') return null;
   const token = bearerOf(request);
   const owner = sessions.userOf(token);
-  if (token && !owner) return SESSION_ENDED;
+  if (token && !owner) throw new Refusal(SESSION_ENDED, 401);
   const user = named(config.userField ?? 'user_id')?.trim();
-  if (user && user !== owner) return SESSION_REFUSED;
-  return rule === 'user' && !owner ? SESSION_REFUSED : null;
+  if ((user && user !== owner) || (rule === 'user' && !owner)) throw new Refusal(SESSION_REFUSED, 401);
+  return owner;
+}
+
+/** The signed-in user of a route that needs one (its rule has already checked the session). */
+export function signedInUser(request: FastifyRequest): string {
+  if (!request.sessionUser) throw new Refusal(SESSION_REFUSED, 401);
+  return request.sessionUser;
 }

@@ -88,7 +88,7 @@ describe('the keyword search', () => {
   });
 
   it.each<[string, string, string[], string[]]>([
-    ['a store name', 'dosa', ['104'], ['104', '104', '109']],
+    ['a store name', 'dosa', ['104'], ['104', '104', '109', '101']],
     ['a cuisine', 'biryani', ['105', '101'], ['105', '105', '101', '101']],
     ['nothing', 'sushi', [], []],
   ])('by %s: %s', async (_case, keyword, stores, dishStores) => {

@@ -1,24 +1,22 @@
 import type { FastifyRequest } from 'fastify';
 
 import { failure } from '../envelope';
-import { escapeMarkup } from '../markup';
 import { money } from '../money';
-import { createPayment, CURRENCY, positiveAmount, type Payment } from '../payments';
+import { paymentPage, payButtonPage } from '../paymentPages';
+import { checkoutAmount, createPayment, CURRENCY, markPaid, type Payment } from '../payments';
 import { PageRefusal, Refusal, requireForm } from '../refusal';
+import { signedInUser } from '../sessions';
 import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 /**
- * Card payments: the checkout the back end creates, its hosted page under "/pay/" whose button
- * marks the payment made and ends at the success address the app watches for, and the check.
+ * Card payments: the checkout the back end creates for the session's user, its hosted page under
+ * "/pay/" whose button marks the payment made and ends at the success address the app watches
+ * for, and the check, which answers only the payment's own user.
  */
 const STRIPE = '/api/:brandId/v1/stripe';
 
-function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#1f2933}button{font-size:18px;padding:12px 24px;background:#e4572e;color:#fff;border:0;border-radius:8px}</style></head><body>${body}</body></html>`;
-}
-
-const NOT_FOUND = () => new PageRefusal(404, page('Not found', '<p>No such checkout.</p>'));
+const NOT_FOUND = () => new PageRefusal(404, paymentPage('Not found', '<p>No such checkout.</p>'));
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -34,12 +32,18 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
 
   route.post(`${STRIPE}/stripePaymentCheckout`, (request) => {
     const form = requireForm(request, ['customer_email', 'amount', 'currency', 'store_id']);
-    const amount = positiveAmount(form.get('amount')!);
+    const amount = checkoutAmount(form.get('amount')!);
     const currency = form.get('currency')!;
     if (!CURRENCY.test(currency)) throw new Refusal(`currency must be a three-letter code, not ${currency}`);
     const payment = createPayment(
       store,
-      { provider: 'card', brand_id: request.params.brandId, amount: money(amount), currency },
+      {
+        provider: 'card',
+        brand_id: request.params.brandId,
+        amount: money(amount),
+        currency,
+        user_id: signedInUser(request),
+      },
       'cs',
     );
     return {
@@ -52,26 +56,13 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
 
   route.get('/pay/checkout/:id', PUBLIC, (request, reply) => {
     const payment = checkoutOf(request.params.id);
-    const safeId = escapeMarkup(payment.id);
     reply.type('text/html; charset=utf-8');
-    return page(
-      'Card payment',
-      `<h1>Sandbox card payment</h1><p>This stands in for the card provider's page: no card is charged.</p>` +
-        `<p>Amount: <b>${escapeMarkup(payment.amount)} ${escapeMarkup(payment.currency)}</b></p>` +
-        (payment.paid
-          ? '<p>This checkout is already paid.</p>'
-          : `<form method="post" action="/pay/checkout/${safeId}"><button id="pay" type="submit" data-testid="pay">Pay ${escapeMarkup(payment.amount)}</button></form>`),
-    );
+    return payButtonPage(payment, 'Card payment', 'card payment', `/pay/checkout/${payment.id}`);
   });
 
   // The button: the payment is made and the page ends at the success address the app watches for.
   route.post('/pay/checkout/:id', PUBLIC, (request, reply) => {
-    const payment = checkoutOf(request.params.id);
-    if (!payment.paid) {
-      payment.paid = true;
-      payment.payment_id = `pi_${store.next('payments:pi')}`;
-      store.put('payments', payment.id, payment);
-    }
+    const payment = markPaid(store, checkoutOf(request.params.id), 'pi');
     return reply.redirect(
       `/api/${encodeURIComponent(payment.brand_id)}/v1/stripe/stripeVerifyTransaction?response=success`,
       303,
@@ -81,7 +72,7 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
   route.get(`${STRIPE}/stripeVerifyTransaction`, PUBLIC, (request, reply) => {
     const { response } = request.query as { response?: string };
     reply.type('text/html; charset=utf-8');
-    return page(
+    return paymentPage(
       'Payment',
       response === 'success'
         ? '<p>Payment complete. Returning to the app…</p>'
@@ -92,7 +83,9 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
   route.post(`${STRIPE}/stripeVerifyTransaction`, (request) => {
     const form = requireForm(request, ['payment_request_id']);
     const payment = store.get<Payment>('payments', form.get('payment_request_id')!);
-    if (!payment || payment.provider !== 'card') return failure('No such checkout');
+    // Another user's checkout is answered as none at all.
+    if (!payment || payment.provider !== 'card' || payment.user_id !== signedInUser(request))
+      return failure('No such checkout');
     return {
       success: payment.paid,
       message: payment.paid ? 'Payment verified' : 'The payment has not been made',

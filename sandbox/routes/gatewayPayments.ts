@@ -1,5 +1,6 @@
 import { failure } from '../envelope';
-import { money, timestamp } from '../money';
+import { money, timestamp, withinMaximum } from '../money';
+import { signedInUser } from '../sessions';
 import { createPayment, CURRENCY, positiveAmount, type Payment } from '../payments';
 import { Refusal, requireForm } from '../refusal';
 import { routesOf } from './route';
@@ -7,7 +8,10 @@ import type { RouteGroup } from './types';
 
 const STORE = '/api/:brandId/v1/:storeId';
 
-/** The UPI, PeachPay and gateway orders a checkout creates before the provider takes the money. */
+/**
+ * The UPI, PeachPay and gateway orders a checkout creates for the session's user before the
+ * provider takes the money (its stand-in page, under "/pay/", marks it made).
+ */
 export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
   const route = routesOf(app);
 
@@ -21,7 +25,7 @@ export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
         brand_id: request.params.brandId,
         amount: money(amount),
         currency: form.get('currency')!,
-        user_id: form.get('merchantUserId'),
+        user_id: signedInUser(request),
       },
       'ph',
     );
@@ -34,7 +38,13 @@ export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
     const amount = positiveAmount(form.get('amount')!);
     const payment = createPayment(
       store,
-      { provider: 'peachpay', brand_id: request.params.brandId, amount: money(amount), currency: 'ZAR' },
+      {
+        provider: 'peachpay',
+        brand_id: request.params.brandId,
+        amount: money(amount),
+        currency: 'ZAR',
+        user_id: signedInUser(request),
+      },
       'co',
     );
     return {
@@ -52,7 +62,8 @@ export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
   route.post(`${STORE}/peachpay/peachpayVerifyTransaction`, (request) => {
     const form = requireForm(request, ['checkout_id']);
     const payment = store.get<Payment>('payments', form.get('checkout_id')!);
-    if (!payment || payment.provider !== 'peachpay') return failure('No such checkout');
+    if (!payment || payment.provider !== 'peachpay' || payment.user_id !== signedInUser(request))
+      return failure('No such checkout');
     return {
       success: payment.paid,
       data: { id: payment.payment_id, amount: payment.amount, checkout_id: payment.id },
@@ -68,7 +79,13 @@ export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
     if (!CURRENCY.test(currency)) throw new Refusal(`currency must be a three-letter code, not ${currency}`);
     const payment = createPayment(
       store,
-      { provider: 'gateway', brand_id: request.params.brandId, amount: money(minor / 100), currency },
+      {
+        provider: 'gateway',
+        brand_id: request.params.brandId,
+        amount: money(withinMaximum(minor / 100, 'amount')),
+        currency,
+        user_id: signedInUser(request),
+      },
       'order',
     );
     return {

@@ -1,5 +1,6 @@
 import { failure } from '../envelope';
 import { timestamp } from '../money';
+import { refundOrder } from '../orderPlacing';
 import { usersOrder, type Order } from '../orderRecords';
 import { requireForm } from '../refusal';
 import { routesOf } from './route';
@@ -7,15 +8,17 @@ import type { RouteGroup } from './types';
 
 const ORDERS = '/api/:brandId/v1/:storeId/orders';
 
-/** The user's orders from the "orders" collection: list, detail and cancelling a pending order. */
+/**
+ * The user's orders from the "orders" collection (read by the user's index): list, detail and
+ * cancelling a pending order, which gives back what it spent.
+ */
 export const historyRoutes: RouteGroup = (app, store) => {
   const route = routesOf(app);
 
   route.post(`${ORDERS}/orderHistory`, (request) => {
     const userId = requireForm(request, ['user_id']).get('user_id');
     const orders = store
-      .list<Order>('orders')
-      .filter((order) => order.user_id === userId)
+      .listByUser<Order>('orders', userId ?? '')
       .sort((a, b) => Number(b.order_id) - Number(a.order_id));
     return { success: true, data: orders };
   });
@@ -35,7 +38,11 @@ export const historyRoutes: RouteGroup = (app, store) => {
     order.status = '6';
     order.order_rejection_note = form.get('order_rejection_note')!;
     order.status_log = [...(order.status_log ?? []), { status: '6', craeted: now, order_id: order.order_id }];
-    store.put('orders', order.order_id, order);
+    // The order's status and what it gives back (wallet money, points, its coupon use) change together.
+    store.transaction(() => {
+      store.put('orders', order.order_id, order);
+      refundOrder(store, order);
+    });
     return { success: true, data: 'Your order has been cancelled', payment_method: order.payment_method };
   });
 };

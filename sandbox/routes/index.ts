@@ -16,6 +16,7 @@ import { e2eRoutes } from './e2eHooks';
 import { favouriteRoutes } from './favourites';
 import { gatewayPaymentRoutes } from './gatewayPayments';
 import { historyRoutes } from './history';
+import { hostedPaymentRoutes } from './hostedPayments';
 import { homeSectionRoutes } from './homeSections';
 import { identityChooserRoutes } from './identityChooser';
 import { mapRoutes } from './maps';
@@ -56,6 +57,7 @@ const groups: RouteGroup[] = [
   orderRoutes,
   parcelOrderRoutes,
   cardPaymentRoutes,
+  hostedPaymentRoutes,
   gatewayPaymentRoutes,
   topupRoutes,
   historyRoutes,

@@ -1,17 +1,10 @@
+import { checkCharges, checkTotal, refuseChangedLines } from '../orderCharges';
+import { addressDocs, orderItems, placedAnswer, placeOrder } from '../orderPlacing';
 import { numberOf, timestamp } from '../money';
-import {
-  addressDocs,
-  checkPayment,
-  checkTotal,
-  markPaymentUsed,
-  newOrderIds,
-  orderCommonFields,
-  orderItems,
-  placedAnswer,
-  spendWallet,
-} from '../orderPlacing';
+import { paymentForOrder } from '../payments';
 import { priceStoreCart } from '../pricingRules';
 import { Refusal, requireForm } from '../refusal';
+import { signedInUser } from '../sessions';
 import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
@@ -30,58 +23,71 @@ const STORE_ORDER_FIELDS = [
 ];
 
 /**
- * Placing store orders, kept in the "orders" collection in the shape the history answers carry,
- * and the spoken delivery instructions (kept by name and size).
+ * Placing store orders, priced by the sandbox itself and kept in the "orders" collection in the
+ * shape the history answers carry, and the spoken delivery instructions (kept by name and size).
  */
-export const orderRoutes: RouteGroup = (app, store) => {
+export const orderRoutes: RouteGroup = (app, store, { now }) => {
   const route = routesOf(app);
 
   for (const path of ['placeOrder', 'pickupPlaceOrder'] as const) {
     route.post(`${ORDERS}/${path}`, (request) => {
       const { storeId } = request.params;
       const form = requireForm(request, STORE_ORDER_FIELDS);
+      const userId = signedInUser(request);
       const shop = store.get<Record<string, string>>('stores', storeId);
       if (!shop) throw new Refusal(`No store ${storeId}`, 404);
       const facility = form.get('order_facility')!;
       const allowed = path === 'placeOrder' ? ['Delivery'] : ['PickUp', 'DineIn'];
       if (!allowed.includes(facility)) throw new Refusal(`${facility} orders do not go to ${path}`);
       if (!['0', '1'].includes(form.get('cutlery')!)) throw new Refusal('cutlery must be 0 or 1');
-      const priced = priceStoreCart(store, storeId, form, { lines: 'orders', shipping: 'shipping_charges' });
+      const priced = priceStoreCart(
+        store,
+        storeId,
+        form,
+        { lines: 'orders', shipping: 'shipping_charges' },
+        {
+          userId,
+          now: now(),
+        },
+      );
+      refuseChangedLines(priced, 'orders');
       checkTotal(form, priced);
+      checkCharges(store, storeId, priced, now(), { facility, parcel: false });
       numberOf(form, 'checkout');
-      const paymentId = checkPayment(store, form, priced.total);
-      const userId = form.get('user_id')!;
+      const payment = paymentForOrder(store, form, priced.total, userId);
       const delivery = facility === 'Delivery' ? addressDocs(store, form.get('user_address_id'), userId) : [];
       if (facility === 'Delivery' && delivery.length === 0) {
         throw new Refusal("The delivery address is not one of the user's addresses");
       }
-      const { orderId, displayOrderId } = newOrderIds(store);
-      spendWallet(store, userId, priced.benefits.wallet, displayOrderId);
-      markPaymentUsed(store, paymentId, orderId);
       const storeName = shop.store_name ?? '';
-      store.put('orders', orderId, {
-        user_id: userId,
-        display_order_id: displayOrderId,
-        store_id: storeId,
-        store_name: storeName,
-        store_type: form.get('store_type') ?? shop.type ?? '1',
-        store_location: shop.location ?? '',
-        store_city: shop.city ?? '',
-        store_state: shop.state ?? '',
-        order_facility: facility,
-        delivery_time_slot: form.get('delivery_time_slot') ?? '',
-        cart_saving: form.get('cart_saving') ?? '',
-        cutlery: form.get('cutlery') === '1',
-        is_membership_coupon_enabled: form.get('is_membership_coupon_enabled') ?? '0',
-        address: form.get('user_address'),
-        drop_address: '',
-        calculated_tax_detail: form.get('calculated_tax_detail') ?? '[]',
-        ...orderCommonFields(form, orderId, timestamp()),
-        order_items: orderItems(priced.lines, { orderId, storeId, userId, storeName }),
-        delivery_address: delivery,
-        drop_address_detail: [],
+      const placed = placeOrder(store, {
+        form,
+        priced,
+        userId,
+        payment,
+        fields: ({ orderId, displayOrderId }) => ({
+          user_id: userId,
+          display_order_id: displayOrderId,
+          store_id: storeId,
+          store_name: storeName,
+          store_type: form.get('store_type') ?? shop.type ?? '1',
+          store_location: shop.location ?? '',
+          store_city: shop.city ?? '',
+          store_state: shop.state ?? '',
+          order_facility: facility,
+          delivery_time_slot: form.get('delivery_time_slot') ?? '',
+          cart_saving: form.get('cart_saving') ?? '',
+          cutlery: form.get('cutlery') === '1',
+          is_membership_coupon_enabled: form.get('is_membership_coupon_enabled') ?? '0',
+          address: form.get('user_address'),
+          drop_address: '',
+          calculated_tax_detail: form.get('calculated_tax_detail') ?? '[]',
+          order_items: orderItems(priced.lines, { orderId, storeId, userId, storeName }),
+          delivery_address: delivery,
+          drop_address_detail: [],
+        }),
       });
-      return placedAnswer(orderId, displayOrderId);
+      return placedAnswer(placed);
     });
   }
 

@@ -2,19 +2,26 @@ import { ok } from '../envelope';
 import { money } from '../money';
 import { priceParcelTrip, pricedOrFailure, priceStoreCart } from '../pricingRules';
 import { requireForm } from '../refusal';
+import { signedInUser } from '../sessions';
 import { routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const STORE = '/api/:brandId/v1/:storeId';
 
 /** The checkout pricing of a store cart and of a parcel trip. */
-export const pricingRoutes: RouteGroup = (app, store) => {
+export const pricingRoutes: RouteGroup = (app, store, { now }) => {
   const route = routesOf(app);
 
   route.post(`${STORE}/tax_calculation`, (request) => {
     const form = requireForm(request, ['user_id', 'order_detail', 'order_facility', 'device_id']);
     const priced = pricedOrFailure(() =>
-      priceStoreCart(store, request.params.storeId, form, { lines: 'order_detail', shipping: 'shipping' }),
+      priceStoreCart(
+        store,
+        request.params.storeId,
+        form,
+        { lines: 'order_detail', shipping: 'shipping' },
+        { userId: signedInUser(request), now: now() },
+      ),
     );
     if (!('total' in priced)) return priced;
     const { lines, subtotal, discount, shipping, surge, tip, benefits, detail, tax, total } = priced;
@@ -30,10 +37,20 @@ export const pricingRoutes: RouteGroup = (app, store) => {
         shipping_tax: '0.00',
         tax_detail: detail,
         fixed_charge: [],
-        order_detail: lines.map((line) => ({ ...line.raw, product_status: '' })),
+        // A line the catalogue prices otherwise is answered as changed, at its new price.
+        order_detail: lines.map((line) =>
+          line.sentPrice === null
+            ? { ...line.raw, product_status: '' }
+            : {
+                ...line.raw,
+                product_status: 'price_changed',
+                new_price: money(line.price),
+                new_mrp_price: money(line.mrp_price),
+              },
+        ),
         store_status: '1',
         store_msg: '',
-        is_changed: false,
+        is_changed: lines.some((line) => line.sentPrice !== null),
         wallet_refund: money(benefits.wallet),
         surge_charges: money(surge),
         platform_charge: '0',
@@ -46,10 +63,13 @@ export const pricingRoutes: RouteGroup = (app, store) => {
   route.post(`${STORE}/tax_calculation/parcelTaxCalculation`, (request) => {
     const form = requireForm(request, ['user_id', 'shipping']);
     const priced = pricedOrFailure(() =>
-      priceParcelTrip(store, request.params.storeId, form, {
-        shipping: 'shipping',
-        platform: 'platform_charge',
-      }),
+      priceParcelTrip(
+        store,
+        request.params.storeId,
+        form,
+        { shipping: 'shipping', platform: 'platform_charge' },
+        { userId: signedInUser(request), now: now() },
+      ),
     );
     if (!('total' in priced)) return priced;
     const { discount, shipping, surge, platform, tip, benefits, detail, tax, total } = priced;
