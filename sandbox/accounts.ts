@@ -38,10 +38,50 @@ export function setPassword(store: SandboxStore, userId: string, password: strin
   store.put('api_credentials', userId, { salt, hash: hash(password, salt) });
 }
 
-export function findUser(store: SandboxStore, key: 'email' | 'phone', value: string): Doc | null {
-  const wanted = value.trim().toLowerCase();
+/** What an account claims to own: its e-mail address and its mobile number. */
+export type Claim = 'email' | 'phone';
+
+/** An e-mail compared without case; a number by its digits alone. */
+function claimText(key: Claim, value: unknown): string {
+  const text = String(value ?? '').trim();
+  return key === 'phone' ? text.replace(/\D/g, '') : text.toLowerCase();
+}
+
+export function findUser(store: SandboxStore, key: Claim, value: string): Doc | null {
+  const wanted = claimText(key, value);
   if (!wanted) return null;
-  return store.list('users').find((u) => String(u[key] ?? '').toLowerCase() === wanted) ?? null;
+  return store.list('users').find((u) => claimText(key, u[key]) === wanted) ?? null;
+}
+
+/** The claims of an account nobody has proved (a sign-up's e-mail and number, a changed e-mail). */
+export function unprovedClaims(user: Doc): Claim[] {
+  return Array.isArray(user._unproved) ? (user._unproved as Claim[]) : [];
+}
+
+/** Whether another account than `userId` holds `value` as its e-mail or number. */
+export function heldByAnother(store: SandboxStore, key: Claim, value: string, userId = ''): boolean {
+  const holder = findUser(store, key, value);
+  return !!holder && String(holder.id) !== userId;
+}
+
+/**
+ * The account a sign-in that proves `value` (a code to the number, an identity token for the
+ * address) lands in: the one holding it, when that account's claim to it was proved too. An
+ * unproved claim is dropped instead, and the prover gets an account of their own: nothing of the
+ * account that only claimed it is shown to them.
+ */
+export function provedHolder(store: SandboxStore, key: Claim, value: string): Doc | null {
+  const holder = findUser(store, key, value);
+  if (!holder || !unprovedClaims(holder).includes(key)) return holder;
+  const claims = unprovedClaims(holder).filter((claim) => claim !== key);
+  store.put('users', String(holder.id), { ...holder, [key]: '', _unproved: claims });
+  return null;
+}
+
+/** Whether the account holding `value` holds it by a proved claim (the code sign-in's "user exists"). */
+export function holdsProved(store: SandboxStore, key: Claim, value: string): boolean {
+  const holder = findUser(store, key, value);
+  return !!holder && !unprovedClaims(holder).includes(key);
 }
 
 export function newUser(store: SandboxStore, fields: Doc): Doc {

@@ -1,3 +1,4 @@
+import { heldByAnother, unprovedClaims } from '../accounts';
 import { failure, ok } from '../envelope';
 import { Refusal, requireForm } from '../refusal';
 import { bearerOf } from '../sessions';
@@ -20,11 +21,21 @@ export const accountRoutes: RouteGroup = (app, store, { sessions }) => {
     const user = knownUser(form.get('user_id'));
     const email = form.get('email') ?? '';
     if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return failure('Enter a valid e-mail address');
+    if (email && heldByAnother(store, 'email', email, String(user.id)))
+      return failure('This e-mail address is already registered');
+    // A new address is the account's claim until its owner proves it.
+    const changed =
+      !!email &&
+      email.trim().toLowerCase() !==
+        String(user.email ?? '')
+          .trim()
+          .toLowerCase();
     const updated = {
       ...user,
       full_name: form.get('full_name'),
       last_name: form.get('last_name') ?? user.last_name,
       email: email || user.email,
+      ...(changed ? { _unproved: [...new Set([...unprovedClaims(user), 'email'])] } : {}),
     };
     store.put('users', String(user.id), updated);
     return ok(publicDoc(updated), 'Profile updated');

@@ -1,4 +1,14 @@
-import { blockedAnswer, findUser, isBlocked, newUser, sameText, sandboxOtp, signedIn } from '../accounts';
+import {
+  blockedAnswer,
+  findUser,
+  holdsProved,
+  isBlocked,
+  newUser,
+  provedHolder,
+  sameText,
+  sandboxOtp,
+  signedIn,
+} from '../accounts';
 import type { Doc } from '../db';
 import { failure } from '../envelope';
 import { signInRoad } from '../limits';
@@ -52,10 +62,11 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits
     refuseLocked(phone);
     const account = findUser(store, 'phone', phone);
     if (isBlocked(account)) return blockedAnswer();
+    const exists = holdsProved(store, 'phone', phone);
     const pending: PendingCode = { phone, code: sandboxOtp(), expires: now() + CODE_LIFETIME_MS };
     store.put('api_codes', phone, pending);
     // Whether the account exists, and nothing of it, until the code is right.
-    return { success: true, user_exists: account ? 1 : 0, message: 'Code sent' };
+    return { success: true, user_exists: exists ? 1 : 0, message: 'Code sent' };
   });
 
   route.post(`${AUTH}/verifyOtp`, signInRoad(limits, 'codeCheck'), (request) => {
@@ -70,7 +81,7 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits
     if (!pending || !sameText(form.get('otp')!.trim(), pending.code)) return countWrongCode(phone);
     store.delete('api_codes', phone);
     store.delete('api_code_attempts', phone);
-    const account = findUser(store, 'phone', phone);
+    const account = provedHolder(store, 'phone', phone);
     if (isBlocked(account)) return blockedAnswer();
     const found = account ?? newUser(store, { phone, platform: form.get('platform') });
     const user: Doc = { ...found, otp_verify: '1' };

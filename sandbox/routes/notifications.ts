@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { jsonOf, timestamp } from '../money';
 import { Refusal, requireForm } from '../refusal';
+import { signedInUser } from '../sessions';
 import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
@@ -23,11 +24,11 @@ export const notificationRoutes: RouteGroup = (app, store) => {
     const query = jsonOf(form.get('query'), 'query');
     const picture = form.files.find((f) => f.field === 'image1');
     if (picture && /[\\/]/.test(picture.filename)) throw new Refusal('A file name must not carry a path');
-    const userId = form.get('user_id') ?? '';
-    const user = userId ? store.get<{ phone?: string }>('users', userId) : null;
+    const userId = signedInUser(request);
+    const user = store.get<{ phone?: string }>('users', userId);
     const id = String(store.next('api_enquiries', 1000));
     const ticketId = `TKT${id}`;
-    // Kept where the enquiry list reads, matched there by the user's phone.
+    // Kept under its user, where the enquiry list reads.
     store.put('api_enquiries', id, {
       ...(query && typeof query === 'object' && !Array.isArray(query) ? query : { query }),
       id,

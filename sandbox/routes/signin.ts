@@ -33,11 +33,15 @@ export const signinRoutes: RouteGroup = (app, store, { sessions, limits }) => {
     const form = requireForm(request, ['full_name', 'phone', 'email', 'password', 'platform']);
     if (findUser(store, 'email', form.get('email')!))
       return failure('This e-mail address is already registered');
+    if (findUser(store, 'phone', form.get('phone')!))
+      return failure('This mobile number is already registered');
+    // Nobody has proved the address or the number yet: a later proof by their owner drops them.
     const user = newUser(store, {
       full_name: form.get('full_name'),
       phone: form.get('phone'),
       email: form.get('email'),
       platform: form.get('platform'),
+      _unproved: ['email', 'phone'],
     });
     setPassword(store, String(user.id), form.get('password')!);
     return signedIn(sessions, user, 'Your account is ready');

@@ -1,4 +1,4 @@
-import { blockedAnswer, findUser, isBlocked, newUser, signedIn } from '../accounts';
+import { blockedAnswer, findUser, isBlocked, newUser, provedHolder, signedIn } from '../accounts';
 import { failure } from '../envelope';
 import { signInRoad } from '../limits';
 import { Refusal, requireForm } from '../refusal';
@@ -18,7 +18,7 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity,
   route.post(`${AUTH}/verifyEmail`, signInRoad(limits, 'signIn'), (request) => {
     const form = requireForm(request, ['email', 'platform']);
     checkToken(form.get('id_token'), form.get('email')!);
-    const user = findUser(store, 'email', form.get('email')!);
+    const user = provedHolder(store, 'email', form.get('email')!);
     if (isBlocked(user)) return blockedAnswer();
     return user
       ? signedIn(sessions, user, 'Known account', { user_exists: 1 })
@@ -31,15 +31,20 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity,
     if (platform !== 'google' && platform !== 'apple') return failure('Unknown sign-in provider');
     if (platform === 'apple' && !form.get('apple_auth_code')) return failure('Missing Apple sign-in');
     checkToken(form.get('id_token'), form.get('email')!);
-    const known = findUser(store, 'email', form.get('email')!);
+    const known = provedHolder(store, 'email', form.get('email')!);
     if (isBlocked(known)) return blockedAnswer();
+    const phone = form.get('phone') ?? '';
+    if (!known && phone && findUser(store, 'phone', phone))
+      return failure('This mobile number is already registered');
     const user =
       known ??
       newUser(store, {
         full_name: form.get('full_name') ?? '',
         email: form.get('email'),
-        phone: form.get('phone') ?? '',
+        phone,
         platform: form.get('platform'),
+        // The address is proved by the token; a number typed in is not.
+        _unproved: phone ? ['phone'] : [],
       });
     return signedIn(sessions, user, 'Signed in', { user_exists: 1 });
   });
