@@ -41,9 +41,20 @@ export function signInRoad(limits: SandboxLimits, road: SignInRoad) {
   };
 }
 
-/** The Fastify server options that bound a request's and a connection's time. */
+/**
+ * The Fastify server options that bound a request's and a connection's time: the whole request
+ * must arrive in time however slowly its bytes trickle in, and the server looks often enough.
+ */
 export function serverTimeouts(limits: SandboxLimits) {
-  return { requestTimeout: limits.requestTimeoutMs, connectionTimeout: limits.idleTimeoutMs };
+  const requestTimeout = limits.requestTimeoutMs;
+  return {
+    requestTimeout,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: {
+      headersTimeout: Math.min(requestTimeout, 60_000),
+      connectionsCheckingInterval: Math.max(50, Math.min(2_000, Math.floor(requestTimeout / 4))),
+    },
+  };
 }
 
 /** Caps the open connections, in all and per client address; one past a cap is closed at once. */

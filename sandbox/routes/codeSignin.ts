@@ -9,6 +9,8 @@ import {
   sandboxOtp,
   signedIn,
 } from '../accounts';
+import type { FastifyRequest } from 'fastify';
+
 import type { Doc } from '../db';
 import { failure } from '../envelope';
 import { signInRoad } from '../limits';
@@ -17,7 +19,11 @@ import { routesOf } from './route';
 import { AUTH } from './signin';
 import type { RouteGroup } from './types';
 
-/** A one-time code is good for five minutes; five wrong ones lock the number for ten. */
+/**
+ * A one-time code is good for five minutes. Five wrong codes from one client lock that client
+ * out of the number for ten minutes (and burn the code): the lock lasts while wrong codes keep
+ * coming from it, and nobody else is locked out of their own number by someone else's guesses.
+ */
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_WRONG_CODES = 5;
 const LOCK_MS = 10 * 60_000;
@@ -37,20 +43,28 @@ interface CodeAttempts {
 /** Sign-in by mobile number: a code "sent" to the number, then checked. */
 export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits }) => {
   const route = routesOf(app);
-  const attemptsOf = (phone: string): CodeAttempts =>
-    store.get<CodeAttempts>('api_code_attempts', phone) ?? { wrong: 0, locked_until: 0 };
-  const refuseLocked = (phone: string) => {
-    if (attemptsOf(phone).locked_until > now()) throw new Refusal(TOO_MANY_ATTEMPTS, 429);
+  // A number's wrong codes are counted per client.
+  const attemptsKey = (phone: string, request: FastifyRequest) => `${phone}|${request.ip}`;
+  const attemptsOf = (key: string): CodeAttempts =>
+    store.get<CodeAttempts>('api_code_attempts', key) ?? { wrong: 0, locked_until: 0 };
+  const refuseLocked = (key: string) => {
+    if (attemptsOf(key).locked_until > now()) throw new Refusal(TOO_MANY_ATTEMPTS, 429);
   };
 
-  /** Counts a wrong code; the last one allowed locks the number (and is refused as such). */
-  const countWrongCode = (phone: string) => {
-    const wrong = attemptsOf(phone).wrong + 1;
+  /** Counts a wrong code; the last one allowed locks the client out (and is refused as such). */
+  const countWrongCode = (key: string, phone: string) => {
+    const attempts = attemptsOf(key);
+    if (attempts.locked_until > now()) {
+      // Still guessing while locked out: the lock goes on.
+      store.put('api_code_attempts', key, { wrong: 0, locked_until: now() + LOCK_MS });
+      throw new Refusal(TOO_MANY_ATTEMPTS, 429);
+    }
+    const wrong = attempts.wrong + 1;
     if (wrong < MAX_WRONG_CODES) {
-      store.put('api_code_attempts', phone, { wrong, locked_until: 0 });
+      store.put('api_code_attempts', key, { wrong, locked_until: 0 });
       return failure('Invalid code');
     }
-    store.put('api_code_attempts', phone, { wrong: 0, locked_until: now() + LOCK_MS });
+    store.put('api_code_attempts', key, { wrong: 0, locked_until: now() + LOCK_MS });
     store.delete('api_codes', phone);
     throw new Refusal(TOO_MANY_ATTEMPTS, 429);
   };
@@ -59,7 +73,7 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits
     const form = requireForm(request, ['phone', 'platform']);
     const phone = form.get('phone')!.trim();
     if (!/^\+?\d{6,15}$/.test(phone)) return failure('Enter a valid mobile number');
-    refuseLocked(phone);
+    refuseLocked(attemptsKey(phone, request));
     const account = findUser(store, 'phone', phone);
     if (isBlocked(account)) return blockedAnswer();
     const exists = holdsProved(store, 'phone', phone);
@@ -72,15 +86,17 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits
   route.post(`${AUTH}/verifyOtp`, signInRoad(limits, 'codeCheck'), (request) => {
     const form = requireForm(request, ['phone', 'otp', 'platform']);
     const phone = form.get('phone')!.trim();
-    refuseLocked(phone);
+    const key = attemptsKey(phone, request);
     const pending = store.get<PendingCode>('api_codes', phone);
-    if (pending && pending.expires <= now()) {
+    const right = !!pending && sameText(form.get('otp')!.trim(), pending.code);
+    if (!right) return countWrongCode(key, phone);
+    refuseLocked(key);
+    if (pending.expires <= now()) {
       store.delete('api_codes', phone);
       return failure('This code has expired. Ask for a new one.');
     }
-    if (!pending || !sameText(form.get('otp')!.trim(), pending.code)) return countWrongCode(phone);
     store.delete('api_codes', phone);
-    store.delete('api_code_attempts', phone);
+    store.delete('api_code_attempts', key);
     const account = provedHolder(store, 'phone', phone);
     if (isBlocked(account)) return blockedAnswer();
     const found = account ?? newUser(store, { phone, platform: form.get('platform') });

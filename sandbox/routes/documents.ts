@@ -68,7 +68,7 @@ function documentsOf(store: SandboxStore) {
   };
 }
 
-export const documentRoutes: RouteGroup = (app, store) => {
+export const documentRoutes: RouteGroup = (app, store, { limits }) => {
   const route = routesOf(app);
   const docs = documentsOf(store);
   const changes = new EventEmitter();
@@ -94,7 +94,15 @@ export const documentRoutes: RouteGroup = (app, store) => {
     };
     send();
     changes.on('change', onChange);
-    request.raw.on('close', () => changes.off('change', onChange));
+    // A comment line now and then, so a quiet stream is not taken for an idle connection.
+    const beat = setInterval(
+      () => reply.raw.write(': keep-alive\n\n'),
+      Math.max(25, limits.idleTimeoutMs / 2),
+    );
+    request.raw.on('close', () => {
+      clearInterval(beat);
+      changes.off('change', onChange);
+    });
   });
 
   route.get('/docs/*', DOCUMENTS, (request) => {
