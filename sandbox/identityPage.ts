@@ -39,7 +39,7 @@ export const CHOOSER_SCRIPT = `(function () {
   document.getElementById('cancel').addEventListener('click', function () { post(null); });
   document.querySelectorAll('button[data-email]').forEach(function (button) {
     button.addEventListener('click', function () {
-      var body = new URLSearchParams({ email: button.dataset.email, client_id: data.client });
+      var body = new URLSearchParams({ email: button.dataset.email, client_id: data.client, nonce: data.nonce });
       fetch('/identity/token', { method: 'POST', body: body })
         .then(function (r) { return r.json(); })
         .then(function (answer) { post(answer && answer.success ? answer.account : null); })

@@ -14,15 +14,20 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity,
     const checked = identity.verify(token ?? '', email);
     if ('error' in checked) throw new Refusal(checked.error, 401);
   };
+  /** A token makes one session: the one signed in with it. */
+  const spendToken = (token: string | undefined) => {
+    if (!identity.spend(token ?? '')) throw new Refusal('The identity token has already been used', 401);
+  };
 
   route.post(`${AUTH}/verifyEmail`, signInRoad(limits, 'signIn'), (request) => {
     const form = requireForm(request, ['email', 'platform']);
     checkToken(form.get('id_token'), form.get('email')!);
     const user = provedHolder(store, 'email', form.get('email')!);
     if (isBlocked(user)) return blockedAnswer();
-    return user
-      ? signedIn(sessions, user, 'Known account', { user_exists: 1 })
-      : { success: true, user_exists: 0, message: 'New account' };
+    // A new account's check makes no session: the sign-up that follows uses the same token.
+    if (!user) return { success: true, user_exists: 0, message: 'New account' };
+    spendToken(form.get('id_token'));
+    return signedIn(sessions, user, 'Known account', { user_exists: 1 });
   });
 
   route.post(`${AUTH}/socialLogin`, signInRoad(limits, 'signIn'), (request) => {
@@ -36,6 +41,7 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity,
     const phone = form.get('phone') ?? '';
     if (!known && phone && findUser(store, 'phone', phone))
       return failure('This mobile number is already registered');
+    spendToken(form.get('id_token'));
     const user =
       known ??
       newUser(store, {
