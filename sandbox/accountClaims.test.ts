@@ -38,6 +38,17 @@ describe('claims nobody proved', () => {
     expect(sandbox.store.list('users')).toHaveLength(before);
   });
 
+  it('refuses a sign-up whose name is longer than any person types', async () => {
+    const { status, body } = await postForm(sandbox, `${AUTH}/userSignup`, {
+      full_name: 'M'.repeat(101),
+      phone: '9000000052',
+      email: 'long@example.com',
+      password: 'Str0ng!pass',
+      platform: 'Android',
+    });
+    expect([status, body.message]).toEqual([400, 'full_name is longer than 100 characters']);
+  });
+
   it("refuses a profile change to another account's address", async () => {
     const { body } = await postSigned(sandbox, `${AUTH}/updateProfile`, {
       user_id: '1',

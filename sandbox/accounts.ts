@@ -102,6 +102,15 @@ export function newUser(store: SandboxStore, fields: Doc): Doc {
   return user;
 }
 
+/** How long what a person types about themselves may be. */
+export const PERSON_LIMITS = {
+  full_name: 100,
+  last_name: 100,
+  email: 254,
+  phone: 20,
+  password: 128,
+} as const;
+
 /** What a blocked account is told on every sign-in road, with error_code 403. */
 export const BLOCKED_MESSAGE = 'Your account has been blocked. Please contact support.';
 

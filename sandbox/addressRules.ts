@@ -1,4 +1,5 @@
 import type { PostedForm } from './envelope';
+import { withinLengths } from './formReader';
 import { Refusal } from './refusal';
 
 /** What the address book takes: the methods of its one path, their fields, and a save's checks. */
@@ -30,6 +31,28 @@ export const SAVED_TEXTS = [
   'set_default_address',
 ] as const;
 
+/** The most addresses one user's book of a brand holds, and the most temporary parcel ends. */
+export const MAX_ADDRESSES = 50;
+export const MAX_PARCEL_ENDS = 200;
+
+/** How long each saved text may be. */
+export const TEXT_LIMITS: Readonly<Record<(typeof SAVED_TEXTS)[number], number>> = {
+  first_name: 100,
+  last_name: 100,
+  mobile: 20,
+  email: 254,
+  address: 255,
+  address2: 255,
+  city: 100,
+  state: 100,
+  zipcode: 20,
+  other_address_type_details: 100,
+  lat: 40,
+  lng: 40,
+  address_type: 30,
+  set_default_address: 1,
+};
+
 function coordinate(form: PostedForm, name: 'lat' | 'lng', limit: number): void {
   const text = form.get(name)!.trim();
   const value = /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
@@ -40,6 +63,7 @@ function coordinate(form: PostedForm, name: 'lat' | 'lng', limit: number): void 
 
 /** The checks of an added or edited address; a bad field is refused with 400. */
 export function checkSave(form: PostedForm): void {
+  withinLengths(form, TEXT_LIMITS);
   coordinate(form, 'lat', 90);
   coordinate(form, 'lng', 180);
   if (!/^\+?\d[\d\s-]{5,18}$/.test(form.get('mobile')!.trim())) {

@@ -13,6 +13,15 @@ export const MAX_FIELD_LENGTH = 10_000;
 const JSON_FIELDS = new Set(['orders', 'order_detail', 'order_info', 'calculated_tax_detail', 'query']);
 export const MAX_JSON_FIELD_LENGTH = 1_000_000;
 
+/** Refused when a field is longer than its own limit (names, addresses: what a person types). */
+export function withinLengths(form: PostedForm, limits: Readonly<Record<string, number>>): void {
+  for (const [name, max] of Object.entries(limits)) {
+    const text = form.get(name);
+    if (text !== undefined && text.length > max)
+      throw new Refusal(`${name} is longer than ${max} characters`, 400);
+  }
+}
+
 /** A body or field the form reader cannot take. */
 export function badRequest(message: string): Refusal {
   return new Refusal(`Bad request: ${message}`, 400);

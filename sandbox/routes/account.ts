@@ -1,4 +1,5 @@
-import { heldByAnother, unprovedClaims } from '../accounts';
+import { heldByAnother, PERSON_LIMITS, unprovedClaims } from '../accounts';
+import { withinLengths } from '../formReader';
 import { failure, ok } from '../envelope';
 import { Refusal, requireForm } from '../refusal';
 import { bearerOf } from '../sessions';
@@ -18,6 +19,7 @@ export const accountRoutes: RouteGroup = (app, store, { sessions }) => {
 
   route.post(`${AUTH}/updateProfile`, (request) => {
     const form = requireForm(request, ['full_name', 'user_id', 'platform']);
+    withinLengths(form, PERSON_LIMITS);
     const user = knownUser(form.get('user_id'));
     const email = form.get('email') ?? '';
     if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return failure('Enter a valid e-mail address');

@@ -1,4 +1,12 @@
-import { checkSave, METHODS, REQUIRED, SAVED_TEXTS, type Method } from '../addressRules';
+import {
+  checkSave,
+  MAX_ADDRESSES,
+  MAX_PARCEL_ENDS,
+  METHODS,
+  REQUIRED,
+  SAVED_TEXTS,
+  type Method,
+} from '../addressRules';
 import type { Doc } from '../db';
 import { formOf, ok, type PostedForm } from '../envelope';
 import { Refusal, requireForm } from '../refusal';
@@ -13,17 +21,12 @@ import type { RouteGroup } from './types';
  * naming a user runs before this.
  */
 export const addressRoutes: RouteGroup = (app, store) => {
-  /** The user's addresses of the brand, in the order they were added (temporary parcel ends left out). */
+  /** The user's addresses of the brand, by the user's index, in the order they were added. */
+  const addressesOf = (brandId: string, userId: string): Doc[] =>
+    store.listByUser('addresses', userId).filter((a) => String(a.brand_id) === brandId && !a.softdelete);
+  /** The address book: temporary parcel ends left out. */
   const bookOf = (brandId: string, userId: string): Doc[] =>
-    store
-      .list('addresses')
-      .filter(
-        (a) =>
-          String(a.brand_id) === brandId &&
-          String(a.user_id) === userId &&
-          a._is_parcel !== '1' &&
-          !a.softdelete,
-      );
+    addressesOf(brandId, userId).filter((a) => a._is_parcel !== '1');
 
   const ownAddress = (brandId: string, userId: string, id: string): Doc => {
     const found = store.get('addresses', id);
@@ -40,9 +43,8 @@ export const addressRoutes: RouteGroup = (app, store) => {
 
   /** Exactly one default: the address saved as default takes it from every other. */
   const takeDefault = (brandId: string, userId: string, id: string): void => {
-    for (const other of store.list('addresses')) {
-      if (String(other.id) === id || String(other.brand_id) !== brandId || String(other.user_id) !== userId)
-        continue;
+    for (const other of addressesOf(brandId, userId)) {
+      if (String(other.id) === id) continue;
       if (other.set_default_address === '1')
         store.put('addresses', String(other.id), { ...other, set_default_address: '0' });
     }
@@ -50,6 +52,17 @@ export const addressRoutes: RouteGroup = (app, store) => {
 
   const save = (form: PostedForm, brandId: string, userId: string, before: Doc | null): Doc => {
     checkSave(form);
+    if (!before) {
+      // A book (and the parcel trips' ends) holds so many; one more is refused, nothing is dropped.
+      const parcel = form.get('is_parcel') === '1';
+      const held = addressesOf(brandId, userId).filter((a) => (a._is_parcel === '1') === parcel).length;
+      const max = parcel ? MAX_PARCEL_ENDS : MAX_ADDRESSES;
+      if (held >= max)
+        throw new Refusal(
+          `${parcel ? 'Parcel trips keep' : 'An address book holds'} at most ${max} addresses; delete one to add another`,
+          409,
+        );
+    }
     const id = before ? String(before.id) : String(store.next('address_ids', 1000));
     const doc: Doc = { id, brand_id: brandId, user_id: userId };
     for (const name of SAVED_TEXTS)

@@ -37,8 +37,8 @@ export const favouriteRoutes: RouteGroup = (app, store) => {
     }
     if (method !== 'list') throw new Refusal('Unknown method');
     const data = store
-      .list('api_favourites')
-      .filter((f) => f.brand_id === brandId && f.user_id === userId)
+      .listByUser('api_favourites', userId)
+      .filter((f) => f.brand_id === brandId)
       .map((f) => {
         const card = store.get('stores', String(f.store_id));
         return { FavoriteStore: f, ...(card ? { Store: withPictureHost(request, publicDoc(card)) } : {}) };

@@ -1,4 +1,5 @@
 import { ok } from '../envelope';
+import { withinLengths } from '../formReader';
 import { jsonOf, timestamp } from '../money';
 import { Refusal, requireForm } from '../refusal';
 import { signedInUser } from '../sessions';
@@ -6,6 +7,25 @@ import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const PAGES = '/api/:brandId/v1/static_pages';
+
+// A partner's or rider's request: short texts only.
+const REQUEST_LIMITS = Object.fromEntries(
+  [
+    'name',
+    'email',
+    'phone',
+    'store_name',
+    'address',
+    'business_type',
+    'first_name',
+    'last_name',
+    'city',
+    'state',
+    'zip_code',
+    'date_of_birth',
+    'social_security_number',
+  ].map((name) => [name, 255]),
+);
 
 /**
  * The notification inbox from the "notifications" seed, and what the account area posts:
@@ -45,6 +65,7 @@ export const notificationRoutes: RouteGroup = (app, store) => {
   route.post(`${PAGES}/partnerRequests`, PUBLIC, (request) => {
     const names = ['name', 'email', 'phone', 'store_name', 'address', 'business_type'];
     const form = requireForm(request, names);
+    withinLengths(form, REQUEST_LIMITS);
     const id = String(store.next('partner_requests', 1));
     store.put('partner_requests', id, { id, ...Object.fromEntries(form.fields), created: timestamp() });
     return ok(undefined, 'Thank you, we will get in touch');
@@ -64,6 +85,7 @@ export const notificationRoutes: RouteGroup = (app, store) => {
       'zip_code',
     ];
     const form = requireForm(request, names);
+    withinLengths(form, REQUEST_LIMITS);
     const id = String(store.next('runner_requests', 1));
     store.put('runner_requests', id, { id, ...Object.fromEntries(form.fields), created: timestamp() });
     return ok(undefined, 'Thank you, we will get in touch');

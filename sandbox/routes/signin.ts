@@ -1,4 +1,5 @@
 import {
+  PERSON_LIMITS,
   findUser,
   isBlocked,
   blockedAnswer,
@@ -8,6 +9,7 @@ import {
   signedIn,
 } from '../accounts';
 import { failure } from '../envelope';
+import { withinLengths } from '../formReader';
 import { signInRoad } from '../limits';
 import { requireForm } from '../refusal';
 import { routesOf } from './route';
@@ -31,6 +33,7 @@ export const signinRoutes: RouteGroup = (app, store, { sessions, limits }) => {
 
   route.post(`${AUTH}/userSignup`, signInRoad(limits, 'signUp'), (request) => {
     const form = requireForm(request, ['full_name', 'phone', 'email', 'password', 'platform']);
+    withinLengths(form, PERSON_LIMITS);
     if (findUser(store, 'email', form.get('email')!))
       return failure('This e-mail address is already registered');
     if (findUser(store, 'phone', form.get('phone')!))

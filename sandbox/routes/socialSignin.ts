@@ -1,5 +1,14 @@
-import { blockedAnswer, findUser, isBlocked, newUser, provedHolder, signedIn } from '../accounts';
+import {
+  blockedAnswer,
+  findUser,
+  isBlocked,
+  newUser,
+  PERSON_LIMITS,
+  provedHolder,
+  signedIn,
+} from '../accounts';
 import { failure } from '../envelope';
+import { withinLengths } from '../formReader';
 import { signInRoad } from '../limits';
 import { Refusal, requireForm } from '../refusal';
 import { routesOf } from './route';
@@ -35,6 +44,7 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity,
     const platform = form.get('social_platform');
     if (platform !== 'google' && platform !== 'apple') return failure('Unknown sign-in provider');
     if (platform === 'apple' && !form.get('apple_auth_code')) return failure('Missing Apple sign-in');
+    withinLengths(form, PERSON_LIMITS);
     checkToken(form.get('id_token'), form.get('email')!);
     const known = provedHolder(store, 'email', form.get('email')!);
     if (isBlocked(known)) return blockedAnswer();

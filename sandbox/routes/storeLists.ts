@@ -59,11 +59,10 @@ export const storeListRoutes: RouteGroup = (app, store) => {
 
   route.post('/api/:brandId/v1/marketplace/homescreen/getLastOrderStores', (request) => {
     const form = requireForm(request, [...COMMON, 'user_id']);
-    const userId = form.get('user_id');
-    // The user's stores, the latest order's first.
+    const userId = form.get('user_id')!;
+    // The user's stores (read by the user's index), the latest order's first.
     const latest = new Map<string, string>();
-    for (const order of store.list('orders')) {
-      if (String(order.user_id) !== userId) continue;
+    for (const order of store.listByUser('orders', userId)) {
       const id = String(order.store_id);
       const date = String(order.order_date ?? '');
       if ((latest.get(id) ?? '') < date) latest.set(id, date);
