@@ -1,8 +1,11 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Doc, SandboxStore } from './db';
+import { forgetDocuments } from './documentStore';
 import { failure, ok } from './envelope';
-import type { SandboxSessions } from './sessions';
+import type { FastifyReply } from 'fastify';
+
+import { docsCookie, type SandboxSessions } from './sessions';
 import { publicDoc } from './routes/apiHelpers';
 
 /** The users of the sign-in roads: credentials, lookups, new accounts and the signed-in answer. */
@@ -98,6 +101,8 @@ export function newUser(store: SandboxStore, fields: Doc): Doc {
     otp_verify: '0',
     ...fields,
   };
+  // Documents written under this id before the account existed are no one's of it.
+  forgetDocuments(store, 'users', id);
   store.put('users', id, user);
   return user;
 }
@@ -120,7 +125,18 @@ export function isBlocked(user: Doc | null): boolean {
 
 export const blockedAnswer = () => failure(BLOCKED_MESSAGE, { error_code: 403 });
 
-/** The user record of a sign-in answer with a new session's token beside it. */
-export function signedIn(sessions: SandboxSessions, user: Doc, message: string, extra: Doc = {}) {
-  return { ...ok(publicDoc(user), message, extra), session_token: sessions.issue(String(user.id)) };
+/**
+ * The user record of a sign-in answer with a new session's token beside it; the same session goes
+ * to the document database as its cookie.
+ */
+export function signedIn(
+  sessions: SandboxSessions,
+  reply: FastifyReply,
+  user: Doc,
+  message: string,
+  extra: Doc = {},
+) {
+  const token = sessions.issue(String(user.id));
+  reply.header('set-cookie', docsCookie(token));
+  return { ...ok(publicDoc(user), message, extra), session_token: token };
 }

@@ -1,5 +1,6 @@
 import { countCouponUse } from './couponRules';
 import type { Doc, SandboxStore } from './db';
+import { forgetDocuments } from './documentStore';
 import { ok, type PostedForm } from './envelope';
 import { money, timestamp } from './money';
 import type { OrderLine } from './orderLines';
@@ -151,9 +152,7 @@ export function placeOrder(store: SandboxStore, { form, priced, userId, payment,
     if (priced.couponCode) countCouponUse(store, priced.couponCode, userId, 1);
     usePayment(store, payment, { order_id: orderId });
     // A chat written under this order's id before it existed is no chat of its customer.
-    store.db
-      .prepare("DELETE FROM docs WHERE (collection = 'doc:chat_room' AND id = ?) OR collection LIKE ?")
-      .run(orderId, `doc:chat_room/${orderId}/%`);
+    forgetDocuments(store, 'chat_room', orderId);
     store.put('orders', orderId, {
       ...fields({ orderId, displayOrderId }),
       ...orderFigures(form, priced, orderId, timestamp()),

@@ -68,6 +68,28 @@ export class SandboxSessions {
   }
 }
 
+/**
+ * The session as the document database's requests carry it: the app's document client sends no
+ * header of its own (and a browser's live stream cannot), so every sign-in answer also sets it as
+ * a cookie that only "/docs/" requests of the same site carry.
+ */
+const DOCS_COOKIE = 'quellora_docs';
+
+export function docsCookie(token: string): string {
+  return `${DOCS_COOKIE}=${token}; Path=/docs; HttpOnly; SameSite=Strict; Max-Age=${SESSION_DAYS * 86_400}`;
+}
+
+export const ENDED_DOCS_COOKIE = `${DOCS_COOKIE}=; Path=/docs; HttpOnly; SameSite=Strict; Max-Age=0`;
+
+/** The session token a document request carries: its bearer header, else its cookie. */
+export function documentTokenOf(request: FastifyRequest): string | null {
+  const bearer = bearerOf(request);
+  if (bearer) return bearer;
+  const cookie = request.headers.cookie ?? '';
+  const match = new RegExp(`(?:^|;\\s*)${DOCS_COOKIE}=([A-Za-z0-9_-]{1,512})`).exec(cookie);
+  return match ? match[1] : null;
+}
+
 /** The token of an "Authorization: Bearer <token>" header, or none. */
 export function bearerOf(request: FastifyRequest): string | null {
   const header = request.headers.authorization;

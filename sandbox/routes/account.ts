@@ -2,7 +2,7 @@ import { heldByAnother, PERSON_LIMITS, unprovedClaims } from '../accounts';
 import { withinLengths } from '../formReader';
 import { failure, ok } from '../envelope';
 import { Refusal, requireForm } from '../refusal';
-import { bearerOf } from '../sessions';
+import { bearerOf, ENDED_DOCS_COOKIE } from '../sessions';
 import { publicDoc, userById } from './apiHelpers';
 import { PUBLIC, routesOf } from './route';
 import { AUTH } from './signin';
@@ -55,10 +55,11 @@ export const accountRoutes: RouteGroup = (app, store, { sessions }) => {
     return referral;
   });
 
-  route.post(`${AUTH}/logout`, (request) => {
+  route.post(`${AUTH}/logout`, (request, reply) => {
     const form = requireForm(request, ['user_id', 'platform']);
     knownUser(form.get('user_id'));
     sessions.end(bearerOf(request));
+    reply.header('set-cookie', ENDED_DOCS_COOKIE);
     return { success: true, message: 'You have been signed out' };
   });
 

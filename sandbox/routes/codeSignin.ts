@@ -83,7 +83,7 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits
     return { success: true, user_exists: exists ? 1 : 0, message: 'Code sent' };
   });
 
-  route.post(`${AUTH}/verifyOtp`, signInRoad(limits, 'codeCheck'), (request) => {
+  route.post(`${AUTH}/verifyOtp`, signInRoad(limits, 'codeCheck'), (request, reply) => {
     const form = requireForm(request, ['phone', 'otp', 'platform']);
     const phone = form.get('phone')!.trim();
     const key = attemptsKey(phone, request);
@@ -102,6 +102,6 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits
     const found = account ?? newUser(store, { phone, platform: form.get('platform') });
     const user: Doc = { ...found, otp_verify: '1' };
     store.put('users', String(user.id), user);
-    return signedIn(sessions, user, 'Verified');
+    return signedIn(sessions, reply, user, 'Verified');
   });
 };

@@ -21,17 +21,17 @@ export const AUTH = '/api/:brandId/v1/user_authentication';
 export const signinRoutes: RouteGroup = (app, store, { sessions, limits }) => {
   const route = routesOf(app);
 
-  route.post(`${AUTH}/userLogin`, signInRoad(limits, 'signIn'), (request) => {
+  route.post(`${AUTH}/userLogin`, signInRoad(limits, 'signIn'), (request, reply) => {
     const form = requireForm(request, ['email', 'password', 'platform']);
     const user = findUser(store, 'email', form.get('email')!);
     if (!user || !passwordMatches(store, String(user.id), form.get('password')!)) {
       return failure('Invalid e-mail or password');
     }
     if (isBlocked(user)) return blockedAnswer();
-    return signedIn(sessions, user, 'Signed in');
+    return signedIn(sessions, reply, user, 'Signed in');
   });
 
-  route.post(`${AUTH}/userSignup`, signInRoad(limits, 'signUp'), (request) => {
+  route.post(`${AUTH}/userSignup`, signInRoad(limits, 'signUp'), (request, reply) => {
     const form = requireForm(request, ['full_name', 'phone', 'email', 'password', 'platform']);
     withinLengths(form, PERSON_LIMITS);
     if (findUser(store, 'email', form.get('email')!))
@@ -47,7 +47,7 @@ export const signinRoutes: RouteGroup = (app, store, { sessions, limits }) => {
       _unproved: ['email', 'phone'],
     });
     setPassword(store, String(user.id), form.get('password')!);
-    return signedIn(sessions, user, 'Your account is ready');
+    return signedIn(sessions, reply, user, 'Your account is ready');
   });
 
   route.post(`${AUTH}/forgetPassword`, signInRoad(limits, 'reset'), (request) => {

@@ -28,7 +28,7 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity,
     if (!identity.spend(token ?? '')) throw new Refusal('The identity token has already been used', 401);
   };
 
-  route.post(`${AUTH}/verifyEmail`, signInRoad(limits, 'signIn'), (request) => {
+  route.post(`${AUTH}/verifyEmail`, signInRoad(limits, 'signIn'), (request, reply) => {
     const form = requireForm(request, ['email', 'platform']);
     checkToken(form.get('id_token'), form.get('email')!);
     const user = provedHolder(store, 'email', form.get('email')!);
@@ -36,10 +36,10 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity,
     // A new account's check makes no session: the sign-up that follows uses the same token.
     if (!user) return { success: true, user_exists: 0, message: 'New account' };
     spendToken(form.get('id_token'));
-    return signedIn(sessions, user, 'Known account', { user_exists: 1 });
+    return signedIn(sessions, reply, user, 'Known account', { user_exists: 1 });
   });
 
-  route.post(`${AUTH}/socialLogin`, signInRoad(limits, 'signIn'), (request) => {
+  route.post(`${AUTH}/socialLogin`, signInRoad(limits, 'signIn'), (request, reply) => {
     const form = requireForm(request, ['social_platform', 'email', 'platform']);
     const platform = form.get('social_platform');
     if (platform !== 'google' && platform !== 'apple') return failure('Unknown sign-in provider');
@@ -62,6 +62,6 @@ export const socialSigninRoutes: RouteGroup = (app, store, { sessions, identity,
         // The address is proved by the token; a number typed in is not.
         _unproved: phone ? ['phone'] : [],
       });
-    return signedIn(sessions, user, 'Signed in', { user_exists: 1 });
+    return signedIn(sessions, reply, user, 'Signed in', { user_exists: 1 });
   });
 };
