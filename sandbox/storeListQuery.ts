@@ -75,14 +75,15 @@ function byNumber(key: string, direction: 1 | -1): (a: Doc, b: Doc) => number {
  */
 export function sortStores(stores: Doc[], sortBy: string | undefined, at: Position | null): Doc[] {
   if (sortBy === undefined || sortBy === '0') return stores;
-  const order: Record<string, (a: Doc, b: Doc) => number> = {
-    '1': (a, b) => distanceOf(a, at) - distanceOf(b, at),
-    '2': byNumber('rating', -1),
-    '3': byNumber('preparation_time', 1),
-    '4': byNumber('cost_for_two', -1),
-    '5': byNumber('cost_for_two', 1),
-  };
-  const compare = order[sortBy.trim()];
+  // A map, so no name of an object's own ("__proto__", "constructor") is taken for a sort.
+  const order = new Map<string, (a: Doc, b: Doc) => number>([
+    ['1', (a, b) => distanceOf(a, at) - distanceOf(b, at)],
+    ['2', byNumber('rating', -1)],
+    ['3', byNumber('preparation_time', 1)],
+    ['4', byNumber('cost_for_two', -1)],
+    ['5', byNumber('cost_for_two', 1)],
+  ]);
+  const compare = order.get(sortBy.trim());
   if (!compare) throw queryRefusal(`Invalid sort_by "${sortBy}"`);
   return [...stores].sort(compare);
 }
