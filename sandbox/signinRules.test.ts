@@ -1,6 +1,6 @@
 import { IDENTITY_AUDIENCE, IDENTITY_ISSUER, mintAccountToken } from './identity';
 import { buildSandbox, type Sandbox } from './server';
-import { TOO_MANY_ATTEMPTS } from './routes/codeSignin';
+
 import { postForm } from './testClient';
 
 /** Sign-in rules: sessions on every road, one-time codes that expire and lock, identity tokens. */
@@ -112,13 +112,18 @@ describe('one-time codes', () => {
   it('locks the number for ten minutes after five wrong codes, even for the right one', async () => {
     await askCode();
     for (let i = 0; i < 4; i++)
-      expect((await sendCode('0000')).body).toMatchObject({ message: 'Invalid code' });
+      expect((await sendCode('0000')).body).toMatchObject({
+        message: expect.stringMatching(/^Invalid code\./),
+      });
     expect(await sendCode('0000')).toEqual({
       status: 429,
-      body: { success: false, message: TOO_MANY_ATTEMPTS },
+      body: { success: false, message: 'Too many attempts. Try again in 10 minutes.' },
     });
     expect((await sendCode('1234')).status).toBe(429);
-    expect(await askCode()).toMatchObject({ status: 429, body: { message: TOO_MANY_ATTEMPTS } });
+    expect(await askCode()).toMatchObject({
+      status: 429,
+      body: { message: expect.stringMatching(/^Too many/) },
+    });
     // Another number is not affected.
     expect((await askCode('9000000077')).body).toMatchObject({ success: true });
 
@@ -138,7 +143,32 @@ describe('one-time codes', () => {
     for (let i = 0; i < 4; i++) await sendCode('0000');
     expect((await sendCode('1234')).body).toMatchObject({ success: true });
     await askCode();
-    expect((await sendCode('0000')).body).toMatchObject({ message: 'Invalid code' });
+    expect((await sendCode('0000')).body).toMatchObject({
+      message: expect.stringMatching(/^Invalid code\./),
+    });
+  });
+
+  it('says how many tries are left before the lock, and how long the lock lasts', async () => {
+    await askCode();
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i++) answers.push((await sendCode('0000')).body.message);
+    expect(answers).toEqual([
+      'Invalid code. 4 tries left before sign-in is locked for 10 minutes.',
+      'Invalid code. 3 tries left before sign-in is locked for 10 minutes.',
+      'Invalid code. 2 tries left before sign-in is locked for 10 minutes.',
+      'Invalid code. 1 try left before sign-in is locked for 10 minutes.',
+      'Too many attempts. Try again in 10 minutes.',
+    ]);
+    clock += 7 * MINUTE + 30_000;
+    expect((await askCode()).body).toEqual({
+      success: false,
+      message: 'Too many attempts. Try again in 3 minutes.',
+    });
+    clock += 2 * MINUTE;
+    expect((await askCode()).body).toEqual({
+      success: false,
+      message: 'Too many attempts. Try again in 1 minute.',
+    });
   });
 });
 

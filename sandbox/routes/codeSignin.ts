@@ -13,7 +13,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Doc } from '../db';
 import { failure } from '../envelope';
-import { signInRoad } from '../limits';
+import { signInRoad, waitText } from '../limits';
 import { Refusal, requireForm } from '../refusal';
 import { routesOf } from './route';
 import { AUTH } from './signin';
@@ -27,7 +27,16 @@ import type { RouteGroup } from './types';
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_WRONG_CODES = 5;
 const LOCK_MS = 10 * 60_000;
-export const TOO_MANY_ATTEMPTS = 'Too many attempts, try again later.';
+/** The lock's answer: how long it still lasts. */
+export function tooManyAttempts(leftMs: number): string {
+  return `Too many attempts. Try again in ${waitText(leftMs)}.`;
+}
+
+/** A wrong code's answer: how many tries are left before the lock, and how long it lasts. */
+export function invalidCode(triesLeft: number): string {
+  const tries = triesLeft === 1 ? '1 try' : `${triesLeft} tries`;
+  return `Invalid code. ${tries} left before sign-in is locked for ${waitText(LOCK_MS)}.`;
+}
 
 interface PendingCode {
   phone: string;
@@ -48,7 +57,8 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits
   const attemptsOf = (key: string): CodeAttempts =>
     store.get<CodeAttempts>('api_code_attempts', key) ?? { wrong: 0, locked_until: 0 };
   const refuseLocked = (key: string) => {
-    if (attemptsOf(key).locked_until > now()) throw new Refusal(TOO_MANY_ATTEMPTS, 429);
+    const left = attemptsOf(key).locked_until - now();
+    if (left > 0) throw new Refusal(tooManyAttempts(left), 429);
   };
 
   /** Counts a wrong code; the last one allowed locks the client out (and is refused as such). */
@@ -57,16 +67,16 @@ export const codeSigninRoutes: RouteGroup = (app, store, { now, sessions, limits
     if (attempts.locked_until > now()) {
       // Still guessing while locked out: the lock goes on.
       store.put('api_code_attempts', key, { wrong: 0, locked_until: now() + LOCK_MS });
-      throw new Refusal(TOO_MANY_ATTEMPTS, 429);
+      throw new Refusal(tooManyAttempts(LOCK_MS), 429);
     }
     const wrong = attempts.wrong + 1;
     if (wrong < MAX_WRONG_CODES) {
       store.put('api_code_attempts', key, { wrong, locked_until: 0 });
-      return failure('Invalid code');
+      return failure(invalidCode(MAX_WRONG_CODES - wrong));
     }
     store.put('api_code_attempts', key, { wrong: 0, locked_until: now() + LOCK_MS });
     store.delete('api_codes', phone);
-    throw new Refusal(TOO_MANY_ATTEMPTS, 429);
+    throw new Refusal(tooManyAttempts(LOCK_MS), 429);
   };
 
   route.post(`${AUTH}/mobileVerification`, signInRoad(limits, 'codeRequest'), (request) => {
