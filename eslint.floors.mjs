@@ -1,20 +1,29 @@
 // Floors: a folder imports only the floors below it (top to bottom: features, shell, kit, api and
 // storage, session, models, platform, core). Each block names the door to use instead.
-const FEATURES = ['signin', 'location', 'marketplace', 'checkout', 'orders', 'parcel', 'account'];
+// The features form an order, top to bottom: each imports only the features after it, and only
+// through their index.ts (the parcel checkout reuses the checkout's boxes, a re-order opens the
+// checkout, the checkout and the parcel pick addresses).
+const FEATURES = ['signin', 'account', 'parcel', 'marketplace', 'orders', 'checkout', 'location'];
 const floorNames = (names) => names.join('|');
+const inWords = (names) =>
+  names.length > 1 ? `${names.slice(0, -1).join(', ')} or ${names.at(-1)}` : names[0];
 
 function wall(files, forbidden, message, extra = []) {
+  const patterns = [
+    ...(forbidden.length ? [{ regex: `^@/(${floorNames(forbidden)})(/|$)`, message }] : []),
+    ...extra,
+  ];
   return {
     files,
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns }],
+      // A lazy import() crosses the same walls.
+      'no-restricted-syntax': [
         'error',
-        {
-          patterns: [
-            ...(forbidden.length ? [{ regex: `^@/(${floorNames(forbidden)})(/|$)`, message }] : []),
-            ...extra,
-          ],
-        },
+        ...patterns.map((pattern) => ({
+          selector: `ImportExpression[source.value=/${pattern.regex.replaceAll('/', '\\/')}/]`,
+          message: pattern.message,
+        })),
       ],
     },
   };
@@ -64,13 +73,27 @@ export const floorWalls = [
     FEATURES,
     'The shell never imports a feature: the composition root (index.ts) hands it their blocs and screens.',
   ),
-  ...FEATURES.map((feature) =>
-    wall([`src/${feature}/**`], [], '', [
-      {
-        regex: `^@/(${floorNames(FEATURES.filter((other) => other !== feature))})/.+`,
-        message:
-          "A feature uses another only through what that feature's index.ts exports: import '@/<feature>'.",
-      },
-    ]),
-  ),
+  ...FEATURES.map((feature, rank) => {
+    const above = FEATURES.slice(0, rank);
+    const below = FEATURES.slice(rank + 1);
+    return wall([`src/${feature}/**`], [], '', [
+      ...(above.length
+        ? [
+            {
+              regex: `^@/(${floorNames(above)})(/|$)`,
+              message: `A feature imports only the features after it (${FEATURES.join(' > ')}): ${feature} never imports ${inWords(above)}. Move what both need down to the shell or the kit, or let the composition root (index.ts) hand it in.`,
+            },
+          ]
+        : []),
+      ...(below.length
+        ? [
+            {
+              regex: `^@/(${floorNames(below)})/.+`,
+              message:
+                "A feature uses another only through what that feature's index.ts exports: import '@/<feature>'.",
+            },
+          ]
+        : []),
+    ]);
+  }),
 ];

@@ -8,18 +8,14 @@ import {
   registerLocationProviders,
   type LocationParamList,
 } from '@/location';
-import {
-  marketplaceScreens,
-  registerFavouriteStoreProvider,
-  registerMarketplaceProviders,
-  MarketPlaceHomeBottomBarScreen,
-} from '@/marketplace';
+import { marketPlaceHome, marketplaceScreens, registerFavouriteStoreProvider } from '@/marketplace';
 import { FirebaseLiveChat } from '@/orders';
+import { registerShellBlocs } from '@/shell/home/shellBlocs';
 import { main } from '@/shell/main';
 import type { ShellParamList } from '@/shell/composition';
 import type { MarketplaceParamList } from '@/marketplace';
 import type { OrdersParamList } from '@/orders';
-import type { ParcelParamList } from '@/parcel';
+import { ParcelHomeScreen, type ParcelParamList } from '@/parcel';
 import { signinScreens, type SigninParamList } from '@/signin';
 
 /** The root stack's routes: the shell's own and each feature's. */
@@ -47,7 +43,7 @@ void main(registerRootComponent, {
   composition: {
     registerProviders: (registry) => {
       registerFavouriteStoreProvider(registry);
-      registerMarketplaceProviders(registry, registerLocationProviders);
+      registerShellBlocs(registry, registerLocationProviders);
     },
     screens: [
       ...signinScreens,
@@ -56,7 +52,8 @@ void main(registerRootComponent, {
       ...checkoutScreens,
       ...accountScreens,
     ],
-    home: locationGatedHome(MarketPlaceHomeBottomBarScreen),
+    // The parcel feature ranks above the market place, so its home body is handed in here.
+    home: locationGatedHome(marketPlaceHome({ parcel: ParcelHomeScreen })),
   },
   createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),
 });

@@ -19,6 +19,7 @@ jest.mock('expo-location', () => require('./mocks/expo-location'));
 jest.mock('expo-crypto', () => require('./mocks/expo-crypto'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
+jest.mock('expo-video', () => require('./mocks/expo-video'));
 
 // Keep test output readable; logger tests install their own sink.
 

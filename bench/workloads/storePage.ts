@@ -1,5 +1,5 @@
 import { SubCategoryResponse, type Product, type SubCategoryModel } from '../../src/models/catalogue';
-import { pageHead, pageWithSections, type PageItem } from '../../src/marketplace/storePageItems';
+import { pageHead, pageWithSections, type PageItem } from '../../src/marketplace/storePage/storePageItems';
 import { budget, formatMs, formatRatio, timePerCall, type Workload } from '../harness';
 
 // The store page's list for a category answer: the items (headings and products, veg only or

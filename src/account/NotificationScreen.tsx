@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
-import { HomeAppBar, useReturnToShell } from '@/marketplace';
+import { HomeAppBar } from '@/marketplace';
+import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
 /** The notification inbox, under the home app bar's "Notifications" bar. */
 export function NotificationScreen() {

@@ -4,9 +4,9 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { withOpacity } from '@/kit/AppColor';
 import { GradientBox } from '@/kit/GradientBox';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
-import { NetworkPicture } from '@/marketplace';
 import type { AddOn, AddOnProduct, Variant } from '@/models/catalogue';
 
 import {

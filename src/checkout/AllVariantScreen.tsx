@@ -2,11 +2,13 @@ import { useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
-import { useCartBloc, GetCartCount, NetworkPicture } from '@/marketplace';
 import type { Variant } from '@/models/catalogue';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import {
   _AllVariantScreenState,

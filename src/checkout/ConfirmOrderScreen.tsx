@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { PlaceholderPage } from '@/kit/PlaceholderPage';
-import { useReturnToShell } from '@/marketplace';
 import type { RootStackParamList } from '@/session/navigation';
+import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
 /** The checkout of the food and grocery services, for the cart of one store. */
 export function ConfirmOrderScreen({

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
-import { GetCartCount, useCartBloc } from '@/marketplace';
 import type { Product } from '@/models/catalogue';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import { AddOnUtils } from './AddOnUtils';
 import { AllVariantScreen } from './AllVariantScreen';

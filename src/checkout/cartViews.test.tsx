@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
-import { CartBloc } from '@/marketplace';
 import { AllServices } from '@/models/AllServices';
 import { Product, SubCategoryResponse } from '@/models/catalogue';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { CartBloc } from '@/shell/home/CartBloc';
 import { BoxStore } from '@/storage/BoxStore';
 import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { DialogHost } from '@/kit/DialogUtils';
 import { dialogStore } from '@/kit/dialogs/dialogStore';
-import { registerMarketplaceProviders } from '@/marketplace';
 import { MemoryLocationPort } from '@/platform/location/MemoryLocationPort';
+import { registerShellBlocs } from '@/shell/home/shellBlocs';
 
 import { AppBarLocation } from './AppBarLocation';
 import { AppBarLocationBloc, GetCurrentLocation, NO_ADDRESS_FOUND } from './AppBarLocationBloc';
@@ -25,7 +25,7 @@ function blocWith(saved: string | null, device = new MemoryLocationPort()) {
 function show(bloc: AppBarLocationBloc, line = <AppBarLocation />) {
   // The sheet the line opens steers the home shell too.
   const registry = new ProviderRegistry();
-  registerMarketplaceProviders(registry, (r) => r.register(AppBarLocationBloc, () => bloc));
+  registerShellBlocs(registry, (r) => r.register(AppBarLocationBloc, () => bloc));
   return render(
     <BlocScope registry={registry}>
       {line}

@@ -1,11 +1,11 @@
 import { Bloc, type Emit } from '@/kit/Bloc';
 import { logger } from '@/core/logger';
-import { HomeScreenInterface } from '@/marketplace';
 import type { AddressFromApi } from '@/models/mapServices';
 import type { GeocoderPort } from '@/platform/location/GeocoderPort';
 import type { LocationPort } from '@/platform/location/LocationPort';
 import { LatLng } from '@/platform/maps/LatLng';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
+import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
 import { readSavedLocation } from '@/storage/savedLocation';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 

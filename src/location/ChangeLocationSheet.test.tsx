@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { DialogHost } from '@/kit/DialogUtils';
 import { dialogStore } from '@/kit/dialogs/dialogStore';
-import { registerMarketplaceProviders } from '@/marketplace';
 import { AddressFromApi } from '@/models/mapServices';
 import { LatLng } from '@/platform/maps/LatLng';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
+import { registerShellBlocs } from '@/shell/home/shellBlocs';
 
 import { cameraCalls } from '../../jest/mocks/react-native-maps';
 import { quietLocationBloc } from '../../jest/helpers/locationBloc';
@@ -19,7 +19,7 @@ function named(address: string): AddressFromApi {
 
 function showHost() {
   const registry = new ProviderRegistry();
-  registerMarketplaceProviders(registry, (r) => r.register(AppBarLocationBloc, () => quietLocationBloc()));
+  registerShellBlocs(registry, (r) => r.register(AppBarLocationBloc, () => quietLocationBloc()));
   return render(
     <BlocScope registry={registry}>
       <DialogHost />

@@ -7,13 +7,6 @@ import { useProvided } from '@/kit/BlocScope';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
 import { Utils } from '@/kit/Utils';
 import { useAppColors } from '@/kit/useAppColors';
-import {
-  BrandIdChanged,
-  GetCartCount,
-  GetCurrentAppBar,
-  IsShowBottomBar,
-  useShellBlocs,
-} from '@/marketplace';
 import { AllServices } from '@/models/AllServices';
 import { LatLng } from '@/platform/maps/LatLng';
 import { MapView } from '@/platform/maps/MapView';
@@ -22,6 +15,11 @@ import { getBrandId, setBrandId } from '@/session/brandId';
 import { Callbacks, UpdateBrand } from '@/session/Callbacks';
 import { isSignedIn } from '@/session/signedIn';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
+import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import { BrandIdChanged } from '@/shell/home/DashboardOperationBloc';
+import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { AppBarLocationBloc, SetLocation } from './AppBarLocationBloc';
 import {

@@ -11,9 +11,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppFonts } from '@/kit/AppFonts';
 import { DialogUtils } from '@/kit/DialogUtils';
+import { ShimmerEffect } from '@/kit/ShimmerEffect';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
-import { ShimmerEffect } from '@/marketplace';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 

@@ -31,7 +31,7 @@ import {
   type DragMarkerMapDeps,
   type DragMarkerMapProps,
 } from './DragMarkerMapState';
-import { openChangeLocationSheet } from './openChangeLocationSheet';
+import { displayChangeLocationSheet } from './ChangeLocationSheet';
 import { SaveAddressBloc } from './SaveAddressBloc';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -51,7 +51,8 @@ function appDeps(close: (result: boolean) => void): DragMarkerMapDeps {
     dismissProgress: () => Utils.dismissProgressDialog(),
     toast: (message) => Utils.showToast(message),
     hideKeyboard: () => Utils.hideKeyboard(),
-    openChangeLocationSheet,
+    // The sheet is in this page's bundle: it opens straight away.
+    openChangeLocationSheet: displayChangeLocationSheet,
     defaultAddress: () => DefaultAddressSingleton.instance.defaultAddress,
     close,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -3,10 +3,10 @@ import { AllServices } from '@/models/AllServices';
 import { Product } from '@/models/catalogue';
 import { StoreDataModel } from '@/models/store';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { AllInsideScreen, AppBarOperationBloc, NewScreenState } from '@/shell/home/AppBarOperationBloc';
+import { BottomBarBloc, IsVisible } from '@/shell/home/BottomBarBloc';
+import { CartBloc, CartCount } from '@/shell/home/CartBloc';
 
-import { AllInsideScreen, AppBarOperationBloc, NewScreenState } from './AppBarOperationBloc';
-import { BottomBarBloc, IsVisible } from './BottomBarBloc';
-import { CartBloc, CartCount } from './CartBloc';
 import { navigateToMyCartScreen, openCheckoutFromStore, type CartNavigationDeps } from './cartNavigation';
 
 const line = Product.fromJson({ id: '41', store_id: '7', variants: [{ id: '97', price: '10.00' }] });

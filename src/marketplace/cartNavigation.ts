@@ -7,12 +7,11 @@ import type { StoreDataModel } from '@/models/store';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { isSignedIn } from '@/session/signedIn';
+import { AllInsideScreen, PushToNewScreen } from '@/shell/home/AppBarOperationBloc';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import type { ShellBlocs } from '@/shell/home/shellBlocs';
 import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
-
-import { AllInsideScreen, PushToNewScreen } from './AppBarOperationBloc';
-import { IsShowBottomBar } from './BottomBarBloc';
-import { GetCartCount } from './CartBloc';
-import type { ShellBlocs } from './shellBlocs';
 
 export type ConfirmOrderParams = ReactNavigation.RootParamList['ConfirmOrderScreen'];
 

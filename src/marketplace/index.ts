@@ -1,52 +1,43 @@
-import { lazy } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
-
-import { AppBarOperationBloc } from './AppBarOperationBloc';
-import { BottomBarBloc } from './BottomBarBloc';
-import { CartBloc } from './CartBloc';
-import { DashboardOperationBloc } from './DashboardOperationBloc';
-import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 import type { AppScreen } from '@/shell/composition';
 
-export {
-  DashboardOperationBloc,
-  GetAllBrandData,
-  BrandIdChanged,
-  CurrentScreenEvent,
-  CurrentScreenState,
-  DashboardOperationInitial,
-  OnError,
-} from './DashboardOperationBloc';
-export {
-  AppBarOperationBloc,
-  AllInsideScreen,
-  GetCurrentAppBar,
-  PushToNewScreen,
-  GoBackToPreviousScreen,
-} from './AppBarOperationBloc';
-export { BottomBarBloc, IsShowBottomBar } from './BottomBarBloc';
-export { CartBloc, GetCartCount } from './CartBloc';
-export { HomeScreenInterface } from './HomeScreenInterface';
-const shellViews = () => import('./shellViews');
+import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
+import type { HomeBodies } from './home/DashboardHomeScreen';
+
+// The feature's lazy boundary. On the web each loader below is a bundle, named by the page module
+// it loads; pages that share much load through one module, since Metro puts what two lazily loaded
+// bundles share into the first bundle:
+// - the home shell (the bars, the landing page, the carousels) and the app bar others draw;
+// - the food and grocery home, with the store list, the search page and the favourites;
+// - the store page, with the product page;
+// - the offer page.
+const shell = () => import('./home/MarketPlaceHomeBottomBarScreen');
+const home = () => import('./home/MarketPlaceHomeScreen');
+const storePages = () => import('./storePage/StoreDashboardScreen');
 
 /** The home app bar, for other features' pages; its code (the badge's animation) loads when drawn. */
-export const HomeAppBar = lazyComponent(() => shellViews().then((m) => m.HomeAppBar));
+export const HomeAppBar = lazyComponent(() => shell().then((m) => m.HomeAppBar));
 /**
  * The home shell, the first route. Its code (the bars and their animations) loads on its first
  * draw, in its own web bundle, while the start view is up: it has no loading view of its own, so
  * the start view stays until the shell can be drawn.
  */
 export const MarketPlaceHomeBottomBarScreen = lazy(() =>
-  shellViews().then((m) => ({ default: m.MarketPlaceHomeBottomBarScreen })),
+  shell().then((m) => ({ default: m.MarketPlaceHomeBottomBarScreen })),
 );
-export { useDashboardBloc, useAppBarBloc, useBottomBarBloc, useCartBloc, useShellBlocs } from './shellBlocs';
-export { useReturnToShell } from './useReturnToShell';
-/** A picture from the back end through the image cache; its code loads when the first one draws. */
-export { NetworkPicture } from './components/NetworkPictureLazy';
-export { ShimmerEffect } from './components/ShimmerEffect';
-export { ShimmerContainer } from './components/ShimmerContainer';
+export type { HomeBodies } from './home/DashboardHomeScreen';
+/** The food and grocery home, the body of those tabs; its code loads when one is first shown. */
+const MarketPlaceHomeScreen = lazyComponent(() => home().then((m) => m.MarketPlaceHomeScreen));
+/** The home shell around its bodies; the composition root hands in those of features ranked above. */
+export function marketPlaceHome(bodies: Omit<HomeBodies, 'marketPlace'>): ComponentType {
+  const all: HomeBodies = { ...bodies, marketPlace: MarketPlaceHomeScreen };
+  return function MarketPlaceHome() {
+    return createElement(MarketPlaceHomeBottomBarScreen, { bodies: all });
+  };
+}
 export { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 export type {
   FavouritesScreenParams,
@@ -66,49 +57,28 @@ export type {
 
 /** The market-place pages pushed over the home; each one's code loads when it is first opened. */
 export const marketplaceScreens: AppScreen[] = [
-  {
-    name: 'RestroListScreen',
-    component: lazyComponent(() => import('./MarketPlaceHomeScreen').then((m) => m.RestroListScreen)),
-  },
-  {
-    name: 'SearchScreen',
-    component: lazyComponent(() => import('./MarketPlaceHomeScreen').then((m) => m.SearchScreen)),
-  },
+  { name: 'RestroListScreen', component: lazyComponent(() => home().then((m) => m.RestroListScreen)) },
+  { name: 'SearchScreen', component: lazyComponent(() => home().then((m) => m.SearchScreen)) },
   {
     name: 'OffersListDetail',
-    component: lazyComponent(() => import('./OffersListDetail').then((m) => m.OffersListDetail)),
+    component: lazyComponent(() => import('./offers/OffersListDetail').then((m) => m.OffersListDetail)),
   },
   {
     name: 'FavouritesScreen',
-    component: lazyComponent(() => import('./FavouritesScreen').then((m) => m.FavouritesScreen)),
+    component: lazyComponent(() => home().then((m) => m.FavouritesScreen)),
     linked: true,
   },
   {
     name: 'StoreDashboardScreen',
-    component: lazyComponent(() => import('./storeViews').then((m) => m.StoreDashboardScreen)),
+    component: lazyComponent(() => storePages().then((m) => m.StoreDashboardScreen)),
   },
   {
     name: 'ProductDetailsScreen',
-    component: lazyComponent(() => import('./storeViews').then((m) => m.ProductDetailsScreen)),
+    component: lazyComponent(() => storePages().then((m) => m.ProductDetailsScreen)),
   },
 ];
 
 /** The app-wide favourite stores, provided first of all, above the other providers. */
 export function registerFavouriteStoreProvider(registry: ProviderRegistry): void {
   registry.register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider());
-}
-
-/**
- * The app-wide blocs of market-place browsing, in the order the app provides them; `afterAppBar`
- * registers the location line's bloc, which comes between the app bar's and the bottom bar's.
- */
-export function registerMarketplaceProviders(
-  registry: ProviderRegistry,
-  afterAppBar: (registry: ProviderRegistry) => void = () => undefined,
-): void {
-  registry.register(DashboardOperationBloc, () => new DashboardOperationBloc());
-  registry.register(AppBarOperationBloc, () => new AppBarOperationBloc());
-  afterAppBar(registry);
-  registry.register(BottomBarBloc, () => new BottomBarBloc());
-  registry.register(CartBloc, () => new CartBloc());
 }

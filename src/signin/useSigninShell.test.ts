@@ -1,5 +1,8 @@
-import { CurrentScreenEvent, GetCurrentAppBar, HomeScreenInterface, IsShowBottomBar } from '@/marketplace';
 import { AllServices } from '@/models/AllServices';
+import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
+import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
 
 import { shellLanding } from './useSigninShell';
 

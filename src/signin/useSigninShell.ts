@@ -1,13 +1,11 @@
 import { useMemo } from 'react';
 
-import {
-  CurrentScreenEvent,
-  GetCurrentAppBar,
-  HomeScreenInterface,
-  IsShowBottomBar,
-  useShellBlocs,
-} from '@/marketplace';
 import { AllServices } from '@/models/AllServices';
+import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
+import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
+import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import type { SigninShell } from './signinShell';
 

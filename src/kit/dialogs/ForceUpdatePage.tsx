@@ -6,7 +6,8 @@ import { useAppColors } from '@/kit/useAppColors';
 import { ButtonBox } from '@/kit/UtilsViews';
 import { isLeftToRight } from '@/session/language';
 
-import { downloadLatestVersion, isUpdateMandatory, type ForceUpdateBrand } from './forceUpdate';
+import { downloadLatestVersion, isUpdateMandatory } from './forceUpdate';
+import type { ForceUpdateBrand } from './ForceUpdateBrand';
 import { UpdateAnimation } from './UpdateAnimation';
 
 /** The white full-screen page asking for a newer app; "Skip this update" only when optional. */

@@ -1,4 +1,4 @@
-import type { ForceUpdateBrand } from './forceUpdate';
+import type { ForceUpdateBrand } from './ForceUpdateBrand';
 import { openGeneralStoreLink } from './openGeneralStoreLink';
 
 /** An iOS app may not close itself: the general store link is opened instead. */

@@ -1,4 +1,4 @@
-import type { ForceUpdateBrand } from './forceUpdate';
+import type { ForceUpdateBrand } from './ForceUpdateBrand';
 import { openGeneralStoreLink } from './openGeneralStoreLink';
 
 /** A web page cannot close the app: the general store link is opened instead. */

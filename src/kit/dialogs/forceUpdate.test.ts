@@ -1,4 +1,5 @@
-import { downloadLatestVersion, isUpdateMandatory, storeLinkFor, type ForceUpdateBrand } from './forceUpdate';
+import { downloadLatestVersion, isUpdateMandatory, storeLinkFor } from './forceUpdate';
+import type { ForceUpdateBrand } from './ForceUpdateBrand';
 
 const links: ForceUpdateBrand = {
   iphoneShareLink: 'https://apps.apple.com/app/id1',

@@ -1,18 +1,7 @@
 import { openExternalLink } from '@/kit/utils/links';
 
 import { closeApp } from './closeApp';
-
-/** The parts of the brand configuration the forced-update page reads. */
-export interface ForceUpdateBrand {
-  name?: string | null;
-  forceDownload?: ReadonlyArray<{
-    forceDownload?: string | null;
-    forceDownloadMessage?: string | null;
-  } | null> | null;
-  iphoneShareLink?: string | null;
-  androidShareLink?: string | null;
-  appShareLink?: string | null;
-}
+import type { ForceUpdateBrand } from './ForceUpdateBrand';
 
 /** Mandatory only when the first entry of the brand's list says "1". */
 export function isUpdateMandatory(brand: ForceUpdateBrand | null | undefined): boolean {

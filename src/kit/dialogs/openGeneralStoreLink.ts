@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger';
 import { openExternalLink } from '@/kit/utils/links';
 
-import type { ForceUpdateBrand } from './forceUpdate';
+import type { ForceUpdateBrand } from './ForceUpdateBrand';
 
 /** Where an app cannot close itself: the brand's general store link; the page stays when there is none. */
 export async function openGeneralStoreLink(brand: ForceUpdateBrand | null | undefined): Promise<void> {

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lazyComponent } from '@/kit/lazyComponent';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { CategoriesData } from '@/models/home';
-
-// The category's picture loads the image cache's code with it (its own web bundle).
-const NetworkPicture = lazyComponent(() => import('./NetworkPicture').then((m) => m.NetworkPicture));
 
 export interface MarketPlaceCategoryViewProps {
   category: CategoriesData;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Greyscale } from '@/kit/Greyscale';
-import { lazyComponent } from '@/kit/lazyComponent';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { StoreData } from '@/models/storeList';
@@ -20,9 +20,6 @@ import {
 } from '../restroCard';
 import { ClockIcon, MiniLocationIcon, StarIcon } from './storeCardIcons';
 import { StoreFavIconWidget } from './StoreFavIconWidget';
-
-// The store's picture loads the image cache's code with it (its own web bundle).
-const NetworkPicture = lazyComponent(() => import('./NetworkPicture').then((m) => m.NetworkPicture));
 
 const PICTURE_HEIGHT = 180;
 const RADIUS = 15;

@@ -1,0 +1,118 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WaterDropNavBar, type BarItem } from '@/kit/bottomBar/WaterDropNavBar';
+import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
+import { useAppColors } from '@/kit/useAppColors';
+import { useBlocState } from '@/kit/useBlocState';
+import { Utils } from '@/kit/Utils';
+import { IsVisible } from '@/shell/home/BottomBarBloc';
+import { useShellBlocs } from '@/shell/home/shellBlocs';
+
+import { BOTTOM_TABS, onTabTapped } from './bottomBarTabs';
+import { surgeImage, tabIcons } from './shellImages';
+
+export const SURGE_TITLE = 'Surge Price Applicable';
+export const SURGE_TEXT =
+  'Our services are currently experiencing high demand. A surge pricing may be applied during this time.';
+
+function barItems(selected: number, selectedWidth: number, unselectedWidth: number): BarItem[] {
+  return BOTTOM_TABS.map((tab, index) => {
+    const width = index === selected ? selectedWidth : unselectedWidth;
+    return {
+      title: tab.title,
+      picture: (
+        <Image
+          source={tabIcons[tab.icon][index === selected ? 1 : 0]}
+          style={{ width, height: width, resizeMode: 'contain' }}
+        />
+      ),
+    };
+  });
+}
+
+function SurgeNotice({ color }: { color: string }) {
+  return (
+    <View style={[styles.notice, { backgroundColor: color }]} testID="surge-notice">
+      <View style={{ width: 7 }} />
+      <Image source={surgeImage} style={styles.surgeImage} />
+      <View style={{ width: 10 }} />
+      <View style={styles.noticeTexts}>
+        <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12, fontWeight: '600' })}>
+          {SURGE_TITLE}
+        </Text>
+        <Text
+          style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 10 })}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+        >
+          {SURGE_TEXT}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The five service tabs on the water-drop bar, hidden while a pushed screen asks it, with the
+ * surge notice above it when surge pricing applies to the chosen service.
+ */
+export function BottomBar({
+  selectedItemWidth = 25,
+  unselectedItemWidth = 20,
+}: {
+  selectedItemWidth?: number;
+  unselectedItemWidth?: number;
+}) {
+  const blocs = useShellBlocs();
+  const state = useBlocState(blocs.bottomBar);
+  const palette = useAppColors();
+  const { bottom } = useSafeAreaInsets();
+  const visible = state instanceof IsVisible ? state.visible : true;
+  if (!visible) return null;
+  const selected = state instanceof IsVisible ? (state.index ?? 0) : 0;
+  const surge = state instanceof IsVisible && state.isSurge === true;
+  return (
+    <View testID="bottom-bar">
+      {surge ? <SurgeNotice color={palette.surgeBoxColor} /> : null}
+      <View>
+        {surge ? (
+          <View
+            style={[styles.strip, { height: barHeight(bottom), backgroundColor: palette.surgeBoxColor }]}
+          />
+        ) : null}
+        <View style={styles.panel}>
+          <WaterDropNavBar
+            barItems={barItems(selected, selectedItemWidth, unselectedItemWidth)}
+            selectedIndex={selected}
+            onItemSelected={(index) => onTabTapped(index, blocs)}
+            barBackgroundColor="transparent"
+            waterDropColor={palette.appThemeGradiant}
+            inactiveIconColor={palette.appThemeGradiant}
+            iconSize={28}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 15,
+    paddingVertical: 13,
+  },
+  surgeImage: { width: 28, height: 28, resizeMode: 'contain' },
+  noticeTexts: { flex: 1 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    boxShadow: '0px -4px 20px rgba(0, 0, 0, 0.08)',
+  },
+});

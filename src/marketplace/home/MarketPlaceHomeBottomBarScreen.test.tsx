@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppColorStart, resetAppColors } from '@/kit/AppColor';
+import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
+import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { Utils } from '@/kit/Utils';
+import { AllServices } from '@/models/AllServices';
+import type { BrandVersionModel } from '@/models/brand';
+import type { ConfigModel } from '@/models/ConfigModel';
+import type { Product } from '@/models/catalogue';
+import type { SurgeDeliveryTimeSlotResponseModel } from '@/models/parcel';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { AppBarLocationBloc } from '@/location';
+import { DashBoardUtils } from '@/shell/DashBoardUtils';
+import { AppBarOperationBloc, GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { BottomBarBloc } from '@/shell/home/BottomBarBloc';
+import { CartBloc, GetCartCount } from '@/shell/home/CartBloc';
+import { CurrentScreenEvent, DashboardOperationBloc, OnError } from '@/shell/home/DashboardOperationBloc';
+import { recordingBlocs } from '@/shell/home/recordingBlocs';
+
+import { quietLocationBloc } from '../../../jest/helpers/locationBloc';
+import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
+import { HomeAppBar } from './HomeAppBar';
+import {
+  MarketPlaceHomeBottomBarScreen,
+  _MarketPlaceHomeBottomBarScreenState,
+} from './MarketPlaceHomeBottomBarScreen';
+import { MarketPlaceHomeScreen } from './MarketPlaceHomeScreen';
+
+const brandWith = (colors: object | null) =>
+  ({ success: true, brand: { webAppThemeColors: colors } }) as unknown as BrandVersionModel;
+
+interface Options {
+  answers?: BrandVersionModel[];
+  /** Holds each brand load until the test lets it go. */
+  holdBrand?: boolean;
+  surge?: boolean;
+  cartLines?: number;
+}
+
+// The parcel feature's home, which the composition root hands the shell.
+const ParcelHome = () => <PlaceholderPage name="ParcelHomeScreen" />;
+
+function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }: Options = {}) {
+  const utils = new DashBoardUtils();
+  const held: Array<() => void> = [];
+  const dashboard = new DashboardOperationBloc({
+    readConfig: () => ({}) as ConfigModel,
+    getSelectedOperatingZone: async () => null,
+    getBrandVersion: async () => {
+      if (holdBrand) await new Promise<void>((resolve) => held.push(resolve));
+      return answers.shift() ?? null;
+    },
+    // The real colour setter: what a brand load does to the palette.
+    applyBrandVersion: async (answer) => utils.setAppThemeColors(answer),
+    clearBox: async () => undefined,
+  });
+  const appBar = new AppBarOperationBloc();
+  const bottomBar = new BottomBarBloc({
+    getDeliverySurgeTimeSlot: async () => ({ success: true }) as SurgeDeliveryTimeSlotResponseModel,
+    checkIfSurgeChargeIsAvailable: async () => surge,
+  });
+  const cart = new CartBloc({
+    getCartItemList: async () => Array.from({ length: cartLines }, () => ({}) as Product),
+  });
+  const location = quietLocationBloc();
+  const registry = new ProviderRegistry()
+    .register(DashboardOperationBloc, () => dashboard)
+    .register(AppBarOperationBloc, () => appBar)
+    .register(AppBarLocationBloc, () => location)
+    .register(BottomBarBloc, () => bottomBar)
+    .register(CartBloc, () => cart)
+    // The food and grocery home loads or clears the favourite stores.
+    .register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider(async () => null));
+  const view = (
+    <BlocScope registry={registry}>
+      <MarketPlaceHomeBottomBarScreen bodies={{ marketPlace: MarketPlaceHomeScreen, parcel: ParcelHome }} />
+    </BlocScope>
+  );
+  render(view);
+  return { dashboard, appBar, registry, release: () => held.splice(0).forEach((go) => go()) };
+}
+
+const tab = (index: number) => screen.getByTestId(`bar-item-${index}`);
+const bar = () => screen.getByTestId('home-app-bar');
+
+beforeEach(() => {
+  AllServicesSingleton.instance.serviceType = null;
+});
+afterEach(() => {
+  act(() => resetAppColors());
+  jest.restoreAllMocks();
+});
+
+describe('the home shell', () => {
+  it('starts by asking, in order, for the brand, the Home bar, the location and the bottom bar', () => {
+    const log: string[] = [];
+    const location = quietLocationBloc();
+    location.add = async (event) => void log.push(event.constructor.name);
+    new _MarketPlaceHomeBottomBarScreenState(recordingBlocs(log), location).initState();
+    expect(log).toEqual([
+      'GetAllBrandData',
+      'GetCurrentAppBar Home',
+      'GetCurrentLocation',
+      'IsShowBottomBar true 0',
+    ]);
+  });
+
+  it('starts on the Home bar with five tabs over the landing page', async () => {
+    setup();
+    expect(await screen.findByTestId('service-selection')).toBeTruthy();
+    expect(bar()).toHaveProp('accessibilityLabel', AllServices.Home);
+    expect(screen.getByTestId('app-bar-notification')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(tab(0)).toHaveProp('accessibilityState', { selected: true });
+    // The shell asked for the selected location at start; the title area shows it.
+    expect(await within(bar()).findByText('Main Street 1')).toBeTruthy();
+  });
+
+  it('switches body, app bar and tab on each tap, with the surge notice only on service tabs', async () => {
+    setup({ surge: true });
+    const cases: Array<[number, string, boolean]> = [
+      [1, 'market-place-home', true],
+      [2, 'market-place-home', true],
+      [3, 'placeholder-ParcelHomeScreen', true],
+      [4, 'coming-soon', false],
+      [0, 'service-selection', false],
+    ];
+    for (const [index, body, surge] of cases) {
+      await act(async () => fireEvent.press(tab(index)));
+      expect(await screen.findByTestId(body)).toBeTruthy();
+      expect(tab(index)).toHaveProp('accessibilityState', { selected: true });
+      expect(screen.queryByTestId('surge-notice') !== null).toBe(surge);
+      if (surge) expect(screen.getByText('Surge Price Applicable')).toBeTruthy();
+    }
+  });
+
+  it('shows the order list when the brand answer is there', async () => {
+    setup({ answers: [brandWith(null)] });
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(tab(4)));
+    expect(await screen.findByTestId('placeholder-MyOrderScreenVersion2')).toBeTruthy();
+    expect(within(bar()).getByText('My Orders')).toBeTruthy();
+  });
+
+  it('goes back to the landing page with a toast when choosing the body fails', async () => {
+    const toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+    const { dashboard } = setup();
+    await act(async () => fireEvent.press(tab(3)));
+    await screen.findByTestId('placeholder-ParcelHomeScreen');
+    await act(() => dashboard.add(new CurrentScreenEvent('Nowhere' as AllServices)));
+    expect(dashboard.state).not.toBeInstanceOf(OnError);
+    expect(await screen.findByTestId('service-selection')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('something went wrong..');
+  });
+
+  it('recolours the cart badge in place when the brand loads after the first paint', async () => {
+    const { release } = setup({
+      holdBrand: true,
+      cartLines: 2,
+      answers: [brandWith({ webThemePrimaryColor: '#2e5eaa' })],
+    });
+    await act(async () => fireEvent.press(tab(1)));
+    const badge = await screen.findByTestId('cart-badge');
+    expect(within(badge).getByText('2')).toBeTruthy();
+    expect(badge).toHaveStyle({ backgroundColor: AppColorStart.appTheme });
+    const appBar = bar();
+
+    await act(async () => release());
+    expect(screen.getByTestId('cart-badge')).toBe(badge);
+    expect(bar()).toBe(appBar);
+    expect(badge).toHaveStyle({ backgroundColor: '#2E5EAA' });
+  });
+});
+
+describe('the app bar actions', () => {
+  it.each<[AllServices | null, string[]]>([
+    [AllServices.Food_Delivery, ['cart-icon', 'app-bar-account']],
+    [AllServices.Grocery_Delivery, ['cart-icon', 'app-bar-account']],
+    [AllServices.Instant_Parcel, ['app-bar-account']],
+    [AllServices.Home, ['app-bar-notification', 'app-bar-account']],
+    [AllServices.Order, ['app-bar-account']],
+    [null, []],
+  ])('under %s: %j', async (service, actions) => {
+    const appBar = new AppBarOperationBloc();
+    const cart = new CartBloc({ getCartItemList: async () => [{} as Product] });
+    const registry = new ProviderRegistry()
+      .register(DashboardOperationBloc, () => new DashboardOperationBloc())
+      .register(AppBarOperationBloc, () => appBar)
+      .register(AppBarLocationBloc, () => quietLocationBloc())
+      .register(BottomBarBloc, () => new BottomBarBloc())
+      .register(CartBloc, () => cart);
+    AllServicesSingleton.instance.serviceType = service;
+    await appBar.add(new GetCurrentAppBar(service));
+    render(
+      <BlocScope registry={registry}>
+        <HomeAppBar />
+      </BlocScope>,
+    );
+    await act(() => cart.add(new GetCartCount(service)));
+    const shown = ['cart-icon', 'app-bar-notification', 'app-bar-account'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(shown.sort()).toEqual([...actions].sort());
+    const parcel = service === AllServices.Instant_Parcel;
+    expect(screen.getByTestId('home-app-bar')).toHaveStyle({
+      backgroundColor: parcel ? AppColorStart.parcelBgColor2 : '#FFFFFF',
+    });
+    expect(screen.queryByText('Instant Parcel') !== null).toBe(parcel);
+    // The location line stands in the title area of every bar but the order list's, white on the parcel one.
+    if (service === AllServices.Order) {
+      expect(screen.queryByTestId('location-shimmer')).toBeNull();
+      expect(screen.queryByTestId('app-bar-location')).toBeNull();
+    } else {
+      const line = await screen.findByTestId('app-bar-location-text');
+      expect(line).toHaveStyle({ color: parcel ? '#FFFFFF' : AppColorStart.textHeadingColor });
+    }
+  });
+});

@@ -1,0 +1,562 @@
+import { ApiController } from '@/api/ApiController';
+import { deviceGeocoder } from '@/api/deviceGeocoder';
+import { logger } from '@/core/logger';
+import { parseWhole } from '@/core/parseNumber';
+import { settings } from '@/core/settings';
+import { ChangeNotifier } from '@/kit/ChangeNotifier';
+import { DialogUtils } from '@/kit/DialogUtils';
+import type { LogicalStack } from '@/kit/LogicalStack';
+import { emptyPictureCache } from '@/kit/NetworkPictureLazy';
+import { Utils } from '@/kit/Utils';
+import type { BrandData, HomeScreenSection } from '@/models/brand';
+import type { BrandStatusResponse } from '@/models/brandStatus';
+import type { DynamicResponse } from '@/models/DynamicResponse';
+import type { BannerResponse, CategoriesModel, TagsModel } from '@/models/home';
+import type { MembershipPlanResponse } from '@/models/membership';
+import type { StoreOffersResponse } from '@/models/offers';
+import { StoreDataModel } from '@/models/store';
+import { StoresModel } from '@/models/storeList';
+import type { LatLng } from '@/platform/maps/LatLng';
+import type { Placemark } from '@/platform/location/GeocoderPort';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { Callbacks, UpdateBrand, type Subscription } from '@/session/Callbacks';
+import { setHomePageTexts } from '@/session/homePageTexts';
+import { translate, type TextKey } from '@/session/language';
+import { isSignedIn } from '@/session/signedIn';
+import { SingletonBrandData } from '@/session/SingletonBrandData';
+import { UserLocationSingleton } from '@/session/UserLocationSingleton';
+import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import { HomeScreenInterface, type HomeScreenInterFace } from '@/shell/home/HomeScreenInterface';
+import type { ShellBlocs } from '@/shell/home/shellBlocs';
+import { SharedPrefs } from '@/storage/SharedPrefs';
+
+import type { NetworkBanner } from '../components/bannerOptions';
+import type { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
+import { readHomeSections, isSectionShown, type SectionMap } from '../homeSections';
+import type { HomeViewCallback, RestroListScreenParams } from '../routes';
+import { storeListFields } from '../storeListFields';
+import { WhereFrom } from '../whereFrom';
+
+export const UNKNOWN_CITY = 'Unknown City';
+
+/** What the home asks of the back end, the device and the app around it. */
+export interface MarketPlaceHomeDeps {
+  getBannersApi(city: string): Promise<BannerResponse | null>;
+  tagsApiRequest(): Promise<TagsModel | null>;
+  storesApiRequest(position: LatLng | null): Promise<StoresModel | null>;
+  favOrderStoresApiRequest(position: LatLng | null): Promise<StoresModel | null>;
+  categoriesApiRequest(operatingZoneId: string): Promise<CategoriesModel | null>;
+  getSubscriptionMembershipPlan(): Promise<MembershipPlanResponse | null>;
+  getUserMembershipPlanApi(): Promise<unknown>;
+  getUserWallet(): Promise<unknown>;
+  getDynamicText(): Promise<DynamicResponse | null>;
+  getBrandStatus(): Promise<BrandStatusResponse | null>;
+  getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
+  getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
+  homeOffersDetails(offerId: string): Promise<StoreOffersResponse | null>;
+  placemarks(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** Empties the app's own image cache, through which banner and offer pictures load. */
+  emptyImageCache(): Promise<void>;
+  isNetworkAvailable(): Promise<boolean>;
+  isSignedIn(): boolean;
+  showToast(message: string): void;
+  showProgressDialog(): void;
+  dismissProgressDialog(): void;
+  hideKeyboard(): void;
+  sendScreenView(name: string): Promise<void>;
+  showForceUpdateDialog(title: string, message: string | null, brand: BrandData | null): void;
+  showInviteEarnAlert2(): Promise<unknown>;
+  showCommonDialog(title: string, message: string): Promise<unknown>;
+  /** The preference "showReferEarnAlert": none until the invitation has been shown once. */
+  readReferEarnAlert(): Promise<string | null>;
+  writeReferEarnAlert(): Promise<void>;
+  pushToNewScreen: typeof Utils.pushToNewScreen;
+  selectedLocation(): LatLng | null;
+  brandData(): BrandData | null;
+  /** The brand record of the brand version answer. */
+  brandVersionBrand(): BrandData | null;
+  forceUpdate(): boolean;
+}
+
+export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
+  getBannersApi: (city) => ApiController.getBannersApi(city),
+  tagsApiRequest: () => ApiController.tagsApiRequest(),
+  storesApiRequest: (position) => ApiController.storesApiRequest(position),
+  favOrderStoresApiRequest: (position) => ApiController.favOrderStoresApiRequest(position),
+  categoriesApiRequest: (zone) => ApiController.categoriesApiRequest(zone),
+  getSubscriptionMembershipPlan: () => ApiController.getSubscriptionMembershipPlan(),
+  getUserMembershipPlanApi: () => ApiController.getUserMembershipPlanApi(),
+  getUserWallet: () => ApiController.getUserWallet(),
+  getDynamicText: () => ApiController.getDynamicText(),
+  getBrandStatus: () => ApiController.getBrandStatus(),
+  getAllStores: (fields) => ApiController.getAllStores(fields),
+  getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
+  homeOffersDetails: (offerId) => ApiController.homeOffersDetails(offerId),
+  placemarks: (latitude, longitude) => deviceGeocoder().placemarkFromCoordinates(latitude, longitude),
+  // The image cache's code loads with the pictures' (its own web bundle), so it is fetched here too.
+  emptyImageCache: emptyPictureCache,
+  isNetworkAvailable: () => Utils.isNetworkAvailable(),
+  isSignedIn,
+  showToast: (message) => Utils.showToast(message),
+  showProgressDialog: () => Utils.showProgressDialog(),
+  dismissProgressDialog: () => Utils.dismissProgressDialog(),
+  hideKeyboard: () => Utils.hideKeyboard(),
+  sendScreenView: (name) => Utils.sendScreenView(name),
+  showForceUpdateDialog: (title, message, brand) => DialogUtils.showForceUpdateDialog(title, message, brand),
+  showInviteEarnAlert2: () => DialogUtils.showInviteEarnAlert2(),
+  showCommonDialog: (title, message) => DialogUtils.showCommonDialog(title, message),
+  readReferEarnAlert: () => SharedPrefs.getStoreSharedValue('showReferEarnAlert'),
+  writeReferEarnAlert: () => SharedPrefs.storeSharedValue('showReferEarnAlert', 'true'),
+  pushToNewScreen: Utils.pushToNewScreen,
+  selectedLocation: () => UserLocationSingleton.instance.selectedLocation,
+  brandData: () => BrandDataSingleton.instance.brandData,
+  brandVersionBrand: () => BrandDataSingleton.instance.brandVersionModel?.brand ?? null,
+  forceUpdate: () => BrandDataSingleton.instance.forceUpdate,
+};
+
+/** The five loads, each numbered so that only the latest run's answer lands. */
+type LoadKind = 'banners' | 'quickLinkTags' | 'nearbyStores' | 'lastOrderStores' | 'categories';
+type EntryMember = Exclude<LoadKind, 'banners'>;
+
+function tr(key: TextKey): string {
+  return translate(key) ?? '';
+}
+
+/** An id in a banner link: present and not "0". */
+function linkedId(id: string | null | undefined): id is string {
+  return !!id && id !== '0';
+}
+
+/** The store list's selected id and sort position carried in a list answer's message ("id~sort~kind"). */
+export function listSelection(
+  message: string | null | undefined,
+  whereFrom: WhereFrom | null,
+): { selectedId: string; selectedSortPosition: number } {
+  const parts = (message ?? '').split('~');
+  const selectedId = parts.length > 1 ? parts[0] : '';
+  let selectedSortPosition = 0;
+  if (whereFrom === WhereFrom.Filter && parts.length >= 3) {
+    try {
+      selectedSortPosition = parseWhole(parts[1]);
+    } catch {
+      selectedSortPosition = 0;
+    }
+  }
+  return { selectedId, selectedSortPosition };
+}
+
+/**
+ * `_MarketPlaceHomeScreenState`: the food and grocery home's data and logic. Its start steps,
+ * the five cache-or-fetch loads, banner taps, the navigation callback its sections and pages
+ * report to, and the alerts after the first frame. Answers that arrive after the page has gone
+ * (or after a newer load of the same kind started) are dropped and reach no cache.
+ */
+export class _MarketPlaceHomeScreenState extends ChangeNotifier {
+  selectedLocation: LatLng | null;
+  brandData: BrandData | null;
+  readonly forceUpdate: boolean;
+
+  banners: BannerResponse | null = null;
+  /** One picture per banner of the answer, in order. */
+  bannerImages: NetworkBanner[] = [];
+  categories: CategoriesModel | null = null;
+  quickLinkTags: TagsModel | null = null;
+  nearbyStores: StoresModel | null = null;
+  lastOrderStores: StoresModel | null = null;
+  isLoading = true;
+
+  homeSectionMap: SectionMap = new Map();
+  private sectionStack: LogicalStack<HomeScreenSection> | null = null;
+
+  private mounted = false;
+  private alertsDue = false;
+  private subscription: Subscription | null = null;
+  private readonly runs: Record<LoadKind, number> = {
+    banners: 0,
+    quickLinkTags: 0,
+    nearbyStores: 0,
+    lastOrderStores: 0,
+    categories: 0,
+  };
+
+  constructor(
+    private readonly blocs: ShellBlocs,
+    private readonly favourites: Pick<
+      FavouriteStoreListProvider,
+      'getFavouriteStores' | 'updateFavouriteStores'
+    >,
+    private readonly deps: MarketPlaceHomeDeps = marketPlaceHomeDeps,
+  ) {
+    super();
+    this.selectedLocation = deps.selectedLocation();
+    this.brandData = deps.brandData();
+    this.forceUpdate = deps.forceUpdate();
+  }
+
+  /** The sections in page order (lowest position first). */
+  get sections(): readonly HomeScreenSection[] {
+    return this.sectionStack?.queue ?? [];
+  }
+
+  /** Whether alerts wait for the first frame. */
+  get startAlertsDue(): boolean {
+    return this.alertsDue;
+  }
+
+  isShown(name: string): boolean {
+    return isSectionShown(this.homeSectionMap, name);
+  }
+
+  /** The last-order strip is there only while a user is signed in. */
+  get showsLastOrders(): boolean {
+    return this.deps.isSignedIn();
+  }
+
+  /** The search box: the search page with the quick links, the sections and the callback. */
+  openSearch(): void {
+    void this.deps.pushToNewScreen('SearchScreen', {
+      tagsModel: this.quickLinkTags,
+      sectionMap: this.homeSectionMap,
+      callback: this.getViewCallBack,
+    });
+  }
+
+  /** The start steps, in order; the requests run side by side. */
+  initState(): void {
+    this.mounted = true;
+    void this.deps.sendScreenView('MarketPlaceHomeScreen');
+    this.subscription = Callbacks.eventBus.on(UpdateBrand, () => this.updateBrand());
+    this.updateBrand();
+    void this._getSubscriptionPlan();
+    void this._getWallet();
+    const { stack, map } = readHomeSections(this.brandData?.homeScreenSection);
+    this.sectionStack = stack;
+    this.homeSectionMap = map;
+    this.alertsDue = this.brandData !== null;
+    void this._getContentApi();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  /** At start and on every `UpdateBrand`: the place and brand read again, the five loads started. */
+  updateBrand(): void {
+    if (!this.mounted) return;
+    this.selectedLocation = this.deps.selectedLocation();
+    this.brandData = this.deps.brandData();
+    void this._getBannersApi();
+    void this._load('quickLinkTags', () => this.deps.tagsApiRequest());
+    void this._load('nearbyStores', () => this.deps.storesApiRequest(this.selectedLocation));
+    if (this.deps.isSignedIn()) {
+      void this._load('lastOrderStores', () => this.deps.favOrderStoresApiRequest(this.selectedLocation));
+    }
+    void this._load('categories', () => this.deps.categoriesApiRequest(''));
+    this.notifyListeners();
+  }
+
+  private start(kind: LoadKind): { entry: HomeScreenInterFace; isLatest: () => boolean } {
+    const run = (this.runs[kind] += 1);
+    return {
+      entry: HomeScreenInterface.instance.getCurrentTypeData(),
+      isLatest: () => this.mounted && this.runs[kind] === run,
+    };
+  }
+
+  /** A load of quick links, nearby stores, last-order stores or categories: the cached value or the answer. */
+  private async _load<K extends EntryMember>(
+    kind: K,
+    fetch: () => Promise<HomeScreenInterFace[K]>,
+  ): Promise<void> {
+    const { entry, isLatest } = this.start(kind);
+    try {
+      const cached = entry[kind];
+      if (cached) {
+        this.setLoaded(kind, cached);
+        this.isLoading = false;
+        this.notifyListeners();
+        return;
+      }
+      if (kind === 'categories') {
+        this.isLoading = true;
+        this.notifyListeners();
+      }
+      const answer = await fetch();
+      if (!isLatest()) return;
+      entry[kind] = answer;
+      this.setLoaded(kind, answer);
+      if (kind === 'categories') this.isLoading = false;
+      this.notifyListeners();
+    } catch (error) {
+      logger.warn(`home ${kind} load failed`, error);
+      if (!isLatest()) return;
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private setLoaded<K extends EntryMember>(kind: K, value: HomeScreenInterFace[K]): void {
+    (this as Pick<HomeScreenInterFace, EntryMember>)[kind] = value;
+  }
+
+  /** Banners: cached ones after emptying the image cache, else the city's, kept only when successful. */
+  private async _getBannersApi(): Promise<void> {
+    const { entry, isLatest } = this.start('banners');
+    try {
+      const cached = entry.banners;
+      if (cached) {
+        await this.deps.emptyImageCache().catch((error: unknown) => logger.warn('image cache', error));
+        if (!isLatest()) return;
+        this.isLoading = false;
+        this.takeBanners(cached);
+        return;
+      }
+      const city = await this.getCurrentCity();
+      const answer = await this.deps.getBannersApi(city);
+      if (!isLatest() || answer?.success !== true) return;
+      entry.banners = answer;
+      this.takeBanners(answer);
+    } catch (error) {
+      logger.warn('home banners load failed', error);
+    }
+  }
+
+  private takeBanners(answer: BannerResponse): void {
+    this.banners = answer;
+    const placeholder = settings().bannerPlaceholderUrl;
+    this.bannerImages = (answer.data?.banners ?? []).map((banner) => ({
+      image: banner.image || placeholder,
+    }));
+    this.notifyListeners();
+  }
+
+  /** `getCurrentCity`: the locality of the selected place, else "Unknown City". */
+  async getCurrentCity(): Promise<string> {
+    const at = this.selectedLocation;
+    if (!at) return UNKNOWN_CITY;
+    try {
+      const placemarks = await this.deps.placemarks(at.latitude, at.longitude);
+      // A first placemark without a locality counts as no city either.
+      return placemarks[0]?.locality || UNKNOWN_CITY;
+    } catch (error) {
+      logger.warn('Error getting current city: ', error);
+      return UNKNOWN_CITY;
+    }
+  }
+
+  private async _getSubscriptionPlan(): Promise<void> {
+    try {
+      const answer = await this.deps.getSubscriptionMembershipPlan();
+      if (!this.mounted || answer?.success !== true) return;
+      SingletonBrandData.getInstance().membershipPlanResponse = answer;
+      if (this.deps.isSignedIn()) {
+        void this.deps
+          .getUserMembershipPlanApi()
+          .catch((error: unknown) => logger.warn('user membership', error));
+      }
+    } catch (error) {
+      logger.warn('membership plan', error);
+      if (!this.mounted) return;
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Refreshes the stored wallet that other pages read; nothing is asked while nobody is signed in. */
+  private async _getWallet(): Promise<void> {
+    if (!this.deps.isSignedIn()) return;
+    try {
+      await this.deps.getUserWallet();
+      if (this.mounted) this.notifyListeners();
+    } catch (error) {
+      logger.warn('wallet', error);
+    }
+  }
+
+  private async _getContentApi(): Promise<void> {
+    try {
+      const answer = await this.deps.getDynamicText();
+      if (!this.mounted) return;
+      if (answer?.success === true) setHomePageTexts(answer);
+      this.notifyListeners();
+    } catch (error) {
+      logger.warn('home texts', error);
+    }
+  }
+
+  /**
+   * The alerts once the first frame is drawn, in order: the forced update, else the one-time
+   * invitation for signed-out users; then the brand-closed notice; then the favourites loaded or
+   * cleared.
+   */
+  async runStartAlerts(): Promise<void> {
+    if (!this.alertsDue) return;
+    this.alertsDue = false;
+    // Each step's failure is logged and the next one still runs.
+    const step = (name: string, run: () => Promise<void>) =>
+      run().catch((error: unknown) => logger.warn(`home start alerts: ${name}`, error));
+    await step('update or invitation', () => this.updateOrInvitation());
+    await step('brand status', async () => {
+      const status = await this.deps.getBrandStatus();
+      if (status?.data?.status === '0') {
+        await this.deps.showCommonDialog(tr('Alert'), status.data.message || tr('StoreClosed'));
+      }
+    });
+    if (!this.mounted) return;
+    await step('favourites', async () => {
+      if (this.deps.isSignedIn()) await this.favourites.getFavouriteStores();
+      else this.favourites.updateFavouriteStores([]);
+    });
+  }
+
+  /** The forced update, else the invitation once per installation for signed-out users. */
+  private async updateOrInvitation(): Promise<void> {
+    const brand = this.brandData;
+    if (this.forceUpdate) {
+      this.deps.showForceUpdateDialog(
+        brand?.name ?? '',
+        brand?.forceDownload?.[0]?.forceDownloadMessage ?? null,
+        brand,
+      );
+    } else if (!this.deps.isSignedIn() && brand?.isRefererFnEnable === true) {
+      if ((await this.deps.readReferEarnAlert()) === null) {
+        await this.deps.writeReferEarnAlert();
+        void this.deps.showInviteEarnAlert2();
+      }
+    }
+  }
+
+  /** `_onBannerTap`: a category's store list, a store's page or an offer's page. */
+  async onBannerTap(index: number): Promise<void> {
+    const banner = this.banners?.data?.banners?.[index];
+    if (!banner?.linkTo) return;
+    if (banner.linkTo === 'category' && linkedId(banner.categoryId)) {
+      const categoryId = banner.categoryId;
+      await this.bannerRequest(
+        () =>
+          this.deps.getAllStores(
+            storeListFields(this.selectedLocation, { search_by: 'category', id: categoryId }),
+          ),
+        (answer) => {
+          if (answer?.success !== true) return;
+          this.openStoreList({ ...this.listParams(answer, null), title: answer.message ?? '' });
+        },
+      );
+    } else if (banner.linkTo === 'pages' && linkedId(banner.pageId)) {
+      const storeId = banner.pageId;
+      await this.bannerRequest(
+        () => this.deps.getStoreVersionData(storeId),
+        (answer) => {
+          if (answer?.success === true) this.openStorePage(answer);
+        },
+      );
+    } else if (banner.linkTo === 'offers' && linkedId(banner.offerId)) {
+      const offerId = banner.offerId;
+      await this.bannerRequest(
+        () => this.deps.homeOffersDetails(offerId),
+        (answer) => {
+          const offer = answer?.success === true ? answer.data[0] : undefined;
+          if (!offer) return;
+          // The bottom bar stays while the offer shows.
+          this.whenBack(this.deps.pushToNewScreen('OffersListDetail', { offer }));
+        },
+      );
+    }
+  }
+
+  /** A banner's request behind the connectivity check and the progress overlay. */
+  private async bannerRequest<T>(request: () => Promise<T>, then: (answer: T) => void): Promise<void> {
+    if (!(await this.deps.isNetworkAvailable())) {
+      this.deps.showToast(tr('noInternet'));
+      return;
+    }
+    this.deps.showProgressDialog();
+    let answer: T;
+    try {
+      answer = await request();
+    } catch (error) {
+      logger.warn('banner request failed', error);
+      return;
+    } finally {
+      this.deps.dismissProgressDialog();
+      this.deps.hideKeyboard();
+    }
+    then(answer);
+  }
+
+  /**
+   * `_getViewCallBack`: where sections, store lists and the search page hand what was picked. A
+   * store configuration opens the store page, a store list answer the store list.
+   */
+  readonly getViewCallBack: HomeViewCallback = ({ value, whereFrom = null }) => {
+    if (value === null || value === undefined) {
+      this.deps.showToast(tr('Nodatafound'));
+      return;
+    }
+    if (value instanceof StoreDataModel) {
+      this.openStorePage(value);
+    } else if (value instanceof StoresModel) {
+      this.openStoreList({
+        ...this.listParams(value, whereFrom),
+        ...listSelection(value.message, whereFrom),
+        categoriesModel: this.categories,
+      });
+    }
+  };
+
+  private listParams(answer: StoresModel, whereFrom: WhereFrom | null): RestroListScreenParams {
+    return {
+      storesModel: answer,
+      callback: this.getViewCallBack,
+      selectedId: '',
+      selectedSortPosition: 0,
+      whereFrom,
+      categoriesModel: null,
+      tagsModel: this.quickLinkTags,
+      sectionMap: this.homeSectionMap,
+      title: '',
+    };
+  }
+
+  private openStoreList(params: RestroListScreenParams): void {
+    const page = this.deps.pushToNewScreen('RestroListScreen', params);
+    void this.blocs.bottomBar.add(new IsShowBottomBar(false));
+    this.whenBack(page);
+  }
+
+  private openStorePage(store: StoreDataModel): void {
+    const page = this.deps.pushToNewScreen('StoreDashboardScreen', {
+      store,
+      brandData: this.deps.brandVersionBrand(),
+      userLocation: this.selectedLocation,
+      isFromSearch: false,
+      searchKeyword: '',
+      isDishSearch: false,
+    });
+    void this.blocs.bottomBar.add(new IsShowBottomBar(false));
+    this.whenBack(page);
+  }
+
+  /**
+   * Back from a page the home opened: the bottom bar shows; after the system back gesture (the
+   * page handed nothing back) the service's app bar and the cart badge come back too.
+   */
+  private whenBack(page: Promise<unknown>): void {
+    void page.then((result) => {
+      void this.blocs.bottomBar.add(new IsShowBottomBar(true));
+      if (result === undefined) this.onSystemBack({ bottomBar: false });
+    });
+  }
+
+  /** System back on the home: the bars as the service has them, then the back proceeds. */
+  onSystemBack({ bottomBar = true }: { bottomBar?: boolean } = {}): void {
+    if (bottomBar) void this.blocs.bottomBar.add(new IsShowBottomBar(true));
+    void this.blocs.appBar.add(new GetCurrentAppBar(null));
+    void this.blocs.cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
+  }
+}

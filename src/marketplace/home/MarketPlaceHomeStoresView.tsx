@@ -1,0 +1,116 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppColors } from '@/kit/useAppColors';
+import { Utils } from '@/kit/Utils';
+import type { BrandData } from '@/models/brand';
+import type { StoresModel } from '@/models/storeList';
+import type { LatLng } from '@/platform/maps/LatLng';
+
+import { RestroCardItem } from '../components/RestroCardItem';
+import { HomeScreenContentText } from '../HomeScreenContentText';
+import { HomeSectionName, isSectionShown, type SectionMap } from '../homeSections';
+import type { HomeViewCallback } from '../routes';
+import { onViewAllTap } from './homeSectionTaps';
+
+/** The section shows this many stores; "View All" lists the rest. */
+export const HOME_STORE_COUNT = 4;
+
+export const NOT_DELIVERING_TEXT =
+  'Sorry !! We do not deliver to your location. Try setting any other location by clicking on "Deliver to"';
+
+export interface MarketPlaceHomeStoresViewProps {
+  selectedLocation: LatLng | null;
+  brandData: BrandData | null;
+  callback: HomeViewCallback | null;
+  storesModel: StoresModel;
+  sectionMap: SectionMap;
+}
+
+/** The "stores" section: the first stores delivering near the user, or the red card where none do. */
+export function MarketPlaceHomeStoresView({
+  selectedLocation,
+  brandData,
+  callback,
+  storesModel,
+  sectionMap,
+}: MarketPlaceHomeStoresViewProps) {
+  const palette = useAppColors();
+  if (storesModel.success !== true) {
+    // Shown whatever the section's display flag says.
+    return (
+      <View style={styles.errorCard} testID="stores-error">
+        <Text
+          style={Utils.textFontStyle({ color: 'red', fontSize: 14 })}
+          numberOfLines={5}
+          ellipsizeMode="tail"
+        >
+          {storesModel.message || NOT_DELIVERING_TEXT}
+        </Text>
+      </View>
+    );
+  }
+  if (!isSectionShown(sectionMap, HomeSectionName.stores)) return null;
+  const stores = storesModel.data ?? [];
+  return (
+    <View style={styles.section} testID="home-stores">
+      <View style={styles.header}>
+        <Text
+          style={[Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 14 }), styles.heading]}
+        >
+          {HomeScreenContentText.getStoreHeadingPlaceHolderText()}
+        </Text>
+        {stores.length > HOME_STORE_COUNT ? (
+          <Pressable
+            onPress={() => void onViewAllTap(selectedLocation, callback)}
+            hitSlop={8}
+            testID="stores-view-all"
+            accessibilityRole="button"
+          >
+            <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 14 })}>View All</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {stores.length > 0 ? (
+        <>
+          {stores.slice(0, HOME_STORE_COUNT).map((store, index) => (
+            <RestroCardItem
+              key={`${store.id ?? ''}-${index}`}
+              store={store}
+              callback={callback}
+              storeData={brandData}
+            />
+          ))}
+          <View style={{ height: 20 }} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    marginBottom: 12,
+  },
+  heading: { flex: 1, marginRight: 8 },
+  errorCard: {
+    height: 130,
+    margin: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,235 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { useAppColors } from '@/kit/useAppColors';
+import { useNotifier } from '@/kit/useNotifier';
+import { Utils } from '@/kit/Utils';
+
+import { HomeScreenContentText } from '../HomeScreenContentText';
+import type { SearchScreenParams } from '../routes';
+import { RestroSearchItemCard } from './RestroSearchItemCard';
+import { _SearchScreenState, cardOf, recentKeyword, type ResultRow } from './searchState';
+
+function SearchMark({ color }: { color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2.2} fill="none" />
+      <Path d="M15.5 15.5L21 21" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function ClearMark({ color, size = 18 }: { color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The empty view's picture: a magnifier over a blank page. */
+function NothingSearched({ color }: { color: string }) {
+  return (
+    <Svg width="100%" height={400} viewBox="0 0 200 200" testID="search-empty-picture">
+      <Rect x={55} y={40} width={80} height={105} rx={8} fill="#F4F4F4" stroke="#E0E0E0" strokeWidth={2} />
+      <Path d="M70 65h50M70 80h50M70 95h30" stroke="#DDDDDD" strokeWidth={5} strokeLinecap="round" />
+      <Circle cx={125} cy={120} r={22} stroke={color} strokeWidth={6} fill="#FFFFFF" />
+      <Path d="M141 136l18 18" stroke={color} strokeWidth={8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function Recents({ state }: { state: _SearchScreenState }) {
+  const palette = useAppColors();
+  const { shown } = state.recents();
+  if (!shown || shown.length === 0) {
+    return (
+      <View style={styles.empty} testID="search-empty">
+        <Text style={[Utils.textFontStyle({ fontSize: 15, fontWeight: '600' }), styles.centred]}>
+          {"You haven't searched for anything yet"}
+        </Text>
+        <NothingSearched color={palette.appTheme} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.recents} testID="search-history">
+      <View style={styles.recentsHead}>
+        <Text style={Utils.textFontStyle({ fontSize: 15, fontWeight: '700' })}>Search History</Text>
+        <Pressable onPress={() => void state.clearAll()} testID="search-clear-all" accessibilityRole="button">
+          <Text
+            style={Utils.textFontStyle({ fontSize: 13, color: palette.appTheme, decoration: 'underline' })}
+          >
+            Clear All
+          </Text>
+        </Pressable>
+      </View>
+      {shown.map((entry) => (
+        <View key={entry} style={styles.recentRow}>
+          <Pressable
+            onPress={() => void state.searchRecent(entry)}
+            style={styles.recentText}
+            testID={`recent-${entry}`}
+            accessibilityRole="button"
+          >
+            <Text style={Utils.textFontStyle({ fontSize: 14 })} numberOfLines={1}>
+              {recentKeyword(entry)}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void state.deleteDataForRecentSearch(entry)}
+            hitSlop={8}
+            testID={`recent-delete-${entry}`}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+          >
+            <ClearMark color={palette.textLightColor} size={16} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Results({ state, params }: { state: _SearchScreenState; params: SearchScreenParams }) {
+  const palette = useAppColors();
+  const brandData = state.brandData;
+  if (state.rows.length === 0) {
+    return (
+      <View style={styles.empty} testID="search-no-result">
+        <Text style={Utils.textFontStyle({ fontSize: 15, fontWeight: '600' })}>No Result Found</Text>
+      </View>
+    );
+  }
+  // "View All": every store found, in a list without a header, titled with the search text.
+  const viewAll = () => {
+    const answer = state.searchAnswer;
+    if (!answer) return;
+    void Utils.pushToNewScreen('RestroListScreen', {
+      storesModel: answer,
+      callback: params.callback,
+      selectedId: '',
+      selectedSortPosition: 0,
+      whereFrom: null,
+      categoriesModel: null,
+      tagsModel: params.tagsModel,
+      sectionMap: params.sectionMap,
+      title: state.text,
+      isCenterTitle: false,
+    });
+  };
+  const renderRow = (row: ResultRow, index: number) => {
+    if (row.kind === 'heading') {
+      return (
+        <View style={styles.resultHead}>
+          <Text style={Utils.textFontStyle({ fontSize: 16, fontWeight: '700' })}>{row.title}</Text>
+          {row.viewAll ? (
+            <Pressable onPress={viewAll} testID="search-view-all" accessibilityRole="button">
+              <Text style={Utils.textFontStyle({ fontSize: 13, color: palette.appTheme, fontWeight: '600' })}>
+                View All
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      );
+    }
+    const card = cardOf(row);
+    return (
+      <>
+        <RestroSearchItemCard card={card} brandData={brandData} onPress={() => void state.openCard(card)} />
+        {index < state.rows.length - 1 ? (
+          <View style={[styles.divider, { backgroundColor: palette.grayLightColor }]} />
+        ) : null}
+      </>
+    );
+  };
+  return (
+    <FlatList
+      data={state.rows}
+      keyExtractor={(row, index) =>
+        row.kind === 'heading' ? `heading-${row.title}` : `${row.kind}-${cardOf(row).storeId}-${index}`
+      }
+      renderItem={({ item, index }) => renderRow(item, index)}
+      keyboardShouldPersistTaps="handled"
+      testID="search-results"
+    />
+  );
+}
+
+/** The keyword search of the food and grocery market place, with the recent searches. */
+export function SearchScreen({ route }: { route: { params: SearchScreenParams } }) {
+  const palette = useAppColors();
+  const [state] = useState(() => new _SearchScreenState());
+  useNotifier(state);
+  // The mark is decided by what the box held at this redraw.
+  const hasText = state.text !== '';
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      {Utils.getInnerAppBar('', () => Utils.popToBackScreen(true))}
+      <View style={[styles.box, { backgroundColor: palette.searchGrayColor }]}>
+        <TextInput
+          value={state.text}
+          onChangeText={(typed) => state.setText(typed)}
+          onSubmitEditing={() => void state.callSearchAPI(state.text)}
+          placeholder={HomeScreenContentText.getSearchPlaceHolderText()}
+          placeholderTextColor={palette.textLightColor}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          style={[Utils.textFontStyle({ fontSize: 14 }), styles.input]}
+          testID="search-input"
+        />
+        <Pressable
+          onPress={() => (hasText ? state.clearText() : void state.callSearchAPI(state.text))}
+          hitSlop={8}
+          testID={hasText ? 'search-clear' : 'search-go'}
+          accessibilityRole="button"
+          accessibilityLabel={hasText ? 'Clear' : 'Search'}
+        >
+          {hasText ? (
+            <ClearMark color={palette.textLightColor} />
+          ) : (
+            <SearchMark color={palette.textLightColor} />
+          )}
+        </Pressable>
+      </View>
+      {state.searchAnswer ? <Results state={state} params={route.params} /> : <Recents state={state} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  box: {
+    height: 50,
+    borderRadius: 5,
+    marginHorizontal: 15,
+    marginVertical: 10,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, height: 50, marginRight: 10 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  centred: { textAlign: 'center', paddingHorizontal: 20 },
+  recents: { paddingHorizontal: 20, paddingTop: 10 },
+  recentsHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  recentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  recentText: { flex: 1, marginRight: 10 },
+  resultHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 15,
+    paddingBottom: 5,
+  },
+  divider: { height: 1, marginHorizontal: 20 },
+});
