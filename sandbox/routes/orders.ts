@@ -5,7 +5,7 @@ import { paymentForOrder } from '../payments';
 import { priceStoreCart } from '../pricingRules';
 import { Refusal, requireForm } from '../refusal';
 import { signedInUser } from '../sessions';
-import { PUBLIC, routesOf } from './route';
+import { routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const ORDERS = '/api/:brandId/v1/:storeId/orders';
@@ -24,7 +24,8 @@ const STORE_ORDER_FIELDS = [
 
 /**
  * Placing store orders, priced by the sandbox itself and kept in the "orders" collection in the
- * shape the history answers carry, and the spoken delivery instructions (kept by name and size).
+ * shape the history answers carry, and the signed-in user's spoken delivery instructions (kept by
+ * name and size).
  */
 export const orderRoutes: RouteGroup = (app, store, { now }) => {
   const route = routesOf(app);
@@ -91,8 +92,7 @@ export const orderRoutes: RouteGroup = (app, store, { now }) => {
     });
   }
 
-  // The app's file upload sends no session yet; a recording is kept by name and size only.
-  route.post(`${ORDERS}/deliveryInstructionsRecording`, PUBLIC, (request) => {
+  route.post(`${ORDERS}/deliveryInstructionsRecording`, (request) => {
     const file = requireForm(request, []).files.find((f) => f.field === 'delivery_instructions_recording');
     if (!file) throw new Refusal('No recording sent as delivery_instructions_recording');
     if (/[\\/]/.test(file.filename)) throw new Refusal('A file name must not carry a path');
