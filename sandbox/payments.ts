@@ -44,13 +44,24 @@ const KIND_NAMES: Record<PaymentKind, string> = {
   gateway: 'gateway',
 };
 
+/** A new payment of `userId` for the brand, of `amount` in major units, its id led by `prefix`. */
 export function createPayment(
   store: SandboxStore,
-  payment: Omit<Payment, 'id' | 'paid' | 'payment_id' | 'created'>,
+  payment: { provider: PaymentKind; brandId: string; userId: string; amount: number; currency: string },
   prefix: string,
 ): Payment {
   const id = `${prefix}_${store.next(`payments:${prefix}`)}`;
-  const doc: Payment = { ...payment, id, paid: false, payment_id: '', created: timestamp() };
+  const doc: Payment = {
+    id,
+    provider: payment.provider,
+    brand_id: payment.brandId,
+    amount: money(payment.amount),
+    currency: payment.currency,
+    paid: false,
+    payment_id: '',
+    user_id: payment.userId,
+    created: timestamp(),
+  };
   store.put('payments', id, doc);
   return doc;
 }

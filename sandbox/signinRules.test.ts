@@ -234,16 +234,8 @@ describe('identity tokens', () => {
 
 describe('guessing codes', () => {
   /** Posts as a client at `address`. */
-  const from = async (address: string, path: string, fields: Record<string, string>) => {
-    const res = await sandbox.app.inject({
-      method: 'POST',
-      url: `${AUTH}/${path}`,
-      payload: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      remoteAddress: address,
-    });
-    return { status: res.statusCode, body: res.json() as Record<string, unknown> };
-  };
+  const from = (address: string, path: string, fields: Record<string, string>) =>
+    postForm(sandbox, `${AUTH}/${path}`, fields, {}, address);
   const phone = { phone: '9876543210', platform: 'Android' };
   const guess = (address: string, otp = '0000') => from(address, 'verifyOtp', { ...phone, otp });
 
@@ -292,16 +284,8 @@ describe('requests per client on the sign-in roads', () => {
     await limited.app.close();
   });
 
-  const send = async (path: string, fields: Record<string, string>, address = '10.0.0.9') => {
-    const res = await limited.app.inject({
-      method: 'POST',
-      url: `${AUTH}/${path}`,
-      payload: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      remoteAddress: address,
-    });
-    return { status: res.statusCode, body: res.json() as Record<string, unknown> };
-  };
+  const send = (path: string, fields: Record<string, string>, address = '10.0.0.9') =>
+    postForm(limited, `${AUTH}/${path}`, fields, {}, address);
 
   it.each<[string, string, (i: number) => Record<string, string>, number]>([
     [

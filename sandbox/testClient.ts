@@ -4,18 +4,23 @@ import type { Sandbox } from './server';
 
 type Answer = { status: number; body: Record<string, unknown> };
 
-/** Posts a url-encoded form to a sandbox without a socket, as the sandbox's own tests do. */
+/**
+ * Posts a url-encoded form to a sandbox without a socket, as the sandbox's own tests do, from the
+ * client address `from` (127.0.0.1 unless told).
+ */
 export async function postForm(
   sandbox: Sandbox,
   url: string,
   fields: Record<string, string>,
   headers: Record<string, string> = {},
+  from?: string,
 ): Promise<Answer> {
   const res = await sandbox.app.inject({
     method: 'POST',
     url,
     payload: new URLSearchParams(fields).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    ...(from ? { remoteAddress: from } : {}),
   });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
 import { failure } from '../envelope';
-import { money } from '../money';
 import { paymentPage, payButtonPage } from '../paymentPages';
 import { checkoutAmount, createPayment, CURRENCY, markPaid, type Payment } from '../payments';
 import { PageRefusal, Refusal, requireForm } from '../refusal';
@@ -35,15 +34,10 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
     const amount = checkoutAmount(form.get('amount')!);
     const currency = form.get('currency')!;
     if (!CURRENCY.test(currency)) throw new Refusal(`currency must be a three-letter code, not ${currency}`);
+    const { brandId } = request.params;
     const payment = createPayment(
       store,
-      {
-        provider: 'card',
-        brand_id: request.params.brandId,
-        amount: money(amount),
-        currency,
-        user_id: signedInUser(request),
-      },
+      { provider: 'card', brandId, userId: signedInUser(request), amount, currency },
       'cs',
     );
     return {

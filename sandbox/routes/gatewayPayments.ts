@@ -1,5 +1,5 @@
 import { failure } from '../envelope';
-import { money, timestamp, withinMaximum } from '../money';
+import { timestamp, withinMaximum } from '../money';
 import { signedInUser } from '../sessions';
 import { createPayment, CURRENCY, positiveAmount, type Payment } from '../payments';
 import { Refusal, requireForm } from '../refusal';
@@ -18,15 +18,10 @@ export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
   route.post(`${STORE}/phonepe/phonepeCreateAppOrder`, { userField: 'merchantUserId' }, (request) => {
     const form = requireForm(request, ['amount', 'orders', 'currency', 'merchantUserId']);
     const amount = positiveAmount(form.get('amount')!);
+    const { brandId } = request.params;
     const payment = createPayment(
       store,
-      {
-        provider: 'upi',
-        brand_id: request.params.brandId,
-        amount: money(amount),
-        currency: form.get('currency')!,
-        user_id: signedInUser(request),
-      },
+      { provider: 'upi', brandId, userId: signedInUser(request), amount, currency: form.get('currency')! },
       'ph',
     );
     return { success: true, payment_request_id: payment.id, callBackUrl: '' };
@@ -36,15 +31,10 @@ export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
     const form = requireForm(request, ['amount', 'currency']);
     if (form.get('currency') !== 'ZAR') throw new Refusal('PeachPay checkouts are in ZAR');
     const amount = positiveAmount(form.get('amount')!);
+    const { brandId } = request.params;
     const payment = createPayment(
       store,
-      {
-        provider: 'peachpay',
-        brand_id: request.params.brandId,
-        amount: money(amount),
-        currency: 'ZAR',
-        user_id: signedInUser(request),
-      },
+      { provider: 'peachpay', brandId, userId: signedInUser(request), amount, currency: 'ZAR' },
       'co',
     );
     return {
@@ -77,17 +67,10 @@ export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
       throw new Refusal('amount must be a whole number of minor units');
     const currency = form.get('currency')!;
     if (!CURRENCY.test(currency)) throw new Refusal(`currency must be a three-letter code, not ${currency}`);
-    const payment = createPayment(
-      store,
-      {
-        provider: 'gateway',
-        brand_id: request.params.brandId,
-        amount: money(withinMaximum(minor / 100, 'amount')),
-        currency,
-        user_id: signedInUser(request),
-      },
-      'order',
-    );
+    const { brandId } = request.params;
+    const amount = withinMaximum(minor / 100, 'amount');
+    const userId = signedInUser(request);
+    const payment = createPayment(store, { provider: 'gateway', brandId, userId, amount, currency }, 'order');
     return {
       success: true,
       message: 'Order created',

@@ -1,6 +1,6 @@
 import { ok } from '../envelope';
 import { money } from '../money';
-import { priceParcelTrip, pricedOrFailure, priceStoreCart } from '../pricingRules';
+import { priceParcelTrip, pricedOrFailure, priceStoreCart, type PricedCart } from '../pricingRules';
 import { requireForm } from '../refusal';
 import { signedInUser } from '../sessions';
 import { routesOf } from './route';
@@ -8,34 +8,22 @@ import type { RouteGroup } from './types';
 
 const STORE = '/api/:brandId/v1/:storeId';
 
-/** The checkout pricing of a store cart and of a parcel trip. */
-export const pricingRoutes: RouteGroup = (app, store, { now }) => {
-  const route = routesOf(app);
-
-  route.post(`${STORE}/tax_calculation`, (request) => {
-    const form = requireForm(request, ['user_id', 'order_detail', 'order_facility', 'device_id']);
-    const priced = pricedOrFailure(() =>
-      priceStoreCart(
-        store,
-        request.params.storeId,
-        form,
-        { lines: 'order_detail', shipping: 'shipping' },
-        { userId: signedInUser(request), now: now() },
-      ),
-    );
-    if (!('total' in priced)) return priced;
-    const { lines, subtotal, discount, shipping, surge, tip, benefits, detail, tax, total } = priced;
-    return ok(
-      {
-        total: money(total),
-        tip: money(tip),
-        item_sub_total: money(subtotal),
-        tax: money(tax),
-        discount: money(discount),
-        shipping: money(shipping),
-        shipping_tax_rate: '0',
-        shipping_tax: '0.00',
-        tax_detail: detail,
+/** The priced cart as the checkouts read it; a store cart also echoes its lines, a changed one as changed. */
+function pricedAnswer(priced: PricedCart, kind: 'store' | 'parcel') {
+  const { lines, subtotal, discount, shipping, surge, platform, tip, benefits, detail, tax, total } = priced;
+  const store = kind === 'store';
+  return ok(
+    {
+      total: money(total),
+      tip: money(tip),
+      item_sub_total: money(subtotal),
+      tax: money(tax),
+      discount: money(discount),
+      shipping: money(shipping),
+      shipping_tax_rate: '0',
+      shipping_tax: '0.00',
+      tax_detail: detail,
+      ...(store && {
         fixed_charge: [],
         // A line the catalogue prices otherwise is answered as changed, at its new price.
         order_detail: lines.map((line) =>
@@ -48,50 +36,36 @@ export const pricingRoutes: RouteGroup = (app, store, { now }) => {
                 new_mrp_price: money(line.mrp_price),
               },
         ),
-        store_status: '1',
-        store_msg: '',
-        is_changed: lines.some((line) => line.sentPrice !== null),
-        wallet_refund: money(benefits.wallet),
-        surge_charges: money(surge),
-        platform_charge: '0',
-        used_loyality_points: String(benefits.loyaltyPoints),
-      },
-      'Priced',
-    );
+      }),
+      store_status: '1',
+      ...(store && { store_msg: '' }),
+      is_changed: lines.some((line) => line.sentPrice !== null),
+      wallet_refund: money(benefits.wallet),
+      surge_charges: money(surge),
+      platform_charge: store ? '0' : money(platform),
+      used_loyality_points: String(benefits.loyaltyPoints),
+    },
+    'Priced',
+  );
+}
+
+/** The checkout pricing of a store cart and of a parcel trip. */
+export const pricingRoutes: RouteGroup = (app, store, { now }) => {
+  const route = routesOf(app);
+
+  route.post(`${STORE}/tax_calculation`, (request) => {
+    const form = requireForm(request, ['user_id', 'order_detail', 'order_facility', 'device_id']);
+    const who = { userId: signedInUser(request), now: now() };
+    const names = { lines: 'order_detail', shipping: 'shipping' } as const;
+    const priced = pricedOrFailure(() => priceStoreCart(store, request.params.storeId, form, names, who));
+    return 'total' in priced ? pricedAnswer(priced, 'store') : priced;
   });
 
   route.post(`${STORE}/tax_calculation/parcelTaxCalculation`, (request) => {
     const form = requireForm(request, ['user_id', 'shipping']);
-    const priced = pricedOrFailure(() =>
-      priceParcelTrip(
-        store,
-        request.params.storeId,
-        form,
-        { shipping: 'shipping', platform: 'platform_charge' },
-        { userId: signedInUser(request), now: now() },
-      ),
-    );
-    if (!('total' in priced)) return priced;
-    const { discount, shipping, surge, platform, tip, benefits, detail, tax, total } = priced;
-    return ok(
-      {
-        total: money(total),
-        tip: money(tip),
-        item_sub_total: money(shipping),
-        tax: money(tax),
-        discount: money(discount),
-        shipping: money(shipping),
-        shipping_tax_rate: '0',
-        shipping_tax: '0.00',
-        tax_detail: detail,
-        store_status: '1',
-        is_changed: false,
-        wallet_refund: money(benefits.wallet),
-        surge_charges: money(surge),
-        platform_charge: money(platform),
-        used_loyality_points: String(benefits.loyaltyPoints),
-      },
-      'Priced',
-    );
+    const who = { userId: signedInUser(request), now: now() };
+    const names = { shipping: 'shipping', platform: 'platform_charge' } as const;
+    const priced = pricedOrFailure(() => priceParcelTrip(store, request.params.storeId, form, names, who));
+    return 'total' in priced ? pricedAnswer(priced, 'parcel') : priced;
   });
 };
