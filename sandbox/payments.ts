@@ -89,6 +89,17 @@ export function ownPayment(store: SandboxStore, id: string, userId: string): Pay
   return payment;
 }
 
+/** The user's own payment of that kind, as a check answers it; another user's is none at all. */
+export function checkedPayment(
+  store: SandboxStore,
+  id: string,
+  kind: PaymentKind,
+  userId: string,
+): Payment | null {
+  const payment = store.get<Payment>('payments', id);
+  return payment && payment.provider === kind && payment.user_id === userId ? payment : null;
+}
+
 /** Refused when the payment has already paid for something (an order or a top-up). */
 export function checkUnused(payment: Payment): void {
   if (payment.used_by) {

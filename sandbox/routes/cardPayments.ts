@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { failure } from '../envelope';
 import { paymentPage, payButtonPage } from '../paymentPages';
-import { checkoutAmount, createPayment, CURRENCY, markPaid, type Payment } from '../payments';
+import { checkedPayment, checkoutAmount, createPayment, CURRENCY, markPaid, type Payment } from '../payments';
 import { PageRefusal, Refusal, requireForm } from '../refusal';
 import { signedInUser } from '../sessions';
 import { PUBLIC, routesOf } from './route';
@@ -76,10 +76,8 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
 
   route.post(`${STRIPE}/stripeVerifyTransaction`, (request) => {
     const form = requireForm(request, ['payment_request_id']);
-    const payment = store.get<Payment>('payments', form.get('payment_request_id')!);
-    // Another user's checkout is answered as none at all.
-    if (!payment || payment.provider !== 'card' || payment.user_id !== signedInUser(request))
-      return failure('No such checkout');
+    const payment = checkedPayment(store, form.get('payment_request_id')!, 'card', signedInUser(request));
+    if (!payment) return failure('No such checkout');
     return {
       success: payment.paid,
       message: payment.paid ? 'Payment verified' : 'The payment has not been made',

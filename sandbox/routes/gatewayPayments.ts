@@ -1,7 +1,7 @@
 import { failure } from '../envelope';
 import { timestamp, withinMaximum } from '../money';
 import { signedInUser } from '../sessions';
-import { createPayment, CURRENCY, positiveAmount, type Payment } from '../payments';
+import { checkedPayment, createPayment, CURRENCY, positiveAmount } from '../payments';
 import { Refusal, requireForm } from '../refusal';
 import { routesOf } from './route';
 import type { RouteGroup } from './types';
@@ -51,9 +51,8 @@ export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
 
   route.post(`${STORE}/peachpay/peachpayVerifyTransaction`, (request) => {
     const form = requireForm(request, ['checkout_id']);
-    const payment = store.get<Payment>('payments', form.get('checkout_id')!);
-    if (!payment || payment.provider !== 'peachpay' || payment.user_id !== signedInUser(request))
-      return failure('No such checkout');
+    const payment = checkedPayment(store, form.get('checkout_id')!, 'peachpay', signedInUser(request));
+    if (!payment) return failure('No such checkout');
     return {
       success: payment.paid,
       data: { id: payment.payment_id, amount: payment.amount, checkout_id: payment.id },
