@@ -1,7 +1,6 @@
-import { payButtonPage } from '../paymentPages';
+import { paymentPage, payButtonPage } from '../paymentPages';
 import { markPaid, type Payment, type PaymentKind } from '../payments';
 import { PageRefusal } from '../refusal';
-import { paymentPage } from '../paymentPages';
 import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
