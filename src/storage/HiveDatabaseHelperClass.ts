@@ -5,6 +5,7 @@ import { DeliveryAddressData } from '@/models/address';
 import { AllServices, allServicesText } from '@/models/AllServices';
 import { Product, SubCategoryResponse, Variant } from '@/models/catalogue';
 import { isJsonObject, parseJson, stringifyJson } from '@/models/record';
+import { storeTypeOf } from '@/models/services';
 
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { type Box, type BoxKey, BoxStore, type BoxValue } from './BoxStore';
@@ -77,12 +78,6 @@ function cartRowsOf(service: AllServices | null): DecodedCartRow[] {
     if (serviceOfText(row.serviceType) === wanted) rows.push(decodeCartRow(row));
   }
   return rows;
-}
-
-/** The store type sent with searches: 2 grocery, 3 parcel, 1 for everything else. */
-function currentStoreType(): number {
-  const service = currentService();
-  return service === AllServices.Grocery_Delivery ? 2 : service === AllServices.Instant_Parcel ? 3 : 1;
 }
 
 /** A product's cart key: its variant id; a product without one is keyed by its product id. */
@@ -295,7 +290,7 @@ export class HiveDatabaseHelperClass {
   async addRecentSearch(text: string): Promise<void> {
     const box = HiveDatabaseHelperClass.recentSearchBox;
     if (!box) return;
-    const entry = `${text}~${currentStoreType()}`;
+    const entry = `${text}~${storeTypeOf(currentService())}`;
     await box.put(entry, entry);
   }
 

@@ -1,14 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- packaged pictures are bundled by require */
 import type { ImageSourcePropType } from 'react-native';
 
-/** The bottom bar's icons: "_1" for the selected tab, "_0" for the others. */
+import type { TabPicture } from '@/models/services';
+
+/** The bottom bar's icons by the service table's names: "_1" for the selected tab, "_0" for the others. */
 export const tabIcons = {
   home: [require('../../../assets/images/home_0.png'), require('../../../assets/images/home_1.png')],
   food: [require('../../../assets/images/food_0.png'), require('../../../assets/images/food_1.png')],
   grocery: [require('../../../assets/images/grocery_0.png'), require('../../../assets/images/grocery_1.png')],
   parcel: [require('../../../assets/images/parcel_0.png'), require('../../../assets/images/parcel_1.png')],
   order: [require('../../../assets/images/order_0.png'), require('../../../assets/images/order_1.png')],
-} satisfies Record<string, [ImageSourcePropType, ImageSourcePropType]>;
+} satisfies Record<TabPicture, [ImageSourcePropType, ImageSourcePropType]>;
 
 export const accountImage: ImageSourcePropType = require('../../../assets/images/account.png');
 export const notificationIconImage: ImageSourcePropType = require('../../../assets/images/noti_icon.png');

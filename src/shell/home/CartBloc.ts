@@ -1,12 +1,13 @@
 import { logger } from '@/core/logger';
 import { Bloc } from '@/kit/Bloc';
-import { AllServices } from '@/models/AllServices';
+import type { AllServices } from '@/models/AllServices';
 import type { Product } from '@/models/catalogue';
+import { SERVICES } from '@/models/services';
 import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 export abstract class CartEvent {}
 
-/** Recount the badge; ignored for Home, Order, Instant Parcel and no service. */
+/** Recount the badge; ignored for a service without a cart (Home, Order, Instant Parcel) and none. */
 export class GetCartCount extends CartEvent {
   constructor(readonly service: AllServices | null) {
     super();
@@ -31,8 +32,6 @@ export interface CartDeps {
   getCartItemList(): Promise<Product[]>;
 }
 
-const counted = new Set<AllServices>([AllServices.Food_Delivery, AllServices.Grocery_Delivery]);
-
 /** The count behind the cart badge: the number of lines, not the sum of their quantities. */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   private lastCount = 0;
@@ -43,7 +42,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       GetCartCount,
       async (event, emit) => {
         const service = event.service;
-        if (service === null || !counted.has(service)) return;
+        if (service === null || !SERVICES[service].hasCart) return;
         // The lines follow the current service, not the one named in the event.
         const lines = await this.deps.getCartItemList();
         this.lastCount = lines.length;
