@@ -67,17 +67,47 @@ function currentService(): AllServices | null {
   return AllServicesSingleton.instance.serviceType;
 }
 
-/**
- * The rows of one service's cart, in key order, each checked whole: the list, the total and the
- * order line text read the same rows the same way. A value of the wrong type fails the read.
- */
-function cartRowsOf(service: AllServices | null): DecodedCartRow[] {
+/** One cart's rows as read at one revision of the box, with their total once asked. */
+interface CartRead {
+  box: Box<StoredRow>;
+  revision: number;
+  rows: readonly DecodedCartRow[] | null;
+  failure: unknown;
+  total: number | null;
+}
+
+// The last read of each cart: the badge, the cart bar and the checkout ask often, the box seldom changes.
+const cartReads = new Map<AllServices, CartRead>();
+
+function readCart(service: AllServices | null): CartRead {
   const wanted = cartService(service);
-  const rows: DecodedCartRow[] = [];
-  for (const row of requireBox<StoredRow>(HiveBoxes.cart).values()) {
-    if (serviceOfText(row.serviceType) === wanted) rows.push(decodeCartRow(row));
+  const box = requireBox<StoredRow>(HiveBoxes.cart);
+  const last = cartReads.get(wanted);
+  if (last && last.box === box && last.revision === box.revision) return last;
+  const read: CartRead = { box, revision: box.revision, rows: null, failure: null, total: null };
+  try {
+    const rows: DecodedCartRow[] = [];
+    for (const row of box.values()) {
+      if (serviceOfText(row.serviceType) === wanted) rows.push(decodeCartRow(row));
+    }
+    read.rows = rows;
+  } catch (error) {
+    logger.error('the cart holds a row it cannot read', error);
+    read.failure = error;
   }
-  return rows;
+  cartReads.set(wanted, read);
+  return read;
+}
+
+/**
+ * The rows of one service's cart, in key order, each checked whole: the list, the count, the
+ * total and the order line text read the same rows the same way. A value of the wrong type fails
+ * the read.
+ */
+function cartRowsOf(service: AllServices | null): readonly DecodedCartRow[] {
+  const read = readCart(service);
+  if (read.rows === null) throw read.failure;
+  return read.rows;
 }
 
 /** A product's cart key: its variant id; a product without one is keyed by its product id. */
@@ -139,6 +169,11 @@ export class HiveDatabaseHelperClass {
 
   static get cartBox(): Box<StoredRow> | null {
     return BoxStore.instance.box<StoredRow>(HiveBoxes.cart);
+  }
+
+  /** Calls `listener` after each change of the cart (and when its box opens); returns the unsubscribe function. */
+  static subscribeCart(listener: () => void): () => void {
+    return BoxStore.subscribe(HiveBoxes.cart, listener);
   }
 
   static get favoriteBox(): Box<StoredRow> | null {
@@ -238,7 +273,7 @@ export class HiveDatabaseHelperClass {
     return `${product.id}_${product.variantId ?? ''}_${product.cartIndexId ?? ''}`;
   }
 
-  // ---- deletes (none of them announces anything; callers recount)
+  // ---- deletes (none fires updateCartCount; the box still tells its subscribers)
 
   async removeFromTable(box: Box | null, key: BoxKey): Promise<void> {
     if (box?.containsKey(key)) await box.delete(key);
@@ -344,6 +379,18 @@ export class HiveDatabaseHelperClass {
   /** The current service's lines, in key order. Fails when a row holds a value of the wrong type. */
   async getCartItemList(): Promise<Product[]> {
     return cartRowsOf(currentService()).map((row) => cartRowToProduct(row));
+  }
+
+  /** The number of lines (not of items) of a service's cart. Fails as the list does. */
+  cartCount(service: AllServices | null): number {
+    return cartRowsOf(service).length;
+  }
+
+  /** The total of a service's cart as `getTotalPrice` makes it, worked out once per change of the cart. */
+  cartTotal(service: AllServices | null): number {
+    const read = readCart(service);
+    read.total ??= this.getTotalPrice(service);
+    return read.total;
   }
 
   /**
