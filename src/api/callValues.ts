@@ -1,5 +1,5 @@
 import { platformLower as lowerName, platformName as name } from '@/core/devicePlatform';
-import { storeTypeTextOf } from '@/models/services';
+import { storeTypeOf } from '@/models/services';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { DeviceInfo } from '@/session/DeviceInfo';
 import { languageCode } from '@/session/language';
@@ -44,7 +44,7 @@ export function deviceInfoText(): string {
 
 /** The current service's store type: "2" grocery, "3" parcel, "1" food and everything else. */
 export function storeType(): string {
-  return storeTypeTextOf(AllServicesSingleton.instance.serviceType);
+  return String(storeTypeOf(AllServicesSingleton.instance.serviceType));
 }
 
 /** A value every kind of request carries, named in a field list and read when the request is sent. */

@@ -1,9 +1,13 @@
 import { AllServices } from './AllServices';
-import { BOTTOM_TABS, SERVICES, factsOf, storeTypeOf, storeTypeTextOf } from './services';
+import { SERVICES, factsOf, storeTypeOf } from './services';
 
 describe('the service table', () => {
   it('puts every service on its own tab, left to right without a gap', () => {
-    expect(BOTTOM_TABS.map((service) => [SERVICES[service].tab, SERVICES[service].title])).toEqual([
+    const tabs = Object.values(AllServices).map((service) => [
+      SERVICES[service].tab,
+      SERVICES[service].title,
+    ]);
+    expect(tabs.sort(([a], [b]) => Number(a) - Number(b))).toEqual([
       [0, 'Home'],
       [1, 'Food'],
       [2, 'Grocery'],
@@ -21,7 +25,6 @@ describe('the service table', () => {
     [null, 1, AllServices.Food_Delivery],
   ])('%p sends store type %d and shares the cart of %s', (service, storeType, cart) => {
     expect(storeTypeOf(service)).toBe(storeType);
-    expect(storeTypeTextOf(service)).toBe(String(storeType));
     expect(factsOf(service).cart).toBe(cart);
   });
 });

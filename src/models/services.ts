@@ -19,8 +19,6 @@ export interface ServiceFacts {
   tab: number;
   /** The tab's title. */
   title: string;
-  /** Names the tab's pictures ("images/<name>_1.png" selected, "_0.png" not). */
-  tabPicture: string;
   /** The store type sent with store requests and kept with recent searches. */
   storeType: number;
   /** The cart whose lines it lists, counts and totals. */
@@ -35,13 +33,13 @@ export interface ServiceFacts {
 
 /**
  * Every service's facts in one place: adding a service or a tab touches this table, its tab's
- * pictures and the language tables. Home is the landing page, where no service is chosen yet.
+ * pictures (kept by service beside the bottom bar) and the language tables. Home is the landing
+ * page, where no service is chosen yet.
  */
 export const SERVICES = {
   [AllServices.Home]: {
     tab: 0,
     title: 'Home',
-    tabPicture: 'home',
     storeType: 1,
     cart: AllServices.Food_Delivery,
     hasCart: false,
@@ -52,7 +50,6 @@ export const SERVICES = {
   [AllServices.Food_Delivery]: {
     tab: 1,
     title: 'Food',
-    tabPicture: 'food',
     storeType: 1,
     cart: AllServices.Food_Delivery,
     hasCart: true,
@@ -63,7 +60,6 @@ export const SERVICES = {
   [AllServices.Grocery_Delivery]: {
     tab: 2,
     title: 'Grocery',
-    tabPicture: 'grocery',
     storeType: 2,
     cart: AllServices.Grocery_Delivery,
     hasCart: true,
@@ -74,7 +70,6 @@ export const SERVICES = {
   [AllServices.Instant_Parcel]: {
     tab: 3,
     title: 'Parcel',
-    tabPicture: 'parcel',
     storeType: 3,
     cart: AllServices.Instant_Parcel,
     hasCart: false,
@@ -85,7 +80,6 @@ export const SERVICES = {
   [AllServices.Order]: {
     tab: 4,
     title: 'Orders',
-    tabPicture: 'order',
     storeType: 1,
     cart: AllServices.Food_Delivery,
     hasCart: false,
@@ -95,14 +89,6 @@ export const SERVICES = {
   },
 } as const satisfies Record<AllServices, ServiceFacts>;
 
-/** The names of the tabs' pictures; each needs its pair of pictures. */
-export type TabPicture = (typeof SERVICES)[AllServices]['tabPicture'];
-
-/** The services in the bottom bar's order. */
-export const BOTTOM_TABS: readonly AllServices[] = Object.values(AllServices).sort(
-  (a, b) => SERVICES[a].tab - SERVICES[b].tab,
-);
-
 /** The facts of a service; with none chosen yet, those of the landing page. */
 export function factsOf(service: AllServices | null): ServiceFacts {
   return SERVICES[service ?? AllServices.Home];
@@ -111,9 +97,4 @@ export function factsOf(service: AllServices | null): ServiceFacts {
 /** The store type of a service as the back end takes it in numbers: 2 grocery, 3 parcel, else 1. */
 export function storeTypeOf(service: AllServices | null): number {
   return factsOf(service).storeType;
-}
-
-/** The store type as the request fields carry it: "2" grocery, "3" parcel, else "1". */
-export function storeTypeTextOf(service: AllServices | null): string {
-  return String(storeTypeOf(service));
 }

@@ -230,12 +230,13 @@ describe('subscribers', () => {
     expect(seen).toEqual(['[["a","new"]]', '[]']);
   });
 
-  it('stay subscribed across a new store and hear it replace the old boxes', async () => {
+  it('stay subscribed across a new store and hear its box open', async () => {
     const { seen, stop } = watchCart();
+    await (await BoxStore.instance.openBox<string>('cart')).put('1', 'a');
     BoxStore.initialize();
     await BoxStore.instance.openBox('cart');
     stop();
-    expect(seen).toEqual(['null', '[]']);
+    expect(seen).toEqual(['[]', '[["1","a"]]', '[["1","a"]]']);
   });
 
   it('do not stop the write or the others when one of them fails', async () => {

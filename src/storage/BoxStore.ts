@@ -259,8 +259,6 @@ export class BoxStore {
   /** Makes a fresh store over `backend` (AsyncStorage by default) the process-wide one. */
   static initialize(backend: KeyValueBackend = AsyncStorage): BoxStore {
     BoxStore.current = new BoxStore(backend);
-    // The boxes read so far are gone with the old store.
-    for (const name of subscribers.keys()) announce(name);
     return BoxStore.current;
   }
 
@@ -299,7 +297,7 @@ export class BoxStore {
       opening.then(
         (box) => {
           this.opened.set(name, box);
-          if (BoxStore.current === this) announce(name);
+          announce(name);
         },
         () => this.boxes.delete(name), // a failed open may be retried
       );

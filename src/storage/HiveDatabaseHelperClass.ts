@@ -71,43 +71,34 @@ function currentService(): AllServices | null {
 interface CartRead {
   box: Box<StoredRow>;
   revision: number;
-  rows: readonly DecodedCartRow[] | null;
-  failure: unknown;
+  rows: readonly DecodedCartRow[];
   total: number | null;
 }
 
 // The last read of each cart: the badge, the cart bar and the checkout ask often, the box seldom changes.
 const cartReads = new Map<AllServices, CartRead>();
 
-function readCart(service: AllServices | null): CartRead {
-  const wanted = cartService(service);
-  const box = requireBox<StoredRow>(HiveBoxes.cart);
-  const last = cartReads.get(wanted);
-  if (last && last.box === box && last.revision === box.revision) return last;
-  const read: CartRead = { box, revision: box.revision, rows: null, failure: null, total: null };
-  try {
-    const rows: DecodedCartRow[] = [];
-    for (const row of box.values()) {
-      if (serviceOfText(row.serviceType) === wanted) rows.push(decodeCartRow(row));
-    }
-    read.rows = rows;
-  } catch (error) {
-    logger.error('the cart holds a row it cannot read', error);
-    read.failure = error;
-  }
-  cartReads.set(wanted, read);
-  return read;
-}
-
 /**
  * The rows of one service's cart, in key order, each checked whole: the list, the count, the
  * total and the order line text read the same rows the same way. A value of the wrong type fails
  * the read.
  */
+function readCart(service: AllServices | null): CartRead {
+  const wanted = cartService(service);
+  const box = requireBox<StoredRow>(HiveBoxes.cart);
+  const last = cartReads.get(wanted);
+  if (last?.box === box && last.revision === box.revision) return last;
+  const rows: DecodedCartRow[] = [];
+  for (const row of box.values()) {
+    if (serviceOfText(row.serviceType) === wanted) rows.push(decodeCartRow(row));
+  }
+  const read: CartRead = { box, revision: box.revision, rows, total: null };
+  cartReads.set(wanted, read);
+  return read;
+}
+
 function cartRowsOf(service: AllServices | null): readonly DecodedCartRow[] {
-  const read = readCart(service);
-  if (read.rows === null) throw read.failure;
-  return read.rows;
+  return readCart(service).rows;
 }
 
 /** A product's cart key: its variant id; a product without one is keyed by its product id. */

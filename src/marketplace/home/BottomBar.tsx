@@ -6,11 +6,11 @@ import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
-import { BOTTOM_TABS, SERVICES } from '@/models/services';
+import { SERVICES } from '@/models/services';
 import { IsVisible } from '@/shell/home/BottomBarBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
-import { onTabTapped } from './bottomBarTabs';
+import { BOTTOM_TABS, onTabTapped } from './bottomBarTabs';
 import { surgeImage, tabIcons } from './shellImages';
 
 export const SURGE_TITLE = 'Surge Price Applicable';
@@ -19,13 +19,13 @@ export const SURGE_TEXT =
 
 function barItems(selected: number, selectedWidth: number, unselectedWidth: number): BarItem[] {
   return BOTTOM_TABS.map((service, index) => {
-    const { title, tabPicture } = SERVICES[service];
+    const { title } = SERVICES[service];
     const width = index === selected ? selectedWidth : unselectedWidth;
     return {
       title,
       picture: (
         <Image
-          source={tabIcons[tabPicture][index === selected ? 1 : 0]}
+          source={tabIcons[service][index === selected ? 1 : 0]}
           style={{ width, height: width, resizeMode: 'contain' }}
         />
       ),

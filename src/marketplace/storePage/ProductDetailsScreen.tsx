@@ -22,7 +22,7 @@ import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
 
-import { openCheckoutFromStore } from '../cartNavigation';
+import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
 import { _ProductDetailsState } from './ProductDetailsState';
 import { ProductGallery } from './ProductGallery';
 import { tilePrice } from './productTile';

@@ -22,7 +22,7 @@ import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
 import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
-import { openCheckoutFromStore } from '../cartNavigation';
+import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
 import { CategoriesStrip } from './CategoriesStrip';
 import { ProductTileItem } from './ProductTileItem';
 import { StoreBannerBlock } from './StoreBannerBlock';

@@ -143,8 +143,7 @@ export class DashboardOperationBloc extends Bloc<DashboardOperationEvent, Dashbo
 
   private currentScreen(service: AllServices, emit: Emit<DashboardOperationState>): void {
     try {
-      if (!Object.hasOwn(SERVICES, service)) throw new Error(`no body for ${String(service)}`);
-      // The order list is drawn for the brand of the last load.
+      // The order list is drawn for the brand of the last load; a service without facts fails here.
       emit(new CurrentScreenState(service, SERVICES[service].body === 'orders' ? this.answer : null));
     } catch (error) {
       logger.error('choosing the home body failed', error);
