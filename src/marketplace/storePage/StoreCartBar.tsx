@@ -1,5 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { amountFigure } from '@/core/amount';
 import { GradientBox } from '@/kit/GradientBox';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
@@ -16,9 +17,9 @@ export function cartBarCountText(count: number): string {
   return `Total ${count} ${count === 1 ? 'item' : 'items'}`;
 }
 
-/** A cart total with its currency. */
+/** A cart total with its currency; a total beyond what can be shown goes without figures. */
 function cartTotalText(total: number): string {
-  return `${currencySymbol()}${total.toFixed(2)}`;
+  return `${currencySymbol()}${amountFigure(total) ?? ''}`;
 }
 
 /**
