@@ -166,13 +166,13 @@ export async function registerWebBuild(
       return reply.send(await packedFile(relative, encoding));
     };
 
-    web.route({
+    web.route<{ Params: { '*': string } }>({
       method: ['GET', 'HEAD'],
       url: '/*',
       // Anyone loads the app; the files read no form.
       config: { session: 'public', readsOwnBody: true },
       handler: guarded((request, reply) => {
-        const urlPath = (request.params as { '*': string })['*'];
+        const urlPath = request.params['*'];
         if (servicePrefixes.some((prefix) => `/${urlPath}`.startsWith(prefix))) return reply.callNotFound();
         return send(request, reply, fileInside(root, urlPath) ?? 'index.html');
       }),
