@@ -6,9 +6,6 @@ import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { Variant } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import {
   _AllVariantScreenState,
@@ -117,17 +114,8 @@ export function AllVariantScreen({
   onConfirm: (variant: Variant | null) => void;
   deps?: VariantSheetDeps;
 }) {
-  const cart = useCartBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () =>
-      new _AllVariantScreenState(
-        props,
-        deps ??
-          variantSheetDeps(() => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType))),
-        rebuild,
-      ),
-  );
+  const [state] = useState(() => new _AllVariantScreenState(props, deps ?? variantSheetDeps, rebuild));
   const tiles = state.tiles();
   const image = props.product.image300200;
   return (

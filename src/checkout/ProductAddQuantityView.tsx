@@ -1,12 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import { AddOnUtils } from './AddOnUtils';
 import { AllVariantScreen } from './AllVariantScreen';
@@ -41,22 +38,12 @@ export function ProductAddQuantityView({
   ...props
 }: ProductAddQuantityViewProps & { deps?: QuantityControlDeps }) {
   const palette = useAppColors();
-  const cart = useCartBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
-    const made = new _ProductAddQuantityViewState(
-      props,
-      deps ??
-        quantityControlDeps(
-          () => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType)),
-          showCartLines,
-        ),
-      rebuild,
-    );
+    const made = new _ProductAddQuantityViewState(props, deps ?? quantityControlDeps(showCartLines), rebuild);
     made.initState();
     return made;
   });
-  useEffect(() => state.didMount(), [state]);
 
   const id = props.product.id ?? '';
   switch (state.view) {

@@ -21,9 +21,8 @@ import { Utils } from '@/kit/Utils';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
-import { openCheckoutFromStore } from '../cartNavigation';
+import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
 import { _ProductDetailsState } from './ProductDetailsState';
 import { ProductGallery } from './ProductGallery';
 import { tilePrice } from './productTile';
@@ -52,7 +51,6 @@ export function ProductDetailsScreen({
 }: NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>) {
   useTranslations();
   const palette = useAppColors();
-  const cart = useCartBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
     () => new _ProductDetailsState(route.params, { createVideo: createProductVideo }, rebuild),
@@ -166,7 +164,7 @@ export function ProductDetailsScreen({
       <View style={styles.foot} pointerEvents="box-none">
         <StoreCartBar
           onTap={() => {
-            void openCheckoutFromStore(cart).then(() => rebuild());
+            void openCheckoutFromStore().then(() => rebuild());
           }}
         />
       </View>
