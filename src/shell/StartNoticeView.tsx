@@ -7,7 +7,7 @@ import { ButtonBox } from '@/kit/UtilsViews';
 import type { TextKey } from '@/session/language';
 
 import { packagedText } from './LanguageUtil';
-import type { StartNotice } from './StartView';
+import type { StartNotice } from './startNotice';
 
 /** The start view's notice under its title: the offer to retry, or a retry under way. */
 export function StartNoticeView({ notice }: { notice: StartNotice }) {

@@ -4,10 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppFonts } from '@/kit/AppFonts';
 import { useAppColors } from '@/kit/useAppColors';
 
-/** What the start view shows under its title: nothing, the offer to retry, or a retry under way. */
-export type StartNotice = { kind: 'none' } | { kind: 'offer'; retry: () => void } | { kind: 'retrying' };
-
-export const NO_NOTICE: StartNotice = { kind: 'none' };
+import { NO_NOTICE, type StartNotice } from './startNotice';
 
 // The notice's view (a button, the language tables) stays out of the first bundle: the start
 // root loads it once the start view is up, before start-up can offer a retry.

@@ -3,7 +3,8 @@ import { startTransition, useEffect, useState, useSyncExternalStore, type Compon
 import { logger } from '@/core/logger';
 import { loadAppFonts, useStartFont } from '@/kit/fontLoading';
 
-import { loadStartNotice, NO_NOTICE, StartView, type StartNotice } from './StartView';
+import { NO_NOTICE, type StartNotice } from './startNotice';
+import { loadStartNotice, StartView } from './StartView';
 
 let app: ComponentType | null = null;
 const listeners = new Set<() => void>();
