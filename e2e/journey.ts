@@ -63,21 +63,22 @@ export const BENGALURU = {
 };
 
 /**
- * Swipes until the carousel has turned (`turned` waits for it, failing after its timeout): once
- * more when the first swipe did not take, as a busy machine's page can miss a quick synthetic
- * swipe that a finger would not.
+ * Swipes until the carousel has turned (`turned` waits for it, failing after its timeout): up to
+ * three swipes, a moment apart, as a busy machine's page now and then misses a quick synthetic
+ * swipe.
  */
 export async function swipeUntil(
   swipe: () => Promise<void>,
   turned: (timeout: number) => Promise<void>,
 ): Promise<void> {
-  await swipe();
-  try {
-    await turned(4_000);
-    return;
-  } catch {
-    // not turned: swipe again
+  for (let attempt = 1; ; attempt++) {
+    await swipe();
+    try {
+      await turned(attempt < 3 ? 4_000 : 10_000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 400));
   }
-  await swipe();
-  await turned(10_000);
 }
