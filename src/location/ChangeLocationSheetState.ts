@@ -7,7 +7,7 @@ import { LatLng } from '@/platform/maps/LatLng';
 import type { CameraPosition, MapController } from '@/platform/maps/MapViewPort';
 
 import { NO_ADDRESS_FOUND } from './AppBarLocationBloc';
-import { LatestLookup } from './latestLookup';
+import { LatestLookup } from '@/kit/LatestLookup';
 import { addressOfPosition, type AddressLookup } from './positionAddress';
 
 /** Called with every position the sheet resolves; the sheet never passes an address record. */

@@ -2,7 +2,7 @@ import { logger } from '@/core/logger';
 import { AddressBack, type PredictionModel } from '@/models/mapServices';
 import { LatLng } from '@/platform/maps/LatLng';
 
-import { LatestLookup } from './latestLookup';
+import { LatestLookup } from '@/kit/LatestLookup';
 
 /** The quiet period after the last keystroke before the typed text is looked up. */
 export const SEARCH_QUIET_MS = 300;

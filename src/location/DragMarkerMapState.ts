@@ -10,7 +10,7 @@ import type { TextKey } from '@/session/language';
 
 import { NO_ADDRESS_FOUND } from './AppBarLocationBloc';
 import type { ChangeLocationSheetProps } from './ChangeLocationSheetState';
-import { LatestLookup } from './latestLookup';
+import { LatestLookup } from '@/kit/LatestLookup';
 import { addressOfPosition, type AddressLookup } from './positionAddress';
 import {
   FetchdDataEvent,
