@@ -96,11 +96,7 @@ export function LoginEmailScreen() {
               {state.showAppleButton ? (
                 <AppleSignInButton height={35} radius={8} onPress={() => void state.social.apple()} />
               ) : null}
-              <GoogleButton
-                look="email"
-                caption={t('google')}
-                onPress={() => void state.social.google()}
-              />
+              <GoogleButton look="email" caption={t('google')} onPress={() => void state.social.google()} />
             </View>
           ) : null}
           <Pressable
