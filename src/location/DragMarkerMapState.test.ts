@@ -89,7 +89,6 @@ function form({ props = {}, deps = {}, saveAnswer = null }: Setup = {}) {
   const state = new _DragMarkerMapState(
     { address: null, inSheet: false, hasHome: false, hasWork: false, ...props },
     fullDeps,
-    () => undefined,
   );
   return { state, log, sheets, saves, device, kept: () => kept, setKept: (p: LatLng) => (kept = p) };
 }
