@@ -1,6 +1,7 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
 import { parseWhole, tryParseReal } from '@/core/parseNumber';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import {
   AddOn,
@@ -60,7 +61,7 @@ function groupsOf(variant: Variant): AddOn[] {
  * variants grouped by weight), the add-ons picked per group within its limit, the quantity and the
  * running total. "Proceed" yields the `UserCartVariant` the caller writes to the cart.
  */
-export class _AddOnScreenState {
+export class _AddOnScreenState extends ScreenState {
   answer: SubCategoryResponse | null = null;
   loading = true;
   lineId = '';
@@ -78,8 +79,9 @@ export class _AddOnScreenState {
   constructor(
     private readonly props: AddOnScreenProps,
     private readonly deps: AddOnSheetDeps = addOnSheetDeps,
-    private readonly rebuild: () => void = () => undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The product the sheet customises: the first product of the answer's first group. */
   get product(): Product | null {
@@ -134,7 +136,7 @@ export class _AddOnScreenState {
     const variants = this.product?.variants;
     if (variants) this._filterVariantData(variants);
     this.loading = false;
-    this.rebuild();
+    this.changed();
   }
 
   _filterVariantData(variants: readonly Variant[]): void {
@@ -149,7 +151,7 @@ export class _AddOnScreenState {
       else groups.set(weight, [variant]);
     }
     this.variantsByWeight = groups;
-    this.rebuild();
+    this.changed();
     if (this.props.isFromCart && this.props.cartProduct) this._getPreviousData(this.props.cartProduct);
   }
 
@@ -170,7 +172,7 @@ export class _AddOnScreenState {
         }
       }
       this.takeVariant(variant);
-      this.rebuild();
+      this.changed();
     } catch (error) {
       logger.error('restoring the edited line failed', error);
     }
@@ -191,7 +193,7 @@ export class _AddOnScreenState {
     this.pickedAddOns = [];
     this.addOnGroups = groupsOf(variant);
     this.takeVariant(variant);
-    this.rebuild();
+    this.changed();
   }
 
   isPicked(entry: AddOnProduct): boolean {
@@ -206,7 +208,7 @@ export class _AddOnScreenState {
         this.prices.delete(entry.id);
         this.mrps.delete(entry.id);
       }
-      this.rebuild();
+      this.changed();
       return;
     }
     const max = group.maxChooseValue;
@@ -229,18 +231,18 @@ export class _AddOnScreenState {
     this.mrps.set(entry.id, priceText(first?.mrpPrice));
     entry.selectedVariantId = group.id ?? '';
     this.pickedAddOns.push(entry);
-    this.rebuild();
+    this.changed();
   }
 
   increment(): void {
     this.quantity += 1;
-    this.rebuild();
+    this.changed();
   }
 
   decrement(): void {
     if (this.quantity <= 1) return;
     this.quantity -= 1;
-    this.rebuild();
+    this.changed();
   }
 
   /** The picked variant's price plus the first-variant price of every picked add-on. */

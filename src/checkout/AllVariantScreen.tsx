@@ -1,9 +1,9 @@
-import { useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Variant } from '@/models/catalogue';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
@@ -118,14 +118,12 @@ export function AllVariantScreen({
   deps?: VariantSheetDeps;
 }) {
   const cart = useCartBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
+  const state = useScreenState(
     () =>
       new _AllVariantScreenState(
         props,
         deps ??
           variantSheetDeps(() => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType))),
-        rebuild,
       ),
   );
   const tiles = state.tiles();

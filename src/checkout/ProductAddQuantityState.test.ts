@@ -87,7 +87,6 @@ function setup(p: Product, { closed = false } = {}): Setup {
       isStoreClosed: closed,
     },
     deps,
-    () => undefined,
   );
   state.initState();
   return { state, recounts: () => recounts, heard, sheets, cartSheets };

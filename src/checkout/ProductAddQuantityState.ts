@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import { appClock } from '@/kit/utils/clock';
 import type { Product, Variant } from '@/models/catalogue';
 import { Callbacks, updateCartCount } from '@/session/Callbacks';
@@ -69,7 +70,7 @@ export type QuantityControlView = 'storeClosed' | 'outOfStock' | 'add' | 'counte
  * cart (a plain line, a variant through its sheet, a customised line, repeating the last one, and
  * lowering or deleting). The cart box is the only record; every change recounts the badge.
  */
-export class _ProductAddQuantityViewState {
+export class _ProductAddQuantityViewState extends ScreenState {
   count = 0;
   showAdd = true;
   selectedVariant: Variant | null = null;
@@ -78,8 +79,9 @@ export class _ProductAddQuantityViewState {
   constructor(
     private readonly props: ProductAddQuantityViewProps,
     private readonly deps: QuantityControlDeps,
-    private readonly rebuild: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   private get product(): Product {
     return this.props.product;
@@ -126,7 +128,7 @@ export class _ProductAddQuantityViewState {
   /** Reads the product's quantity from the cart, then redraws and recounts. */
   getDataFromDB(): void {
     this.readCount();
-    this.rebuild();
+    this.changed();
     this.recount();
   }
 
@@ -151,7 +153,7 @@ export class _ProductAddQuantityViewState {
     }
   }
 
-  private changed(): void {
+  private tellVariant(): void {
     this.props.onVariantChanged?.(this.selectedVariant);
   }
 
@@ -167,7 +169,7 @@ export class _ProductAddQuantityViewState {
       this.writePlain(this.count);
     }
     this.getDataFromDB();
-    this.changed();
+    this.tellVariant();
   }
 
   /** The counter's add button. */
@@ -182,7 +184,7 @@ export class _ProductAddQuantityViewState {
       this.count += 1;
       this._handleCartInsert(this.selectedVariant);
     }
-    this.changed();
+    this.tellVariant();
     this.getDataFromDB();
   }
 
@@ -213,9 +215,9 @@ export class _ProductAddQuantityViewState {
         this.showAdd = true;
       }
     }
-    this.rebuild();
-    this.getDataFromDB();
     this.changed();
+    this.getDataFromDB();
+    this.tellVariant();
   }
 
   private writePlain(quantity: number): void {
@@ -247,7 +249,7 @@ export class _ProductAddQuantityViewState {
     this.selectedVariant = variant;
     this.product.variantId = variant.id;
     this.props.onVariantChanged?.(variant);
-    this.rebuild();
+    this.changed();
   }
 
   private async askRepeat(): Promise<void> {
@@ -288,7 +290,7 @@ export class _ProductAddQuantityViewState {
       this.selectedVariant = variant;
       this.deps.write(product, result ? result.quantity : this.count, variant, { isSameProduct });
       this.showAdd = false;
-      this.changed();
+      this.tellVariant();
       this.recount();
     } catch (error) {
       logger.error('writing the cart line failed', error);
@@ -304,10 +306,10 @@ export class _ProductAddQuantityViewState {
       const row = !isCustom && this.selectedVariant?.id ? this.selectedVariant.id : key;
       await this.deps.remove(row);
       Callbacks.eventBus.fire(new updateCartCount());
-      this.changed();
+      this.tellVariant();
       this.showAdd = true;
       this.recount();
-      this.rebuild();
+      this.changed();
     } catch (error) {
       logger.error('deleting the cart line failed', error);
     }

@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
@@ -42,8 +43,7 @@ export function ProductAddQuantityView({
 }: ProductAddQuantityViewProps & { deps?: QuantityControlDeps }) {
   const palette = useAppColors();
   const cart = useCartBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     const made = new _ProductAddQuantityViewState(
       props,
       deps ??
@@ -51,7 +51,6 @@ export function ProductAddQuantityView({
           () => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType)),
           showCartLines,
         ),
-      rebuild,
     );
     made.initState();
     return made;

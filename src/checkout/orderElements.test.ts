@@ -111,7 +111,6 @@ function control(product: Product, over: Partial<QuantityControlDeps['addOnUtils
   const state = new _ProductAddQuantityViewState(
     { product, viewType: ViewType.StoreProductView, isStoreClosed: false },
     deps,
-    () => undefined,
   );
   state.initState();
   return state;
@@ -235,7 +234,6 @@ describe('the order lines of what the add control and the sheets write', () => {
         const sheet = new _AllVariantScreenState(
           { product, isCartMode: false },
           variantSheetDeps(() => undefined),
-          () => undefined,
         );
         sheet.plus(sheet.tiles()[1]);
       },
