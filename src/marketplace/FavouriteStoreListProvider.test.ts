@@ -22,7 +22,7 @@ function provider(request: FavouriteStoreRequest = async () => null, ...ids: str
   const made = new FavouriteStoreListProvider(request);
   if (ids.length) made.updateFavouriteStores(ids.map((id) => entry(id)));
   const notified = jest.fn();
-  made.addListener(notified);
+  made.subscribe(() => notified());
   return { made, notified };
 }
 
@@ -110,7 +110,7 @@ describe('a tap on a heart', () => {
       return answered;
     };
     const { made } = provider(request, ...favourites);
-    made.addListener(() => log.push(`hearts: ${storeIds(made).join(',')}`));
+    made.subscribe(() => log.push(`hearts: ${storeIds(made).join(',')}`));
     const deps: FavouriteToggleDeps = {
       isSignedIn: () => signedIn,
       showToast: (message) => log.push(`toast ${message}`),

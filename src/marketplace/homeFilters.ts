@@ -1,8 +1,8 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
 import { parseWhole } from '@/core/parseNumber';
-import { ChangeNotifier } from '@/kit/ChangeNotifier';
 import { DialogUtils } from '@/kit/DialogUtils';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import type { StoresModel } from '@/models/storeList';
@@ -137,7 +137,7 @@ export interface FilterBarInputs {
  * each tap. On the home a tap opens a store list through the callback; inside a list the list
  * reloads itself with the request.
  */
-export class _MarketPlaceHomeFiltersViewState extends ChangeNotifier {
+export class _MarketPlaceHomeFiltersViewState extends ScreenState {
   readonly filterList: string[];
   readonly sortList: string[];
   /** Counted from 1; -1 or 0 for none. */
@@ -175,7 +175,7 @@ export class _MarketPlaceHomeFiltersViewState extends ChangeNotifier {
   /** A sort picked in the sheet becomes current and asks again with the current chip. */
   pickSort(position: number): Promise<void> {
     this.selectedSortPosition = position;
-    this.notifyListeners();
+    this.changed();
     return this.onFilterTap(this.selectedFilterPosition, position, { isFilter: false });
   }
 

@@ -31,7 +31,9 @@ function bloc(...answers: Array<FavouriteStoreResponse | null | Error>) {
   };
   const made = new FavouriteBloc(request);
   const results: FavouriteResult[] = [];
-  made.getFashionStream.listen((result) => results.push(result));
+  made.getFashionStream.subscribe((result) => {
+    if (result) results.push(result);
+  });
   const shown = () =>
     results.map((r) =>
       r instanceof ServerResponse ? r.data.map((e) => e.store?.id) : `error ${String(r.error)}`,

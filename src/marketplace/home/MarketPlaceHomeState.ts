@@ -3,10 +3,11 @@ import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { logger } from '@/core/logger';
 import { parseWhole } from '@/core/parseNumber';
 import { settings } from '@/core/settings';
-import { ChangeNotifier } from '@/kit/ChangeNotifier';
 import { DialogUtils } from '@/kit/DialogUtils';
+import { LatestLookup } from '@/kit/LatestLookup';
 import type { LogicalStack } from '@/kit/LogicalStack';
 import { emptyPictureCache } from '@/kit/NetworkPictureLazy';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import type { BrandData, HomeScreenSection } from '@/models/brand';
 import type { BrandStatusResponse } from '@/models/brandStatus';
@@ -117,7 +118,7 @@ export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
   forceUpdate: () => BrandDataSingleton.instance.forceUpdate,
 };
 
-/** The five loads, each numbered so that only the latest run's answer lands. */
+/** The five loads: only the latest run of each lands. */
 type LoadKind = 'banners' | 'quickLinkTags' | 'nearbyStores' | 'lastOrderStores' | 'categories';
 type EntryMember = Exclude<LoadKind, 'banners'>;
 
@@ -154,7 +155,7 @@ export function listSelection(
  * report to, and the alerts after the first frame. Answers that arrive after the page has gone
  * (or after a newer load of the same kind started) are dropped and reach no cache.
  */
-export class _MarketPlaceHomeScreenState extends ChangeNotifier {
+export class _MarketPlaceHomeScreenState extends ScreenState {
   selectedLocation: LatLng | null;
   brandData: BrandData | null;
   readonly forceUpdate: boolean;
@@ -174,12 +175,12 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
   private mounted = false;
   private alertsDue = false;
   private subscription: Subscription | null = null;
-  private readonly runs: Record<LoadKind, number> = {
-    banners: 0,
-    quickLinkTags: 0,
-    nearbyStores: 0,
-    lastOrderStores: 0,
-    categories: 0,
+  private readonly runs: Record<LoadKind, LatestLookup> = {
+    banners: new LatestLookup(),
+    quickLinkTags: new LatestLookup(),
+    nearbyStores: new LatestLookup(),
+    lastOrderStores: new LatestLookup(),
+    categories: new LatestLookup(),
   };
 
   constructor(
@@ -257,14 +258,14 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       void this._load('lastOrderStores', () => this.deps.favOrderStoresApiRequest(this.selectedLocation));
     }
     void this._load('categories', () => this.deps.categoriesApiRequest(''));
-    this.notifyListeners();
+    this.changed();
   }
 
   private start(kind: LoadKind): { entry: HomeScreenInterFace; isLatest: () => boolean } {
-    const run = (this.runs[kind] += 1);
+    const isLatest = this.runs[kind].start();
     return {
       entry: HomeScreenInterface.instance.getCurrentTypeData(),
-      isLatest: () => this.mounted && this.runs[kind] === run,
+      isLatest: () => this.mounted && isLatest(),
     };
   }
 
@@ -279,24 +280,24 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       if (cached) {
         this.setLoaded(kind, cached);
         this.isLoading = false;
-        this.notifyListeners();
+        this.changed();
         return;
       }
       if (kind === 'categories') {
         this.isLoading = true;
-        this.notifyListeners();
+        this.changed();
       }
       const answer = await fetch();
       if (!isLatest()) return;
       entry[kind] = answer;
       this.setLoaded(kind, answer);
       if (kind === 'categories') this.isLoading = false;
-      this.notifyListeners();
+      this.changed();
     } catch (error) {
       logger.warn(`home ${kind} load failed`, error);
       if (!isLatest()) return;
       this.isLoading = false;
-      this.notifyListeners();
+      this.changed();
     }
   }
 
@@ -332,7 +333,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     this.bannerImages = (answer.data?.banners ?? []).map((banner) => ({
       image: banner.image || placeholder,
     }));
-    this.notifyListeners();
+    this.changed();
   }
 
   /** `getCurrentCity`: the locality of the selected place, else "Unknown City". */
@@ -363,7 +364,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       logger.warn('membership plan', error);
       if (!this.mounted) return;
       this.isLoading = false;
-      this.notifyListeners();
+      this.changed();
     }
   }
 
@@ -372,7 +373,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     if (!this.deps.isSignedIn()) return;
     try {
       await this.deps.getUserWallet();
-      if (this.mounted) this.notifyListeners();
+      if (this.mounted) this.changed();
     } catch (error) {
       logger.warn('wallet', error);
     }
@@ -383,7 +384,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       const answer = await this.deps.getDynamicText();
       if (!this.mounted) return;
       if (answer?.success === true) setHomePageTexts(answer);
-      this.notifyListeners();
+      this.changed();
     } catch (error) {
       logger.warn('home texts', error);
     }

@@ -1,6 +1,6 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
-import { ChangeNotifier } from '@/kit/ChangeNotifier';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import type { BrandData } from '@/models/brand';
@@ -158,7 +158,7 @@ export interface RecentsView {
  * `_SearchScreenState`: the keyword search and the recent searches of the current service. A
  * search starts only on the search key or the mark; the answer stays until the box is cleared.
  */
-export class _SearchScreenState extends ChangeNotifier {
+export class _SearchScreenState extends ScreenState {
   text = '';
   searchAnswer: StoresModel | null = null;
   rows: ResultRow[] = [];
@@ -180,7 +180,7 @@ export class _SearchScreenState extends ChangeNotifier {
   /** The box's text after the input filter. */
   setText(typed: string): void {
     this.text = searchInput(typed);
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The clear mark: the box emptied and the answer forgotten, back to the recents. */
@@ -188,7 +188,7 @@ export class _SearchScreenState extends ChangeNotifier {
     this.text = '';
     this.searchAnswer = null;
     this.rows = [];
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The recents read again, as at every redraw without an answer. */
@@ -208,7 +208,7 @@ export class _SearchScreenState extends ChangeNotifier {
   /** A recent search tapped: its keyword into the box, and searched. */
   searchRecent(entry: string): Promise<void> {
     this.text = recentKeyword(entry);
-    this.notifyListeners();
+    this.changed();
     return this.callSearchAPI(this.text);
   }
 
@@ -249,7 +249,7 @@ export class _SearchScreenState extends ChangeNotifier {
     if (answer) {
       this.searchAnswer = answer;
       this.rows = resultRows(answer, this.isFood);
-      this.notifyListeners();
+      this.changed();
     }
     await this.updateRecentList(text);
   }
@@ -262,7 +262,7 @@ export class _SearchScreenState extends ChangeNotifier {
     } catch (error) {
       logger.warn('recent search not stored', error);
     }
-    this.notifyListeners();
+    this.changed();
   }
 
   async deleteDataForRecentSearch(entry: string): Promise<void> {
@@ -272,7 +272,7 @@ export class _SearchScreenState extends ChangeNotifier {
       logger.warn('recent search not deleted', error);
     }
     this.recentsToClear.delete(entry);
-    this.notifyListeners();
+    this.changed();
   }
 
   /** `clearAll`: every recent search of this service met so far; other services' stay. */
@@ -286,7 +286,7 @@ export class _SearchScreenState extends ChangeNotifier {
           .catch((error: unknown) => logger.warn('recent search not deleted', error)),
       ),
     );
-    this.notifyListeners();
+    this.changed();
   }
 
   /**

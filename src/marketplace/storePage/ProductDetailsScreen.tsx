@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -16,6 +16,7 @@ import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
 import { withOpacity } from '@/kit/AppColor';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
@@ -53,9 +54,8 @@ export function ProductDetailsScreen({
   useTranslations();
   const palette = useAppColors();
   const cart = useCartBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () => new _ProductDetailsState(route.params, { createVideo: createProductVideo }, rebuild),
+  const state = useScreenState(
+    () => new _ProductDetailsState(route.params, { createVideo: createProductVideo }),
   );
   useEffect(() => {
     void state.initState();
@@ -166,7 +166,7 @@ export function ProductDetailsScreen({
       <View style={styles.foot} pointerEvents="box-none">
         <StoreCartBar
           onTap={() => {
-            void openCheckoutFromStore(cart).then(() => rebuild());
+            void openCheckoutFromStore(cart).then(() => state.afterCheckout());
           }}
         />
       </View>

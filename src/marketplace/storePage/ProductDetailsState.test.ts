@@ -66,8 +66,8 @@ function setup(reply: Promise<SubCategoryResponse | null>, onUpdate?: () => void
         return video;
       },
     },
-    () => (builds += 1),
   );
+  state.subscribe(() => (builds += 1));
   return { state, videos, builds: () => builds };
 }
 

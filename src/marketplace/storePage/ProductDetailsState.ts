@@ -1,6 +1,7 @@
 import { ApiController } from '@/api/ApiController';
 import { removeAllHtmlTags } from '@/checkout';
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Product, ProductImage, SubCategoryResponse, Variant } from '@/models/catalogue';
 
@@ -29,7 +30,7 @@ export function isVideoAddress(url: string | null): boolean {
  * variant whose price shows, the gallery page, and the players of the gallery's videos, released
  * when the page closes; a record or player arriving after that is dropped.
  */
-export class _ProductDetailsState {
+export class _ProductDetailsState extends ScreenState {
   product: Product;
   readonly productImage: string | null;
   selectedVariant: Variant | null;
@@ -42,8 +43,8 @@ export class _ProductDetailsState {
   constructor(
     private readonly params: ProductDetailsScreenParams,
     private readonly deps: Pick<ProductPageDeps, 'createVideo'> & Partial<ProductPageDeps>,
-    private readonly rebuild: () => void = () => undefined,
   ) {
+    super();
     this.product = params.product;
     this.productImage = params.product.image;
     this.selectedVariant = startVariant(params.product);
@@ -73,26 +74,31 @@ export class _ProductDetailsState {
           const video = this.deps.createVideo(item.url!);
           item.videoController = video;
           video.onReady(() => {
-            if (this.live) this.rebuild();
+            if (this.live) this.changed();
           });
         }
       }
     }
     this.loading = false;
     this.description = removeAllHtmlTags(this.product);
-    this.rebuild();
+    this.changed();
   }
 
   /** After an addition through the page's add control: the opener hears of it, the price follows. */
   updateVariant(variant: Variant | null): void {
     this.params.onUpdate?.();
     this.selectedVariant = variant;
-    this.rebuild();
+    this.changed();
+  }
+
+  /** Back from the checkout the cart bar opened: the page is drawn again. */
+  afterCheckout(): void {
+    if (this.live) this.changed();
   }
 
   onGalleryPage(index: number): void {
     this.galleryPage = index;
-    this.rebuild();
+    this.changed();
   }
 
   dispose(): void {

@@ -1,5 +1,7 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
+import { LatestLookup } from '@/kit/LatestLookup';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Product, SubCategoryModel, SubCategoryResponse } from '@/models/catalogue';
 import type { CategoryModel, CategoryResponse } from '@/models/home';
@@ -38,9 +40,10 @@ export const storePageDeps: StorePageDeps = {
  * The store page's state: the store's categories, the products of the selected one as sections
  * of the page's one list (with their index for the menu), the veg-only switch and the in-store
  * search. Answers come in any order: only the latest products request or search builds the page,
- * and nothing arriving after the page closed touches it.
+ * and nothing arriving after the page closed touches it. Each build draws the product rows afresh
+ * (they take the state's `snapshot()` into their identity), so every row reads the cart again.
  */
-export class _StoreDashboardScreenState {
+export class _StoreDashboardScreenState extends ScreenState {
   readonly store: StoreDataObj;
   readonly bannerImages: string[] = [];
   vegOnly = false;
@@ -56,25 +59,26 @@ export class _StoreDashboardScreenState {
   pageItems: PageItem[] = [];
   noData = false;
   sectionIndex = new Map<string, number>();
-  /** Grows with every build of the page: the rows take it into their identity, so each build draws them afresh. */
-  generation = 0;
-  private productRequest = 0;
-  private searchRequest = 0;
+  private readonly productRequests = new LatestLookup();
+  private readonly searchRequests = new LatestLookup();
   private live = true;
 
   constructor(
     readonly params: StoreDashboardScreenParams,
     private readonly deps: StorePageDeps = storePageDeps,
-    private readonly onRebuild: () => void = () => undefined,
   ) {
+    super();
     this.store = params.store.store!;
     if (this.store.banner) this.bannerImages.push(this.store.banner);
   }
 
-  rebuild(): void {
-    if (!this.live) return;
-    this.generation += 1;
-    this.onRebuild();
+  /** A row changed the cart: the page is built again, every row reading it afresh. */
+  rowUpdated(): void {
+    this.rebuild();
+  }
+
+  private rebuild(): void {
+    if (this.live) this.changed();
   }
 
   async initState(): Promise<void> {
@@ -124,7 +128,7 @@ export class _StoreDashboardScreenState {
     this.pageItems = pageHead(categories);
     this.emptyField();
     this.pageItems.push({ kind: 'spinner' });
-    const request = ++this.productRequest;
+    const isLatest = this.productRequests.start();
     const { searchKeyword, isDishSearch } = this.params;
     if (isInit && searchKeyword && isDishSearch) {
       this.pageItems = withoutKind(this.pageItems, 'spinner');
@@ -140,7 +144,7 @@ export class _StoreDashboardScreenState {
       logger.error('getSubCategoryProducts', error);
     }
     // A later category tap or veg switch has asked again: its answer builds the page.
-    if (!this.live || request !== this.productRequest) return;
+    if (!this.live || !isLatest()) return;
     this.buildSections(answer, categoryId);
   }
 
@@ -192,7 +196,7 @@ export class _StoreDashboardScreenState {
     this.deps.showProgressDialog();
     this.setSearchResults([]);
     this.rebuild();
-    const request = ++this.searchRequest;
+    const isLatest = this.searchRequests.start();
     let answer: SubCategoryResponse | null = null;
     try {
       answer = await this.deps.getSearchProductResults(keyword, this.store.id ?? '');
@@ -200,7 +204,7 @@ export class _StoreDashboardScreenState {
       logger.error('getSearchProductResults', error);
     }
     // A later search has asked again: its answer shows, and takes the overlay away.
-    if (request !== this.searchRequest) return;
+    if (!isLatest()) return;
     this.deps.dismissProgressDialog();
     if (!this.live) return;
     const subs = answer?.success === true ? (answer.data ?? []) : [];
