@@ -6,7 +6,7 @@ import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
-import type { Product, Variant } from '@/models/catalogue';
+import type { Product } from '@/models/catalogue';
 import type { StoreDataObj } from '@/models/store';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { isFood } from '@/session/brandValues';
