@@ -23,8 +23,11 @@ export interface AddOnScreenProps {
   isFromCart?: boolean;
 }
 
+/** The back-end operation the add-on sheet sends. */
+export type AddOnSheetApi = Pick<typeof ApiController, 'getProductWithAddOns'>;
+
 export interface AddOnSheetDeps {
-  getProductWithAddOns(productId: string, storeId: string): Promise<SubCategoryResponse | null>;
+  api: AddOnSheetApi;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   showToast(message: string): void;
@@ -32,7 +35,7 @@ export interface AddOnSheetDeps {
 }
 
 export const addOnSheetDeps: AddOnSheetDeps = {
-  getProductWithAddOns: (productId, storeId) => ApiController.getProductWithAddOns(productId, storeId),
+  api: ApiController,
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
   showToast: (message) => Utils.showToast(message),
@@ -126,7 +129,7 @@ export class _AddOnScreenState extends ScreenState {
     this.deps.showProgressDialog();
     let answer: SubCategoryResponse | null = null;
     try {
-      answer = await this.deps.getProductWithAddOns(this.props.productId, this.props.storeId);
+      answer = await this.deps.api.getProductWithAddOns(this.props.productId, this.props.storeId);
     } catch (error) {
       logger.error('getProductWithAddOns', error);
     }

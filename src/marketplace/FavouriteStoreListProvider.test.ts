@@ -19,7 +19,7 @@ const listAnswer = (...ids: string[]) =>
   FavouriteStoreResponse.fromJson({ success: true, data: ids.map((id) => entry(id).toJson()) });
 
 function provider(request: FavouriteStoreRequest = async () => null, ...ids: string[]) {
-  const made = new FavouriteStoreListProvider(request);
+  const made = new FavouriteStoreListProvider({ favouriteStore: request });
   if (ids.length) made.updateFavouriteStores(ids.map((id) => entry(id)));
   const notified = jest.fn();
   made.subscribe(() => notified());
@@ -116,7 +116,7 @@ describe('a tap on a heart', () => {
       showToast: (message) => log.push(`toast ${message}`),
       showProgressDialog: () => log.push('overlay'),
       dismissProgressDialog: () => log.push('overlay gone'),
-      request,
+      api: { favouriteStore: request },
     };
     return { made, deps, log };
   }

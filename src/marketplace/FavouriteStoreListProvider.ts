@@ -2,15 +2,15 @@ import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
 import { Bloc } from '@/kit/Bloc';
 import { Utils } from '@/kit/Utils';
-import { FavoriteStore, FavouriteStoreData, type FavouriteStoreResponse } from '@/models/home';
+import { FavoriteStore, FavouriteStoreData } from '@/models/home';
 import type { StoreData } from '@/models/storeList';
 
-/** The favourites request: "method" with "list", "add" or "remove" (and "store_id" for the last two). */
-export type FavouriteStoreRequest = (
-  fields: Record<string, string>,
-) => Promise<FavouriteStoreResponse | null>;
-
-export const requestFavouriteStore: FavouriteStoreRequest = (fields) => ApiController.favouriteStore(fields);
+/**
+ * The back-end operation of the favourites: "method" with "list", "add" or "remove" (and
+ * "store_id" for the last two).
+ */
+export type FavouritesApi = Pick<typeof ApiController, 'favouriteStore'>;
+export type FavouriteStoreRequest = FavouritesApi['favouriteStore'];
 
 /**
  * The signed-in customer's favourite stores, one list for the whole app, so that every heart on
@@ -18,7 +18,7 @@ export const requestFavouriteStore: FavouriteStoreRequest = (fields) => ApiContr
  * successful heart tap changes it at once and then reloads it. Views read it with `useBlocState`.
  */
 export class FavouriteStoreListProvider extends Bloc<never, readonly FavouriteStoreData[]> {
-  constructor(private readonly request: FavouriteStoreRequest = requestFavouriteStore) {
+  constructor(private readonly api: FavouritesApi = ApiController) {
     super([]);
   }
 
@@ -35,7 +35,7 @@ export class FavouriteStoreListProvider extends Bloc<never, readonly FavouriteSt
   /** Reloads the list; without an answer (offline, nobody signed in, a failed request) it stays. */
   async getFavouriteStores(): Promise<readonly FavouriteStoreData[]> {
     try {
-      const answer = await this.request({ method: 'list' });
+      const answer = await this.api.favouriteStore({ method: 'list' });
       if (answer) this.emit(answer.data ?? []);
     } catch (error) {
       Utils.printError(error);

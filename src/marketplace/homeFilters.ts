@@ -48,26 +48,26 @@ export function filterMessage(chipLabel: string | null, sortPosition: number): s
   return `${chipLabel ?? 'no-filter'}~${sortPosition}~filter`;
 }
 
+/** The back-end operations a store-list request sends. */
+export type StoreListApi = Pick<typeof ApiController, 'getAllStores' | 'favOrderStoresApiRequest'>;
+
 /** What a store-list request of a tap asks of the app (the bar's and the list's). */
 export interface StoreListRequestDeps {
+  api: StoreListApi;
   isNetworkAvailable(): Promise<boolean>;
   showToast(message: string): void;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
-  getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
-  favOrderStoresApiRequest(position: LatLng | null, sortBy: number): Promise<StoresModel | null>;
   isSignedIn(): boolean;
   selectedLocation(): LatLng | null;
 }
 
 export const storeListRequestDeps: StoreListRequestDeps = {
+  api: ApiController,
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
-  getAllStores: (fields) => ApiController.getAllStores(fields),
-  favOrderStoresApiRequest: (position, sortBy) =>
-    ApiController.favOrderStoresApiRequest(position, { sortBy }),
   isSignedIn,
   selectedLocation: () => UserLocationSingleton.instance.selectedLocation,
 };
@@ -99,8 +99,8 @@ export async function requestStoreList(
   deps.showProgressDialog();
   try {
     return lastOrders
-      ? await deps.favOrderStoresApiRequest(deps.selectedLocation(), sortOf(fields))
-      : await deps.getAllStores(fields);
+      ? await deps.api.favOrderStoresApiRequest(deps.selectedLocation(), { sortBy: sortOf(fields) })
+      : await deps.api.getAllStores(fields);
   } catch (error) {
     logger.warn('store list request failed', error);
     return undefined;

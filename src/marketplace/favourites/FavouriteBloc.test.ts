@@ -29,7 +29,7 @@ function bloc(...answers: Array<FavouriteStoreResponse | null | Error>) {
     if (next instanceof Error) throw next;
     return next;
   };
-  const made = new FavouriteBloc(request);
+  const made = new FavouriteBloc({ favouriteStore: request });
   const results: FavouriteResult[] = [];
   made.getFashionStream.subscribe((result) => {
     if (result) results.push(result);

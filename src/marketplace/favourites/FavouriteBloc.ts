@@ -2,7 +2,9 @@ import { Bloc, type Emit } from '@/kit/Bloc';
 import type { StateSource } from '@/kit/useBlocState';
 import type { FavouriteStoreData } from '@/models/home';
 
-import { requestFavouriteStore, type FavouriteStoreRequest } from '../FavouriteStoreListProvider';
+import { ApiController } from '@/api/ApiController';
+
+import type { FavouritesApi } from '../FavouriteStoreListProvider';
 
 export abstract class FavouriteEvent {}
 
@@ -37,7 +39,7 @@ export type FavouriteResult = ErrorResponse | ServerResponse<FavouriteStoreData[
 export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteResult | null> {
   private favouriteStores: FavouriteStoreData[] = [];
 
-  constructor(private readonly request: FavouriteStoreRequest = requestFavouriteStore) {
+  constructor(private readonly api: FavouritesApi = ApiController) {
     super(null);
     const asItArrives = { concurrent: true };
     this.on(FetchFavouriteStoreEvent, (_event, emit) => this.fetch(emit), asItArrives);
@@ -73,7 +75,7 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteResult | null> 
 
   private async fetch(emit: Emit<FavouriteResult | null>): Promise<void> {
     try {
-      const answer = await this.request({ method: 'list' });
+      const answer = await this.api.favouriteStore({ method: 'list' });
       // Without an answer (offline, or a request that failed) the page keeps what it showed.
       if (answer) this.favouriteStores = answer.data ?? [];
       emit(new ServerResponse(this.favouriteStores));

@@ -38,12 +38,18 @@ describe("the page's answers to its cards", () => {
       showToast: (message) => log.push(`toast ${message}`),
       connectivity: () => ({ isOffline: false, addListener: () => () => undefined }),
     };
-    const favourites = new FavouriteBloc(async () => {
-      log.push('list asked');
-      return FavouriteStoreResponse.fromJson({ success: true, data: [entry('9').toJson()] });
+    const favourites = new FavouriteBloc({
+      favouriteStore: async () => {
+        log.push('list asked');
+        return FavouriteStoreResponse.fromJson({ success: true, data: [entry('9').toJson()] });
+      },
     });
     favourites.eventSink.add = (event) => void log.push(event.constructor.name);
-    const state = new _FavouritesState(new FavouriteStoreListProvider(async () => null), deps, favourites);
+    const state = new _FavouritesState(
+      new FavouriteStoreListProvider({ favouriteStore: async () => null }),
+      deps,
+      favourites,
+    );
     return { state, log };
   }
 
@@ -70,11 +76,13 @@ describe('the page at its start and on a tab change', () => {
     ['signed out, only its own list', false, ['FetchFavouriteStoreEvent']],
   ])('%s', (_case, signedIn, expected) => {
     const log: string[] = [];
-    const favourites = new FavouriteBloc(async () => null);
+    const favourites = new FavouriteBloc({ favouriteStore: async () => null });
     favourites.eventSink.add = (event) => void log.push(event.constructor.name);
-    const hearts = new FavouriteStoreListProvider(async (fields) => {
-      log.push(`hearts ${fields.method} asked`);
-      return null;
+    const hearts = new FavouriteStoreListProvider({
+      favouriteStore: async (fields) => {
+        log.push(`hearts ${fields.method} asked`);
+        return null;
+      },
     });
     const state = new _FavouritesState(
       hearts,

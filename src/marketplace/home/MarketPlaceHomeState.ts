@@ -10,11 +10,7 @@ import { emptyPictureCache } from '@/kit/NetworkPictureLazy';
 import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import type { BrandData, HomeScreenSection } from '@/models/brand';
-import type { BrandStatusResponse } from '@/models/brandStatus';
-import type { DynamicResponse } from '@/models/DynamicResponse';
 import type { BannerResponse, CategoriesModel, TagsModel } from '@/models/home';
-import type { MembershipPlanResponse } from '@/models/membership';
-import type { StoreOffersResponse } from '@/models/offers';
 import { StoreDataModel } from '@/models/store';
 import { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
@@ -43,21 +39,27 @@ import { WhereFrom } from '../whereFrom';
 
 export const UNKNOWN_CITY = 'Unknown City';
 
+/** The back-end operations the home sends. */
+export type MarketPlaceHomeApi = Pick<
+  typeof ApiController,
+  | 'getBannersApi'
+  | 'tagsApiRequest'
+  | 'storesApiRequest'
+  | 'favOrderStoresApiRequest'
+  | 'categoriesApiRequest'
+  | 'getSubscriptionMembershipPlan'
+  | 'getUserMembershipPlanApi'
+  | 'getUserWallet'
+  | 'getDynamicText'
+  | 'getBrandStatus'
+  | 'getAllStores'
+  | 'getStoreVersionData'
+  | 'homeOffersDetails'
+>;
+
 /** What the home asks of the back end, the device and the app around it. */
 export interface MarketPlaceHomeDeps {
-  getBannersApi(city: string): Promise<BannerResponse | null>;
-  tagsApiRequest(): Promise<TagsModel | null>;
-  storesApiRequest(position: LatLng | null): Promise<StoresModel | null>;
-  favOrderStoresApiRequest(position: LatLng | null): Promise<StoresModel | null>;
-  categoriesApiRequest(operatingZoneId: string): Promise<CategoriesModel | null>;
-  getSubscriptionMembershipPlan(): Promise<MembershipPlanResponse | null>;
-  getUserMembershipPlanApi(): Promise<unknown>;
-  getUserWallet(): Promise<unknown>;
-  getDynamicText(): Promise<DynamicResponse | null>;
-  getBrandStatus(): Promise<BrandStatusResponse | null>;
-  getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
-  getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
-  homeOffersDetails(offerId: string): Promise<StoreOffersResponse | null>;
+  api: MarketPlaceHomeApi;
   placemarks(latitude: number, longitude: number): Promise<Placemark[]>;
   /** Empties the app's own image cache, through which banner and offer pictures load. */
   emptyImageCache(): Promise<void>;
@@ -83,19 +85,7 @@ export interface MarketPlaceHomeDeps {
 }
 
 export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
-  getBannersApi: (city) => ApiController.getBannersApi(city),
-  tagsApiRequest: () => ApiController.tagsApiRequest(),
-  storesApiRequest: (position) => ApiController.storesApiRequest(position),
-  favOrderStoresApiRequest: (position) => ApiController.favOrderStoresApiRequest(position),
-  categoriesApiRequest: (zone) => ApiController.categoriesApiRequest(zone),
-  getSubscriptionMembershipPlan: () => ApiController.getSubscriptionMembershipPlan(),
-  getUserMembershipPlanApi: () => ApiController.getUserMembershipPlanApi(),
-  getUserWallet: () => ApiController.getUserWallet(),
-  getDynamicText: () => ApiController.getDynamicText(),
-  getBrandStatus: () => ApiController.getBrandStatus(),
-  getAllStores: (fields) => ApiController.getAllStores(fields),
-  getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
-  homeOffersDetails: (offerId) => ApiController.homeOffersDetails(offerId),
+  api: ApiController,
   placemarks: (latitude, longitude) => deviceGeocoder().placemarkFromCoordinates(latitude, longitude),
   // The image cache's code loads with the pictures' (its own web bundle), so it is fetched here too.
   emptyImageCache: emptyPictureCache,
@@ -252,12 +242,12 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
     this.selectedLocation = this.deps.selectedLocation();
     this.brandData = this.deps.brandData();
     void this._getBannersApi();
-    void this._load('quickLinkTags', () => this.deps.tagsApiRequest());
-    void this._load('nearbyStores', () => this.deps.storesApiRequest(this.selectedLocation));
+    void this._load('quickLinkTags', () => this.deps.api.tagsApiRequest());
+    void this._load('nearbyStores', () => this.deps.api.storesApiRequest(this.selectedLocation));
     if (this.deps.isSignedIn()) {
-      void this._load('lastOrderStores', () => this.deps.favOrderStoresApiRequest(this.selectedLocation));
+      void this._load('lastOrderStores', () => this.deps.api.favOrderStoresApiRequest(this.selectedLocation));
     }
-    void this._load('categories', () => this.deps.categoriesApiRequest(''));
+    void this._load('categories', () => this.deps.api.categoriesApiRequest(''));
     this.changed();
   }
 
@@ -318,7 +308,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
         return;
       }
       const city = await this.getCurrentCity();
-      const answer = await this.deps.getBannersApi(city);
+      const answer = await this.deps.api.getBannersApi(city);
       if (!isLatest() || answer?.success !== true) return;
       entry.banners = answer;
       this.takeBanners(answer);
@@ -352,11 +342,11 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
 
   private async _getSubscriptionPlan(): Promise<void> {
     try {
-      const answer = await this.deps.getSubscriptionMembershipPlan();
+      const answer = await this.deps.api.getSubscriptionMembershipPlan();
       if (!this.mounted || answer?.success !== true) return;
       SingletonBrandData.getInstance().membershipPlanResponse = answer;
       if (this.deps.isSignedIn()) {
-        void this.deps
+        void this.deps.api
           .getUserMembershipPlanApi()
           .catch((error: unknown) => logger.warn('user membership', error));
       }
@@ -372,7 +362,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
   private async _getWallet(): Promise<void> {
     if (!this.deps.isSignedIn()) return;
     try {
-      await this.deps.getUserWallet();
+      await this.deps.api.getUserWallet();
       if (this.mounted) this.changed();
     } catch (error) {
       logger.warn('wallet', error);
@@ -381,7 +371,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
 
   private async _getContentApi(): Promise<void> {
     try {
-      const answer = await this.deps.getDynamicText();
+      const answer = await this.deps.api.getDynamicText();
       if (!this.mounted) return;
       if (answer?.success === true) setHomePageTexts(answer);
       this.changed();
@@ -403,7 +393,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
       run().catch((error: unknown) => logger.warn(`home start alerts: ${name}`, error));
     await step('update or invitation', () => this.updateOrInvitation());
     await step('brand status', async () => {
-      const status = await this.deps.getBrandStatus();
+      const status = await this.deps.api.getBrandStatus();
       if (status?.data?.status === '0') {
         await this.deps.showCommonDialog(tr('Alert'), status.data.message || tr('StoreClosed'));
       }
@@ -440,7 +430,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
       const categoryId = banner.categoryId;
       await this.bannerRequest(
         () =>
-          this.deps.getAllStores(
+          this.deps.api.getAllStores(
             storeListFields(this.selectedLocation, { search_by: 'category', id: categoryId }),
           ),
         (answer) => {
@@ -451,7 +441,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
     } else if (banner.linkTo === 'pages' && linkedId(banner.pageId)) {
       const storeId = banner.pageId;
       await this.bannerRequest(
-        () => this.deps.getStoreVersionData(storeId),
+        () => this.deps.api.getStoreVersionData(storeId),
         (answer) => {
           if (answer?.success === true) this.openStorePage(answer);
         },
@@ -459,7 +449,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
     } else if (banner.linkTo === 'offers' && linkedId(banner.offerId)) {
       const offerId = banner.offerId;
       await this.bannerRequest(
-        () => this.deps.homeOffersDetails(offerId),
+        () => this.deps.api.homeOffersDetails(offerId),
         (answer) => {
           const offer = answer?.success === true ? answer.data[0] : undefined;
           if (!offer) return;

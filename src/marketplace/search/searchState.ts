@@ -110,15 +110,17 @@ export function cardOf(row: Exclude<ResultRow, { kind: 'heading' }>): SearchCard
   };
 }
 
+/** The back-end operations the search sends. */
+export type SearchApi = Pick<typeof ApiController, 'getAllStores' | 'getStoreVersionData'>;
+
 export interface SearchDeps {
+  api: SearchApi;
   isNetworkAvailable(): Promise<boolean>;
   showToast(message: string): void;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   hideKeyboard(): void;
   sendSearchAnalyticsEvent(term: string): Promise<void>;
-  getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
-  getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
   openStorePage(params: StoreDashboardScreenParams): void;
   selectedLocation(): LatLng | null;
   brandData(): BrandData | null;
@@ -131,14 +133,13 @@ export interface SearchDeps {
 }
 
 export const searchDeps: SearchDeps = {
+  api: ApiController,
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
   hideKeyboard: () => Utils.hideKeyboard(),
   sendSearchAnalyticsEvent: (term) => Utils.sendSearchAnalyticsEvent(term),
-  getAllStores: (fields) => ApiController.getAllStores(fields),
-  getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
   openStorePage: (params) => void Utils.pushToNewScreen('StoreDashboardScreen', params),
   selectedLocation: () => UserLocationSingleton.instance.selectedLocation,
   brandData: () => BrandDataSingleton.instance.brandData,
@@ -232,7 +233,7 @@ export class _SearchScreenState extends ScreenState {
     }
     let answer: StoresModel | null;
     try {
-      answer = await this.deps.getAllStores(
+      answer = await this.deps.api.getAllStores(
         storeListFields(at, {
           search_by: 'Keyword',
           keyword: text,
@@ -301,7 +302,7 @@ export class _SearchScreenState extends ScreenState {
     this.deps.showProgressDialog();
     let answer: StoreDataModel | null;
     try {
-      answer = await this.deps.getStoreVersionData(card.storeId);
+      answer = await this.deps.api.getStoreVersionData(card.storeId);
     } catch (error) {
       logger.warn('store configuration failed', error);
       return;

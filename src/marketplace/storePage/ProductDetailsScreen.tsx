@@ -25,7 +25,7 @@ import type { RootStackParamList } from '@/session/navigation';
 import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import { openCheckoutFromStore } from '../cartNavigation';
-import { _ProductDetailsState } from './ProductDetailsState';
+import { _ProductDetailsState, productPageDeps } from './ProductDetailsState';
 import { ProductGallery } from './ProductGallery';
 import { tilePrice } from './productTile';
 import { createProductVideo } from './ProductVideo';
@@ -55,7 +55,7 @@ export function ProductDetailsScreen({
   const palette = useAppColors();
   const cart = useCartBloc();
   const state = useScreenState(
-    () => new _ProductDetailsState(route.params, { createVideo: createProductVideo }),
+    () => new _ProductDetailsState(route.params, productPageDeps(createProductVideo)),
   );
   useEffect(() => {
     void state.initState();

@@ -59,7 +59,7 @@ function setup(reply: Promise<SubCategoryResponse | null>, onUpdate?: () => void
   const state = new _ProductDetailsState(
     { product: tileProduct(), onUpdate },
     {
-      getSubCategoryProductDetail: () => reply,
+      api: { getSubCategoryProductDetail: () => reply },
       createVideo: (url) => {
         const video = new FakeVideo(url);
         videos.push(video);

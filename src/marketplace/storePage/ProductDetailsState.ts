@@ -15,10 +15,19 @@ export interface GalleryVideo {
   release(): void;
 }
 
+/** The back-end operation the product page sends. */
+export type ProductPageApi = Pick<typeof ApiController, 'getSubCategoryProductDetail'>;
+
 export interface ProductPageDeps {
-  getSubCategoryProductDetail(productId: string, storeId: string): Promise<SubCategoryResponse | null>;
+  api: ProductPageApi;
   createVideo(url: string): GalleryVideo;
 }
+
+/** The app's: the back-end client, with the page's own video players. */
+export const productPageDeps = (createVideo: ProductPageDeps['createVideo']): ProductPageDeps => ({
+  api: ApiController,
+  createVideo,
+});
 
 /** Whether a gallery address is a video by its extension (".mp4", ".webp", ".mov", one case throughout). */
 export function isVideoAddress(url: string | null): boolean {
@@ -42,7 +51,7 @@ export class _ProductDetailsState extends ScreenState {
 
   constructor(
     private readonly params: ProductDetailsScreenParams,
-    private readonly deps: Pick<ProductPageDeps, 'createVideo'> & Partial<ProductPageDeps>,
+    private readonly deps: ProductPageDeps,
   ) {
     super();
     this.product = params.product;
@@ -55,12 +64,12 @@ export class _ProductDetailsState extends ScreenState {
   }
 
   async initState(): Promise<void> {
-    const fetch =
-      this.deps.getSubCategoryProductDetail ??
-      ((productId: string, storeId: string) => ApiController.getSubCategoryProductDetail(productId, storeId));
     let answer: SubCategoryResponse | null = null;
     try {
-      answer = await fetch(this.product.id ?? '', this.product.storeId ?? '');
+      answer = await this.deps.api.getSubCategoryProductDetail(
+        this.product.id ?? '',
+        this.product.storeId ?? '',
+      );
     } catch (error) {
       logger.error('getSubCategoryProductDetail', error);
     }

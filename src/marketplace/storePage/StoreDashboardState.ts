@@ -18,19 +18,21 @@ import {
   type PageItem,
 } from './storePageItems';
 
+/** The back-end operations the store page sends. */
+export type StorePageApi = Pick<
+  typeof ApiController,
+  'getCategoriesApiRequest' | 'getSubCategoryProducts' | 'getSearchProductResults'
+>;
+
 export interface StorePageDeps {
-  getCategoriesApiRequest(storeId: string): Promise<CategoryResponse | null>;
-  getSubCategoryProducts(categoryId: string, store: StoreDataObj): Promise<SubCategoryResponse | null>;
-  getSearchProductResults(keyword: string, storeId: string): Promise<SubCategoryResponse | null>;
+  api: StorePageApi;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   showToast(message: string): void;
 }
 
 export const storePageDeps: StorePageDeps = {
-  getCategoriesApiRequest: (storeId) => ApiController.getCategoriesApiRequest(storeId),
-  getSubCategoryProducts: (categoryId, store) => ApiController.getSubCategoryProducts(categoryId, { store }),
-  getSearchProductResults: (keyword, storeId) => ApiController.getSearchProductResults(keyword, storeId),
+  api: ApiController,
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
   showToast: (message) => Utils.showToast(message),
@@ -74,17 +76,13 @@ export class _StoreDashboardScreenState extends ScreenState {
 
   /** A row changed the cart: the page is built again, every row reading it afresh. */
   rowUpdated(): void {
-    this.rebuild();
-  }
-
-  private rebuild(): void {
-    if (this.live) this.changed();
+    this.changed();
   }
 
   async initState(): Promise<void> {
     let answer: CategoryResponse | null = null;
     try {
-      answer = await this.deps.getCategoriesApiRequest(this.store.id ?? '');
+      answer = await this.deps.api.getCategoriesApiRequest(this.store.id ?? '');
     } catch (error) {
       logger.error('getCategoriesApiRequest', error);
     }
@@ -93,7 +91,7 @@ export class _StoreDashboardScreenState extends ScreenState {
     // Offline or failed: the answer has no list, and the page shows that it has nothing.
     if (!answer?.data) {
       this.noData = true;
-      this.rebuild();
+      this.changed();
       return;
     }
     await this.getHomeCategoryProductApi({ isInit: true });
@@ -117,7 +115,7 @@ export class _StoreDashboardScreenState extends ScreenState {
     const categories = this.categoriesAnswer?.data;
     if (!categories || categories.length === 0) {
       this.noData = true;
-      this.rebuild();
+      this.changed();
       return;
     }
     let categoryId = categories[0].id;
@@ -132,14 +130,14 @@ export class _StoreDashboardScreenState extends ScreenState {
     const { searchKeyword, isDishSearch } = this.params;
     if (isInit && searchKeyword && isDishSearch) {
       this.pageItems = withoutKind(this.pageItems, 'spinner');
-      this.rebuild();
+      this.changed();
       await this.callSearchApi(searchKeyword);
       return;
     }
-    this.rebuild();
+    this.changed();
     let answer: SubCategoryResponse | null = null;
     try {
-      answer = await this.deps.getSubCategoryProducts(categoryId ?? '', this.store);
+      answer = await this.deps.api.getSubCategoryProducts(categoryId ?? '', { store: this.store });
     } catch (error) {
       logger.error('getSubCategoryProducts', error);
     }
@@ -155,7 +153,7 @@ export class _StoreDashboardScreenState extends ScreenState {
       if (this.searchShown) items.push({ kind: 'search' });
       this.pageItems = items;
       this.sectionIndex = new Map();
-      this.rebuild();
+      this.changed();
       return;
     }
     this.productsAnswer = answer;
@@ -165,7 +163,7 @@ export class _StoreDashboardScreenState extends ScreenState {
     if (this.searchShown) page.items.push({ kind: 'search' });
     this.pageItems = page.items;
     this.sectionIndex = page.index;
-    this.rebuild();
+    this.changed();
   }
 
   /** A category tile: one with sub-categories is loaded, one without says there is nothing. */
@@ -195,11 +193,11 @@ export class _StoreDashboardScreenState extends ScreenState {
     if (keyword === '') return;
     this.deps.showProgressDialog();
     this.setSearchResults([]);
-    this.rebuild();
+    this.changed();
     const isLatest = this.searchRequests.start();
     let answer: SubCategoryResponse | null = null;
     try {
-      answer = await this.deps.getSearchProductResults(keyword, this.store.id ?? '');
+      answer = await this.deps.api.getSearchProductResults(keyword, this.store.id ?? '');
     } catch (error) {
       logger.error('getSearchProductResults', error);
     }
@@ -216,14 +214,14 @@ export class _StoreDashboardScreenState extends ScreenState {
     const results = subs.flatMap((sub) => sub.products ?? []);
     this.pageItems = [...withoutKind(this.pageItems, 'search'), { kind: 'search' }];
     this.setSearchResults(results);
-    this.rebuild();
+    this.changed();
   }
 
   /** Clears the search: no results, an empty field. */
   updateSearch(): void {
     this.setSearchResults([]);
     this.emptyField();
-    this.rebuild();
+    this.changed();
   }
 
   private emptyField(): void {
@@ -243,19 +241,19 @@ export class _StoreDashboardScreenState extends ScreenState {
 
   toggleMenu(): void {
     this.isMenuOpen = !this.isMenuOpen;
-    this.rebuild();
+    this.changed();
   }
 
   /** A menu entry: the menu closes, and the position to scroll to when its section is on the page. */
   pickMenuEntry(entry: SubCategoryModel): number | null {
     this.isMenuOpen = false;
-    this.rebuild();
+    this.changed();
     return this.sectionIndex.get(String(entry.id)) ?? null;
   }
 
   /** After the checkout, a page opened from the search searches its keyword again. */
   async afterCheckout(): Promise<void> {
     if (this.params.isFromSearch) await this.getHomeCategoryProductApi({ isInit: true });
-    this.rebuild();
+    this.changed();
   }
 }
