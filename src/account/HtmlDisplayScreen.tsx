@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { checkedHtmlLinks } from '@/kit/utils/links';
 import { textFontStyle } from '@/kit/UtilsViews';
 
 import type { AccountParamList } from './routes';
@@ -37,7 +38,11 @@ export function HtmlDisplayScreen({ route }: Props) {
       ) : null}
       {page.kind === 'page' ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <RenderHTML contentWidth={width - 32} source={{ html: page.html }} />
+          <RenderHTML
+            contentWidth={width - 32}
+            renderersProps={checkedHtmlLinks}
+            source={{ html: page.html }}
+          />
         </ScrollView>
       ) : null}
     </SafeAreaView>
