@@ -20,8 +20,11 @@ describe('the content page', () => {
         return answer;
       },
     });
+    const drawn = jest.fn();
+    state.subscribe(drawn);
     expect(state.page.kind).toBe('loading');
     await expect(state.open()).resolves.toMatchObject({ kind });
+    expect(drawn).toHaveBeenCalledTimes(1);
     expect(titles).toEqual(['Data Privacy']);
   });
 });

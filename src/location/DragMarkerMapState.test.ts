@@ -284,6 +284,17 @@ describe('tags', () => {
   });
 });
 
+describe('typing', () => {
+  it('keeps each keystroke and draws the form again', () => {
+    const { state } = form();
+    const drawn = jest.fn();
+    state.subscribe(drawn);
+    state.edit('firstName', 'Asha');
+    state.edit('zipCode', '560001');
+    expect([state.firstName, state.zipCode, drawn.mock.calls.length]).toEqual(['Asha', '560001', 2]);
+  });
+});
+
 describe('Save', () => {
   type Fill = (s: _DragMarkerMapState) => void;
   const complete: Fill = (s) => {

@@ -1,8 +1,7 @@
+import { ApiController } from '@/api/ApiController';
 import { Bloc, type Emit } from '@/kit/Bloc';
 import type { StateSource } from '@/kit/useBlocState';
 import type { FavouriteStoreData } from '@/models/home';
-
-import { ApiController } from '@/api/ApiController';
 
 import type { FavouritesApi } from '../FavouriteStoreListProvider';
 

@@ -13,7 +13,7 @@ const entry = (id: string, type?: string | null) =>
     Store: { id, store_name: `Store ${id}`, ...(type !== undefined ? { type } : {}) },
   });
 
-beforeAll(() => setTexts({ Nodatafound: 'No data found' }));
+beforeAll(() => setTexts({ Nodatafound: 'No data found', noInternet: 'No internet connection' }));
 afterAll(() => setTexts(null));
 
 describe('the tabs', () => {
@@ -99,5 +99,48 @@ describe('the page at its start and on a tab change', () => {
     state.onTabChanged(1);
     expect(log).toEqual([...expected, 'OnToggleFavouriteTab']);
     expect(state.tabIndex).toBe(1);
+  });
+});
+
+describe('the page and the connection', () => {
+  it('draws again at every change and says so once each time the connection goes', () => {
+    const log: string[] = [];
+    let offline = true;
+    let changed = () => undefined as void;
+    const state = new _FavouritesState(
+      new FavouriteStoreListProvider({ favouriteStore: async () => null }),
+      {
+        isSignedIn: () => false,
+        openStorePage: async () => undefined,
+        showToast: (message) => log.push(`toast ${message}`),
+        connectivity: () => ({
+          get isOffline() {
+            return offline;
+          },
+          addListener: (listener) => {
+            changed = listener;
+            return () => log.push('stopped listening');
+          },
+        }),
+      },
+      new FavouriteBloc({ favouriteStore: async () => null }),
+    );
+    state.subscribe(() => log.push(`drawn ${state.offline ? 'offline' : 'online'}`));
+    state.initState();
+    changed();
+    offline = false;
+    changed();
+    offline = true;
+    changed();
+    state.dispose();
+    expect(log).toEqual([
+      'toast No internet connection',
+      'drawn offline',
+      'drawn offline',
+      'drawn online',
+      'toast No internet connection',
+      'drawn offline',
+      'stopped listening',
+    ]);
   });
 });
