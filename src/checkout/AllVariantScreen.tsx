@@ -6,9 +6,6 @@ import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Variant } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import {
   _AllVariantScreenState,
@@ -117,15 +114,7 @@ export function AllVariantScreen({
   onConfirm: (variant: Variant | null) => void;
   deps?: VariantSheetDeps;
 }) {
-  const cart = useCartBloc();
-  const state = useScreenState(
-    () =>
-      new _AllVariantScreenState(
-        props,
-        deps ??
-          variantSheetDeps(() => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType))),
-      ),
-  );
+  const state = useScreenState(() => new _AllVariantScreenState(props, deps ?? variantSheetDeps));
   const tiles = state.tiles();
   const image = props.product.image300200;
   return (

@@ -21,16 +21,13 @@ export interface VariantSheetDeps {
   quantityOf(product: Product): number;
   write(product: Product, quantity: number, variant: Variant | null): void;
   remove(key: string): Promise<void>;
-  /** The badge's recount. */
-  recount(): void;
 }
 
-export const variantSheetDeps = (recount: () => void): VariantSheetDeps => ({
+export const variantSheetDeps: VariantSheetDeps = {
   quantityOf: (product) => lineQuantity(hiveDbHelper.getProductQuantity(product).quantity),
   write: (product, quantity, variant) => writeCartLine(product, quantity, variant),
   remove: removeCartLine,
-  recount,
-});
+};
 
 /** What a tile shows: the "Out of stock" chip, "ADD +", or a counter whose plus may be off. */
 export type TileControl = 'outOfStock' | 'add' | 'counter';
@@ -117,7 +114,6 @@ export class _AllVariantScreenState extends ScreenState {
     this.changed();
     this.props.onChange?.();
     Callbacks.eventBus.fire(new updateCartCount());
-    this.deps.recount();
   }
 
   private async deleteRow(key: string): Promise<void> {

@@ -38,13 +38,10 @@ export interface QuantityControlDeps {
   isFavourite(variantId: string): boolean;
   /** Opens the sheet of the product's cart lines, each lowered there; not waited for. */
   showCartLines(product: Product, lines: Product[], onChange: () => void): void;
-  /** The badge's recount for the current service. */
-  recount(): void;
   nowMicros(): number;
 }
 
 export function quantityControlDeps(
-  recount: () => void,
   showCartLines: QuantityControlDeps['showCartLines'],
 ): QuantityControlDeps {
   return {
@@ -57,7 +54,6 @@ export function quantityControlDeps(
     remove: removeCartLine,
     isFavourite: (variantId) => HiveDatabaseHelperClass.favoriteBox?.containsKey(variantId) ?? false,
     showCartLines,
-    recount,
     nowMicros: () => appClock().now().getTime() * 1000,
   };
 }
@@ -68,7 +64,7 @@ export type QuantityControlView = 'storeClosed' | 'outOfStock' | 'add' | 'counte
 /**
  * The add control's state: the product's quantity in the cart as last read, and the ways into the
  * cart (a plain line, a variant through its sheet, a customised line, repeating the last one, and
- * lowering or deleting). The cart box is the only record; every change recounts the badge.
+ * lowering or deleting). The cart box is the only record: the badge and the cart bar follow it.
  */
 export class _ProductAddQuantityViewState extends ScreenState {
   count = 0;
@@ -120,16 +116,10 @@ export class _ProductAddQuantityViewState extends ScreenState {
     this.readCount();
   }
 
-  /** Once drawn: the badge recounts. */
-  didMount(): void {
-    this.recount();
-  }
-
-  /** Reads the product's quantity from the cart, then redraws and recounts. */
+  /** Reads the product's quantity from the cart, then redraws. */
   getDataFromDB(): void {
     this.readCount();
     this.changed();
-    this.recount();
   }
 
   private readCount(): void {
@@ -143,14 +133,6 @@ export class _ProductAddQuantityViewState extends ScreenState {
     this.showAdd = this.count === 0;
     const variantId = this.product.variantId;
     this.product.fav = variantId !== null && this.deps.isFavourite(variantId) ? '1' : '0';
-  }
-
-  private recount(): void {
-    try {
-      this.deps.recount();
-    } catch (error) {
-      logger.error('recounting the cart failed', error);
-    }
   }
 
   private tellVariant(): void {
@@ -291,7 +273,6 @@ export class _ProductAddQuantityViewState extends ScreenState {
       this.deps.write(product, result ? result.quantity : this.count, variant, { isSameProduct });
       this.showAdd = false;
       this.tellVariant();
-      this.recount();
     } catch (error) {
       logger.error('writing the cart line failed', error);
     }
@@ -299,7 +280,7 @@ export class _ProductAddQuantityViewState extends ScreenState {
 
   /**
    * Deletes a row: the selected variant's, unless a customised line's own key is given. Like any
-   * write it announces the change and recounts.
+   * write it announces the change.
    */
   async removeFromCartTable(key: string, { isCustom = false }: { isCustom?: boolean } = {}): Promise<void> {
     try {
@@ -308,7 +289,6 @@ export class _ProductAddQuantityViewState extends ScreenState {
       Callbacks.eventBus.fire(new updateCartCount());
       this.tellVariant();
       this.showAdd = true;
-      this.recount();
       this.changed();
     } catch (error) {
       logger.error('deleting the cart line failed', error);

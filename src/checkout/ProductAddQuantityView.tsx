@@ -1,13 +1,9 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import { AddOnUtils } from './AddOnUtils';
 import { AllVariantScreen } from './AllVariantScreen';
@@ -42,20 +38,11 @@ export function ProductAddQuantityView({
   ...props
 }: ProductAddQuantityViewProps & { deps?: QuantityControlDeps }) {
   const palette = useAppColors();
-  const cart = useCartBloc();
   const state = useScreenState(() => {
-    const made = new _ProductAddQuantityViewState(
-      props,
-      deps ??
-        quantityControlDeps(
-          () => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType)),
-          showCartLines,
-        ),
-    );
+    const made = new _ProductAddQuantityViewState(props, deps ?? quantityControlDeps(showCartLines));
     made.initState();
     return made;
   });
-  useEffect(() => state.didMount(), [state]);
 
   const id = props.product.id ?? '';
   switch (state.view) {

@@ -97,10 +97,7 @@ function twoGroups(lineId: string): UserCartVariant {
 }
 
 function control(product: Product, over: Partial<QuantityControlDeps['addOnUtils']> = {}) {
-  const deps = quantityControlDeps(
-    () => undefined,
-    () => undefined,
-  );
+  const deps = quantityControlDeps(() => undefined);
   deps.addOnUtils = {
     checkIfDifferentStoreInCart: async () => false,
     getAddOnSheet: async () => undefined,
@@ -231,10 +228,7 @@ describe('the order lines of what the add control and the sheets write', () => {
       'a variant added in the variant sheet',
       async () => {
         const product = biryani();
-        const sheet = new _AllVariantScreenState(
-          { product, isCartMode: false },
-          variantSheetDeps(() => undefined),
-        );
+        const sheet = new _AllVariantScreenState({ product, isCartMode: false }, variantSheetDeps);
         sheet.plus(sheet.tiles()[1]);
       },
       (lineOf) => [

@@ -11,9 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppColors } from '@/kit/useAppColors';
-import { useBlocState } from '@/kit/useBlocState';
+import { useCartCount } from '@/kit/useCart';
 import { Utils } from '@/kit/Utils';
-import { CartCount } from '@/shell/home/CartBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { navigateToMyCartScreen } from '../cartNavigation';
@@ -50,9 +49,9 @@ function PulsingBadge({ count }: { count: number }) {
 /** The cart button with the count of the current service's lines; nothing while the cart is empty. */
 export function CartIcon() {
   const blocs = useShellBlocs();
-  const state = useBlocState(blocs.cart);
+  const count = useCartCount();
   const heading = useAppColors().textHeadingColor;
-  if (!(state instanceof CartCount) || state.count < 1) return null;
+  if (count < 1) return null;
   return (
     <View style={styles.stack}>
       <Pressable
@@ -60,11 +59,11 @@ export function CartIcon() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="cart-icon"
         accessibilityRole="button"
-        accessibilityLabel={`Cart, ${state.count}`}
+        accessibilityLabel={`Cart, ${count}`}
       >
         <Image source={cartImage} style={[styles.icon, { tintColor: heading }]} />
       </Pressable>
-      <PulsingBadge count={state.count} />
+      <PulsingBadge count={count} />
     </View>
   );
 }

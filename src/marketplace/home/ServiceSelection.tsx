@@ -71,7 +71,7 @@ export function ServiceSelection() {
   const blocs = useShellBlocs();
   const state = useScreenState(() => new _ServiceSelectionState(blocs));
   useEffect(() => state.listenEvent(), [state]);
-  const tap = (tile: (typeof SERVICE_TILES)[number]) => () => state.onServiceTap(tile.service, tile.tabIndex);
+  const tap = (tile: (typeof SERVICE_TILES)[number]) => () => state.onServiceTap(tile.service);
   const [food, parcel, grocery] = SERVICE_TILES;
 
   return (

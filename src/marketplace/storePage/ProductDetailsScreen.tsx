@@ -22,9 +22,8 @@ import { Utils } from '@/kit/Utils';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
-import { openCheckoutFromStore } from '../cartNavigation';
+import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
 import { _ProductDetailsState, productPageDeps } from './ProductDetailsState';
 import { ProductGallery } from './ProductGallery';
 import { tilePrice } from './productTile';
@@ -53,7 +52,6 @@ export function ProductDetailsScreen({
 }: NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>) {
   useTranslations();
   const palette = useAppColors();
-  const cart = useCartBloc();
   const state = useScreenState(
     () => new _ProductDetailsState(route.params, productPageDeps(createProductVideo)),
   );
@@ -166,7 +164,7 @@ export function ProductDetailsScreen({
       <View style={styles.foot} pointerEvents="box-none">
         <StoreCartBar
           onTap={() => {
-            void openCheckoutFromStore(cart).then(() => state.afterCheckout());
+            void openCheckoutFromStore().then(() => state.afterCheckout());
           }}
         />
       </View>

@@ -4,13 +4,9 @@ import { amountFigure } from '@/core/amount';
 import { GradientBox } from '@/kit/GradientBox';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
-import { useBlocState } from '@/kit/useBlocState';
+import { useCartCount, useCartTotal } from '@/kit/useCart';
 import { Utils } from '@/kit/Utils';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { currencySymbol } from '@/session/brandValues';
-import { CartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
-import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 import { ForwardIcon } from './storeIcons';
 
@@ -21,14 +17,8 @@ export function cartBarCountText(count: number): string {
   return `Total ${count} ${count === 1 ? 'item' : 'items'}`;
 }
 
-/** The current service's cart total with its currency; a cart that cannot be read totals nothing. */
-function cartTotalText(): string {
-  let total = 0;
-  try {
-    total = hiveDbHelper.getTotalPrice(AllServicesSingleton.instance.serviceType);
-  } catch {
-    total = 0;
-  }
+/** A cart total with its currency; a total beyond what can be shown goes without figures. */
+function cartTotalText(total: number): string {
   return `${currencySymbol()}${amountFigure(total) ?? ''}`;
 }
 
@@ -38,11 +28,10 @@ function cartTotalText(): string {
  */
 export function StoreCartBar({ onTap }: { onTap: () => void }) {
   const palette = useAppColors();
-  const state = useBlocState(useCartBloc());
-  const count = state instanceof CartCount ? state.count : 0;
-  const shown = state instanceof CartCount && count >= 1;
+  const count = useCartCount();
+  const total = useCartTotal();
+  const shown = count >= 1;
   const height = useAnimatedTo(shown ? BAR_AREA : 0, 300);
-  if (!(state instanceof CartCount)) return null;
   return (
     <Animated.View style={[styles.area, { height }]} testID="store-cart-bar-area">
       {shown ? (
@@ -56,7 +45,7 @@ export function StoreCartBar({ onTap }: { onTap: () => void }) {
                 style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '600' })}
                 testID="store-cart-total"
               >
-                {cartTotalText()}
+                {cartTotalText(total)}
               </Text>
             </View>
             <View style={styles.view}>

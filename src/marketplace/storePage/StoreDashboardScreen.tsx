@@ -14,21 +14,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
-import { useBlocState } from '@/kit/useBlocState';
-import { useEventBus } from '@/kit/useEventBus';
+import { useCartCount } from '@/kit/useCart';
 import { useScreenState } from '@/kit/useScreenState';
 import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { updateCartCount } from '@/session/Callbacks';
 import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
-import { CartCount, GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
-import { openCheckoutFromStore } from '../cartNavigation';
+import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
 import { CategoriesStrip } from './CategoriesStrip';
 import { ProductTileItem } from './ProductTileItem';
 import { StoreBannerBlock } from './StoreBannerBlock';
@@ -52,10 +47,7 @@ export function openProductPage(product: Product, onUpdate: () => void): Promise
 
 /** The list's last entry: room for the cart bar, 130 while the cart has lines, else 70. */
 function CartSpacer() {
-  const state = useBlocState(useCartBloc());
-  const target = state instanceof CartCount && state.count >= 1 ? 130 : 70;
-  const height = useAnimatedTo(target, 200);
-  if (!(state instanceof CartCount)) return null;
+  const height = useAnimatedTo(useCartCount() >= 1 ? 130 : 70, 200);
   return <Animated.View style={{ height }} />;
 }
 
@@ -94,8 +86,7 @@ export function StoreDashboardScreen({
   useTranslations();
   useReturnToShell();
   const palette = useAppColors();
-  const cart = useCartBloc();
-  const cartState = useBlocState(cart);
+  const cartHasItems = useCartCount() >= 1;
   const state = useScreenState(() => new _StoreDashboardScreenState(route.params));
   const list = useRef<FlatList<PageItem | 'end'>>(null);
 
@@ -103,11 +94,6 @@ export function StoreDashboardScreen({
     void state.initState();
     return () => state.dispose();
   }, [state]);
-
-  // Any change of the cart recounts the badge behind the cart bar.
-  useEventBus(updateCartCount, () => {
-    void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
-  });
 
   const store = state.store;
   const closed = isStoreClosed(store);
@@ -200,7 +186,6 @@ export function StoreDashboardScreen({
     return `${item.kind}-${index}`;
   };
 
-  const cartHasItems = cartState instanceof CartCount && cartState.count >= 1;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="store-page">
       {state.pageItems.length === 0 ? (
@@ -242,7 +227,7 @@ export function StoreDashboardScreen({
             <StoreMenuButton open={state.isMenuOpen} onPress={() => state.toggleMenu()} />
             <StoreCartBar
               onTap={() => {
-                void openCheckoutFromStore(cart).then((opened) => {
+                void openCheckoutFromStore().then((opened) => {
                   if (opened) void state.afterCheckout();
                 });
               }}

@@ -5,6 +5,7 @@ import { AllServices } from '@/models/AllServices';
 import type { BrandVersionModel } from '@/models/brand';
 import { readPackagedConfig, type ConfigModel } from '@/models/ConfigModel';
 import type { OperatingZoneData } from '@/models/brandStatus';
+import { SERVICES } from '@/models/services';
 import { applyBrandVersion } from '@/shell/applyBrandVersion';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
@@ -142,19 +143,8 @@ export class DashboardOperationBloc extends Bloc<DashboardOperationEvent, Dashbo
 
   private currentScreen(service: AllServices, emit: Emit<DashboardOperationState>): void {
     try {
-      switch (service) {
-        case AllServices.Order:
-          emit(new CurrentScreenState(AllServices.Order, this.answer));
-          return;
-        case AllServices.Home:
-        case AllServices.Food_Delivery:
-        case AllServices.Grocery_Delivery:
-        case AllServices.Instant_Parcel:
-          emit(new CurrentScreenState(service));
-          return;
-        default:
-          throw new Error(`no body for ${String(service)}`);
-      }
+      // The order list is drawn for the brand of the last load; a service without facts fails here.
+      emit(new CurrentScreenState(service, SERVICES[service].body === 'orders' ? this.answer : null));
     } catch (error) {
       logger.error('choosing the home body failed', error);
       emit(new OnError(SOMETHING_WENT_WRONG));
