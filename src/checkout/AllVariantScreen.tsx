@@ -1,9 +1,9 @@
-import { useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Variant } from '@/models/catalogue';
 
@@ -114,8 +114,7 @@ export function AllVariantScreen({
   onConfirm: (variant: Variant | null) => void;
   deps?: VariantSheetDeps;
 }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _AllVariantScreenState(props, deps ?? variantSheetDeps, rebuild));
+  const state = useScreenState(() => new _AllVariantScreenState(props, deps ?? variantSheetDeps));
   const tiles = state.tiles();
   const image = props.product.image300200;
   return (

@@ -39,7 +39,6 @@ function sheet(props: Partial<AllVariantScreenProps> & { product: Product }) {
   const state = new _AllVariantScreenState(
     { isCartMode: false, onChange: () => (changes += 1), ...props },
     variantSheetDeps,
-    () => undefined,
   );
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import { Product, type Variant } from '@/models/catalogue';
 import { Callbacks, onCartRefresh, updateCartCount } from '@/session/Callbacks';
 import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
@@ -50,14 +51,15 @@ export interface VariantTile {
  * The variant sheet's state: one tile per variant (add mode) or per cart line (cart mode), each
  * writing the cart at once. The last variant touched is what "Confirm" hands back.
  */
-export class _AllVariantScreenState {
+export class _AllVariantScreenState extends ScreenState {
   lastTouched: Variant | null = null;
 
   constructor(
     private readonly props: AllVariantScreenProps,
     private readonly deps: VariantSheetDeps,
-    private readonly rebuild: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * The quantity of a variant's row. Read through a probe of the product, so drawing the tiles
@@ -87,7 +89,7 @@ export class _AllVariantScreenState {
     if (!tile.canAdd) return;
     const quantity = tile.quantity + 1;
     this.writeTile(tile, quantity);
-    this.changed(tile);
+    this.touched(tile);
   }
 
   async minus(tile: VariantTile): Promise<void> {
@@ -99,7 +101,7 @@ export class _AllVariantScreenState {
     } else {
       this.writeTile(tile, quantity);
     }
-    this.changed(tile);
+    this.touched(tile);
   }
 
   private writeTile(tile: VariantTile, quantity: number): void {
@@ -107,9 +109,9 @@ export class _AllVariantScreenState {
     else this.deps.write(this.props.product, quantity, tile.variant);
   }
 
-  private changed(tile: VariantTile): void {
+  private touched(tile: VariantTile): void {
     this.lastTouched = tile.variant;
-    this.rebuild();
+    this.changed();
     this.props.onChange?.();
     Callbacks.eventBus.fire(new updateCartCount());
   }
@@ -120,7 +122,7 @@ export class _AllVariantScreenState {
       this.props.onChange?.();
       Callbacks.eventBus.fire(new updateCartCount());
       Callbacks.eventBus.fire(new onCartRefresh());
-      this.rebuild();
+      this.changed();
     } catch (error) {
       logger.error('deleting a cart line failed', error);
     }

@@ -82,7 +82,6 @@ function setup(p: Product, { closed = false } = {}): Setup {
       isStoreClosed: closed,
     },
     deps,
-    () => undefined,
   );
   state.initState();
   return { state, heard, sheets, cartSheets };

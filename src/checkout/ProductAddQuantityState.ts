@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import { appClock } from '@/kit/utils/clock';
 import type { Product, Variant } from '@/models/catalogue';
 import { Callbacks, updateCartCount } from '@/session/Callbacks';
@@ -65,7 +66,7 @@ export type QuantityControlView = 'storeClosed' | 'outOfStock' | 'add' | 'counte
  * cart (a plain line, a variant through its sheet, a customised line, repeating the last one, and
  * lowering or deleting). The cart box is the only record: the badge and the cart bar follow it.
  */
-export class _ProductAddQuantityViewState {
+export class _ProductAddQuantityViewState extends ScreenState {
   count = 0;
   showAdd = true;
   selectedVariant: Variant | null = null;
@@ -74,8 +75,9 @@ export class _ProductAddQuantityViewState {
   constructor(
     private readonly props: ProductAddQuantityViewProps,
     private readonly deps: QuantityControlDeps,
-    private readonly rebuild: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   private get product(): Product {
     return this.props.product;
@@ -117,7 +119,7 @@ export class _ProductAddQuantityViewState {
   /** Reads the product's quantity from the cart, then redraws. */
   getDataFromDB(): void {
     this.readCount();
-    this.rebuild();
+    this.changed();
   }
 
   private readCount(): void {
@@ -133,7 +135,7 @@ export class _ProductAddQuantityViewState {
     this.product.fav = variantId !== null && this.deps.isFavourite(variantId) ? '1' : '0';
   }
 
-  private changed(): void {
+  private tellVariant(): void {
     this.props.onVariantChanged?.(this.selectedVariant);
   }
 
@@ -149,7 +151,7 @@ export class _ProductAddQuantityViewState {
       this.writePlain(this.count);
     }
     this.getDataFromDB();
-    this.changed();
+    this.tellVariant();
   }
 
   /** The counter's add button. */
@@ -164,7 +166,7 @@ export class _ProductAddQuantityViewState {
       this.count += 1;
       this._handleCartInsert(this.selectedVariant);
     }
-    this.changed();
+    this.tellVariant();
     this.getDataFromDB();
   }
 
@@ -195,9 +197,9 @@ export class _ProductAddQuantityViewState {
         this.showAdd = true;
       }
     }
-    this.rebuild();
-    this.getDataFromDB();
     this.changed();
+    this.getDataFromDB();
+    this.tellVariant();
   }
 
   private writePlain(quantity: number): void {
@@ -229,7 +231,7 @@ export class _ProductAddQuantityViewState {
     this.selectedVariant = variant;
     this.product.variantId = variant.id;
     this.props.onVariantChanged?.(variant);
-    this.rebuild();
+    this.changed();
   }
 
   private async askRepeat(): Promise<void> {
@@ -270,7 +272,7 @@ export class _ProductAddQuantityViewState {
       this.selectedVariant = variant;
       this.deps.write(product, result ? result.quantity : this.count, variant, { isSameProduct });
       this.showAdd = false;
-      this.changed();
+      this.tellVariant();
     } catch (error) {
       logger.error('writing the cart line failed', error);
     }
@@ -285,9 +287,9 @@ export class _ProductAddQuantityViewState {
       const row = !isCustom && this.selectedVariant?.id ? this.selectedVariant.id : key;
       await this.deps.remove(row);
       Callbacks.eventBus.fire(new updateCartCount());
-      this.changed();
+      this.tellVariant();
       this.showAdd = true;
-      this.rebuild();
+      this.changed();
     } catch (error) {
       logger.error('deleting the cart line failed', error);
     }

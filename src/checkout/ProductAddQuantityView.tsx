@@ -1,7 +1,7 @@
-import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
 
@@ -38,9 +38,8 @@ export function ProductAddQuantityView({
   ...props
 }: ProductAddQuantityViewProps & { deps?: QuantityControlDeps }) {
   const palette = useAppColors();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => {
-    const made = new _ProductAddQuantityViewState(props, deps ?? quantityControlDeps(showCartLines), rebuild);
+  const state = useScreenState(() => {
+    const made = new _ProductAddQuantityViewState(props, deps ?? quantityControlDeps(showCartLines));
     made.initState();
     return made;
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,6 +16,7 @@ import { AppConstant } from '@/kit/AppConstant';
 import { AppFonts } from '@/kit/AppFonts';
 import { Utils } from '@/kit/Utils';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { useTranslations } from '@/kit/useTranslations';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { translate } from '@/session/language';
@@ -111,19 +112,13 @@ export function DragMarkerMap({
 }: DragMarkerMapProps & { close?: (result: boolean) => void }) {
   useTranslations();
   const palette = useAppColors();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
-  const [state] = useState(() => new _DragMarkerMapState(props, appDeps(close), rebuild));
+  const state = useScreenState(() => new _DragMarkerMapState(props, appDeps(close)));
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
   const data = state.data;
   const heading = palette.textHeadingColor;
-  const edit = (apply: (s: _DragMarkerMapState) => void) => {
-    apply(state);
-    rebuild();
-  };
   const endEdit = () => state.endEdit();
 
   const bar = props.inSheet ? (
@@ -144,21 +139,21 @@ export function DragMarkerMap({
           <Field
             hint={`${translate('type_first_name') ?? ''}*`}
             value={state.firstName}
-            onChange={(v) => edit((s) => (s.firstName = v))}
+            onChange={(v) => state.edit('firstName', v)}
             onEndEditing={endEdit}
             testID="address-first-name"
           />
           <Field
             hint={translate('type_last_name') ?? ''}
             value={state.lastName}
-            onChange={(v) => edit((s) => (s.lastName = v))}
+            onChange={(v) => state.edit('lastName', v)}
             onEndEditing={endEdit}
             testID="address-last-name"
           />
           <Field
             hint={`${translate('type_mobile_number') ?? ''}*`}
             value={state.mobile}
-            onChange={(v) => edit((s) => (s.mobile = v))}
+            onChange={(v) => state.edit('mobile', v)}
             onEndEditing={endEdit}
             keyboardType="phone-pad"
             testID="address-mobile"
@@ -166,7 +161,7 @@ export function DragMarkerMap({
           <Field
             hint={translate('type_email_id') ?? ''}
             value={state.email}
-            onChange={(v) => edit((s) => (s.email = v))}
+            onChange={(v) => state.edit('email', v)}
             onEndEditing={endEdit}
             keyboardType="email-address"
             testID="address-email"
@@ -198,28 +193,28 @@ export function DragMarkerMap({
           <Field
             hint="Type Street Address/Apt No./Landmark"
             value={state.address2}
-            onChange={(v) => edit((s) => (s.address2 = v))}
+            onChange={(v) => state.edit('address2', v)}
             onEndEditing={endEdit}
             testID="address-line2"
           />
           <Field
             hint="Type State"
             value={state.stateName}
-            onChange={(v) => edit((s) => (s.stateName = v))}
+            onChange={(v) => state.edit('stateName', v)}
             onEndEditing={endEdit}
             testID="address-state"
           />
           <Field
             hint="Type City"
             value={state.city}
-            onChange={(v) => edit((s) => (s.city = v))}
+            onChange={(v) => state.edit('city', v)}
             onEndEditing={endEdit}
             testID="address-city"
           />
           <Field
             hint={state.zipHint}
             value={state.zipCode}
-            onChange={(v) => edit((s) => (s.zipCode = v))}
+            onChange={(v) => state.edit('zipCode', v)}
             onEndEditing={endEdit}
             testID="address-zip"
           />
@@ -246,7 +241,7 @@ export function DragMarkerMap({
             <Field
               hint="Enter address type here"
               value={state.otherDetails}
-              onChange={(v) => edit((s) => (s.otherDetails = v))}
+              onChange={(v) => state.edit('otherDetails', v)}
               onEndEditing={endEdit}
               testID="address-other-details"
             />

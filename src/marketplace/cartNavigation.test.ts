@@ -32,7 +32,7 @@ function setup(over: Partial<CartNavigationDeps> = {}) {
     getCartItemList: async () => [line],
     showProgressDialog: () => log.push('overlay'),
     dismissProgressDialog: () => log.push('overlay gone'),
-    getStoreVersionData: async (storeId) => (log.push(`store ${storeId}`), store),
+    api: { getStoreVersionData: async (storeId) => (log.push(`store ${storeId}`), store) },
     showToast: (message) => log.push(`toast ${message}`),
     defaultAddress: () => address,
     openCheckout: (params) => (log.push('checkout'), opened.push(params)),
@@ -80,12 +80,12 @@ describe('the cart button', () => {
     expect([blocs.bottomBar.state, blocs.appBar.state]).toEqual(bars);
   });
 
-  it.each<[string, CartNavigationDeps['getStoreVersionData']]>([
+  it.each<[string, CartNavigationDeps['api']['getStoreVersionData']]>([
     ['no answer', async () => null],
     ['an answer without a store', async () => StoreDataModel.fromJson({ success: false })],
     ['a failed request', async () => Promise.reject(new Error('offline'))],
   ])('says so and opens nothing for %s', async (_case, getStoreVersionData) => {
-    const { run, log, blocs } = setup({ getStoreVersionData });
+    const { run, log, blocs } = setup({ api: { getStoreVersionData } });
     const bar = blocs.bottomBar.state;
     await run();
     expect(log).toEqual(['overlay', 'overlay gone', 'toast Something went wrong.']);
@@ -113,7 +113,7 @@ describe('the cart bar of the store and product pages', () => {
       getCartItemList: async () => [line],
       showProgressDialog: () => undefined,
       dismissProgressDialog: () => undefined,
-      getStoreVersionData: async (storeId) => (log.push(`store ${storeId}`), store),
+      api: { getStoreVersionData: async (storeId) => (log.push(`store ${storeId}`), store) },
       defaultAddress: () => address,
       openCheckout: (params) => {
         opened.push(params);

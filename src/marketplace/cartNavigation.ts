@@ -13,13 +13,16 @@ import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 export type ConfirmOrderParams = ReactNavigation.RootParamList['ConfirmOrderScreen'];
 
+/** The back-end operation opening the cart sends. */
+export type CartNavigationApi = Pick<typeof ApiController, 'getStoreVersionData'>;
+
 export interface CartNavigationDeps {
+  api: CartNavigationApi;
   isSignedIn(): boolean;
   showLoginDialog(): void;
   getCartItemList(): Promise<Product[]>;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
-  getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
   showToast(message: string): void;
   defaultAddress(): DeliveryAddressData | null;
   /** Opens the checkout; what it returns settles when the checkout closes. */
@@ -27,12 +30,12 @@ export interface CartNavigationDeps {
 }
 
 const defaults = (): CartNavigationDeps => ({
+  api: ApiController,
   isSignedIn,
   showLoginDialog: () => void Utils.showLoginDialog(),
   getCartItemList: () => hiveDbHelper.getCartItemList(),
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
-  getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
   showToast: (message) => Utils.showToast(message),
   defaultAddress: () => DefaultAddressSingleton.instance.defaultAddress ?? hiveDbHelper.getDefaultAddress(),
   openCheckout: (params) => Utils.pushToNewScreen('ConfirmOrderScreen', params),
@@ -64,7 +67,7 @@ async function openCartCheckout(
   deps.showProgressDialog();
   let answer: StoreDataModel | null = null;
   try {
-    answer = await deps.getStoreVersionData(storeId);
+    answer = await deps.api.getStoreVersionData(storeId);
   } catch (error) {
     logger.warn('store configuration request failed', error);
   }

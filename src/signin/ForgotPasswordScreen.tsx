@@ -7,12 +7,14 @@ import { DialogUtils } from '@/kit/DialogUtils';
 import { Utils } from '@/kit/Utils';
 import { textFontStyle } from '@/kit/UtilsViews';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
+import { useTranslations } from '@/kit/useTranslations';
 
 import { LoginBackground } from './components/LoginBackground';
 import { ResetSentCard, RESET_OK } from './components/ResetSentCard';
 import { _ForgotPasswordScreen } from './ForgotPasswordState';
 import { t } from './signinTexts';
-import { useScreenState } from './useScreenState';
+import { useSigninDeps } from './useSigninDeps';
 
 const sizes = new AppSizes();
 
@@ -23,14 +25,16 @@ export async function sowDialogForForgot(): Promise<boolean> {
 
 /** Asks the back end to mail a password reset for a registered address. */
 export function ForgotPasswordScreen() {
-  const { state, run } = useScreenState((deps) => new _ForgotPasswordScreen(deps, sowDialogForForgot));
+  useTranslations();
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _ForgotPasswordScreen(deps, sowDialogForForgot));
   const palette = useAppColors();
   const error = state.fieldError;
   const hint = withOpacity(palette.textHeadingColor, 0.5);
 
   return (
     <SafeAreaView style={styles.screen} testID="forgot-password-screen">
-      {Utils.getInnerAppBar(t('forgotpassword'), () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(t('forgotpassword'), () => state.back())}
       <LoginBackground>
         <View style={styles.centre}>
           <Text style={[textFontStyle({ fontSize: 16, fontWeight: '500' }), styles.lead]}>
@@ -39,7 +43,7 @@ export function ForgotPasswordScreen() {
           <Text style={textFontStyle({ fontSize: 13, color: hint })}>{t('enterEmail')}</Text>
           <TextInput
             value={state.email}
-            onChangeText={(text) => run((s) => s.setEmail(text))}
+            onChangeText={(text) => state.setEmail(text)}
             placeholder={t('enterEmail')}
             placeholderTextColor={hint}
             keyboardType="email-address"
@@ -54,7 +58,7 @@ export function ForgotPasswordScreen() {
           ) : null}
           {Utils.getButtonBox({
             text: 'Send Email',
-            onTap: () => run((s) => s.forgotPassword()),
+            onTap: () => void state.forgotPassword(),
             testID: 'forgot-send',
           })}
         </View>

@@ -15,6 +15,8 @@ import { AppSizes } from '@/kit/AppSizes';
 import { Utils } from '@/kit/Utils';
 import { textBoldFontStyle, textFontStyle } from '@/kit/UtilsViews';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
+import { useTranslations } from '@/kit/useTranslations';
 
 import { AppleSignInButton } from './components/AppleSignInButton';
 import { CheckBox } from './components/CheckBox';
@@ -22,19 +24,21 @@ import { GoogleButton } from './components/GoogleButton';
 import { PasswordEye } from './components/PasswordEye';
 import { EMAIL_MAX_LENGTH, _LoginEmailScreenState } from './LoginEmailState';
 import { t } from './signinTexts';
-import { useScreenState } from './useScreenState';
+import { useSigninDeps } from './useSigninDeps';
 
 const sizes = new AppSizes();
 
 /** E-mail and password sign-in, with the reset and registration links and Google and Apple. */
 export function LoginEmailScreen() {
-  const { state, run } = useScreenState((deps) => new _LoginEmailScreenState(deps));
+  useTranslations();
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _LoginEmailScreenState(deps));
   const palette = useAppColors();
   const hint = withOpacity(palette.textHeadingColor, 0.6);
 
   return (
     <SafeAreaView style={styles.screen} testID="login-email-screen">
-      {Utils.getInnerAppBar(t('login'), () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(t('login'), () => state.back())}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text numberOfLines={2} style={[textFontStyle({ fontSize: 24, fontWeight: '600' }), styles.title]}>
@@ -43,7 +47,7 @@ export function LoginEmailScreen() {
           <Text style={textFontStyle({ fontSize: 13, color: hint })}>{t('email')}</Text>
           <TextInput
             value={state.email}
-            onChangeText={(text) => run((s) => (s.email = text))}
+            onChangeText={(text) => state.edit('email', text)}
             maxLength={EMAIL_MAX_LENGTH}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -56,7 +60,7 @@ export function LoginEmailScreen() {
           <View style={[styles.row, sizes.enabledBorder]}>
             <TextInput
               value={state.password}
-              onChangeText={(text) => run((s) => (s.password = text))}
+              onChangeText={(text) => state.edit('password', text)}
               secureTextEntry={!state.passwordVisible}
               keyboardType={state.passwordVisible ? 'visible-password' : 'default'}
               autoCapitalize="none"
@@ -64,11 +68,11 @@ export function LoginEmailScreen() {
               accessibilityLabel={t('password')}
               style={[sizes.textFieldStyle, styles.input, styles.fill]}
               testID="login-email-password"
-              onSubmitEditing={() => run((s) => s.onLogin())}
+              onSubmitEditing={() => void state.onLogin()}
             />
             <PasswordEye
               visible={state.passwordVisible}
-              onPress={() => run((s) => (s.passwordVisible = !s.passwordVisible))}
+              onPress={() => state.edit('passwordVisible', !state.passwordVisible)}
               testID="login-email-password-eye"
             />
           </View>
@@ -83,7 +87,7 @@ export function LoginEmailScreen() {
           </Pressable>
           {Utils.getButtonBox({
             text: 'Login',
-            onTap: () => run((s) => s.onLogin()),
+            onTap: () => void state.onLogin(),
             testID: 'login-email-submit',
           })}
           {state.showSocialBlock ? (
@@ -92,13 +96,9 @@ export function LoginEmailScreen() {
                 {t('orConnectWith')}
               </Text>
               {state.showAppleButton ? (
-                <AppleSignInButton height={35} radius={8} onPress={() => run((s) => s.social.apple())} />
+                <AppleSignInButton height={35} radius={8} onPress={() => void state.social.apple()} />
               ) : null}
-              <GoogleButton
-                look="email"
-                caption={t('google')}
-                onPress={() => run((s) => s.social.google())}
-              />
+              <GoogleButton look="email" caption={t('google')} onPress={() => void state.social.google()} />
             </View>
           ) : null}
           <Pressable
@@ -114,7 +114,7 @@ export function LoginEmailScreen() {
           <View style={styles.terms}>
             <CheckBox
               checked={state.termsAccepted}
-              onChange={(next) => run((s) => (s.termsAccepted = next))}
+              onChange={(next) => state.edit('termsAccepted', next)}
               testID="login-email-terms"
               label="Terms and Conditions"
             />

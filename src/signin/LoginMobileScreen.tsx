@@ -6,24 +6,28 @@ import { AppSizes } from '@/kit/AppSizes';
 import { Utils } from '@/kit/Utils';
 import { textFontStyle } from '@/kit/UtilsViews';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
+import { useTranslations } from '@/kit/useTranslations';
 import { t } from './signinTexts';
 
 import { AppleSignInButton } from './components/AppleSignInButton';
 import { GoogleButton } from './components/GoogleButton';
 import { _LoginMobileScreenState, PHONE_MAX_LENGTH } from './LoginMobileState';
-import { useScreenState } from './useScreenState';
+import { useSigninDeps } from './useSigninDeps';
 
 const sizes = new AppSizes();
 
 /** The default way into the account: a mobile number, then a one-time code. */
 export function LoginMobileScreen() {
-  const { state, run } = useScreenState((deps) => new _LoginMobileScreenState(deps));
+  useTranslations();
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _LoginMobileScreenState(deps));
   const palette = useAppColors();
   const error = state.numberError;
 
   return (
     <SafeAreaView style={styles.screen} testID="login-mobile-screen">
-      {Utils.getInnerAppBar('Login', () => run((s) => s.back()))}
+      {Utils.getInnerAppBar('Login', () => state.back())}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {Utils.getAppLogo()}
         <Text style={[textFontStyle({ fontSize: 22, fontWeight: '600' }), styles.heading]}>
@@ -35,7 +39,7 @@ export function LoginMobileScreen() {
         <View style={styles.field}>
           <TextInput
             value={state.number}
-            onChangeText={(text) => run((s) => s.setNumber(text))}
+            onChangeText={(text) => state.setNumber(text)}
             placeholder={t('enterYourMobileNumber')}
             placeholderTextColor={withOpacity(palette.textHeadingColor, 0.5)}
             keyboardType="phone-pad"
@@ -43,7 +47,7 @@ export function LoginMobileScreen() {
             maxLength={PHONE_MAX_LENGTH}
             style={[sizes.textFieldStyle, styles.input, error ? sizes.errorBorder : sizes.enabledBorder]}
             testID="login-mobile-number"
-            onSubmitEditing={() => run((s) => s.submitForm())}
+            onSubmitEditing={() => void state.submitForm()}
           />
           {error ? (
             <Text style={styles.error} testID="login-mobile-number-error">
@@ -54,7 +58,7 @@ export function LoginMobileScreen() {
         {Utils.getButtonBox({
           text: 'Login',
           isFade: state.isEmpty,
-          onTap: () => run((s) => s.submitForm()),
+          onTap: () => void state.submitForm(),
           testID: 'login-mobile-submit',
         })}
         {state.showSocialBlock ? (
@@ -63,12 +67,12 @@ export function LoginMobileScreen() {
               or connect via social media
             </Text>
             {state.showAppleButton ? (
-              <AppleSignInButton height={44} radius={4} onPress={() => run((s) => s.social.apple())} />
+              <AppleSignInButton height={44} radius={4} onPress={() => void state.social.apple()} />
             ) : null}
             <GoogleButton
               look="mobile"
               caption="Continue with Google"
-              onPress={() => run((s) => s.social.google())}
+              onPress={() => void state.social.google()}
             />
           </View>
         ) : null}

@@ -7,20 +7,22 @@ import { withOpacity } from '@/kit/AppColor';
 import { Utils } from '@/kit/Utils';
 import { textBoldFontStyle, textFontStyle } from '@/kit/UtilsViews';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
+import { useTranslations } from '@/kit/useTranslations';
 import { MobileVerified } from '@/models/signin';
 
 import { CODE_LENGTH, _OtpScreen } from './OtpState';
 import type { SigninParamList } from './routes';
-import { useScreenState } from './useScreenState';
+import { useSigninDeps } from './useSigninDeps';
 
 type Props = NativeStackScreenProps<SigninParamList, 'OtpScreen'>;
 
 /** The one-time code: four boxes, the resend countdown and the code check. */
 export function OtpScreen({ route }: Props) {
   const { answer, loginData } = route.params;
-  const { state, run } = useScreenState(
-    (deps, rebuild) => new _OtpScreen(deps, MobileVerified.fromJson(answer), loginData, rebuild),
-  );
+  useTranslations();
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _OtpScreen(deps, MobileVerified.fromJson(answer), loginData));
   const palette = useAppColors();
   const { width } = useWindowDimensions();
   const input = useRef<TextInput>(null);
@@ -35,7 +37,7 @@ export function OtpScreen({ route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} testID="otp-screen">
-      {Utils.getInnerAppBar('Login', () => run((s) => s.back()))}
+      {Utils.getInnerAppBar('Login', () => void state.back())}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {Utils.getAppLogo()}
         <Text style={[textFontStyle({ fontSize: 22, fontWeight: '600' }), styles.centred, styles.heading]}>
@@ -62,7 +64,7 @@ export function OtpScreen({ route }: Props) {
           <TextInput
             ref={input}
             value={state.code}
-            onChangeText={(text) => run((s) => s.setCode(text))}
+            onChangeText={(text) => state.setCode(text)}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={CODE_LENGTH}
@@ -76,7 +78,7 @@ export function OtpScreen({ route }: Props) {
         <View style={styles.resendRow} testID="otp-resend-row">
           <Text style={textFontStyle({ fontSize: 14, color: palette.textLightColor })}>{resend.plain}</Text>
           <Pressable
-            onPress={state.countdown === 0 ? () => run((s) => s.resendOtpScreen()) : undefined}
+            onPress={state.countdown === 0 ? () => void state.resendOtpScreen() : undefined}
             disabled={state.countdown !== 0}
             testID="otp-resend"
             accessibilityRole="button"
@@ -87,7 +89,7 @@ export function OtpScreen({ route }: Props) {
         {Utils.getButtonBox({
           text: 'Verify & Continue',
           isFade: state.isEmpty,
-          onTap: () => run((s) => s.onSubmitClicked()),
+          onTap: () => void state.onSubmitClicked(),
           testID: 'otp-verify',
         })}
       </ScrollView>

@@ -7,13 +7,15 @@ import { AppSizes } from '@/kit/AppSizes';
 import { Utils } from '@/kit/Utils';
 import { textFontStyle } from '@/kit/UtilsViews';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
+import { useTranslations } from '@/kit/useTranslations';
 
 import { CheckBox } from './components/CheckBox';
 import { LoginBackground } from './components/LoginBackground';
 import { PasswordEye } from './components/PasswordEye';
 import { NAME_MAX_LENGTH, REFERRAL_MAX_LENGTH, _RegisterUserState } from './RegisterUserState';
 import { t } from './signinTexts';
-import { useScreenState } from './useScreenState';
+import { useSigninDeps } from './useSigninDeps';
 
 const sizes = new AppSizes();
 
@@ -65,34 +67,36 @@ function Field({
 
 /** A new account: name, phone, e-mail, password (and a referral code when the brand has one). */
 export function RegisterUser() {
-  const { state, run } = useScreenState((deps) => new _RegisterUserState(deps));
+  useTranslations();
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _RegisterUserState(deps));
   const palette = useAppColors();
   const link = { color: palette.appTheme, textDecorationLine: 'underline' as const };
   const text = textFontStyle({ fontSize: 13 });
 
   return (
     <SafeAreaView style={styles.screen} testID="register-screen">
-      {Utils.getInnerAppBar(t('signup'), () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(t('signup'), () => state.back())}
       <LoginBackground>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Field
             label={t('name')}
             value={state.name}
-            onChange={(v) => run((s) => (s.name = v))}
+            onChange={(v) => state.edit('name', v)}
             maxLength={NAME_MAX_LENGTH}
             testID="register-name"
           />
           <Field
             label={withAsterisk(t('Phone'))}
             value={state.phone}
-            onChange={(v) => run((s) => (s.phone = v))}
+            onChange={(v) => state.edit('phone', v)}
             keyboardType="phone-pad"
             testID="register-phone"
           />
           <Field
             label={withAsterisk(t('emailasterisk'))}
             value={state.email}
-            onChange={(v) => run((s) => (s.email = v))}
+            onChange={(v) => state.edit('email', v)}
             keyboardType="email-address"
             testID="register-email"
           />
@@ -100,7 +104,7 @@ export function RegisterUser() {
             <Field
               label={t('referalCode')}
               value={state.referral}
-              onChange={(v) => run((s) => (s.referral = v))}
+              onChange={(v) => state.edit('referral', v)}
               maxLength={REFERRAL_MAX_LENGTH}
               testID="register-referral"
             />
@@ -108,7 +112,7 @@ export function RegisterUser() {
           <Field
             label={t('passwordaterick')}
             value={state.password}
-            onChange={(v) => run((s) => (s.password = v))}
+            onChange={(v) => state.edit('password', v)}
             keyboardType="visible-password"
             secure
             testID="register-password"
@@ -116,27 +120,27 @@ export function RegisterUser() {
           <Field
             label={t('confirmPasswordasterisk')}
             value={state.confirmation}
-            onChange={(v) => run((s) => (s.confirmation = v))}
+            onChange={(v) => state.edit('confirmation', v)}
             keyboardType="visible-password"
             secure={!state.confirmationVisible}
             testID="register-confirmation"
             end={
               <PasswordEye
                 visible={state.confirmationVisible}
-                onPress={() => run((s) => (s.confirmationVisible = !s.confirmationVisible))}
+                onPress={() => state.edit('confirmationVisible', !state.confirmationVisible)}
                 testID="register-confirmation-eye"
               />
             }
           />
           {Utils.getButtonBox({
             text: 'Submit',
-            onTap: () => run((s) => s.submitForm()),
+            onTap: () => void state.submitForm(),
             testID: 'register-submit',
           })}
           <View style={styles.consent}>
             <CheckBox
               checked={state.termsAccepted}
-              onChange={(next) => run((s) => (s.termsAccepted = next))}
+              onChange={(next) => state.edit('termsAccepted', next)}
               testID="register-terms"
               label="Terms and conditions"
             />
@@ -163,7 +167,7 @@ export function RegisterUser() {
           <View style={styles.consent}>
             <CheckBox
               checked={state.newsletter}
-              onChange={(next) => run((s) => (s.newsletter = next))}
+              onChange={(next) => state.edit('newsletter', next)}
               testID="register-newsletter"
               label="Newsletter"
             />

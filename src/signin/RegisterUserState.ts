@@ -1,4 +1,5 @@
 import type { UserData } from '@/api/endpoints/signin';
+import { ScreenState } from '@/kit/ScreenState';
 import { validateEmail, validatePassword } from '@/kit/utils/formatting';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 
@@ -16,8 +17,22 @@ export const CONSENT_PAGES = {
   privacy: 'Data Privacy',
 } as const;
 
+/** What the form edits. */
+type RegisterForm = Pick<
+  _RegisterUserState,
+  | 'name'
+  | 'phone'
+  | 'email'
+  | 'password'
+  | 'confirmation'
+  | 'referral'
+  | 'confirmationVisible'
+  | 'termsAccepted'
+  | 'newsletter'
+>;
+
 /** The registration screen's state: six fields, two boxes and the checks of Submit, in order. */
-export class _RegisterUserState {
+export class _RegisterUserState extends ScreenState {
   name = '';
   phone = '';
   email = '';
@@ -35,7 +50,13 @@ export class _RegisterUserState {
     private readonly deps: SigninDeps,
     referralShown: boolean = BrandDataSingleton.instance.brandData?.isRefererFnEnable === true,
   ) {
+    super();
     this.referralShown = referralShown;
+  }
+
+  edit<K extends keyof RegisterForm>(field: K, value: RegisterForm[K]): void {
+    (this as RegisterForm)[field] = value;
+    this.changed();
   }
 
   /** The first failing check's message, or none when the form may be sent. */

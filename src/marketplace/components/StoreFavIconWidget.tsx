@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
 import { useProvided } from '@/kit/BlocScope';
-import { useNotifier } from '@/kit/useNotifier';
 import { useAppColors } from '@/kit/useAppColors';
+import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
 import type { StoreData } from '@/models/storeList';
 
@@ -32,7 +32,8 @@ export function StoreFavIconWidget({
   isDarkOutline,
   deps = favouriteToggleDeps,
 }: StoreFavIconWidgetProps) {
-  const provider = useNotifier(useProvided(FavouriteStoreListProvider));
+  const provider = useProvided(FavouriteStoreListProvider);
+  useBlocState(provider);
   const palette = useAppColors();
   const isFavourite = provider.isFavouriteExist(store.id) !== null;
   const outline = isDarkOutline ? palette.textHeadingColor : '#FFFFFF';

@@ -48,9 +48,11 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
   const dashboard = new DashboardOperationBloc({
     readConfig: () => ({}) as ConfigModel,
     getSelectedOperatingZone: async () => null,
-    getBrandVersion: async () => {
-      if (holdBrand) await new Promise<void>((resolve) => held.push(resolve));
-      return answers.shift() ?? null;
+    api: {
+      getBrandVersion: async () => {
+        if (holdBrand) await new Promise<void>((resolve) => held.push(resolve));
+        return answers.shift() ?? null;
+      },
     },
     // The real colour setter: what a brand load does to the palette.
     applyBrandVersion: async (answer) => utils.setAppThemeColors(answer),
@@ -58,7 +60,7 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
   });
   const appBar = new AppBarOperationBloc();
   const bottomBar = new BottomBarBloc({
-    getDeliverySurgeTimeSlot: async () => ({ success: true }) as SurgeDeliveryTimeSlotResponseModel,
+    api: { getDeliverySurgeTimeSlot: async () => ({ success: true }) as SurgeDeliveryTimeSlotResponseModel },
     checkIfSurgeChargeIsAvailable: async () => surge,
   });
   const cart = new CartBloc();
@@ -74,7 +76,10 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
     .register(BottomBarBloc, () => bottomBar)
     .register(CartBloc, () => cart)
     // The food and grocery home loads or clears the favourite stores.
-    .register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider(async () => null));
+    .register(
+      FavouriteStoreListProvider,
+      () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
+    );
   const view = (
     <BlocScope registry={registry}>
       <MarketPlaceHomeBottomBarScreen bodies={{ marketPlace: MarketPlaceHomeScreen, parcel: ParcelHome }} />

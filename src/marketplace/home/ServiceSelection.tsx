@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
@@ -67,7 +68,7 @@ function ServiceTile({ tile, onTap }: { tile: (typeof SERVICE_TILES)[number]; on
 /** The landing page of the home shell: the banners, the three services and the bottom banner. */
 export function ServiceSelection() {
   const blocs = useShellBlocs();
-  const [state] = useState(() => new _ServiceSelectionState(blocs));
+  const state = useScreenState(() => new _ServiceSelectionState(blocs));
   useEffect(() => state.listenEvent(), [state]);
   const tap = (tile: (typeof SERVICE_TILES)[number]) => () => state.onServiceTap(tile.service);
   const [food, parcel, grocery] = SERVICE_TILES;

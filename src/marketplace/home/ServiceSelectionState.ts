@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import { DeliveryAddressNetworkRepository } from '@/location';
 import type { DeliveryAddressData, DeliveryAddressResponse } from '@/models/address';
@@ -62,14 +63,16 @@ export const addressRefreshDeps: AddressRefreshDeps = {
 };
 
 /** The landing page's state: the tiles' taps and, while the page exists, the address-book refresh. */
-export class _ServiceSelectionState {
+export class _ServiceSelectionState extends ScreenState {
   // Refreshes run one after the other, so one's clearing never falls between another's writes.
   private refreshing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly blocs: ShellBlocs,
     private readonly deps: AddressRefreshDeps = addressRefreshDeps,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Refreshes the address book at every `GetAddressList`; the returned function stops listening. */
   listenEvent(): () => void {

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useAppColors } from '@/kit/useAppColors';
-import { useNotifier } from '@/kit/useNotifier';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 
 import { HomeScreenContentText } from '../HomeScreenContentText';
@@ -161,8 +160,7 @@ function Results({ state, params }: { state: _SearchScreenState; params: SearchS
 /** The keyword search of the food and grocery market place, with the recent searches. */
 export function SearchScreen({ route }: { route: { params: SearchScreenParams } }) {
   const palette = useAppColors();
-  const [state] = useState(() => new _SearchScreenState());
-  useNotifier(state);
+  const state = useScreenState(() => new _SearchScreenState());
   // The mark is decided by what the box held at this redraw.
   const hasText = state.text !== '';
   return (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -16,6 +16,7 @@ import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
 import { withOpacity } from '@/kit/AppColor';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
@@ -23,7 +24,7 @@ import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
 
 import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
-import { _ProductDetailsState } from './ProductDetailsState';
+import { _ProductDetailsState, productPageDeps } from './ProductDetailsState';
 import { ProductGallery } from './ProductGallery';
 import { tilePrice } from './productTile';
 import { createProductVideo } from './ProductVideo';
@@ -51,9 +52,8 @@ export function ProductDetailsScreen({
 }: NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>) {
   useTranslations();
   const palette = useAppColors();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () => new _ProductDetailsState(route.params, { createVideo: createProductVideo }, rebuild),
+  const state = useScreenState(
+    () => new _ProductDetailsState(route.params, productPageDeps(createProductVideo)),
   );
   useEffect(() => {
     void state.initState();
@@ -164,7 +164,7 @@ export function ProductDetailsScreen({
       <View style={styles.foot} pointerEvents="box-none">
         <StoreCartBar
           onTap={() => {
-            void openCheckoutFromStore().then(() => rebuild());
+            void openCheckoutFromStore().then(() => state.afterCheckout());
           }}
         />
       </View>

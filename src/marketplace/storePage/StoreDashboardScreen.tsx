@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useCartCount } from '@/kit/useCart';
+import { useScreenState } from '@/kit/useScreenState';
 import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
@@ -87,8 +88,7 @@ export function StoreDashboardScreen({
   useReturnToShell();
   const palette = useAppColors();
   const cartHasItems = useCartCount() >= 1;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _StoreDashboardScreenState(route.params, undefined, rebuild));
+  const state = useScreenState(() => new _StoreDashboardScreenState(route.params));
   const list = useRef<FlatList<PageItem | 'end'>>(null);
 
   useEffect(() => {
@@ -99,7 +99,7 @@ export function StoreDashboardScreen({
   const store = state.store;
   const closed = isStoreClosed(store);
   const back = () => Utils.popToBackScreen();
-  const rowUpdated = () => state.rebuild();
+  const rowUpdated = () => state.rowUpdated();
 
   if (state.noData) return <NoDataView onBack={back} />;
 
@@ -171,7 +171,13 @@ export function StoreDashboardScreen({
         );
       case 'search':
         return (
-          <StoreSearchUI products={state.searchResults} store={store} openProductPage={openProductPage} />
+          <StoreSearchUI
+            products={state.searchResults}
+            store={store}
+            openProductPage={openProductPage}
+            build={state.snapshot()}
+            onUpdate={rowUpdated}
+          />
         );
       case 'gap':
         return <Pressable onPress={() => Keyboard.dismiss()} style={styles.gap} accessible={false} />;
@@ -181,7 +187,7 @@ export function StoreDashboardScreen({
   const keyOf = (item: PageItem | 'end', index: number): string => {
     if (item === 'end') return 'end';
     // Product rows take the build into their identity: each build draws them afresh.
-    if (item.kind === 'product') return `product-${item.product.id ?? index}-${index}-${state.generation}`;
+    if (item.kind === 'product') return `product-${item.product.id ?? index}-${index}-${state.snapshot()}`;
     if (item.kind === 'subCategory') return `section-${item.subCategory.id ?? index}`;
     return `${item.kind}-${index}`;
   };
@@ -196,7 +202,7 @@ export function StoreDashboardScreen({
         <FlatList<PageItem | 'end'>
           ref={list}
           data={[...state.pageItems, 'end']}
-          extraData={state.generation}
+          extraData={state.snapshot()}
           keyExtractor={keyOf}
           renderItem={({ item }) => renderItem(item)}
           keyboardShouldPersistTaps="handled"

@@ -100,7 +100,10 @@ const catalogue = SubCategoryResponse.fromJson({
 
 function renderInShell(view: ReactElement) {
   const registry = new ProviderRegistry()
-    .register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider(async () => null))
+    .register(
+      FavouriteStoreListProvider,
+      () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
+    )
     .register(DashboardOperationBloc, () => new DashboardOperationBloc())
     .register(AppBarOperationBloc, () => new AppBarOperationBloc())
     .register(BottomBarBloc, () => new BottomBarBloc())

@@ -51,7 +51,7 @@ export const SOMETHING_WENT_WRONG = 'something went wrong..';
 export interface DashboardDeps {
   readConfig(): ConfigModel;
   getSelectedOperatingZone(): Promise<OperatingZoneData | null>;
-  getBrandVersion(): Promise<BrandVersionModel | null>;
+  api: Pick<typeof ApiController, 'getBrandVersion'>;
   applyBrandVersion(answer: BrandVersionModel, config: ConfigModel): Promise<unknown>;
   /** Empties one of the boxes a brand switch clears; a box that is not open is skipped. */
   clearBox(name: BrandSwitchBox): Promise<void>;
@@ -71,7 +71,7 @@ const boxes = {
 const defaults = (): DashboardDeps => ({
   readConfig: () => readPackagedConfig(),
   getSelectedOperatingZone: () => SharedPrefs.getSelectedOperatingZone(),
-  getBrandVersion: () => ApiController.getBrandVersion(),
+  api: ApiController,
   applyBrandVersion: (answer, config) => applyBrandVersion(answer, config),
   clearBox: (name) => hiveDbHelper.deleteTable(boxes[name]()),
 });
@@ -130,7 +130,7 @@ export class DashboardOperationBloc extends Bloc<DashboardOperationEvent, Dashbo
   async _getAllBrandData(): Promise<void> {
     let answer: BrandVersionModel | null = null;
     try {
-      answer = await this.deps.getBrandVersion();
+      answer = await this.deps.api.getBrandVersion();
     } catch (error) {
       logger.warn('brand version request failed', error);
     }
