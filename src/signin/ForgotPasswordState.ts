@@ -1,9 +1,9 @@
 import type { ForgotPasswordData } from '@/api/endpoints/signin';
 import { AppConstant } from '@/kit/AppConstant';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress } from './sendSteps';
-import { SigninTexts, t } from './signinTexts';
 
 /** The password-reset screen's state: the address, its check and the reset request. */
 export class _ForgotPasswordScreen {
@@ -36,7 +36,7 @@ export class _ForgotPasswordScreen {
     const { deps } = this;
     this.validating = true;
     if (this.isEmpty) {
-      deps.toast(t('pleaseEnterValidEmail'));
+      deps.toast(translatedText('pleaseEnterValidEmail'));
       return;
     }
     this.data = { email: this.email.trim() };
@@ -46,7 +46,7 @@ export class _ForgotPasswordScreen {
       if (await this.showSuccess()) deps.pop(false);
       return;
     }
-    deps.toast(answer?.message || SigninTexts.somethingWentWrong);
+    deps.toast(answer?.message || translatedText('somethingWentWrongDots'));
   }
 
   back(): void {

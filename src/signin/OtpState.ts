@@ -3,10 +3,10 @@ import { AppSizes } from '@/kit/AppSizes';
 import { MobileVerified, UserModelMobile } from '@/models/signin';
 import { UserModel } from '@/models/user';
 import { GetAddressList, UpdateBrand } from '@/session/Callbacks';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress } from './sendSteps';
-import { SigninTexts } from './signinTexts';
 
 export const CODE_LENGTH = 4;
 export const RESEND_AFTER_SECONDS = 30;
@@ -89,12 +89,12 @@ export class _OtpScreen {
     const sent = await sendWithProgress(deps, () => deps.api.mobileVerification(this.loginData));
     if (sent.failed) {
       deps.hideKeyboard();
-      deps.toast(SigninTexts.somethingWentWrong);
+      deps.toast(translatedText('somethingWentWrongDots'));
       return;
     }
     if (sent.answer?.success !== true) return;
     this.code = '';
-    deps.toast(SigninTexts.otpResent);
+    deps.toast(translatedText('otpResentSuccessfully'));
     this.countdown = RESEND_AFTER_SECONDS;
     this.startTimer();
     this.onChange();
@@ -110,19 +110,19 @@ export class _OtpScreen {
     );
     deps.hideKeyboard();
     if (sent.failed) {
-      deps.toast(SigninTexts.tryAgain);
+      deps.toast(translatedText('somethingWentWrongTryAgain'));
       deps.pop(false);
       return;
     }
     const { answer } = sent;
     if (!answer || answer.success !== true) {
-      deps.toast(answer?.message || SigninTexts.anErrorOccurred);
+      deps.toast(answer?.message || translatedText('anErrorOccurred'));
       return;
     }
     const user = deps.verifiedUser() ?? this.waitingUser;
     if (!user) {
       // A code accepted for nobody: the client signed nobody in, and the user is told so.
-      deps.toast(SigninTexts.tryAgain);
+      deps.toast(translatedText('somethingWentWrongTryAgain'));
       return;
     }
     if (answer.message) deps.toast(answer.message);

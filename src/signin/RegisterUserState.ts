@@ -2,10 +2,10 @@ import type { UserData } from '@/api/endpoints/signin';
 import { fieldTable, firstError } from '@/kit/form/fieldTable';
 import { validateEmail, validatePassword } from '@/kit/utils/formatting';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress } from './sendSteps';
-import { SigninTexts, t } from './signinTexts';
 
 export const NAME_MAX_LENGTH = 30;
 export const REFERRAL_MAX_LENGTH = 30;
@@ -51,19 +51,16 @@ export const registerForm = fieldTable<RegisterValues, Exclude<keyof RegisterVal
     },
   },
   checks: [
-    ['termsAccepted', (v) => (v.termsAccepted ? null : SigninTexts.selectTerms)],
-    ['name', (v) => (empty(v.name) ? t('pleaseentername') : null)],
-    ['phone', (v) => (empty(v.phone) ? t('pleaseenterphone') : null)],
-    ['email', (v) => (empty(v.email) ? t('pleaseEnterEmail') : null)],
-    ['email', (v) => (validateEmail(v.email.trim()) ? null : t('enterValidEmail'))],
-    ['password', (v) => (empty(v.password) ? t('pleaseEnterpassword') : null)],
-    ['password', (v) => (validatePassword(v.password.trim()) ? null : SigninTexts.weakPassword)],
-    ['confirmation', (v) => (empty(v.confirmation) ? t('pleaseEnterConfirmPassword') : null)],
+    ['termsAccepted', (v) => (v.termsAccepted ? null : 'selectTermsAndConditions')],
+    ['name', (v) => (empty(v.name) ? 'pleaseentername' : null)],
+    ['phone', (v) => (empty(v.phone) ? 'pleaseenterphone' : null)],
+    ['email', (v) => (empty(v.email) ? 'pleaseEnterEmail' : null)],
+    ['email', (v) => (validateEmail(v.email.trim()) ? null : 'enterValidEmail')],
+    ['password', (v) => (empty(v.password) ? 'pleaseEnterpassword' : null)],
+    ['password', (v) => (validatePassword(v.password.trim()) ? null : 'passwordRule')],
+    ['confirmation', (v) => (empty(v.confirmation) ? 'pleaseEnterConfirmPassword' : null)],
     // Both trimmed, then compared exactly.
-    [
-      'confirmation',
-      (v) => (v.confirmation.trim() === v.password.trim() ? null : SigninTexts.passwordsDiffer),
-    ],
+    ['confirmation', (v) => (v.confirmation.trim() === v.password.trim() ? null : 'passwordsDoNotMatch')],
   ],
 });
 
@@ -108,7 +105,7 @@ export class _RegisterUserState {
     if (!(await isOnline(deps))) return;
     const refusal = firstError(registerForm.validate(this.values));
     if (refusal !== null) {
-      deps.toast(refusal);
+      deps.toast(translatedText(refusal));
       return;
     }
     const { name, phone, email, password } = this.values;

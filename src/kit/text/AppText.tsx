@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import type { TextKey } from '@/session/language';
+import { textIn, type TextKey } from '@/session/language';
 
 import { withOpacity, type AppColorName } from '../AppColor';
 import { AppFonts } from '../AppFonts';
@@ -36,7 +36,7 @@ export type TextPreset = keyof typeof TEXT_PRESETS;
 export type TextWeight = keyof typeof AppFonts;
 
 export interface AppTextProps extends TextProps {
-  /** A language-table key, drawn in the current language (nothing while the table lacks it). */
+  /** A language-table key, drawn in the current language. */
   tx?: TextKey;
   /** A text that is already final: a name, a price, a message from the back end. */
   text?: string | null;
@@ -70,7 +70,7 @@ export function AppText({
   const colour = opacity === undefined ? palette[color] : withOpacity(palette[color], opacity);
   return (
     <Text {...rest} style={[{ color: colour, fontSize: look.size, fontFamily: AppFonts[weight] }, style]}>
-      {tx !== undefined ? (table?.get(tx) ?? '') : (text ?? children)}
+      {tx !== undefined ? textIn(table, tx) : (text ?? children)}
     </Text>
   );
 }
@@ -81,5 +81,5 @@ export function AppText({
  */
 export function useTx(): (key: TextKey) => string {
   const table = useTranslations();
-  return useCallback((key: TextKey) => table?.get(key) ?? '', [table]);
+  return useCallback((key: TextKey) => textIn(table, key), [table]);
 }
