@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { Product } from '@/models/catalogue';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { GetCartCount } from '@/shell/home/CartBloc';
@@ -40,7 +39,7 @@ export function ProductAddQuantityView({
   deps,
   ...props
 }: ProductAddQuantityViewProps & { deps?: QuantityControlDeps }) {
-  const palette = useAppColors();
+  const tx = useTx();
   const cart = useCartBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
@@ -71,12 +70,10 @@ export function ProductAddQuantityView({
           style={styles.centre}
           testID={`add-${id}`}
           accessibilityRole="button"
-          accessibilityLabel={`Add ${props.product.title ?? ''}`}
+          accessibilityLabel={`${tx('add')} ${props.product.title ?? ''}`}
         >
           <AddBox>
-            <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 15, fontWeight: '600' })}>
-              {' ADD '}
-            </Text>
+            <AppText preset="label" weight="semiBold" color="appTheme" text={` ${tx('addCaps')} `} />
           </AddBox>
         </Pressable>
       );
@@ -85,12 +82,9 @@ export function ProductAddQuantityView({
         <View style={styles.centre} testID={`counter-${id}`}>
           <AddBox isAdd={false}>
             <StepperButton kind="minus" onPress={() => void state.minus()} testID={`minus-${id}`} />
-            <Text
-              style={[Utils.textFontStyle({ fontSize: 15, fontWeight: '600' }), styles.count]}
-              testID={`count-${id}`}
-            >
+            <AppText preset="label" weight="semiBold" style={styles.count} testID={`count-${id}`}>
               {state.count}
-            </Text>
+            </AppText>
             <StepperButton
               kind="plus"
               disabled={!state.canAddMore}

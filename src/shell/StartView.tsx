@@ -1,21 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppFonts } from '@/kit/AppFonts';
-import { useAppColors } from '@/kit/useAppColors';
+import { AppText } from '@/kit/text/AppText';
 
 /** Shown while start-up runs and until the first feature screen takes over. */
 export function StartView() {
-  const palette = useAppColors();
   return (
     <View style={styles.root} testID="start-view">
-      <Text style={[styles.title, { color: palette.appTheme }]} testID="start-title">
-        Quellora
-      </Text>
+      <AppText
+        preset="splash"
+        weight="semiBold"
+        color="appTheme"
+        style={styles.title}
+        testID="start-title"
+        text="Quellora"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: AppFonts.semiBold, fontSize: 34, letterSpacing: 0.5 },
+  title: { letterSpacing: 0.5 },
 });

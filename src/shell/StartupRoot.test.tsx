@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { lazy } from 'react';
-import { Text } from 'react-native';
+import {} from 'react-native';
 
 import { resetStartupRoot, showApp, StartupRoot } from './StartupRoot';
+import { AppText } from '@/kit/text/AppText';
 
 afterEach(() => resetStartupRoot());
 
 function App() {
-  return <Text testID="app-root">app</Text>;
+  return <AppText testID="app-root">app</AppText>;
 }
 
 describe('StartupRoot', () => {

@@ -16,7 +16,9 @@ const sizes = new AppSizes();
  * its half opacity). Every text on screen takes one of these.
  */
 export const TEXT_PRESETS = {
+  micro: { size: 9 },
   tiny: { size: 10 },
+  mini: { size: 11 },
   caption: { size: 12 },
   small: { size: 13 },
   body: { size: 14 },

@@ -4,6 +4,7 @@ import { useProvided } from '@/kit/BlocScope';
 import { useNotifier } from '@/kit/useNotifier';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { useTx } from '@/kit/text/AppText';
 import type { StoreData } from '@/models/storeList';
 
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
@@ -32,6 +33,7 @@ export function StoreFavIconWidget({
   isDarkOutline,
   deps = favouriteToggleDeps,
 }: StoreFavIconWidgetProps) {
+  const tx = useTx();
   const provider = useNotifier(useProvided(FavouriteStoreListProvider));
   const palette = useAppColors();
   const isFavourite = provider.isFavouriteExist(store.id) !== null;
@@ -48,7 +50,7 @@ export function StoreFavIconWidget({
       hitSlop={8}
       testID={`fav-icon-${store.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={tx(isFavourite ? 'removeFromFavourites' : 'addToFavourites')}
     >
       {Utils.getFavIcon(isFavourite, outline, size)}
     </Pressable>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -12,7 +12,7 @@ import Animated, {
 
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
-import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { CartCount } from '@/shell/home/CartBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
@@ -42,13 +42,16 @@ function PulsingBadge({ count }: { count: number }) {
       pointerEvents="none"
       testID="cart-badge"
     >
-      <Text style={[Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12 }), styles.count]}>{count}</Text>
+      <AppText preset="caption" color="white" style={styles.count}>
+        {count}
+      </AppText>
     </Animated.View>
   );
 }
 
 /** The cart button with the count of the current service's lines; nothing while the cart is empty. */
 export function CartIcon() {
+  const tx = useTx();
   const blocs = useShellBlocs();
   const state = useBlocState(blocs.cart);
   const heading = useAppColors().textHeadingColor;
@@ -60,7 +63,7 @@ export function CartIcon() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="cart-icon"
         accessibilityRole="button"
-        accessibilityLabel={`Cart, ${state.count}`}
+        accessibilityLabel={`${tx('cart')}, ${state.count}`}
       >
         <Image source={cartImage} style={[styles.icon, { tintColor: heading }]} />
       </Pressable>

@@ -1,27 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { useEventBus } from '@/kit/useEventBus';
-import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { Product } from '@/models/catalogue';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { updateCartCount } from '@/session/Callbacks';
-import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
 import { CartCount, GetCartCount } from '@/shell/home/CartBloc';
 import { useCartBloc } from '@/shell/home/shellBlocs';
@@ -59,6 +49,7 @@ function CartSpacer() {
 }
 
 function NoDataView({ onBack }: { onBack: () => void }) {
+  const tx = useTx();
   const palette = useAppColors();
   return (
     <View style={styles.page} testID="store-no-data">
@@ -67,16 +58,14 @@ function NoDataView({ onBack }: { onBack: () => void }) {
           onPress={onBack}
           style={styles.appBarBack}
           testID="store-no-data-back"
-          accessibilityLabel="Back"
+          accessibilityLabel={tx('back')}
         >
           <BackIcon size={22} color={palette.textHeadingColor} />
         </Pressable>
       </View>
       <View style={styles.centre}>
         <NoDataPicture size={100} color={palette.gray9} />
-        <Text style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '500' }), styles.noDataText]}>
-          {translate('dataNotFound') ?? ''}
-        </Text>
+        <AppText preset="large" weight="medium" style={styles.noDataText} tx="dataNotFound" />
       </View>
     </View>
   );
@@ -90,7 +79,7 @@ function NoDataView({ onBack }: { onBack: () => void }) {
 export function StoreDashboardScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'StoreDashboardScreen'>) {
-  useTranslations();
+  const tx = useTx();
   useReturnToShell();
   const palette = useAppColors();
   const cart = useCartBloc();
@@ -133,12 +122,14 @@ export function StoreDashboardScreen({
         return <CategoriesStrip categories={item.categories} state={state} />;
       case 'subCategory':
         return state.searchShown ? null : (
-          <Text
-            style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '700' }), styles.section]}
+          <AppText
+            preset="large"
+            weight="bold"
+            style={styles.section}
             testID={`section-${item.subCategory.id ?? ''}`}
           >
             {item.subCategory.title ?? ''}
-          </Text>
+          </AppText>
         );
       case 'product':
         if (state.searchShown) return null;
@@ -158,24 +149,21 @@ export function StoreDashboardScreen({
       case 'noProductFound':
         return (
           <View style={styles.empty} testID="no-product-found">
-            {Utils.getEmptyView(translate('noProductFound') ?? '')}
+            {Utils.getEmptyView(tx('noProductFound'))}
           </View>
         );
       case 'noProducts':
         return item.centred ? (
-          <Text
-            style={[
-              Utils.textFontStyle({ fontSize: 16, fontWeight: '500', color: palette.gray9 }),
-              styles.centredText,
-            ]}
+          <AppText
+            preset="large"
+            weight="medium"
+            color="gray9"
+            style={styles.centredText}
             testID="no-products"
-          >
-            No Products Found
-          </Text>
+            tx="noProductsFound"
+          />
         ) : (
-          <Text style={[Utils.textFontStyle({ fontSize: 14 }), styles.section]} testID="no-products">
-            No Products Found
-          </Text>
+          <AppText style={styles.section} testID="no-products" tx="noProductsFound" />
         );
       case 'search':
         return (
