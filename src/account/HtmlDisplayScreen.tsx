@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Utils } from '@/kit/Utils';
 import { AppText } from '@/kit/text/AppText';
+import { checkedHtmlLinks } from '@/kit/utils/links';
 
 import type { AccountParamList } from './routes';
 import { HtmlDisplayState, PAGE_NOT_LOADED, type HtmlPage } from './HtmlDisplayState';
@@ -40,7 +41,11 @@ export function HtmlDisplayScreen({ route }: Props) {
       ) : null}
       {page.kind === 'page' ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <RenderHTML contentWidth={width - 32} source={{ html: page.html }} />
+          <RenderHTML
+            contentWidth={width - 32}
+            renderersProps={checkedHtmlLinks}
+            source={{ html: page.html }}
+          />
         </ScrollView>
       ) : null}
     </SafeAreaView>

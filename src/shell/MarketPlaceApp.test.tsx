@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import {} from 'react-native';
 
 import { useProvided } from '@/kit/BlocScope';
 import { AppText } from '@/kit/text/AppText';
