@@ -4,12 +4,6 @@ import Svg, { Line } from 'react-native-svg';
 
 import { AppFonts } from '@/kit/AppFonts';
 import { useAppColors } from '@/kit/useAppColors';
-import { translate, type TextKey } from '@/session/language';
-
-/** The translated text of a key; a key without an entry gives no text. */
-export function tr(key: TextKey): string {
-  return translate(key) ?? '';
-}
 
 export function DialogCard({
   radius = 5,
