@@ -24,8 +24,8 @@ export function maskedNumber(phone: string): string {
 /** The resend row: a plain text and the action text. */
 export function resendText(countdown: number): { plain: string; action: string } {
   return countdown > 0
-    ? { plain: 'Resend OTP in ', action: `00:${String(countdown).padStart(2, '0')}` }
-    : { plain: 'Didn’t receive OTP? ', action: 'Resend' };
+    ? { plain: `${translatedText('resendOtpIn')} `, action: `00:${String(countdown).padStart(2, '0')}` }
+    : { plain: `${translatedText('didNotReceiveOtp')} `, action: translatedText('resend') };
 }
 
 /**
@@ -59,7 +59,8 @@ export class _OtpScreen {
 
   /** The text under the heading. */
   get sentTo(): string {
-    return `Verification code has been\nsent to ${maskedNumber(this.loginData.phone)}\nPlease enter it here.`;
+    const [before, after] = translatedText('codeSentTo').split('{phone}');
+    return `${before}${maskedNumber(this.loginData.phone)}${after ?? ''}`;
   }
 
   setCode(text: string): void {

@@ -22,7 +22,7 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { Callbacks, UpdateBrand, type Subscription } from '@/session/Callbacks';
 import { setHomePageTexts } from '@/session/homePageTexts';
-import { translate, type TextKey } from '@/session/language';
+import { translatedText } from '@/session/language';
 import { isSignedIn } from '@/session/signedIn';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
@@ -120,10 +120,6 @@ export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
 /** The five loads, each numbered so that only the latest run's answer lands. */
 type LoadKind = 'banners' | 'quickLinkTags' | 'nearbyStores' | 'lastOrderStores' | 'categories';
 type EntryMember = Exclude<LoadKind, 'banners'>;
-
-function tr(key: TextKey): string {
-  return translate(key) ?? '';
-}
 
 /** An id in a banner link: present and not "0". */
 function linkedId(id: string | null | undefined): id is string {
@@ -404,7 +400,10 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     await step('brand status', async () => {
       const status = await this.deps.getBrandStatus();
       if (status?.data?.status === '0') {
-        await this.deps.showCommonDialog(tr('Alert'), status.data.message || tr('StoreClosed'));
+        await this.deps.showCommonDialog(
+          translatedText('Alert'),
+          status.data.message || translatedText('StoreClosed'),
+        );
       }
     });
     if (!this.mounted) return;
@@ -472,7 +471,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
   /** A banner's request behind the connectivity check and the progress overlay. */
   private async bannerRequest<T>(request: () => Promise<T>, then: (answer: T) => void): Promise<void> {
     if (!(await this.deps.isNetworkAvailable())) {
-      this.deps.showToast(tr('noInternet'));
+      this.deps.showToast(translatedText('noInternet'));
       return;
     }
     this.deps.showProgressDialog();
@@ -495,7 +494,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
    */
   readonly getViewCallBack: HomeViewCallback = ({ value, whereFrom = null }) => {
     if (value === null || value === undefined) {
-      this.deps.showToast(tr('Nodatafound'));
+      this.deps.showToast(translatedText('Nodatafound'));
       return;
     }
     if (value instanceof StoreDataModel) {
