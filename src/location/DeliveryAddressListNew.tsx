@@ -208,24 +208,18 @@ function AddressCard({
         </Pressable>
       </View>
       <AppText preset="large" text={address.firstName ?? ''} />
-      {address.address ? (
-        <AppText
-          color="infoLabel"
-          style={styles.line}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          text={address.address}
-        />
-      ) : null}
-      {address.address2 ? (
-        <AppText
-          color="infoLabel"
-          style={styles.line}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          text={address.address2}
-        />
-      ) : null}
+      {[address.address, address.address2].map((line, index) =>
+        line ? (
+          <AppText
+            key={index}
+            color="infoLabel"
+            style={styles.line}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            text={line}
+          />
+        ) : null,
+      )}
       <AppText style={styles.mobile} text={address.mobile ?? ''} />
     </View>
   );

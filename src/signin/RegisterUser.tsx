@@ -4,12 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormField } from '@/kit/form/FormField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
+import type { TextKey } from '@/session/language';
 
 import { CheckBox } from './components/CheckBox';
 import { LoginBackground } from './components/LoginBackground';
 import { PasswordEye } from './components/PasswordEye';
 import { registerForm, _RegisterUserState } from './RegisterUserState';
 import { useScreenState } from './useScreenState';
+
+/** A link inside the consent text, to the content page it names. */
+function ConsentLink(props: { tx: TextKey; testID: string; onPress(): void }) {
+  return <AppText preset="small" color="appTheme" style={styles.link} {...props} />;
+}
 
 /** A new account: name, phone, e-mail, password (and a referral code when the brand has one). */
 export function RegisterUser() {
@@ -22,7 +28,6 @@ export function RegisterUser() {
     onChangeText: (text: string) => run((s) => s.set(name, text)),
     style: styles.field,
   });
-  const link = { textDecorationLine: 'underline' as const };
 
   return (
     <SafeAreaView style={styles.screen} testID="register-screen">
@@ -59,28 +64,19 @@ export function RegisterUser() {
             />
             <AppText preset="small" style={styles.consentText}>
               <AppText preset="small" tx="consentGeneral" />
-              <AppText
-                preset="small"
-                color="appTheme"
-                style={link}
+              <ConsentLink
                 onPress={() => state.openPage('terms')}
                 testID="register-terms-link"
                 tx="consentTerms"
               />
               <AppText preset="small" tx="consentOfBrand" />
-              <AppText
-                preset="small"
-                color="appTheme"
-                style={link}
+              <ConsentLink
                 onPress={() => state.openPage('cancellation')}
                 testID="register-cancellation-link"
                 tx="cancellationPolicy"
               />
               <AppText preset="small" text={` ${tx('and')} `} />
-              <AppText
-                preset="small"
-                color="appTheme"
-                style={link}
+              <ConsentLink
                 onPress={() => state.openPage('privacy')}
                 testID="register-privacy-link"
                 tx="consentDataPrivacy"
@@ -109,4 +105,5 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
   consentText: { flex: 1 },
+  link: { textDecorationLine: 'underline' },
 });
