@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { GradientBox } from '@/kit/GradientBox';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx, type TextPreset } from '@/kit/text/AppText';
 import type { AddOn, AddOnProduct, Variant } from '@/models/catalogue';
@@ -229,8 +230,7 @@ export function AddOnScreen({
   deps = addOnSheetDeps,
   ...props
 }: AddOnScreenProps & { onDone: (result: UserCartVariant) => void; deps?: AddOnSheetDeps }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _AddOnScreenState(props, deps, rebuild));
+  const state = useScreenState(() => new _AddOnScreenState(props, deps));
   useEffect(() => {
     void state.initState();
     return () => state.dispose();

@@ -1,14 +1,11 @@
-import { useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import type { Variant } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import {
   _AllVariantScreenState,
@@ -108,17 +105,7 @@ export function AllVariantScreen({
   deps?: VariantSheetDeps;
 }) {
   const tx = useTx();
-  const cart = useCartBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () =>
-      new _AllVariantScreenState(
-        props,
-        deps ??
-          variantSheetDeps(() => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType))),
-        rebuild,
-      ),
-  );
+  const state = useScreenState(() => new _AllVariantScreenState(props, deps ?? variantSheetDeps));
   const tiles = state.tiles();
   const image = props.product.image300200;
   return (

@@ -1,11 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useTx } from '@/kit/text/AppText';
+import { useScreenState } from '@/kit/useScreenState';
 import type { Product } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import { AddOnUtils } from './AddOnUtils';
 import { AllVariantScreen } from './AllVariantScreen';
@@ -40,22 +37,11 @@ export function ProductAddQuantityView({
   ...props
 }: ProductAddQuantityViewProps & { deps?: QuantityControlDeps }) {
   const tx = useTx();
-  const cart = useCartBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => {
-    const made = new _ProductAddQuantityViewState(
-      props,
-      deps ??
-        quantityControlDeps(
-          () => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType)),
-          showCartLines,
-        ),
-      rebuild,
-    );
+  const state = useScreenState(() => {
+    const made = new _ProductAddQuantityViewState(props, deps ?? quantityControlDeps(showCartLines));
     made.initState();
     return made;
   });
-  useEffect(() => state.didMount(), [state]);
 
   const id = props.product.id ?? '';
   switch (state.view) {

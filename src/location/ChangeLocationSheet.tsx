@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
@@ -7,6 +7,7 @@ import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { AllServices } from '@/models/AllServices';
 import { LatLng } from '@/platform/maps/LatLng';
 import { MapView } from '@/platform/maps/MapView';
@@ -73,9 +74,7 @@ export function ChangeLocationSheet(props: ChangeLocationSheetProps) {
   const palette = useAppColors();
   const tx = useTx();
   const deps = useSheetDeps();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
-  const [state] = useState(() => new ChangeLocationSheetState(props, deps, rebuild, () => route.close()));
+  const state = useScreenState(() => new ChangeLocationSheetState(props, deps, () => route.close()));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -1,11 +1,4 @@
-import {
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,6 +6,7 @@ import { DialogUtils } from '@/kit/DialogUtils';
 import { ShimmerEffect } from '@/kit/ShimmerEffect';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { translatedText, type TextKey } from '@/session/language';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
@@ -115,8 +109,7 @@ export function CustomLocationPermission({
   /** Tests hand their own device and dialogs. */
   deps?: LocationPermissionDeps;
 }) {
-  const [state] = useState(() => new _LocationPermissionState(deps ?? gateDeps()));
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  const state = useScreenState(() => new _LocationPermissionState(deps ?? gateDeps()));
   useEffect(() => {
     void state.checkForPermission();
     return () => state.dispose();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
@@ -6,6 +6,7 @@ import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
 import { SearchField } from '@/kit/form/SearchField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import type { AddressBack, PredictionModel } from '@/models/mapServices';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
 
@@ -18,21 +19,16 @@ export function CustomSearchScaffold() {
   const route = useDialogRoute<AddressBack>();
   const palette = useAppColors();
   const tx = useTx();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
-  const [state] = useState(
+  const state = useScreenState(
     () =>
-      new CustomSearchScaffoldState(
-        {
-          fetchPlaces: (input) => DashBoardUtils.instance.fetchPlaces(input),
-          fetchPlacePosition: (placeId) => DashBoardUtils.instance.fetchPlacePosition(placeId),
-          fetchPlaceDetails: (placeId, latitude, longitude) =>
-            DashBoardUtils.instance.fetchPlaceDetails(placeId, latitude, longitude),
-          close: (result) => route.close(result),
-          isOpen: () => route.isOpen(),
-        },
-        rebuild,
-      ),
+      new CustomSearchScaffoldState({
+        fetchPlaces: (input) => DashBoardUtils.instance.fetchPlaces(input),
+        fetchPlacePosition: (placeId) => DashBoardUtils.instance.fetchPlacePosition(placeId),
+        fetchPlaceDetails: (placeId, latitude, longitude) =>
+          DashBoardUtils.instance.fetchPlaceDetails(placeId, latitude, longitude),
+        close: (result) => route.close(result),
+        isOpen: () => route.isOpen(),
+      }),
   );
   useEffect(() => () => state.dispose(), [state]);
   const heading = palette.textHeadingColor;

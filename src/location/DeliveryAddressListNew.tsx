@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Utils } from '@/kit/Utils';
 import { getButtonGradient } from '@/kit/UtilsViews';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
+import { useScreenState } from '@/kit/useScreenState';
 import type { DeliveryAddressData } from '@/models/address';
 import type { OrderType } from '@/models/OrderType';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
@@ -65,9 +66,7 @@ export interface DeliveryAddressListNewParams {
 /** The address book: the saved addresses with the default highlighted; add, edit and delete. */
 export function DeliveryAddressListNew() {
   const tx = useTx();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
-  const [state] = useState(() => new _DeliveryAddressListNewState(appDeps(), rebuild));
+  const state = useScreenState(() => new _DeliveryAddressListNewState(appDeps()));
   useEffect(() => {
     void state.initState();
     return () => state.dispose();

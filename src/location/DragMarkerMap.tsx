@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { FormField, type FormFieldProps } from '@/kit/form/FormField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { translatedText } from '@/session/language';
 import { loadedBrand } from '@/session/SingletonBrandData';
@@ -62,9 +63,7 @@ export function DragMarkerMap({
 }: DragMarkerMapProps & { close?: (result: boolean) => void }) {
   const palette = useAppColors();
   const tx = useTx();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
-  const [state] = useState(() => new _DragMarkerMapState(props, appDeps(close), rebuild));
+  const state = useScreenState(() => new _DragMarkerMapState(props, appDeps(close)));
   useEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -76,7 +75,7 @@ export function DragMarkerMap({
       {...addressForm.fields[name]}
       {...look}
       value={state[name]}
-      onChangeText={(text) => state.set(name, text)}
+      onChangeText={(text) => state.edit(name, text)}
       onEndEditing={() => state.endEdit()}
       focusLine
       inputStyle={styles.field}

@@ -81,7 +81,6 @@ function form({ props = {}, deps = {}, saveAnswer = null }: Setup = {}) {
   const state = new _DragMarkerMapState(
     { address: null, inSheet: false, hasHome: false, hasWork: false, ...props },
     fullDeps,
-    () => undefined,
   );
   return { state, log, sheets, saves, device, kept: () => kept, setKept: (p: LatLng) => (kept = p) };
 }
@@ -268,6 +267,17 @@ describe('tags', () => {
       expect(state.otherType).toBe(tag === 'Other');
       expect(state.tagMissing).toBe(false);
     }
+  });
+});
+
+describe('typing', () => {
+  it('keeps each keystroke and draws the form again', () => {
+    const { state } = form();
+    const drawn = jest.fn();
+    state.subscribe(drawn);
+    state.edit('firstName', 'Asha');
+    state.edit('zipCode', '560001');
+    expect([state.firstName, state.zipCode, drawn.mock.calls.length]).toEqual(['Asha', '560001', 2]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { logger } from '@/core/logger';
 import { tryParseReal } from '@/core/parseNumber';
 import { realText } from '@/core/realText';
+import { LatestLookup } from '@/kit/LatestLookup';
+import { ScreenState } from '@/kit/ScreenState';
 import type { DeliveryAddressData } from '@/models/address';
 import type { AddressFromApi } from '@/models/mapServices';
 import type { UserModelMobile } from '@/models/signin';
@@ -11,7 +13,6 @@ import type { TextKey } from '@/session/language';
 
 import { NO_ADDRESS_FOUND } from './AppBarLocationBloc';
 import type { ChangeLocationSheetProps } from './ChangeLocationSheetState';
-import { LatestLookup } from './latestLookup';
 import { addressOfPosition, type AddressLookup } from './positionAddress';
 import {
   FetchdDataEvent,
@@ -69,6 +70,9 @@ export const addressForm = fieldTable<AddressValues, AddressField>({
   ],
 });
 
+/** The typed fields of the form. */
+type AddressForm = Pick<_DragMarkerMapState, AddressField>;
+
 /** How long the form waits after a successful save before it closes. */
 export const CLOSE_AFTER_SAVE_MS = 100;
 
@@ -114,7 +118,7 @@ export interface DragMarkerMapDeps {
  *
  * Location look-ups are numbered: the pin and its text always come from the latest one.
  */
-export class _DragMarkerMapState {
+export class _DragMarkerMapState extends ScreenState {
   firstName = '';
   lastName = '';
   mobile = '';
@@ -148,11 +152,17 @@ export class _DragMarkerMapState {
   constructor(
     readonly props: DragMarkerMapProps,
     private readonly deps: DragMarkerMapDeps,
-    private readonly rebuild: () => void,
   ) {
+    super();
     const currency = deps.currencyAbbr();
     this.zipLabelRule = currency == null || currency.includes('INR');
     this.bloc = deps.makeBloc();
+  }
+
+  /** A keystroke in one of the typed fields. */
+  edit<K extends keyof AddressForm>(field: K, value: AddressForm[K]): void {
+    (this as AddressForm)[field] = value;
+    this.changed();
   }
 
   get isEditing(): boolean {
@@ -183,12 +193,6 @@ export class _DragMarkerMapState {
       tag: this.data?.tag ?? '',
       otherDetails,
     };
-  }
-
-  /** Types into one of the text fields. */
-  set(field: AddressField, text: string): void {
-    this[field] = text;
-    this.rebuild();
   }
 
   initState(): void {
@@ -246,7 +250,7 @@ export class _DragMarkerMapState {
     this.lastName = user.lastName ?? '';
     this.mobile = user.phone ?? '';
     this.email = user.email ?? '';
-    this.rebuild();
+    this.changed();
   }
 
   async getLocation(): Promise<void> {
@@ -275,7 +279,7 @@ export class _DragMarkerMapState {
     if (!isFirstTime) this.picked = true;
     this.deps.showProgress();
     this.pin = this.mapCentre = new LatLng(latitude, longitude);
-    this.rebuild();
+    this.changed();
     const given = text ? text : null;
     try {
       if (addressFromApi?.address) {
@@ -302,7 +306,7 @@ export class _DragMarkerMapState {
     } finally {
       // A later look-up still under way keeps the overlay up.
       if (isLatest()) this.deps.dismissProgress();
-      this.rebuild();
+      this.changed();
     }
   };
 
@@ -345,7 +349,7 @@ export class _DragMarkerMapState {
         this.deps.close(true);
       });
     }
-    this.rebuild();
+    this.changed();
   }
 
   private sendLocation(): void {
@@ -381,7 +385,7 @@ export class _DragMarkerMapState {
     this.otherType = lower === 'other';
     void this.bloc.add(new UpdateTagEvent(tag));
     this.tagMissing = false;
-    this.rebuild();
+    this.changed();
   }
 
   setDefault(isDefault: boolean): void {

@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import type { LocationPermission, LocationPort } from '@/platform/location/LocationPort';
 import { LatLng } from '@/platform/maps/LatLng';
 
@@ -37,7 +38,7 @@ export interface LocationPermissionDeps {
  * The location gate's state: it opens once the location service is on and the permission is
  * granted; on a first run (nothing saved) it also resolves the brand for one device fix first.
  */
-export class _LocationPermissionState {
+export class _LocationPermissionState extends ScreenState {
   permissionResult: boolean | null = null;
   serviceEnabled = false;
   permissionStatus: LocationPermission | null = null;
@@ -46,10 +47,10 @@ export class _LocationPermissionState {
   buttonText: TextKey | null = null;
 
   private mounted = true;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: LocationPermissionDeps) {}
+  constructor(private readonly deps: LocationPermissionDeps) {
+    super();
+  }
 
   /** What to show now (decided on every build). */
   get view(): GateView {
@@ -57,17 +58,9 @@ export class _LocationPermissionState {
     return this.buttonText === null ? 'placeholder' : 'explanation';
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
   /** The gate left the screen: later results are dropped. */
   dispose(): void {
     this.mounted = false;
-    this.listeners.clear();
   }
 
   /** The whole check; run when the gate starts and on every tap of the page's button. */
@@ -141,10 +134,5 @@ export class _LocationPermissionState {
     this.title = title;
     this.message = message;
     this.buttonText = buttonText;
-  }
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 }

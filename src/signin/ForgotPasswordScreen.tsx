@@ -5,11 +5,12 @@ import { DialogUtils } from '@/kit/DialogUtils';
 import { FormField } from '@/kit/form/FormField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
+import { useScreenState } from '@/kit/useScreenState';
 
 import { LoginBackground } from './components/LoginBackground';
 import { ResetSentCard, RESET_OK } from './components/ResetSentCard';
 import { _ForgotPasswordScreen } from './ForgotPasswordState';
-import { useScreenState } from './useScreenState';
+import { useSigninDeps } from './useSigninDeps';
 
 /** The success dialog: true when closed with its Ok button (a tap beside it closes only the dialog). */
 export async function sowDialogForForgot(): Promise<boolean> {
@@ -18,12 +19,13 @@ export async function sowDialogForForgot(): Promise<boolean> {
 
 /** Asks the back end to mail a password reset for a registered address. */
 export function ForgotPasswordScreen() {
-  const { state, run } = useScreenState((deps) => new _ForgotPasswordScreen(deps, sowDialogForForgot));
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _ForgotPasswordScreen(deps, sowDialogForForgot));
   const tx = useTx();
 
   return (
     <SafeAreaView style={styles.screen} testID="forgot-password-screen">
-      {Utils.getInnerAppBar(tx('forgotpassword'), () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(tx('forgotpassword'), () => state.back())}
       <LoginBackground>
         <View style={styles.centre}>
           <AppText preset="large" weight="medium" style={styles.lead} tx="pleaseEnterYourRegistered" />
@@ -32,14 +34,14 @@ export function ForgotPasswordScreen() {
             labelAlpha={0.5}
             hint="enterEmail"
             value={state.email}
-            onChangeText={(text) => run((s) => s.setEmail(text))}
+            onChangeText={(text) => state.setEmail(text)}
             error={state.fieldError}
             keyboard="email-address"
             testID="forgot-email"
           />
           {Utils.getButtonBox({
             text: tx('sendEmail'),
-            onTap: () => run((s) => s.forgotPassword()),
+            onTap: () => void state.forgotPassword(),
             testID: 'forgot-send',
           })}
         </View>

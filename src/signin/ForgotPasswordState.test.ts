@@ -71,9 +71,12 @@ describe('Send Email', () => {
 
   it('shows the field message after an empty Send, and sends anything else minus its blanks', async () => {
     const { fake, state } = screen('');
+    const drawn = jest.fn();
+    state.subscribe(drawn);
     expect(state.fieldError).toBeNull();
     await state.forgotPassword();
     expect(state.fieldError).toBe('Please enter a valid email address');
+    expect(drawn).toHaveBeenCalledTimes(1);
     state.setEmail('  not an address ');
     expect(state.fieldError).toBeNull();
     const send = jest.spyOn(fake.deps.api, 'forgotPasswordApiRequest');

@@ -4,22 +4,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormField } from '@/kit/form/FormField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
+import { useScreenState } from '@/kit/useScreenState';
 
 import { AppleSignInButton } from './components/AppleSignInButton';
 import { CheckBox } from './components/CheckBox';
 import { GoogleButton } from './components/GoogleButton';
 import { PasswordEye } from './components/PasswordEye';
 import { EMAIL_MAX_LENGTH, _LoginEmailScreenState } from './LoginEmailState';
-import { useScreenState } from './useScreenState';
+import { useSigninDeps } from './useSigninDeps';
 
 /** E-mail and password sign-in, with the reset and registration links and Google and Apple. */
 export function LoginEmailScreen() {
-  const { state, run } = useScreenState((deps) => new _LoginEmailScreenState(deps));
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _LoginEmailScreenState(deps));
   const tx = useTx();
 
   return (
     <SafeAreaView style={styles.screen} testID="login-email-screen">
-      {Utils.getInnerAppBar(tx('login'), () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(tx('login'), () => state.back())}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText
@@ -33,7 +35,7 @@ export function LoginEmailScreen() {
             label="email"
             labelAlpha={0.6}
             value={state.email}
-            onChangeText={(text) => run((s) => (s.email = text))}
+            onChangeText={(text) => state.edit('email', text)}
             maxLength={EMAIL_MAX_LENGTH}
             keyboard="email-address"
             autoComplete="email"
@@ -43,17 +45,17 @@ export function LoginEmailScreen() {
             label="password"
             labelAlpha={0.6}
             value={state.password}
-            onChangeText={(text) => run((s) => (s.password = text))}
+            onChangeText={(text) => state.edit('password', text)}
             secure={!state.passwordVisible}
             keyboard={state.passwordVisible ? 'visible-password' : 'default'}
             autoCapitalize="none"
             autoComplete="password"
             testID="login-email-password"
-            onSubmitEditing={() => run((s) => s.onLogin())}
+            onSubmitEditing={() => void state.onLogin()}
             end={
               <PasswordEye
                 visible={state.passwordVisible}
-                onPress={() => run((s) => (s.passwordVisible = !s.passwordVisible))}
+                onPress={() => state.edit('passwordVisible', !state.passwordVisible)}
                 testID="login-email-password-eye"
               />
             }
@@ -68,20 +70,16 @@ export function LoginEmailScreen() {
           </Pressable>
           {Utils.getButtonBox({
             text: tx('login'),
-            onTap: () => run((s) => s.onLogin()),
+            onTap: () => void state.onLogin(),
             testID: 'login-email-submit',
           })}
           {state.showSocialBlock ? (
             <View style={styles.social} testID="social-block">
               <AppText color="textLightColor" style={styles.centred} tx="orConnectWith" />
               {state.showAppleButton ? (
-                <AppleSignInButton height={35} radius={8} onPress={() => run((s) => s.social.apple())} />
+                <AppleSignInButton height={35} radius={8} onPress={() => void state.social.apple()} />
               ) : null}
-              <GoogleButton
-                look="email"
-                caption={tx('google')}
-                onPress={() => run((s) => s.social.google())}
-              />
+              <GoogleButton look="email" caption={tx('google')} onPress={() => void state.social.google()} />
             </View>
           ) : null}
           <Pressable
@@ -97,7 +95,7 @@ export function LoginEmailScreen() {
           <View style={styles.terms}>
             <CheckBox
               checked={state.termsAccepted}
-              onChange={(next) => run((s) => (s.termsAccepted = next))}
+              onChange={(next) => state.edit('termsAccepted', next)}
               testID="login-email-terms"
               label={tx('termsAndConditions')}
             />

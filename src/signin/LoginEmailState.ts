@@ -1,4 +1,5 @@
 import { AppConstant } from '@/kit/AppConstant';
+import { ScreenState } from '@/kit/ScreenState';
 import type { BrandData } from '@/models/brand';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { GetAddressList } from '@/session/Callbacks';
@@ -10,8 +11,11 @@ import { SocialSignIn } from './socialSignIn';
 
 export const EMAIL_MAX_LENGTH = 80;
 
+/** What the form edits. */
+type EmailForm = Pick<_LoginEmailScreenState, 'termsAccepted' | 'passwordVisible' | 'email' | 'password'>;
+
 /** The e-mail screen's state: the terms box, the two fields and the login. */
-export class _LoginEmailScreenState {
+export class _LoginEmailScreenState extends ScreenState {
   termsAccepted = false;
   passwordVisible = false;
   email = '';
@@ -22,7 +26,13 @@ export class _LoginEmailScreenState {
     private readonly deps: SigninDeps,
     private readonly brandNow: () => BrandData | null = () => BrandDataSingleton.instance.brandData,
   ) {
+    super();
     this.social = new SocialSignIn(deps, 'email', () => this.termsAccepted);
+  }
+
+  edit<K extends keyof EmailForm>(field: K, value: EmailForm[K]): void {
+    (this as EmailForm)[field] = value;
+    this.changed();
   }
 
   /** The loaded brand; read as the screen draws, since a screen opened by address may come first. */

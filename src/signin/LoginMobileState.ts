@@ -1,6 +1,7 @@
 import type { LoginMobile } from '@/api/endpoints/signin';
 import { AppConstant } from '@/kit/AppConstant';
 import { AppSizes } from '@/kit/AppSizes';
+import { ScreenState } from '@/kit/ScreenState';
 import type { BrandData } from '@/models/brand';
 import { MY_ACCOUNT } from '@/account';
 import { loadedBrand } from '@/session/SingletonBrandData';
@@ -22,7 +23,7 @@ export function phoneDigits(text: string): string {
 }
 
 /** The mobile-number screen's state: the typed number, its checks and the code request. */
-export class _LoginMobileScreenState {
+export class _LoginMobileScreenState extends ScreenState {
   number = '';
   /** The field's message shows once the user has edited it. */
   private edited = false;
@@ -33,6 +34,7 @@ export class _LoginMobileScreenState {
     private readonly deps: SigninDeps,
     private readonly brandNow: () => BrandData | null = loadedBrand,
   ) {
+    super();
     this.social = new SocialSignIn(deps, 'mobile');
   }
 
@@ -53,6 +55,7 @@ export class _LoginMobileScreenState {
   setNumber(text: string): void {
     this.number = phoneDigits(text);
     this.edited = true;
+    this.changed();
   }
 
   /** Google and Apple are offered only when the brand's social_login is exactly "1". */

@@ -6,20 +6,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CodeField } from '@/kit/form/CodeField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
+import { useScreenState } from '@/kit/useScreenState';
 import { MobileVerified } from '@/models/signin';
 
 import { CODE_LENGTH, _OtpScreen } from './OtpState';
 import type { SigninParamList } from './routes';
-import { useScreenState } from './useScreenState';
+import { useSigninDeps } from './useSigninDeps';
 
 type Props = NativeStackScreenProps<SigninParamList, 'OtpScreen'>;
 
 /** The one-time code: four boxes, the resend countdown and the code check. */
 export function OtpScreen({ route }: Props) {
   const { answer, loginData } = route.params;
-  const { state, run } = useScreenState(
-    (deps, rebuild) => new _OtpScreen(deps, MobileVerified.fromJson(answer), loginData, rebuild),
-  );
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _OtpScreen(deps, MobileVerified.fromJson(answer), loginData));
   const tx = useTx();
   const { width } = useWindowDimensions();
 
@@ -32,7 +32,7 @@ export function OtpScreen({ route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} testID="otp-screen">
-      {Utils.getInnerAppBar(tx('login'), () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(tx('login'), () => void state.back())}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {Utils.getAppLogo()}
         <AppText
@@ -44,7 +44,7 @@ export function OtpScreen({ route }: Props) {
         <AppText color="textLightColor" style={styles.centred} text={state.sentTo} />
         <CodeField
           value={state.code}
-          onChangeText={(text) => run((s) => s.setCode(text))}
+          onChangeText={(text) => state.setCode(text)}
           length={CODE_LENGTH}
           label={tx('verificationCode')}
           testID="otp"
@@ -53,7 +53,7 @@ export function OtpScreen({ route }: Props) {
         <View style={styles.resendRow} testID="otp-resend-row">
           <AppText color="textLightColor" text={resend.plain} />
           <Pressable
-            onPress={state.countdown === 0 ? () => run((s) => s.resendOtpScreen()) : undefined}
+            onPress={state.countdown === 0 ? () => void state.resendOtpScreen() : undefined}
             disabled={state.countdown !== 0}
             testID="otp-resend"
             accessibilityRole="button"
@@ -64,7 +64,7 @@ export function OtpScreen({ route }: Props) {
         {Utils.getButtonBox({
           text: tx('verifyAndContinue'),
           isFade: state.isEmpty,
-          onTap: () => run((s) => s.onSubmitClicked()),
+          onTap: () => void state.onSubmitClicked(),
           testID: 'otp-verify',
         })}
       </ScrollView>

@@ -21,7 +21,8 @@ function screen(
 ) {
   const fake = fakeSigninDeps(options);
   const rebuilds = { count: 0 };
-  const state = new _OtpScreen(fake.deps, MobileVerified.fromJson(opened), { phone: '9876543210' }, () => {
+  const state = new _OtpScreen(fake.deps, MobileVerified.fromJson(opened), { phone: '9876543210' });
+  state.subscribe(() => {
     rebuilds.count += 1;
   });
   return { fake, state, rebuilds };

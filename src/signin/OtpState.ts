@@ -1,5 +1,6 @@
 import type { LoginMobile, OTPData } from '@/api/endpoints/signin';
 import { AppSizes } from '@/kit/AppSizes';
+import { ScreenState } from '@/kit/ScreenState';
 import { MobileVerified, UserModelMobile } from '@/models/signin';
 import { UserModel } from '@/models/user';
 import { GetAddressList, UpdateBrand } from '@/session/Callbacks';
@@ -30,9 +31,9 @@ export function resendText(countdown: number): { plain: string; action: string }
 
 /**
  * The one-time-code screen's state: the code, the resend countdown, the code check and where the
- * user goes after it. `onChange` rebuilds the view.
+ * user goes after it.
  */
-export class _OtpScreen {
+export class _OtpScreen extends ScreenState {
   countdown = RESEND_AFTER_SECONDS;
   code = '';
   codeData: OTPData = { otp: '' };
@@ -44,8 +45,8 @@ export class _OtpScreen {
     private readonly deps: SigninDeps,
     readonly answer: MobileVerified,
     readonly loginData: LoginMobile,
-    private readonly onChange: () => void = () => undefined,
   ) {
+    super();
     this.waitingUser = answer.data ?? deps.pendingUser();
   }
 
@@ -66,6 +67,7 @@ export class _OtpScreen {
   setCode(text: string): void {
     this.code = codeDigits(text);
     if (this.code.length === CODE_LENGTH) this.codeData = { otp: this.code };
+    this.changed();
   }
 
   startTimer(): void {
@@ -73,7 +75,7 @@ export class _OtpScreen {
     this.timer = setInterval(() => {
       if (this.countdown > 0) this.countdown -= 1;
       else this.stopTimer();
-      this.onChange();
+      this.changed();
     }, 1000);
   }
 
@@ -98,7 +100,7 @@ export class _OtpScreen {
     deps.toast(translatedText('otpResentSuccessfully'));
     this.countdown = RESEND_AFTER_SECONDS;
     this.startTimer();
-    this.onChange();
+    this.changed();
   }
 
   async onSubmitClicked(): Promise<void> {

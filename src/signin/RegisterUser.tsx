@@ -4,13 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormField } from '@/kit/form/FormField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
+import { useScreenState } from '@/kit/useScreenState';
 import type { TextKey } from '@/session/language';
 
 import { CheckBox } from './components/CheckBox';
 import { LoginBackground } from './components/LoginBackground';
 import { PasswordEye } from './components/PasswordEye';
 import { registerForm, _RegisterUserState } from './RegisterUserState';
-import { useScreenState } from './useScreenState';
+import { useSigninDeps } from './useSigninDeps';
 
 /** A link inside the consent text, to the content page it names. */
 function ConsentLink(props: { tx: TextKey; testID: string; onPress(): void }) {
@@ -19,19 +20,20 @@ function ConsentLink(props: { tx: TextKey; testID: string; onPress(): void }) {
 
 /** A new account: name, phone, e-mail, password (and a referral code when the brand has one). */
 export function RegisterUser() {
-  const { state, run } = useScreenState((deps) => new _RegisterUserState(deps));
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _RegisterUserState(deps));
   const tx = useTx();
   const { fields } = registerForm;
   const field = (name: keyof typeof fields) => ({
     ...fields[name],
     value: state[name],
-    onChangeText: (text: string) => run((s) => s.set(name, text)),
+    onChangeText: (text: string) => state.edit(name, text),
     style: styles.field,
   });
 
   return (
     <SafeAreaView style={styles.screen} testID="register-screen">
-      {Utils.getInnerAppBar(tx('signup'), () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(tx('signup'), () => state.back())}
       <LoginBackground>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <FormField {...field('name')} />
@@ -45,20 +47,20 @@ export function RegisterUser() {
             end={
               <PasswordEye
                 visible={state.confirmationVisible}
-                onPress={() => run((s) => (s.confirmationVisible = !s.confirmationVisible))}
+                onPress={() => state.edit('confirmationVisible', !state.confirmationVisible)}
                 testID="register-confirmation-eye"
               />
             }
           />
           {Utils.getButtonBox({
             text: tx('submit'),
-            onTap: () => run((s) => s.submitForm()),
+            onTap: () => void state.submitForm(),
             testID: 'register-submit',
           })}
           <View style={styles.consent}>
             <CheckBox
               checked={state.termsAccepted}
-              onChange={(next) => run((s) => (s.termsAccepted = next))}
+              onChange={(next) => state.edit('termsAccepted', next)}
               testID="register-terms"
               label={tx('termsAndConditions')}
             />
@@ -87,7 +89,7 @@ export function RegisterUser() {
           <View style={styles.consent}>
             <CheckBox
               checked={state.newsletter}
-              onChange={(next) => run((s) => (s.newsletter = next))}
+              onChange={(next) => state.edit('newsletter', next)}
               testID="register-newsletter"
               label={tx('newsletter')}
             />

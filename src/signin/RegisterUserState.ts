@@ -1,5 +1,6 @@
 import type { UserData } from '@/api/endpoints/signin';
 import { fieldTable, firstError } from '@/kit/form/fieldTable';
+import { ScreenState } from '@/kit/ScreenState';
 import { validateEmail, validatePassword } from '@/kit/utils/formatting';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translatedText } from '@/session/language';
@@ -64,8 +65,22 @@ export const registerForm = fieldTable<RegisterValues, Exclude<keyof RegisterVal
   ],
 });
 
+/** What the form edits. */
+type RegisterForm = Pick<
+  _RegisterUserState,
+  | 'name'
+  | 'phone'
+  | 'email'
+  | 'password'
+  | 'confirmation'
+  | 'referral'
+  | 'confirmationVisible'
+  | 'termsAccepted'
+  | 'newsletter'
+>;
+
 /** The registration screen's state: six fields, two boxes and the checks of Submit, in order. */
-export class _RegisterUserState {
+export class _RegisterUserState extends ScreenState {
   name = '';
   phone = '';
   email = '';
@@ -83,6 +98,7 @@ export class _RegisterUserState {
     private readonly deps: SigninDeps,
     referralShown: boolean = BrandDataSingleton.instance.brandData?.isRefererFnEnable === true,
   ) {
+    super();
     this.referralShown = referralShown;
   }
 
@@ -91,9 +107,9 @@ export class _RegisterUserState {
     return { termsAccepted, name, phone, email, referral, password, confirmation };
   }
 
-  /** Types into one of the six fields. */
-  set(field: keyof typeof registerForm.fields, text: string): void {
-    this[field] = text;
+  edit<K extends keyof RegisterForm>(field: K, value: RegisterForm[K]): void {
+    (this as RegisterForm)[field] = value;
+    this.changed();
   }
 
   get referralCode(): string {

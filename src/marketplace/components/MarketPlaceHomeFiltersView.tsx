@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { withOpacity } from '@/kit/AppColor';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
 import { useAppColors } from '@/kit/useAppColors';
-import { useNotifier } from '@/kit/useNotifier';
+import { useScreenState } from '@/kit/useScreenState';
 import { AppText, useTx } from '@/kit/text/AppText';
 
 import { _MarketPlaceHomeFiltersViewState, type FilterBarInputs } from '../homeFilters';
@@ -99,8 +98,7 @@ function SortSheet({ state }: { state: _MarketPlaceHomeFiltersViewState }) {
  */
 export function MarketPlaceHomeFiltersView({ sectionMap, ...inputs }: MarketPlaceHomeFiltersViewProps) {
   const palette = useAppColors();
-  const [state] = useState(() => new _MarketPlaceHomeFiltersViewState(inputs));
-  useNotifier(state);
+  const state = useScreenState(() => new _MarketPlaceHomeFiltersViewState(inputs));
   if (!isSectionShown(sectionMap, HomeSectionName.filter)) return null;
   const inList = state.isFromStoreList;
 

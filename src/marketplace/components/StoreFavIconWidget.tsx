@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
 import { useProvided } from '@/kit/BlocScope';
-import { useNotifier } from '@/kit/useNotifier';
 import { useAppColors } from '@/kit/useAppColors';
+import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
 import { useTx } from '@/kit/text/AppText';
 import type { StoreData } from '@/models/storeList';
@@ -34,7 +34,8 @@ export function StoreFavIconWidget({
   deps = favouriteToggleDeps,
 }: StoreFavIconWidgetProps) {
   const tx = useTx();
-  const provider = useNotifier(useProvided(FavouriteStoreListProvider));
+  const provider = useProvided(FavouriteStoreListProvider);
+  useBlocState(provider);
   const palette = useAppColors();
   const isFavourite = provider.isFavouriteExist(store.id) !== null;
   const outline = isDarkOutline ? palette.textHeadingColor : '#FFFFFF';

@@ -6,6 +6,7 @@ import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { AppText } from '@/kit/text/AppText';
+import { SERVICES } from '@/models/services';
 import { IsVisible } from '@/shell/home/BottomBarBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
@@ -17,13 +18,14 @@ export const SURGE_TEXT =
   'Our services are currently experiencing high demand. A surge pricing may be applied during this time.';
 
 function barItems(selected: number, selectedWidth: number, unselectedWidth: number): BarItem[] {
-  return BOTTOM_TABS.map((tab, index) => {
+  return BOTTOM_TABS.map((service, index) => {
+    const { title } = SERVICES[service];
     const width = index === selected ? selectedWidth : unselectedWidth;
     return {
-      title: tab.title,
+      title,
       picture: (
         <Image
-          source={tabIcons[tab.icon][index === selected ? 1 : 0]}
+          source={tabIcons[service][index === selected ? 1 : 0]}
           style={{ width, height: width, resizeMode: 'contain' }}
         />
       ),

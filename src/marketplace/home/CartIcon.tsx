@@ -11,9 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppColors } from '@/kit/useAppColors';
-import { useBlocState } from '@/kit/useBlocState';
 import { AppText, useTx } from '@/kit/text/AppText';
-import { CartCount } from '@/shell/home/CartBloc';
+import { useCartCount } from '@/kit/useCart';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { navigateToMyCartScreen } from '../cartNavigation';
@@ -53,9 +52,9 @@ function PulsingBadge({ count }: { count: number }) {
 export function CartIcon() {
   const tx = useTx();
   const blocs = useShellBlocs();
-  const state = useBlocState(blocs.cart);
+  const count = useCartCount();
   const heading = useAppColors().textHeadingColor;
-  if (!(state instanceof CartCount) || state.count < 1) return null;
+  if (count < 1) return null;
   return (
     <View style={styles.stack}>
       <Pressable
@@ -63,11 +62,11 @@ export function CartIcon() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="cart-icon"
         accessibilityRole="button"
-        accessibilityLabel={`${tx('cart')}, ${state.count}`}
+        accessibilityLabel={`${tx('cart')}, ${count}`}
       >
         <Image source={cartImage} style={[styles.icon, { tintColor: heading }]} />
       </Pressable>
-      <PulsingBadge count={state.count} />
+      <PulsingBadge count={count} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { AllServices } from '@/models/AllServices';
+import { SERVICES } from '@/models/services';
 import { MyOrderScreenVersion2 } from '@/orders';
 import { CurrentScreenEvent, CurrentScreenState, OnError } from '@/shell/home/DashboardOperationBloc';
 import { useDashboardBloc } from '@/shell/home/shellBlocs';
@@ -66,22 +67,21 @@ export function DashboardHomeScreen({ bodies }: { bodies: HomeBodies }) {
 
   let body = <ServiceSelection />;
   if (state instanceof CurrentScreenState) {
-    switch (state.service) {
-      case AllServices.Food_Delivery:
-      case AllServices.Grocery_Delivery:
+    switch (SERVICES[state.service].body) {
+      case 'marketPlace':
         body = <bodies.marketPlace />;
         break;
-      case AllServices.Instant_Parcel:
+      case 'parcel':
         body = <bodies.parcel />;
         break;
-      case AllServices.Order:
+      case 'orders':
         body = state.brandVersion?.brand ? (
           <MyOrderScreenVersion2 store={state.brandVersion.brand} />
         ) : (
           <ComingSoon />
         );
         break;
-      default:
+      case 'landing':
         break;
     }
   }

@@ -6,7 +6,8 @@ import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { AppBarLocation } from '@/location';
-import { AllServices } from '@/models/AllServices';
+import type { AllServices } from '@/models/AllServices';
+import { SERVICES } from '@/models/services';
 import { AllInsideScreen, CurrentAppBar, NewScreenState } from '@/shell/home/AppBarOperationBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
@@ -51,51 +52,36 @@ function NotificationButton() {
 
 const gap = (width: number) => <View style={{ width }} />;
 
-function actionsFor(service: AllServices | null): ReactNode {
-  switch (service) {
-    case AllServices.Food_Delivery:
-    case AllServices.Grocery_Delivery:
-      return (
+/** The actions left to right: the cart where the service has one, the notification button, the account. */
+function Actions({ service }: { service: AllServices }) {
+  const { hasCart, appBar } = SERVICES[service];
+  return (
+    <View style={styles.actions}>
+      {hasCart ? (
         <>
           <CartIcon />
           {gap(10)}
-          <AccountPicture service={service} />
-          {gap(20)}
         </>
-      );
-    case AllServices.Home:
-      return (
-        <>
-          <NotificationButton />
-          <AccountPicture service={service} />
-          {gap(20)}
-        </>
-      );
-    case AllServices.Instant_Parcel:
-    case AllServices.Order:
-      return (
-        <>
-          <AccountPicture service={service} />
-          {gap(20)}
-        </>
-      );
-    default:
-      return null;
-  }
+      ) : null}
+      {appBar.notifications ? <NotificationButton /> : null}
+      <AccountPicture service={service} />
+      {gap(20)}
+    </View>
+  );
 }
 
 /** `buildCurrentAppBar`: the bar of a service. */
 function ServiceAppBar({ service }: { service: AllServices | null }) {
   const palette = useAppColors();
-  const parcel = service === AllServices.Instant_Parcel;
+  const kind = service === null ? 'location' : SERVICES[service].appBar.title;
   let title: ReactNode;
-  if (service === AllServices.Order) {
+  if (kind === 'myOrders') {
     title = (
       <View style={styles.centred} pointerEvents="none">
         <AppText preset="title" tx="myOrders" />
       </View>
     );
-  } else if (parcel) {
+  } else if (kind === 'parcel') {
     title = (
       <View style={styles.title}>
         <AppText preset="heading" weight="semiBold" color="white" style={styles.parcel} tx="instantParcel" />
@@ -111,13 +97,13 @@ function ServiceAppBar({ service }: { service: AllServices | null }) {
   }
   return (
     <View
-      style={[styles.bar, { backgroundColor: parcel ? palette.parcelBgColor2 : '#FFFFFF' }]}
+      style={[styles.bar, { backgroundColor: kind === 'parcel' ? palette.parcelBgColor2 : '#FFFFFF' }]}
       testID="home-app-bar"
       accessibilityLabel={service ?? 'none'}
     >
       {title}
-      {service === AllServices.Order ? <View style={styles.title} /> : null}
-      <View style={styles.actions}>{actionsFor(service)}</View>
+      {kind === 'myOrders' ? <View style={styles.title} /> : null}
+      {service === null ? <View style={styles.actions} /> : <Actions service={service} />}
     </View>
   );
 }

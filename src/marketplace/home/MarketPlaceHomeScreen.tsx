@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
 import { ShimmerEffect } from '@/kit/ShimmerEffect';
 import { useBlocState } from '@/kit/useBlocState';
-import { useNotifier } from '@/kit/useNotifier';
+import { useScreenState } from '@/kit/useScreenState';
 import type { HomeScreenSection } from '@/models/brand';
 import { CurrentScreenState } from '@/shell/home/DashboardOperationBloc';
 import { useDashboardBloc, useShellBlocs } from '@/shell/home/shellBlocs';
@@ -60,7 +60,7 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
           {state.categories ? (
             <MarketPlaceHomeCategoryView
               // A new grid at every redraw of the page: it starts collapsed again.
-              key={state.version}
+              key={state.snapshot()}
               categoriesModel={state.categories}
               selectedLocation={state.selectedLocation}
               brandData={state.brandData}
@@ -101,7 +101,7 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
       return (
         <MarketPlaceHomeFiltersView
           // A new bar at every redraw of the page: it keeps no selection of its own.
-          key={state.version}
+          key={state.snapshot()}
           userLocation={state.selectedLocation}
           callback={callback}
           sectionMap={state.homeSectionMap}
@@ -117,8 +117,7 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
 function MarketPlaceHomePage() {
   const blocs = useShellBlocs();
   const favourites = useProvided(FavouriteStoreListProvider);
-  const [state] = useState(() => new _MarketPlaceHomeScreenState(blocs, favourites));
-  useNotifier(state);
+  const state = useScreenState(() => new _MarketPlaceHomeScreenState(blocs, favourites));
 
   useEffect(() => {
     state.initState();

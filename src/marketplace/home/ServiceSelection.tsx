@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/text/AppText';
+import { useScreenState } from '@/kit/useScreenState';
 import { AllServices } from '@/models/AllServices';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
@@ -79,9 +80,9 @@ function ServiceTile({ tile, onTap }: { tile: (typeof SERVICE_TILES)[number]; on
 /** The landing page of the home shell: the banners, the three services and the bottom banner. */
 export function ServiceSelection() {
   const blocs = useShellBlocs();
-  const [state] = useState(() => new _ServiceSelectionState(blocs));
+  const state = useScreenState(() => new _ServiceSelectionState(blocs));
   useEffect(() => state.listenEvent(), [state]);
-  const tap = (tile: (typeof SERVICE_TILES)[number]) => () => state.onServiceTap(tile.service, tile.tabIndex);
+  const tap = (tile: (typeof SERVICE_TILES)[number]) => () => state.onServiceTap(tile.service);
   const [food, parcel, grocery] = SERVICE_TILES;
 
   return (

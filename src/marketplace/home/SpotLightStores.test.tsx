@@ -39,7 +39,7 @@ const RATINGS_ON = { displayStoreRating: '1' } as never;
 async function draw(view: ReactElement) {
   const registry = new ProviderRegistry().register(
     FavouriteStoreListProvider,
-    () => new FavouriteStoreListProvider(async () => null),
+    () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
   );
   const drawn = render(<BlocScope registry={registry}>{view}</BlocScope>);
   await act(async () => undefined);
@@ -80,7 +80,7 @@ describe('the spotlight strip', () => {
     expect(screen.queryByTestId('spotlight-stores')).toBeNull();
     const registry = new ProviderRegistry().register(
       FavouriteStoreListProvider,
-      () => new FavouriteStoreListProvider(async () => null),
+      () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
     );
     view.rerender(
       <BlocScope registry={registry}>
@@ -193,9 +193,11 @@ describe('a tap on a strip card', () => {
           showToast: (message) => void log.push(`toast ${message}`),
           showProgressDialog: () => void log.push('overlay'),
           dismissProgressDialog: () => void log.push('overlay closed'),
-          getStoreVersionData: (id) => {
-            log.push(`configuration ${id}`);
-            return configuration();
+          api: {
+            getStoreVersionData: (id) => {
+              log.push(`configuration ${id}`);
+              return configuration();
+            },
           },
         }}
       />,

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { SearchField } from '@/kit/form/SearchField';
 import { useAppColors } from '@/kit/useAppColors';
-import { useNotifier } from '@/kit/useNotifier';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 
@@ -162,8 +161,7 @@ function Results({ state, params }: { state: _SearchScreenState; params: SearchS
 export function SearchScreen({ route }: { route: { params: SearchScreenParams } }) {
   const tx = useTx();
   const palette = useAppColors();
-  const [state] = useState(() => new _SearchScreenState());
-  useNotifier(state);
+  const state = useScreenState(() => new _SearchScreenState());
   // The mark is decided by what the box held at this redraw.
   const hasText = state.text !== '';
   return (

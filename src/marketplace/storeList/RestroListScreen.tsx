@@ -1,8 +1,8 @@
-import { cloneElement, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNotifier } from '@/kit/useNotifier';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { AppText } from '@/kit/text/AppText';
 import type { CategoriesData, TagData } from '@/models/home';
@@ -124,8 +124,7 @@ function QuickLinkStrip({ state, strip }: { state: _RestroListScreenState; strip
  */
 export function RestroListScreen({ route }: { route: { params: RestroListScreenParams } }) {
   const params = route.params;
-  const [state] = useState(() => new _RestroListScreenState(params));
-  useNotifier(state);
+  const state = useScreenState(() => new _RestroListScreenState(params));
   const strip = useRef<FlatList<unknown>>(null);
 
   // `scrollToPosition`, once after the first frame.
@@ -161,7 +160,7 @@ export function RestroListScreen({ route }: { route: { params: RestroListScreenP
       {header === 'filter' ? (
         <MarketPlaceHomeFiltersView
           // A new bar at every redraw, made from the list's own selection.
-          key={state.version}
+          key={state.snapshot()}
           userLocation={state.userLocation}
           sectionMap={params.sectionMap}
           isFromStoreList

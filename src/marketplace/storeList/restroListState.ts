@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/kit/ChangeNotifier';
+import { ScreenState } from '@/kit/ScreenState';
 import type { BrandData } from '@/models/brand';
 import type { CategoriesData, CategoriesModel, TagData, TagsModel } from '@/models/home';
 import type { StoresModel } from '@/models/storeList';
@@ -75,7 +75,7 @@ export const restroListDeps: RestroListDeps = {
  * `_RestroListScreenState`: one store-list answer and the selection it was asked with. A tap in
  * its header asks again and replaces the list in place; a failed reload keeps the list.
  */
-export class _RestroListScreenState extends ChangeNotifier {
+export class _RestroListScreenState extends ScreenState {
   storesModel: StoresModel;
   selectedId: string;
   selectedSortPosition: number;
@@ -140,7 +140,7 @@ export class _RestroListScreenState extends ChangeNotifier {
     this.storesModel = answer;
     this.selectedId = data.id ?? '';
     this.selectedSortPosition = data.sort_by === undefined ? 0 : sortOf(data) - 1;
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The title over the cards: "All Restaurants" on the food service, "All Stores" on any other. */

@@ -1,20 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translatedText } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
-import { openCheckoutFromStore } from '../cartNavigation';
-import { _ProductDetailsState } from './ProductDetailsState';
+import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
+import { _ProductDetailsState, productPageDeps } from './ProductDetailsState';
 import { ProductGallery } from './ProductGallery';
 import { tilePrice } from './productTile';
 import { createProductVideo } from './ProductVideo';
@@ -42,10 +42,8 @@ export function ProductDetailsScreen({
 }: NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>) {
   const palette = useAppColors();
   const tx = useTx();
-  const cart = useCartBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () => new _ProductDetailsState(route.params, { createVideo: createProductVideo }, rebuild),
+  const state = useScreenState(
+    () => new _ProductDetailsState(route.params, productPageDeps(createProductVideo)),
   );
   useEffect(() => {
     void state.initState();
@@ -142,7 +140,7 @@ export function ProductDetailsScreen({
       <View style={styles.foot} pointerEvents="box-none">
         <StoreCartBar
           onTap={() => {
-            void openCheckoutFromStore(cart).then(() => rebuild());
+            void openCheckoutFromStore().then(() => state.afterCheckout());
           }}
         />
       </View>

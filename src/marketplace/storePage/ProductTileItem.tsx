@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { withOpacity } from '@/kit/AppColor';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { AppText } from '@/kit/text/AppText';
-import type { Product, Variant } from '@/models/catalogue';
+import type { Product } from '@/models/catalogue';
 import type { StoreDataObj } from '@/models/store';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { isFood } from '@/session/brandValues';
@@ -34,19 +34,13 @@ export interface ProductTileItemProps {
  */
 export function ProductTileItem({ product, onUpdate, store, openProductPage }: ProductTileItemProps) {
   const palette = useAppColors();
-  const [state] = useState(() => new _ProductTileItemState(product));
-  const [, setDrawn] = useState(0);
-  const redraw = () => setDrawn((n) => n + 1);
+  const state = useScreenState(() => new _ProductTileItemState(product));
   const { pictureAddress: picture, description, selectedVariant } = state;
   const open = !isStoreClosed(store);
-  const updateVariant = (variant: Variant | null) => {
-    state.updateVariant(variant);
-    redraw();
-  };
   const onItemPressed = async () => {
     if (!open) return;
     await openProductPage(product, onUpdate);
-    redraw();
+    state.productPageClosed();
   };
   const price = selectedVariant ? tilePrice(selectedVariant) : null;
   const quantity = selectedVariant
@@ -105,7 +99,7 @@ export function ProductTileItem({ product, onUpdate, store, openProductPage }: P
             <View style={styles.control}>
               <ProductAddQuantityView
                 product={product}
-                onVariantChanged={updateVariant}
+                onVariantChanged={(variant) => state.updateVariant(variant)}
                 viewType={ViewType.StoreProductView}
                 isStoreClosed={false}
               />

@@ -4,15 +4,11 @@ import { amountFigure } from '@/core/amount';
 import { GradientBox } from '@/kit/GradientBox';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
-import { useBlocState } from '@/kit/useBlocState';
+import { useCartCount, useCartTotal } from '@/kit/useCart';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { currencySymbol } from '@/session/brandValues';
 import { translatedText, type TextKey } from '@/session/language';
-import { CartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
-import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 import { ForwardIcon } from './storeIcons';
 
@@ -23,14 +19,8 @@ export function cartBarCountText(count: number, tx: (key: TextKey) => string = t
   return `${tx('total')} ${count} ${tx(count === 1 ? 'itemSmall' : 'itemsSmall')}`;
 }
 
-/** The current service's cart total with its currency; a cart that cannot be read totals nothing. */
-function cartTotalText(): string {
-  let total = 0;
-  try {
-    total = hiveDbHelper.getTotalPrice(AllServicesSingleton.instance.serviceType);
-  } catch {
-    total = 0;
-  }
+/** A cart total with its currency; a total beyond what can be shown goes without figures. */
+function cartTotalText(total: number): string {
   return `${currencySymbol()}${amountFigure(total) ?? ''}`;
 }
 
@@ -41,11 +31,10 @@ function cartTotalText(): string {
 export function StoreCartBar({ onTap }: { onTap: () => void }) {
   const tx = useTx();
   const palette = useAppColors();
-  const state = useBlocState(useCartBloc());
-  const count = state instanceof CartCount ? state.count : 0;
-  const shown = state instanceof CartCount && count >= 1;
+  const count = useCartCount();
+  const total = useCartTotal();
+  const shown = count >= 1;
   const height = useAnimatedTo(shown ? BAR_AREA : 0, 300);
-  if (!(state instanceof CartCount)) return null;
   return (
     <Animated.View style={[styles.area, { height }]} testID="store-cart-bar-area">
       {shown ? (
@@ -58,9 +47,13 @@ export function StoreCartBar({ onTap }: { onTap: () => void }) {
                 testID="store-cart-count"
                 text={cartBarCountText(count, tx)}
               />
-              <AppText preset="label" weight="semiBold" color="white" testID="store-cart-total">
-                {cartTotalText()}
-              </AppText>
+              <AppText
+                preset="label"
+                weight="semiBold"
+                color="white"
+                testID="store-cart-total"
+                text={cartTotalText(total)}
+              />
             </View>
             <View style={styles.view}>
               <AppText preset="label" weight="semiBold" color="white" text={`${tx('viewCart')} `} />

@@ -1,23 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
-import { useBlocState } from '@/kit/useBlocState';
-import { useEventBus } from '@/kit/useEventBus';
+import { useCartCount } from '@/kit/useCart';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import type { Product } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { updateCartCount } from '@/session/Callbacks';
+
 import type { RootStackParamList } from '@/session/navigation';
-import { CartCount, GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
-import { openCheckoutFromStore } from '../cartNavigation';
+import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
 import { CategoriesStrip } from './CategoriesStrip';
 import { ProductTileItem } from './ProductTileItem';
 import { StoreBannerBlock } from './StoreBannerBlock';
@@ -41,10 +38,7 @@ export function openProductPage(product: Product, onUpdate: () => void): Promise
 
 /** The list's last entry: room for the cart bar, 130 while the cart has lines, else 70. */
 function CartSpacer() {
-  const state = useBlocState(useCartBloc());
-  const target = state instanceof CartCount && state.count >= 1 ? 130 : 70;
-  const height = useAnimatedTo(target, 200);
-  if (!(state instanceof CartCount)) return null;
+  const height = useAnimatedTo(useCartCount() >= 1 ? 130 : 70, 200);
   return <Animated.View style={{ height }} />;
 }
 
@@ -82,10 +76,8 @@ export function StoreDashboardScreen({
   const tx = useTx();
   useReturnToShell();
   const palette = useAppColors();
-  const cart = useCartBloc();
-  const cartState = useBlocState(cart);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _StoreDashboardScreenState(route.params, undefined, rebuild));
+  const cartHasItems = useCartCount() >= 1;
+  const state = useScreenState(() => new _StoreDashboardScreenState(route.params));
   const list = useRef<FlatList<PageItem | 'end'>>(null);
 
   useEffect(() => {
@@ -93,15 +85,10 @@ export function StoreDashboardScreen({
     return () => state.dispose();
   }, [state]);
 
-  // Any change of the cart recounts the badge behind the cart bar.
-  useEventBus(updateCartCount, () => {
-    void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
-  });
-
   const store = state.store;
   const closed = isStoreClosed(store);
   const back = () => Utils.popToBackScreen();
-  const rowUpdated = () => state.rebuild();
+  const rowUpdated = () => state.rowUpdated();
 
   if (state.noData) return <NoDataView onBack={back} />;
 
@@ -167,7 +154,13 @@ export function StoreDashboardScreen({
         );
       case 'search':
         return (
-          <StoreSearchUI products={state.searchResults} store={store} openProductPage={openProductPage} />
+          <StoreSearchUI
+            products={state.searchResults}
+            store={store}
+            openProductPage={openProductPage}
+            build={state.snapshot()}
+            onUpdate={rowUpdated}
+          />
         );
       case 'gap':
         return <Pressable onPress={() => Keyboard.dismiss()} style={styles.gap} accessible={false} />;
@@ -177,12 +170,11 @@ export function StoreDashboardScreen({
   const keyOf = (item: PageItem | 'end', index: number): string => {
     if (item === 'end') return 'end';
     // Product rows take the build into their identity: each build draws them afresh.
-    if (item.kind === 'product') return `product-${item.product.id ?? index}-${index}-${state.generation}`;
+    if (item.kind === 'product') return `product-${item.product.id ?? index}-${index}-${state.snapshot()}`;
     if (item.kind === 'subCategory') return `section-${item.subCategory.id ?? index}`;
     return `${item.kind}-${index}`;
   };
 
-  const cartHasItems = cartState instanceof CartCount && cartState.count >= 1;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="store-page">
       {state.pageItems.length === 0 ? (
@@ -193,7 +185,7 @@ export function StoreDashboardScreen({
         <FlatList<PageItem | 'end'>
           ref={list}
           data={[...state.pageItems, 'end']}
-          extraData={state.generation}
+          extraData={state.snapshot()}
           keyExtractor={keyOf}
           renderItem={({ item }) => renderItem(item)}
           keyboardShouldPersistTaps="handled"
@@ -224,7 +216,7 @@ export function StoreDashboardScreen({
             <StoreMenuButton open={state.isMenuOpen} onPress={() => state.toggleMenu()} />
             <StoreCartBar
               onTap={() => {
-                void openCheckoutFromStore(cart).then((opened) => {
+                void openCheckoutFromStore().then((opened) => {
                   if (opened) void state.afterCheckout();
                 });
               }}
