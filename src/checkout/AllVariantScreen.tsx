@@ -1,10 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '@/kit/AppColor';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { Variant } from '@/models/catalogue';
 
 import {
@@ -39,9 +39,7 @@ function Tile({
         accessibilityRole="button"
       >
         <AddBox>
-          <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 14, fontWeight: '600' })}>
-            ADD +
-          </Text>
+          <AppText weight="semiBold" color="appTheme" tx="addPlus" />
         </AddBox>
       </Pressable>
     );
@@ -54,9 +52,7 @@ function Tile({
           testID={`variant-minus-${tile.key}`}
         />
         <View style={[styles.quantityBox, { borderColor: palette.grayColor }]}>
-          <Text style={Utils.textFontStyle({ fontSize: 14 })} testID={`variant-quantity-${tile.key}`}>
-            {tile.quantity}
-          </Text>
+          <AppText testID={`variant-quantity-${tile.key}`}>{tile.quantity}</AppText>
         </View>
         <StepperButton
           kind="plus"
@@ -80,22 +76,16 @@ function Tile({
       </View>
       <View style={styles.facts}>
         <View style={styles.prices}>
-          <Text style={Utils.textFontStyle({ fontSize: 14, fontWeight: '500' })}>{tile.price ?? ''}</Text>
+          <AppText weight="medium">{tile.price ?? ''}</AppText>
           {differs ? (
-            <Text
-              style={Utils.textFontStyle({
-                fontSize: 13,
-                color: withOpacity(palette.textHeadingColor, 0.7),
-                decoration: 'line-through',
-              })}
-            >
+            <AppText preset="small" alpha={0.7} style={styles.struck}>
               {tile.mrpPrice ?? ''}
-            </Text>
+            </AppText>
           ) : null}
         </View>
-        <Text style={Utils.textFontStyle({ fontSize: 13, color: palette.textLightColor })}>
+        <AppText preset="small" color="textLightColor">
           {tile.weight ?? ''}
-        </Text>
+        </AppText>
       </View>
       {control}
     </View>
@@ -114,17 +104,15 @@ export function AllVariantScreen({
   onConfirm: (variant: Variant | null) => void;
   deps?: VariantSheetDeps;
 }) {
+  const tx = useTx();
   const state = useScreenState(() => new _AllVariantScreenState(props, deps ?? variantSheetDeps));
   const tiles = state.tiles();
   const image = props.product.image300200;
   return (
     <View style={styles.sheet} testID={props.isCartMode ? 'variant-sheet-cart' : 'variant-sheet'}>
-      <Text
-        style={[Utils.textFontStyle({ fontSize: 18, fontWeight: '600' }), styles.title]}
-        numberOfLines={2}
-      >
+      <AppText preset="title" weight="semiBold" style={styles.title} numberOfLines={2}>
         {props.product.title ?? ''}
-      </Text>
+      </AppText>
       <FlatList
         style={styles.list}
         data={tiles}
@@ -132,7 +120,7 @@ export function AllVariantScreen({
         renderItem={({ item }) => <Tile tile={item} image={image} state={state} />}
       />
       {Utils.getButtonBox({
-        text: 'Confirm',
+        text: tx('Confirm'),
         onTap: () => onConfirm(state.lastTouched),
         testID: 'variant-confirm',
       })}
@@ -141,6 +129,7 @@ export function AllVariantScreen({
 }
 
 const styles = StyleSheet.create({
+  struck: { textDecorationLine: 'line-through' },
   sheet: { flex: 1, paddingTop: 15, backgroundColor: '#F7F7F7' },
   title: { marginHorizontal: 15, marginBottom: 10 },
   list: { flex: 1 },

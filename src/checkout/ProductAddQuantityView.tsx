@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/kit/useAppColors';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { useScreenState } from '@/kit/useScreenState';
-import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
 
 import { AddOnUtils } from './AddOnUtils';
@@ -37,7 +36,7 @@ export function ProductAddQuantityView({
   deps,
   ...props
 }: ProductAddQuantityViewProps & { deps?: QuantityControlDeps }) {
-  const palette = useAppColors();
+  const tx = useTx();
   const state = useScreenState(() => {
     const made = new _ProductAddQuantityViewState(props, deps ?? quantityControlDeps(showCartLines));
     made.initState();
@@ -57,12 +56,10 @@ export function ProductAddQuantityView({
           style={styles.centre}
           testID={`add-${id}`}
           accessibilityRole="button"
-          accessibilityLabel={`Add ${props.product.title ?? ''}`}
+          accessibilityLabel={`${tx('add')} ${props.product.title ?? ''}`}
         >
           <AddBox>
-            <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 15, fontWeight: '600' })}>
-              {' ADD '}
-            </Text>
+            <AppText preset="label" weight="semiBold" color="appTheme" text={` ${tx('addCaps')} `} />
           </AddBox>
         </Pressable>
       );
@@ -71,12 +68,9 @@ export function ProductAddQuantityView({
         <View style={styles.centre} testID={`counter-${id}`}>
           <AddBox isAdd={false}>
             <StepperButton kind="minus" onPress={() => void state.minus()} testID={`minus-${id}`} />
-            <Text
-              style={[Utils.textFontStyle({ fontSize: 15, fontWeight: '600' }), styles.count]}
-              testID={`count-${id}`}
-            >
+            <AppText preset="label" weight="semiBold" style={styles.count} testID={`count-${id}`}>
               {state.count}
-            </Text>
+            </AppText>
             <StepperButton
               kind="plus"
               disabled={!state.canAddMore}

@@ -8,6 +8,7 @@ import type { AddressFromApi } from '@/models/mapServices';
 import type { UserModelMobile } from '@/models/signin';
 import type { LocationPort } from '@/platform/location/LocationPort';
 import { LatLng } from '@/platform/maps/LatLng';
+import { fieldTable, filled, firstError } from '@/kit/form/fieldTable';
 import type { TextKey } from '@/session/language';
 
 import { NO_ADDRESS_FOUND } from './AppBarLocationBloc';
@@ -24,27 +25,53 @@ import {
 } from './SaveAddressBloc';
 import { isSingleSubmission, setSingleSubmission } from './singleSubmission';
 
-export const TEXTS = {
-  chooseLocation: 'Choose Your Location',
-  homeTagUsed: 'Home tag is already used,\nPlease use another tag.',
-  workTagUsed: 'Work tag is already used,\nPlease use another tag.',
-  selectType: 'Please select address type.',
-  enterType: 'Please enter address type.',
-} as const;
+/** What Save checks, as the form holds it. */
+export interface AddressValues {
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string;
+  /** The location text names a place. */
+  hasLocation: boolean;
+  address2: string;
+  stateName: string;
+  city: string;
+  zipCode: string;
+  tagMissing: boolean;
+  tag: string;
+  otherDetails: string;
+}
+
+export type AddressField = Exclude<keyof AddressValues, 'hasLocation' | 'tagMissing' | 'tag'>;
+
+/** The address form: its text fields as drawn, and Save's checks in the order it runs them. */
+export const addressForm = fieldTable<AddressValues, AddressField>({
+  fields: {
+    firstName: { hint: 'type_first_name', mark: '*', testID: 'address-first-name' },
+    lastName: { hint: 'type_last_name', testID: 'address-last-name' },
+    mobile: { hint: 'type_mobile_number', mark: '*', keyboard: 'phone-pad', testID: 'address-mobile' },
+    email: { hint: 'type_email_id', keyboard: 'email-address', testID: 'address-email' },
+    address2: { hint: 'typeStreetAddress', testID: 'address-line2' },
+    stateName: { hint: 'typeState', testID: 'address-state' },
+    city: { hint: 'typeCity', testID: 'address-city' },
+    // "Type Eircode" outside the rupee's brands: see `zipHint`.
+    zipCode: { hint: 'typeZipCode', testID: 'address-zip' },
+    otherDetails: { hint: 'enterAddressTypeHere', testID: 'address-other-details' },
+  },
+  checks: [
+    ['firstName', filled((v) => v.firstName, 'pleaseenterFirstname')],
+    ['mobile', filled((v) => v.mobile, 'pleaseentermobileNumber')],
+    ['hasLocation', (v) => (v.hasLocation ? null : 'please_enter_location')],
+    ['tagMissing', (v) => (v.tagMissing ? 'pleaseSelectAddressType' : null)],
+    [
+      'otherDetails',
+      (v) => (v.tag.toLowerCase() === 'other' && !v.otherDetails.trim() ? 'pleaseEnterAddressType' : null),
+    ],
+  ],
+});
 
 /** The typed fields of the form. */
-type AddressForm = Pick<
-  _DragMarkerMapState,
-  | 'firstName'
-  | 'lastName'
-  | 'mobile'
-  | 'email'
-  | 'address2'
-  | 'stateName'
-  | 'city'
-  | 'zipCode'
-  | 'otherDetails'
->;
+type AddressForm = Pick<_DragMarkerMapState, AddressField>;
 
 /** How long the form waits after a successful save before it closes. */
 export const CLOSE_AFTER_SAVE_MS = 100;
@@ -146,8 +173,26 @@ export class _DragMarkerMapState extends ScreenState {
     return this.deps.translate(this.isEditing ? 'editAddress' : 'addAddress');
   }
 
-  get zipHint(): string {
-    return this.zipLabelRule ? 'Type Zip Code' : 'Type Eircode';
+  get zipHint(): TextKey {
+    return this.zipLabelRule ? 'typeZipCode' : 'typeEircode';
+  }
+
+  get values(): AddressValues {
+    const { firstName, lastName, mobile, email, address2, stateName, city, zipCode, otherDetails } = this;
+    return {
+      firstName,
+      lastName,
+      mobile,
+      email,
+      hasLocation: this.hasLocation,
+      address2,
+      stateName,
+      city,
+      zipCode,
+      tagMissing: this.tagMissing,
+      tag: this.data?.tag ?? '',
+      otherDetails,
+    };
   }
 
   initState(): void {
@@ -330,11 +375,11 @@ export class _DragMarkerMapState extends ScreenState {
     const lower = tag.toLowerCase();
     const ownType = (this.props.address?.addressType ?? '').toLowerCase();
     if (this.props.hasHome && lower === 'home' && ownType !== 'home') {
-      this.deps.toast(TEXTS.homeTagUsed);
+      this.deps.toast(this.deps.translate('homeTagUsed'));
       return;
     }
     if (this.props.hasWork && lower === 'work' && ownType !== 'work') {
-      this.deps.toast(TEXTS.workTagUsed);
+      this.deps.toast(this.deps.translate('workTagUsed'));
       return;
     }
     this.otherType = lower === 'other';
@@ -397,11 +442,7 @@ export class _DragMarkerMapState extends ScreenState {
   private async firstFailure(): Promise<string | null> {
     const { deps } = this;
     if (!(await deps.isNetworkAvailable())) return deps.noInternet();
-    if (!this.firstName.trim()) return deps.translate('pleaseenterFirstname');
-    if (!this.mobile.trim()) return deps.translate('pleaseentermobileNumber');
-    if (!this.hasLocation) return deps.translate('please_enter_location');
-    if (this.tagMissing) return TEXTS.selectType;
-    if (this.data?.tag.toLowerCase() === 'other' && !this.otherDetails.trim()) return TEXTS.enterType;
-    return null;
+    const refusal = firstError(addressForm.validate(this.values));
+    return refusal === null ? null : deps.translate(refusal);
   }
 }

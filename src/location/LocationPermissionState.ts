@@ -3,17 +3,20 @@ import { ScreenState } from '@/kit/ScreenState';
 import type { LocationPermission, LocationPort } from '@/platform/location/LocationPort';
 import { LatLng } from '@/platform/maps/LatLng';
 
+import type { TextKey } from '@/session/language';
+
 import type { PermissionPlatform } from './permissionPlatform';
 
+/** The explanation page's texts, by their language-table keys. */
 export const GATE_TEXTS = {
-  serviceTitle: 'Enable Location Service',
-  serviceMessage: 'Please Enable Your Location To Continue',
-  serviceButton: 'Turn On Location',
-  deniedForeverTitle: 'Location Permission Permanently Denied',
-  deniedTitle: 'Location Permission Denied',
-  permissionMessage: 'Please Provide Location Permission To Continue',
-  permissionButton: 'Grant Permission',
-} as const;
+  serviceTitle: 'enableLocationService',
+  serviceMessage: 'pleaseEnableYourLocation',
+  serviceButton: 'turnOnLocation',
+  deniedForeverTitle: 'locationPermissionPermanentlyDenied',
+  deniedTitle: 'locationPermissionDenied',
+  permissionMessage: 'pleaseProvideLocationPermission',
+  permissionButton: 'grantPermission',
+} as const satisfies Record<string, TextKey>;
 
 /** What the gate shows: the home shell, the loading placeholder or the explanation page. */
 export type GateView = 'child' | 'placeholder' | 'explanation';
@@ -39,9 +42,9 @@ export class _LocationPermissionState extends ScreenState {
   permissionResult: boolean | null = null;
   serviceEnabled = false;
   permissionStatus: LocationPermission | null = null;
-  title: string | null = null;
-  message: string | null = null;
-  buttonText: string | null = null;
+  title: TextKey | null = null;
+  message: TextKey | null = null;
+  buttonText: TextKey | null = null;
 
   private mounted = true;
 
@@ -127,7 +130,7 @@ export class _LocationPermissionState extends ScreenState {
     deps.dismissProgressDialog();
   }
 
-  private setTexts(title: string, message: string, buttonText: string): void {
+  private setTexts(title: TextKey, message: TextKey, buttonText: TextKey): void {
     this.title = title;
     this.message = message;
     this.buttonText = buttonText;

@@ -1,8 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppFonts } from '@/kit/AppFonts';
-import { useAppColors } from '@/kit/useAppColors';
+import { AppText } from '@/kit/text/AppText';
 
 import { NO_NOTICE, type StartNotice } from './startNotice';
 
@@ -13,12 +12,16 @@ const StartNoticeView = lazy(() => loadStartNotice().then((m) => ({ default: m.S
 
 /** Shown while start-up runs and until the first feature screen takes over. */
 export function StartView({ notice = NO_NOTICE }: { notice?: StartNotice }) {
-  const palette = useAppColors();
   return (
     <View style={styles.root} testID="start-view" role="main">
-      <Text style={[styles.title, { color: palette.appTheme }]} testID="start-title">
-        Quellora
-      </Text>
+      <AppText
+        preset="splash"
+        weight="semiBold"
+        color="appTheme"
+        style={styles.title}
+        testID="start-title"
+        text="Quellora"
+      />
       {notice.kind === 'none' ? null : (
         <Suspense fallback={null}>
           <StartNoticeView notice={notice} />
@@ -30,5 +33,5 @@ export function StartView({ notice = NO_NOTICE }: { notice?: StartNotice }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: AppFonts.semiBold, fontSize: 34, letterSpacing: 0.5 },
+  title: { letterSpacing: 0.5 },
 });

@@ -1,7 +1,7 @@
 import { AppConstant } from '@/kit/AppConstant';
 import { GetForgotPwdData } from '@/models/signin';
 
-import { setTexts } from '../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
 import { _ForgotPasswordScreen } from './ForgotPasswordState';
 
@@ -10,6 +10,7 @@ const NO_INTERNET = 'No internet connection';
 beforeEach(() => {
   AppConstant.resetTexts();
   setTexts({
+    ...englishTexts,
     noInternet: NO_INTERNET,
     pleaseEnterValidEmail: 'Please enter a valid email',
     pleaseEnterValidEmailAddress: 'Please enter a valid email address',

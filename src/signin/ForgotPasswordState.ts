@@ -1,10 +1,10 @@
 import type { ForgotPasswordData } from '@/api/endpoints/signin';
 import { AppConstant } from '@/kit/AppConstant';
 import { ScreenState } from '@/kit/ScreenState';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress } from './sendSteps';
-import { SigninTexts, t } from './signinTexts';
 
 /** The password-reset screen's state: the address, its check and the reset request. */
 export class _ForgotPasswordScreen extends ScreenState {
@@ -41,7 +41,7 @@ export class _ForgotPasswordScreen extends ScreenState {
     this.validating = true;
     this.changed();
     if (this.isEmpty) {
-      deps.toast(t('pleaseEnterValidEmail'));
+      deps.toast(translatedText('pleaseEnterValidEmail'));
       return;
     }
     this.data = { email: this.email.trim() };
@@ -51,7 +51,7 @@ export class _ForgotPasswordScreen extends ScreenState {
       if (await this.showSuccess()) deps.pop(false);
       return;
     }
-    deps.toast(answer?.message || SigninTexts.somethingWentWrong);
+    deps.toast(answer?.message || translatedText('somethingWentWrongDots'));
   }
 
   back(): void {

@@ -2,7 +2,7 @@ import { AppConstant } from '@/kit/AppConstant';
 import type { BrandData } from '@/models/brand';
 import { UserModel, UserResponse } from '@/models/user';
 
-import { setTexts } from '../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
 import { _LoginEmailScreenState } from './LoginEmailState';
 
@@ -11,6 +11,7 @@ const NO_INTERNET = 'No internet connection';
 beforeEach(() => {
   AppConstant.resetTexts();
   setTexts({
+    ...englishTexts,
     noInternet: NO_INTERNET,
     enterUsername: 'Enter username',
     enterPassword: 'Enter password',

@@ -3,10 +3,10 @@ import { ScreenState } from '@/kit/ScreenState';
 import type { BrandData } from '@/models/brand';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { GetAddressList } from '@/session/Callbacks';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress, showsBlocked } from './sendSteps';
-import { SigninTexts, t } from './signinTexts';
 import { SocialSignIn } from './socialSignIn';
 
 export const EMAIL_MAX_LENGTH = 80;
@@ -54,7 +54,7 @@ export class _LoginEmailScreenState extends ScreenState {
   async onLogin(): Promise<void> {
     const { deps } = this;
     if (!this.termsAccepted) {
-      deps.toast(SigninTexts.selectTerms);
+      deps.toast(translatedText('selectTermsAndConditions'));
       return;
     }
     const email = this.email.trim();
@@ -76,7 +76,7 @@ export class _LoginEmailScreenState extends ScreenState {
     const { answer } = await sendWithProgress(deps, () => deps.api.loginApiRequest(email, password));
     if (showsBlocked(deps, answer)) return;
     if (!answer || answer.success !== true) {
-      deps.toast(answer?.message || SigninTexts.somethingWentWrong);
+      deps.toast(answer?.message || translatedText('somethingWentWrongDots'));
       return;
     }
     await deps.prefs.setUserLoggedIn(true);
@@ -85,7 +85,7 @@ export class _LoginEmailScreenState extends ScreenState {
     deps.pop(false);
     if (answer.data) deps.accountBloc()?.add(answer.data);
     void deps.api.getUserMembershipPlanApi();
-    deps.toast(t('loginSuccessfully'));
+    deps.toast(translatedText('loginSuccessfully'));
   }
 
   back(): void {

@@ -5,10 +5,10 @@ import { ScreenState } from '@/kit/ScreenState';
 import type { BrandData } from '@/models/brand';
 import { MY_ACCOUNT } from '@/account';
 import { loadedBrand } from '@/session/SingletonBrandData';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress, showsBlocked } from './sendSteps';
-import { SigninTexts } from './signinTexts';
 import { SocialSignIn } from './socialSignIn';
 
 /** The number field takes digits only, 15 at most. */
@@ -71,7 +71,7 @@ export class _LoginMobileScreenState extends ScreenState {
     const { deps } = this;
     if (this.isEmpty) return;
     if (this.number.length < SHORTEST_PHONE) {
-      deps.toast(SigninTexts.phoneTooShort);
+      deps.toast(translatedText('phoneTooShort'));
       return;
     }
     this.loginData = { phone: this.number };
@@ -80,7 +80,7 @@ export class _LoginMobileScreenState extends ScreenState {
     deps.hideKeyboard();
     if (showsBlocked(deps, answer)) return;
     if (!answer || answer.success !== true) {
-      deps.toast(SigninTexts.somethingWentWrong);
+      deps.toast(translatedText('somethingWentWrongDots'));
       return;
     }
     deps.push('OtpScreen', { answer: answer.toJson(), loginData: this.loginData });

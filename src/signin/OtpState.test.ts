@@ -2,7 +2,7 @@ import { AppConstant } from '@/kit/AppConstant';
 import { MobileVerified, OtpVerified, UserModelMobile } from '@/models/signin';
 import { UserModel } from '@/models/user';
 
-import { setTexts } from '../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
 import { _OtpScreen, maskedNumber, resendText } from './OtpState';
 
@@ -12,7 +12,7 @@ const NAMELESS = UserModelMobile.fromJson({ id: '1001', full_name: '', phone: '9
 
 beforeEach(() => {
   AppConstant.resetTexts();
-  setTexts({ noInternet: NO_INTERNET });
+  setTexts({ ...englishTexts, noInternet: NO_INTERNET });
 });
 
 function screen(

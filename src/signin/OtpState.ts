@@ -4,10 +4,10 @@ import { ScreenState } from '@/kit/ScreenState';
 import { MobileVerified, UserModelMobile } from '@/models/signin';
 import { UserModel } from '@/models/user';
 import { GetAddressList, UpdateBrand } from '@/session/Callbacks';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress } from './sendSteps';
-import { SigninTexts } from './signinTexts';
 
 export const CODE_LENGTH = 4;
 export const RESEND_AFTER_SECONDS = 30;
@@ -25,8 +25,8 @@ export function maskedNumber(phone: string): string {
 /** The resend row: a plain text and the action text. */
 export function resendText(countdown: number): { plain: string; action: string } {
   return countdown > 0
-    ? { plain: 'Resend OTP in ', action: `00:${String(countdown).padStart(2, '0')}` }
-    : { plain: 'Didn’t receive OTP? ', action: 'Resend' };
+    ? { plain: `${translatedText('resendOtpIn')} `, action: `00:${String(countdown).padStart(2, '0')}` }
+    : { plain: `${translatedText('didNotReceiveOtp')} `, action: translatedText('resend') };
 }
 
 /**
@@ -60,7 +60,8 @@ export class _OtpScreen extends ScreenState {
 
   /** The text under the heading. */
   get sentTo(): string {
-    return `Verification code has been\nsent to ${maskedNumber(this.loginData.phone)}\nPlease enter it here.`;
+    const [before, after] = translatedText('codeSentTo').split('{phone}');
+    return `${before}${maskedNumber(this.loginData.phone)}${after ?? ''}`;
   }
 
   setCode(text: string): void {
@@ -91,12 +92,12 @@ export class _OtpScreen extends ScreenState {
     const sent = await sendWithProgress(deps, () => deps.api.mobileVerification(this.loginData));
     if (sent.failed) {
       deps.hideKeyboard();
-      deps.toast(SigninTexts.somethingWentWrong);
+      deps.toast(translatedText('somethingWentWrongDots'));
       return;
     }
     if (sent.answer?.success !== true) return;
     this.code = '';
-    deps.toast(SigninTexts.otpResent);
+    deps.toast(translatedText('otpResentSuccessfully'));
     this.countdown = RESEND_AFTER_SECONDS;
     this.startTimer();
     this.changed();
@@ -112,19 +113,19 @@ export class _OtpScreen extends ScreenState {
     );
     deps.hideKeyboard();
     if (sent.failed) {
-      deps.toast(SigninTexts.tryAgain);
+      deps.toast(translatedText('somethingWentWrongTryAgain'));
       deps.pop(false);
       return;
     }
     const { answer } = sent;
     if (!answer || answer.success !== true) {
-      deps.toast(answer?.message || SigninTexts.anErrorOccurred);
+      deps.toast(answer?.message || translatedText('anErrorOccurred'));
       return;
     }
     const user = deps.verifiedUser() ?? this.waitingUser;
     if (!user) {
       // A code accepted for nobody: the client signed nobody in, and the user is told so.
-      deps.toast(SigninTexts.tryAgain);
+      deps.toast(translatedText('somethingWentWrongTryAgain'));
       return;
     }
     if (answer.message) deps.toast(answer.message);

@@ -5,6 +5,7 @@ import Svg, { Line } from 'react-native-svg';
 import { withOpacity } from '@/kit/AppColor';
 import { useDialogRoute } from '@/kit/DialogUtils';
 import { useAppColors } from '@/kit/useAppColors';
+import { useTx } from '@/kit/text/AppText';
 
 const CLOSE_SIZE = 40;
 const CLOSE_GAP = 10;
@@ -26,6 +27,7 @@ export function OptionSheetFrame<T>({
   tall: boolean;
   render: (close: SheetClose<T>) => ReactNode;
 }) {
+  const tx = useTx();
   const route = useDialogRoute<T>();
   const palette = useAppColors();
   const { height } = useWindowDimensions();
@@ -38,7 +40,7 @@ export function OptionSheetFrame<T>({
         style={[styles.close, { backgroundColor: withOpacity(palette.textHeadingColor, 0.7) }]}
         testID="option-sheet-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tx('close')}
       >
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Line x1="6" y1="6" x2="18" y2="18" stroke="#FFFFFF" strokeWidth={2.4} />

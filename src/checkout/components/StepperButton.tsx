@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useAppColors } from '@/kit/useAppColors';
+import { useTx } from '@/kit/text/AppText';
 
 /** The remove or add button of a counter; a disabled one is drawn faint and ignores taps. */
 export function StepperButton({
@@ -17,6 +18,7 @@ export function StepperButton({
   testID: string;
   size?: number;
 }) {
+  const tx = useTx();
   const palette = useAppColors();
   const color = disabled ? palette.grayColor : palette.appTheme;
   return (
@@ -27,7 +29,7 @@ export function StepperButton({
       style={styles.button}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={kind === 'minus' ? 'Remove one' : 'Add one'}
+      accessibilityLabel={tx(kind === 'minus' ? 'removeOne' : 'addOne')}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
     >

@@ -3,13 +3,8 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 import Svg, { Line } from 'react-native-svg';
 
 import { AppFonts } from '@/kit/AppFonts';
+import { useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
-import { translate, type TextKey } from '@/session/language';
-
-/** The translated text of a key; a key without an entry gives no text. */
-export function tr(key: TextKey): string {
-  return translate(key) ?? '';
-}
 
 export function DialogCard({
   radius = 5,
@@ -37,13 +32,14 @@ export function DialogCard({
 /** A cross at the top right of a card. */
 export function CloseIcon({ onPress, size = 24 }: { onPress(): void; size?: number }) {
   const palette = useAppColors();
+  const tx = useTx();
   return (
     <View style={styles.closeRow}>
       <Pressable
         onPress={onPress}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tx('close')}
         testID="dialog-close"
       >
         <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -4,6 +4,7 @@ import { useProvided } from '@/kit/BlocScope';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
+import { useTx } from '@/kit/text/AppText';
 import type { StoreData } from '@/models/storeList';
 
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
@@ -32,6 +33,7 @@ export function StoreFavIconWidget({
   isDarkOutline,
   deps = favouriteToggleDeps,
 }: StoreFavIconWidgetProps) {
+  const tx = useTx();
   const provider = useProvided(FavouriteStoreListProvider);
   useBlocState(provider);
   const palette = useAppColors();
@@ -49,7 +51,7 @@ export function StoreFavIconWidget({
       hitSlop={8}
       testID={`fav-icon-${store.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={tx(isFavourite ? 'removeFromFavourites' : 'addToFavourites')}
     >
       {Utils.getFavIcon(isFavourite, outline, size)}
     </Pressable>

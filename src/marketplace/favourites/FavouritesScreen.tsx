@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvided } from '@/kit/BlocScope';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { useScreenState } from '@/kit/useScreenState';
-import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { FavouriteStoreData } from '@/models/home';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
-import { translate } from '@/session/language';
 
 import { RestroCardItem } from '../components/RestroCardItem';
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
@@ -34,15 +33,12 @@ function TabStrip({ selected, onSelect }: { selected: number; onSelect: (index: 
               aria-selected={isSelected}
               testID={`favourites-tab-${index}`}
             >
-              <Text
-                style={Utils.textFontStyle({
-                  color: palette.textLightColor,
-                  fontSize: isSelected ? 18 : 16,
-                  fontWeight: isSelected ? '500' : '300',
-                })}
-              >
-                {title}
-              </Text>
+              <AppText
+                preset={isSelected ? 'title' : 'large'}
+                weight={isSelected ? 'medium' : 'regular'}
+                color="textLightColor"
+                tx={title}
+              />
               <View
                 style={[styles.underline, { backgroundColor: isSelected ? palette.appTheme : 'transparent' }]}
               />
@@ -56,7 +52,7 @@ function TabStrip({ selected, onSelect }: { selected: number; onSelect: (index: 
 
 /** The signed-in customer's favourite stores, food on one tab and grocery on the other. */
 export function FavouritesScreen({ route }: { route?: { params?: FavouritesScreenParams } }) {
-  useTranslations();
+  const tx = useTx();
   const palette = useAppColors();
   const provider = useProvided(FavouriteStoreListProvider);
   const state = useScreenState(() => new _FavouritesState(provider));
@@ -77,9 +73,9 @@ export function FavouritesScreen({ route }: { route?: { params?: FavouritesScree
   } else if (result instanceof ErrorResponse) {
     body = (
       <View style={styles.centre}>
-        <Text style={[Utils.textFontStyle(), styles.centredText]} testID="favourites-error">
+        <AppText preset="large" style={styles.centredText} testID="favourites-error">
           {String(result.error)}
-        </Text>
+        </AppText>
       </View>
     );
   } else {
@@ -90,14 +86,15 @@ export function FavouritesScreen({ route }: { route?: { params?: FavouritesScree
         <View style={{ height: 10 }} />
         {shown.length === 0 ? (
           <View style={styles.centre}>
-            <Text
-              style={[Utils.textFontStyle({ fontSize: 18, fontWeight: '500' }), styles.centredText]}
+            <AppText
+              preset="title"
+              weight="medium"
+              style={styles.centredText}
               numberOfLines={1}
               ellipsizeMode="tail"
               testID="favourites-empty"
-            >
-              {translate('noProductText') ?? ''}
-            </Text>
+              tx="noProductText"
+            />
           </View>
         ) : (
           <FlatList<FavouriteStoreData>
@@ -122,7 +119,7 @@ export function FavouritesScreen({ route }: { route?: { params?: FavouritesScree
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="favourites-screen">
-      {Utils.getInnerAppBar('My Favourites', () => Utils.popToBackScreen(false))}
+      {Utils.getInnerAppBar(tx('myFavourites'), () => Utils.popToBackScreen(false))}
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );

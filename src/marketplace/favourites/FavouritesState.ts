@@ -12,6 +12,7 @@ import { isSignedIn } from '@/session/signedIn';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
 import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { getIt } from '@/storage/serviceLocator';
+import type { TextKey } from '@/session/language';
 
 import type { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import type { StoreCardValue } from '../restroCard';
@@ -25,7 +26,8 @@ import {
 } from './FavouriteBloc';
 
 /** The two tabs, in order: a store of type "1" is listed on the first, "2" on the second. */
-export const FAVOURITE_TABS = ['Food', 'Grocery'] as const;
+/** The tabs' titles, by their language-table keys: food first, then grocery. */
+export const FAVOURITE_TABS = ['food', 'grocery'] as const satisfies readonly TextKey[];
 
 export interface FavouritesDeps {
   isSignedIn(): boolean;

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WaterDropNavBar, type BarItem } from '@/kit/bottomBar/WaterDropNavBar';
 import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import { SERVICES } from '@/models/services';
 import { IsVisible } from '@/shell/home/BottomBarBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
@@ -40,16 +40,12 @@ function SurgeNotice({ color }: { color: string }) {
       <Image source={surgeImage} style={styles.surgeImage} />
       <View style={{ width: 10 }} />
       <View style={styles.noticeTexts}>
-        <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12, fontWeight: '600' })}>
+        <AppText preset="caption" weight="semiBold" color="white">
           {SURGE_TITLE}
-        </Text>
-        <Text
-          style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 10 })}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-        >
+        </AppText>
+        <AppText preset="tiny" color="white" numberOfLines={3} ellipsizeMode="tail">
           {SURGE_TEXT}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

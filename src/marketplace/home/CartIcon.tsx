@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -11,8 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppColors } from '@/kit/useAppColors';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { useCartCount } from '@/kit/useCart';
-import { Utils } from '@/kit/Utils';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { navigateToMyCartScreen } from '../cartNavigation';
@@ -41,13 +41,16 @@ function PulsingBadge({ count }: { count: number }) {
       pointerEvents="none"
       testID="cart-badge"
     >
-      <Text style={[Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12 }), styles.count]}>{count}</Text>
+      <AppText preset="caption" color="white" style={styles.count}>
+        {count}
+      </AppText>
     </Animated.View>
   );
 }
 
 /** The cart button with the count of the current service's lines; nothing while the cart is empty. */
 export function CartIcon() {
+  const tx = useTx();
   const blocs = useShellBlocs();
   const count = useCartCount();
   const heading = useAppColors().textHeadingColor;
@@ -59,7 +62,7 @@ export function CartIcon() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="cart-icon"
         accessibilityRole="button"
-        accessibilityLabel={`Cart, ${count}`}
+        accessibilityLabel={`${tx('cart')}, ${count}`}
       >
         <Image source={cartImage} style={[styles.icon, { tintColor: heading }]} />
       </Pressable>

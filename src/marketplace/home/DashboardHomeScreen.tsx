@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { AllServices } from '@/models/AllServices';
 import { SERVICES } from '@/models/services';
 import { MyOrderScreenVersion2 } from '@/orders';
@@ -15,14 +15,12 @@ import { comingSoonImage } from './shellImages';
 
 /** `_comingSoon`: the Orders tab before any brand answer; the packaged picture, else its words. */
 function ComingSoon() {
-  const heading = useAppColors().textHeadingColor;
+  const tx = useTx();
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
       <View style={styles.centred} testID="coming-soon">
-        <Text style={Utils.textFontStyle({ color: heading, fontSize: 30, fontWeight: '500' })}>
-          Coming soon....
-        </Text>
+        <AppText preset="hero" weight="medium" tx="comingSoon" />
       </View>
     );
   }
@@ -33,7 +31,7 @@ function ComingSoon() {
       resizeMode="stretch"
       onError={() => setFailed(true)}
       testID="coming-soon"
-      accessibilityLabel="Coming soon"
+      accessibilityLabel={tx('comingSoon')}
     />
   );
 }

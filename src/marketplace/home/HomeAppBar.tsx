@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/kit/useBlocState';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { AppBarLocation } from '@/location';
 import type { AllServices } from '@/models/AllServices';
 import { SERVICES } from '@/models/services';
@@ -17,6 +18,7 @@ import { accountImage, notificationIconImage } from './shellImages';
 export const HOME_APP_BAR_HEIGHT = 60;
 
 function AccountPicture({ service }: { service: AllServices }) {
+  const tx = useTx();
   const blocs = useShellBlocs();
   return (
     <Pressable
@@ -24,7 +26,7 @@ function AccountPicture({ service }: { service: AllServices }) {
       style={({ pressed }) => [styles.account, pressed && styles.pressed]}
       testID="app-bar-account"
       accessibilityRole="button"
-      accessibilityLabel="Account"
+      accessibilityLabel={tx('accountText')}
     >
       <Image source={accountImage} style={styles.accountImage} />
     </Pressable>
@@ -32,6 +34,7 @@ function AccountPicture({ service }: { service: AllServices }) {
 }
 
 function NotificationButton() {
+  const tx = useTx();
   const blocs = useShellBlocs();
   const heading = useAppColors().textHeadingColor;
   return (
@@ -40,7 +43,7 @@ function NotificationButton() {
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       testID="app-bar-notification"
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      accessibilityLabel={tx('notifications')}
     >
       <Image source={notificationIconImage} style={[styles.icon, { tintColor: heading }]} />
     </Pressable>
@@ -75,17 +78,13 @@ function ServiceAppBar({ service }: { service: AllServices | null }) {
   if (kind === 'myOrders') {
     title = (
       <View style={styles.centred} pointerEvents="none">
-        <Text style={Utils.textFontStyle({ color: palette.textHeadingColor, fontSize: 18 })}>My Orders</Text>
+        <AppText preset="title" tx="myOrders" />
       </View>
     );
   } else if (kind === 'parcel') {
     title = (
       <View style={styles.title}>
-        <Text
-          style={[Utils.textFontStyle({ color: '#FFFFFF', fontSize: 20, fontWeight: '600' }), styles.parcel]}
-        >
-          Instant Parcel
-        </Text>
+        <AppText preset="heading" weight="semiBold" color="white" style={styles.parcel} tx="instantParcel" />
         <AppBarLocation color="#FFFFFF" />
       </View>
     );
@@ -111,12 +110,13 @@ function ServiceAppBar({ service }: { service: AllServices | null }) {
 
 /** `buildNewScreenState`: the bar over an inner screen. */
 function InnerScreenAppBar({ screen }: { screen: AllInsideScreen }) {
+  const tx = useTx();
   const blocs = useShellBlocs();
   if (screen === AllInsideScreen.MyCartScreen)
     return <View style={styles.empty} testID="home-app-bar-empty" />;
   return (
     <View style={styles.inner} testID="home-app-bar-notification">
-      {Utils.getInnerAppBar('Notifications', () => handleLeadingIconPress(blocs))}
+      {Utils.getInnerAppBar(tx('notifications'), () => handleLeadingIconPress(blocs))}
     </View>
   );
 }

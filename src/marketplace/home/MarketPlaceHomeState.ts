@@ -19,7 +19,7 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { Callbacks, UpdateBrand, type Subscription } from '@/session/Callbacks';
 import { setHomePageTexts } from '@/session/homePageTexts';
-import { translate, type TextKey } from '@/session/language';
+import { translatedText } from '@/session/language';
 import { isSignedIn } from '@/session/signedIn';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
@@ -111,10 +111,6 @@ export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
 /** The five loads: only the latest run of each lands. */
 type LoadKind = 'banners' | 'quickLinkTags' | 'nearbyStores' | 'lastOrderStores' | 'categories';
 type EntryMember = Exclude<LoadKind, 'banners'>;
-
-function tr(key: TextKey): string {
-  return translate(key) ?? '';
-}
 
 /** An id in a banner link: present and not "0". */
 function linkedId(id: string | null | undefined): id is string {
@@ -395,7 +391,10 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
     await step('brand status', async () => {
       const status = await this.deps.api.getBrandStatus();
       if (status?.data?.status === '0') {
-        await this.deps.showCommonDialog(tr('Alert'), status.data.message || tr('StoreClosed'));
+        await this.deps.showCommonDialog(
+          translatedText('Alert'),
+          status.data.message || translatedText('StoreClosed'),
+        );
       }
     });
     if (!this.mounted) return;
@@ -463,7 +462,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
   /** A banner's request behind the connectivity check and the progress overlay. */
   private async bannerRequest<T>(request: () => Promise<T>, then: (answer: T) => void): Promise<void> {
     if (!(await this.deps.isNetworkAvailable())) {
-      this.deps.showToast(tr('noInternet'));
+      this.deps.showToast(translatedText('noInternet'));
       return;
     }
     this.deps.showProgressDialog();
@@ -486,7 +485,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
    */
   readonly getViewCallBack: HomeViewCallback = ({ value, whereFrom = null }) => {
     if (value === null || value === undefined) {
-      this.deps.showToast(tr('Nodatafound'));
+      this.deps.showToast(translatedText('Nodatafound'));
       return;
     }
     if (value instanceof StoreDataModel) {

@@ -154,13 +154,10 @@ describe('the last-order strip', () => {
     await draw(
       <FavOrdersStoresView storesModel={answer([store('1'), store('2')])} callback={null} brandData={null} />,
     );
-    const heading = screen.getByTestId('last-order-heading');
-    const text = [heading.props.children]
-      .flat(3)
-      .map((c: unknown) =>
-        typeof c === 'string' ? c : ((c as { props?: { children?: string } })?.props?.children ?? ''),
-      );
-    expect(text.join('')).toBe(`Order Again From Your Favourite\n${word}`);
+    expect(screen.getByTestId('last-order-heading')).toHaveTextContent(
+      `Order Again From Your Favourite\n${word}`,
+      { exact: true, normalizer: (text) => text },
+    );
   });
 });
 

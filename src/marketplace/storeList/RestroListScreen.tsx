@@ -1,10 +1,10 @@
 import { cloneElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { CategoriesData, TagData } from '@/models/home';
 import type { StoreData } from '@/models/storeList';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
@@ -23,13 +23,10 @@ const QUICK_LINK_STRIP = 170;
 const QUICK_LINK_GAP = 12;
 
 function Heading({ text }: { text: string }) {
-  const palette = useAppColors();
   return (
-    <Text
-      style={[Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 14 }), styles.heading]}
-    >
+    <AppText weight="bold" style={styles.heading}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -128,7 +125,6 @@ function QuickLinkStrip({ state, strip }: { state: _RestroListScreenState; strip
  */
 export function RestroListScreen({ route }: { route: { params: RestroListScreenParams } }) {
   const params = route.params;
-  const palette = useAppColors();
   const state = useScreenState(() => new _RestroListScreenState(params));
   const strip = useRef<FlatList<unknown>>(null);
 
@@ -148,12 +144,9 @@ export function RestroListScreen({ route }: { route: { params: RestroListScreenP
 
   const header = state.header;
   const title = (
-    <Text
-      style={[Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 16 }), styles.title]}
-      testID="store-list-title"
-    >
+    <AppText preset="large" weight="bold" style={styles.title} testID="store-list-title">
       {state.title}
-    </Text>
+    </AppText>
   );
   const strips =
     header === 'category' ? (

@@ -1,26 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
-import { withOpacity } from '@/kit/AppColor';
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
-import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
-import { translate } from '@/session/language';
+import { translatedText } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
 
 import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
@@ -34,8 +25,8 @@ import { shareLink } from './storeInfo';
 
 async function shareProduct(title: string): Promise<void> {
   const link = shareLink(BrandDataSingleton.instance.brandData, Platform.OS);
-  const message = `${translate('you_may_like_this') ?? ''} ${title} ${link}`;
-  const subject = translate('Share') ?? '';
+  const message = `${translatedText('you_may_like_this')} ${title} ${link}`;
+  const subject = translatedText('Share');
   try {
     await Share.share({ message, title: subject }, { subject });
   } catch (error) {
@@ -50,8 +41,8 @@ async function shareProduct(title: string): Promise<void> {
 export function ProductDetailsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>) {
-  useTranslations();
   const palette = useAppColors();
+  const tx = useTx();
   const state = useScreenState(
     () => new _ProductDetailsState(route.params, productPageDeps(createProductVideo)),
   );
@@ -64,7 +55,6 @@ export function ProductDetailsScreen({
   const variant = state.selectedVariant;
   const price = variant ? tilePrice(variant) : null;
   const description = state.description;
-  const faint = withOpacity(palette.textHeadingColor, 0.7);
 
   const appBar = (
     <View style={styles.appBar}>
@@ -73,7 +63,7 @@ export function ProductDetailsScreen({
         style={styles.back}
         testID="product-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={tx('back')}
       >
         <BackIcon size={22} color={palette.textHeadingColor} />
       </Pressable>
@@ -82,7 +72,7 @@ export function ProductDetailsScreen({
         style={styles.share}
         testID="product-share"
         accessibilityRole="button"
-        accessibilityLabel="Share"
+        accessibilityLabel={tx('Share')}
       >
         <ShareButtonPicture size={37} color={palette.textHeadingColor} />
       </Pressable>
@@ -94,7 +84,7 @@ export function ProductDetailsScreen({
       {appBar}
       {state.loading ? (
         <View style={styles.loading} testID="product-loading">
-          <ActivityIndicator accessibilityLabel="Loading" color={palette.appTheme} />
+          <LoadingIndicator color={palette.appTheme} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="product-content">
@@ -105,36 +95,27 @@ export function ProductDetailsScreen({
             onPage={(index) => state.onGalleryPage(index)}
           />
           <View style={styles.body}>
-            <Text
-              style={Utils.textFontStyle({ fontSize: 18, fontWeight: '500' })}
+            <AppText
+              preset="title"
+              weight="medium"
               numberOfLines={1}
               ellipsizeMode="tail"
               testID="product-title"
             >
               {product.title ?? ''}
-            </Text>
+            </AppText>
             {price ? (
               <View style={styles.priceRow}>
                 <View style={styles.flex}>
                   <View style={styles.prices} testID="product-page-price">
-                    <Text style={Utils.textFontStyle({ fontSize: 20, fontWeight: '600' })}>
+                    <AppText preset="heading" weight="semiBold">
                       {price.shown}
-                    </Text>
+                    </AppText>
                     {price.struck !== null ? (
-                      <Text
-                        style={Utils.textFontStyle({
-                          fontSize: 16,
-                          color: faint,
-                          decoration: 'line-through',
-                        })}
-                      >
-                        {price.struck}
-                      </Text>
+                      <AppText preset="large" alpha={0.7} style={styles.struck} text={price.struck} />
                     ) : null}
                   </View>
-                  <Text style={Utils.textFontStyle({ fontSize: 12, color: palette.textLightColor })}>
-                    {translate('inclusiveofallTaxes') ?? ''}
-                  </Text>
+                  <AppText preset="caption" color="textLightColor" tx="inclusiveofallTaxes" />
                 </View>
                 <ProductAddQuantityView
                   key={product.id ?? ''}
@@ -148,12 +129,8 @@ export function ProductDetailsScreen({
             {description ? (
               <View testID="product-description">
                 <View style={[styles.rule, { backgroundColor: palette.grayColor }]} />
-                <Text style={Utils.textFontStyle({ fontSize: 16, fontWeight: '500' })}>
-                  {translate('productDetail') ?? ''}
-                </Text>
-                <Text style={[Utils.textFontStyle({ fontSize: 14, color: faint }), styles.description]}>
-                  {description}
-                </Text>
+                <AppText preset="large" weight="medium" tx="productDetail" />
+                <AppText alpha={0.7} style={styles.description} text={description} />
                 <View style={[styles.rule, { backgroundColor: palette.grayColor }]} />
               </View>
             ) : null}
@@ -173,6 +150,7 @@ export function ProductDetailsScreen({
 }
 
 const styles = StyleSheet.create({
+  struck: { textDecorationLine: 'line-through' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: {
     height: 56,

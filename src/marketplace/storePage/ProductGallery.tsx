@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import type { ProductImage } from '@/models/catalogue';
@@ -75,7 +76,7 @@ export function ProductGallery({
                 <ProductVideoView video={video} shown={index === page} />
               ) : isVideoAddress(item?.url ?? null) ? (
                 <View style={styles.waiting}>
-                  <ActivityIndicator accessibilityLabel="Loading" />
+                  <LoadingIndicator />
                 </View>
               ) : (
                 <NetworkPicture url={item?.url ?? null} height={GALLERY_HEIGHT} fit="cover" radius={0} />

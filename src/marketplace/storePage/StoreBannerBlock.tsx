@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Greyscale } from '@/kit/Greyscale';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { Utils } from '@/kit/Utils';
+import { useTx } from '@/kit/text/AppText';
 import type { StoreDataObj } from '@/models/store';
 
 import { BannerCarousel } from './BannerCarouselLazy';
@@ -27,6 +28,7 @@ export function StoreBannerBlock({
   closed: boolean;
   onBack: () => void;
 }) {
+  const tx = useTx();
   const { width } = useWindowDimensions();
   const banner =
     images.length > 0 ? (
@@ -55,7 +57,7 @@ export function StoreBannerBlock({
         style={styles.back}
         testID="store-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={tx('back')}
       >
         <BackIcon size={22} color="#FFFFFF" />
       </Pressable>

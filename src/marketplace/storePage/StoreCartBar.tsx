@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { amountFigure } from '@/core/amount';
 import { GradientBox } from '@/kit/GradientBox';
@@ -6,15 +6,17 @@ import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useCartCount, useCartTotal } from '@/kit/useCart';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { currencySymbol } from '@/session/brandValues';
+import { translatedText, type TextKey } from '@/session/language';
 
 import { ForwardIcon } from './storeIcons';
 
 const BAR_AREA = 90;
 
 /** "Total 2 items": "item" for exactly one line. */
-export function cartBarCountText(count: number): string {
-  return `Total ${count} ${count === 1 ? 'item' : 'items'}`;
+export function cartBarCountText(count: number, tx: (key: TextKey) => string = translatedText): string {
+  return `${tx('total')} ${count} ${tx(count === 1 ? 'itemSmall' : 'itemsSmall')}`;
 }
 
 /** A cart total with its currency; a total beyond what can be shown goes without figures. */
@@ -27,6 +29,7 @@ function cartTotalText(total: number): string {
  * count, the total and "View Cart", folded away while the cart is empty.
  */
 export function StoreCartBar({ onTap }: { onTap: () => void }) {
+  const tx = useTx();
   const palette = useAppColors();
   const count = useCartCount();
   const total = useCartTotal();
@@ -38,20 +41,22 @@ export function StoreCartBar({ onTap }: { onTap: () => void }) {
         <Pressable onPress={onTap} style={styles.press} testID="store-cart-bar" accessibilityRole="button">
           <GradientBox stops={Utils.getButtonGradient(palette)} radius={10} style={styles.bar}>
             <View>
-              <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 13 })} testID="store-cart-count">
-                {cartBarCountText(count)}
-              </Text>
-              <Text
-                style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '600' })}
+              <AppText
+                preset="small"
+                color="white"
+                testID="store-cart-count"
+                text={cartBarCountText(count, tx)}
+              />
+              <AppText
+                preset="label"
+                weight="semiBold"
+                color="white"
                 testID="store-cart-total"
-              >
-                {cartTotalText(total)}
-              </Text>
+                text={cartTotalText(total)}
+              />
             </View>
             <View style={styles.view}>
-              <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '600' })}>
-                View Cart{' '}
-              </Text>
+              <AppText preset="label" weight="semiBold" color="white" text={`${tx('viewCart')} `} />
               <ForwardIcon size={16} color="#FFFFFF" />
             </View>
           </GradientBox>

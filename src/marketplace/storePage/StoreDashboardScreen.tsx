@@ -1,25 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useCartCount } from '@/kit/useCart';
 import { useScreenState } from '@/kit/useScreenState';
-import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { Product } from '@/models/catalogue';
-import { translate } from '@/session/language';
+
 import type { RootStackParamList } from '@/session/navigation';
 import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
@@ -52,6 +44,7 @@ function CartSpacer() {
 }
 
 function NoDataView({ onBack }: { onBack: () => void }) {
+  const tx = useTx();
   const palette = useAppColors();
   return (
     <View style={styles.page} testID="store-no-data">
@@ -61,16 +54,14 @@ function NoDataView({ onBack }: { onBack: () => void }) {
           style={styles.appBarBack}
           testID="store-no-data-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={tx('back')}
         >
           <BackIcon size={22} color={palette.textHeadingColor} />
         </Pressable>
       </View>
       <View style={styles.centre}>
         <NoDataPicture size={100} color={palette.gray9} />
-        <Text style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '500' }), styles.noDataText]}>
-          {translate('dataNotFound') ?? ''}
-        </Text>
+        <AppText preset="large" weight="medium" style={styles.noDataText} tx="dataNotFound" />
       </View>
     </View>
   );
@@ -84,7 +75,7 @@ function NoDataView({ onBack }: { onBack: () => void }) {
 export function StoreDashboardScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'StoreDashboardScreen'>) {
-  useTranslations();
+  const tx = useTx();
   useReturnToShell();
   const palette = useAppColors();
   const cartHasItems = useCartCount() >= 1;
@@ -120,12 +111,14 @@ export function StoreDashboardScreen({
         return <CategoriesStrip categories={item.categories} state={state} />;
       case 'subCategory':
         return state.searchShown ? null : (
-          <Text
-            style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '700' }), styles.section]}
+          <AppText
+            preset="large"
+            weight="bold"
+            style={styles.section}
             testID={`section-${item.subCategory.id ?? ''}`}
           >
             {item.subCategory.title ?? ''}
-          </Text>
+          </AppText>
         );
       case 'product':
         if (state.searchShown) return null;
@@ -139,35 +132,25 @@ export function StoreDashboardScreen({
           />
         );
       case 'spinner':
-        return (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            style={styles.spinner}
-            color={palette.appTheme}
-            testID="products-loading"
-          />
-        );
+        return <LoadingIndicator style={styles.spinner} color={palette.appTheme} testID="products-loading" />;
       case 'noProductFound':
         return (
           <View style={styles.empty} testID="no-product-found">
-            {Utils.getEmptyView(translate('noProductFound') ?? '')}
+            {Utils.getEmptyView(tx('noProductFound'))}
           </View>
         );
       case 'noProducts':
         return item.centred ? (
-          <Text
-            style={[
-              Utils.textFontStyle({ fontSize: 16, fontWeight: '500', color: palette.gray9 }),
-              styles.centredText,
-            ]}
+          <AppText
+            preset="large"
+            weight="medium"
+            color="gray9"
+            style={styles.centredText}
             testID="no-products"
-          >
-            No Products Found
-          </Text>
+            tx="noProductsFound"
+          />
         ) : (
-          <Text style={[Utils.textFontStyle({ fontSize: 14 }), styles.section]} testID="no-products">
-            No Products Found
-          </Text>
+          <AppText style={styles.section} testID="no-products" tx="noProductsFound" />
         );
       case 'search':
         return (
@@ -196,7 +179,7 @@ export function StoreDashboardScreen({
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="store-page">
       {state.pageItems.length === 0 ? (
         <View style={styles.loading} testID="store-loading">
-          <ActivityIndicator accessibilityLabel="Loading" color={palette.appTheme} />
+          <LoadingIndicator color={palette.appTheme} />
         </View>
       ) : (
         <FlatList<PageItem | 'end'>

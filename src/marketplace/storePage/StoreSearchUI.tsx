@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogUtils } from '@/kit/DialogUtils';
 import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { Product } from '@/models/catalogue';
 import type { StoreDataObj } from '@/models/store';
-import { translate } from '@/session/language';
 
 import { ProductTileItem, type ProductTileItemProps } from './ProductTileItem';
 import { isStoreClosed } from './storeInfo';
@@ -39,9 +38,7 @@ export function StoreSearchUI({
   return (
     <View testID="store-search-results">
       <View style={[styles.heading, { backgroundColor: palette.white }]}>
-        <Text style={Utils.textFontStyle({ fontSize: 16, fontWeight: '700' })}>
-          {translate('search_result') ?? ''}
-        </Text>
+        <AppText preset="large" weight="bold" tx="search_result" />
       </View>
       {products.map((product, index) => (
         <Pressable

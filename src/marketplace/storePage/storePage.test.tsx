@@ -23,7 +23,7 @@ import { BoxStore } from '@/storage/BoxStore';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 import { setLoadedBrand } from '../../../jest/helpers/brand';
-import { setTexts } from '../../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../../jest/helpers/texts';
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import { BottomSheetShowStoreAddressWidget } from './BottomSheetShowStoreAddressWidget';
 import { CategoryView } from './CategoryView';
@@ -140,7 +140,12 @@ beforeEach(async () => {
   await HiveDatabaseHelperClass.openBoxes();
   AllServicesSingleton.instance.serviceType = AllServices.Food_Delivery;
   setLoadedBrand({ showCurrency: 'symbol' });
-  setTexts({ veg_only: 'Veg Only', Categories: 'Categories', dataNotFound: 'Data not found' });
+  setTexts({
+    ...englishTexts,
+    veg_only: 'Veg Only',
+    Categories: 'Categories',
+    dataNotFound: 'Data not found',
+  });
   jest.spyOn(ApiController, 'getCategoriesApiRequest').mockResolvedValue(
     CategoryResponse.fromJson({
       success: true,
