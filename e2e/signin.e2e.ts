@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { journey, seeTestId } from './journey';
+import { seeFieldValue } from './profileSteps';
 import {
   askCode,
   enterCode,
@@ -68,8 +69,8 @@ journey(
     await askCode(page, '9000000042');
     await enterCode(page, OTP);
     await seeTestId(page, 'profile-screen');
-    await page.getByText('Complete your profile').waitFor();
-    await page.getByText('Signed up with: Mobile number').waitFor();
+    await page.getByText('Please fill below mentioned details').waitFor();
+    await seeTestId(page, 'profile-terms');
     await shot('first-time-profile');
   },
   BENGALURU,
@@ -220,7 +221,8 @@ journey(
     await openMobileSignIn(page, baseUrl);
     await chooseGoogleAccount(page, 'Nia Costa');
     await seeTestId(page, 'profile-screen');
-    await page.getByText('Signed up with: Google account nia.costa@example.com').waitFor();
+    // The Google account's names and address fill the form in.
+    await seeFieldValue(page, 'profile-email', 'nia.costa@example.com');
     if ((await storedPref(page, 'isLoggedIn')) === true) throw new Error('signed in before the profile');
     await shot('google-new-profile');
   },

@@ -12,7 +12,7 @@ export const accountScreens: AppScreen[] = [
   },
   {
     name: 'ProfileScreen',
-    component: lazyComponent(() => import('./ProfileScreen').then((m) => m.ProfileScreen)),
+    component: lazyComponent(() => import('./profile/ProfileScreen').then((m) => m.ProfileScreen)),
   },
   {
     name: 'MyAccountScreen',

@@ -1,12 +1,17 @@
 import type { AppleCredential, GoogleAccount } from '@/platform/signin';
 
-/** How the profile page opens: a first-time profile, with the social account it completes. */
+/**
+ * How the profile page opens, fixed for the page's life: the signed-in user's profile to edit, or
+ * the first-time profile that completes a sign-up (with the social account it completes).
+ */
 export interface ProfileScreenParams {
-  isFirstTime: boolean;
+  isFirstTimeUser: boolean;
+  /** The user id of a one-time-code sign-in; "" from every other opener. */
   id: string;
-  googleAccount: GoogleAccount | null;
-  isGoogle: boolean;
-  isApple: boolean;
+  googleSignInAccount: GoogleAccount | null;
+  /** The form completes a Google sign-up. */
+  isSocialSignUp: boolean;
+  isAppleSignIn: boolean;
   appleCredential: AppleCredential | null;
 }
 
@@ -17,4 +22,6 @@ export type AccountParamList = {
   /** Built with a callback taking a tab index, which nothing calls. */
   MyAccountScreen: { callBack: (index: number) => void };
   NotificationScreen: undefined;
+  SellStuff: undefined;
+  RunnerRegistration: undefined;
 };

@@ -1,13 +1,13 @@
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CheckBox } from '@/kit/CheckBox';
 import { FormField } from '@/kit/form/FormField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { useScreenState } from '@/kit/useScreenState';
 
 import { AppleSignInButton } from './components/AppleSignInButton';
-import { CheckBox } from './components/CheckBox';
 import { GoogleButton } from './components/GoogleButton';
 import { PasswordEye } from './components/PasswordEye';
 import { EMAIL_MAX_LENGTH, _LoginEmailScreenState } from './LoginEmailState';

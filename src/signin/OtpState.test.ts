@@ -237,11 +237,11 @@ describe('Verify & Continue', () => {
     state.setCode('1234');
     await state.onSubmitClicked();
     expect(fake.pushed[0].params).toEqual({
-      isFirstTime: true,
+      isFirstTimeUser: true,
       id: '1001',
-      googleAccount: null,
-      isGoogle: false,
-      isApple: false,
+      googleSignInAccount: null,
+      isSocialSignUp: false,
+      isAppleSignIn: false,
       appleCredential: null,
     });
   });

@@ -138,11 +138,11 @@ export class _OtpScreen extends ScreenState {
     deps.accountBloc()?.add(UserModel.fromJson(user.toJson()));
     if (this.answer.userExists === 0 || !user.fullName) {
       deps.push('ProfileScreen', {
-        isFirstTime: true,
+        isFirstTimeUser: true,
         id: user.id ?? '',
-        googleAccount: null,
-        isGoogle: false,
-        isApple: false,
+        googleSignInAccount: null,
+        isSocialSignUp: false,
+        isAppleSignIn: false,
         appleCredential: null,
       });
       return;

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CheckBox } from '@/kit/CheckBox';
 import { FormField } from '@/kit/form/FormField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { useScreenState } from '@/kit/useScreenState';
 import type { TextKey } from '@/session/language';
 
-import { CheckBox } from './components/CheckBox';
 import { LoginBackground } from './components/LoginBackground';
 import { PasswordEye } from './components/PasswordEye';
 import { registerForm, _RegisterUserState } from './RegisterUserState';

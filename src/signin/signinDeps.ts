@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { MyAccountBloc } from '@/account';
 import { ApiController } from '@/api/ApiController';
 import {
@@ -14,12 +12,7 @@ import { FirebaseLiveChat } from '@/orders';
 import { appleSignInPort, googleSignInPort } from '@/platform/signin';
 import type { AppleSignInPort, GoogleSignInPort } from '@/platform/signin';
 import { Callbacks } from '@/session/Callbacks';
-import {
-  mainGlobalKey,
-  type RootStackParamList,
-  type RouteName,
-  type RouteParamsArg,
-} from '@/session/navigation';
+import type { RootStackParamList, RouteName, RouteParamsArg } from '@/session/navigation';
 import { forgetSessionToken } from '@/session/sessionToken';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
@@ -79,10 +72,6 @@ export interface SigninDeps {
   createChatUser: () => void;
 }
 
-function popToFirst(): void {
-  if (mainGlobalKey.isReady() && mainGlobalKey.canGoBack()) mainGlobalKey.dispatch(StackActions.popToTop());
-}
-
 /** The app's own: the back-end client, preferences, kit feedback, navigator and bus. */
 export function appSigninDeps(shell: SigninShell = noShellYet): SigninDeps {
   return {
@@ -101,7 +90,7 @@ export function appSigninDeps(shell: SigninShell = noShellYet): SigninDeps {
     showBlockedDialog: (message) => DialogUtils.showBlockedDialog(message),
     push: (name, ...params) => void Utils.pushToNewScreen(name, ...params),
     pop: (result) => Utils.popToBackScreen(result),
-    popToFirst,
+    popToFirst: Utils.popToFirstScreen,
     fire: (event) => Callbacks.eventBus.fire(event),
     accountBloc: () => MyAccountBloc.openBloc,
     shell,

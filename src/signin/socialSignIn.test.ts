@@ -189,11 +189,11 @@ describe('Google sign-in, by screen', () => {
         {
           name: 'ProfileScreen',
           params: {
-            isFirstTime: true,
+            isFirstTimeUser: true,
             id: '',
-            googleAccount: ACCOUNT,
-            isGoogle: true,
-            isApple: false,
+            googleSignInAccount: ACCOUNT,
+            isSocialSignUp: true,
+            isAppleSignIn: false,
             appleCredential: null,
           },
         },
@@ -308,8 +308,8 @@ describe('Apple sign-in, by screen', () => {
       idToken: 'apple.jwt.sig',
     });
     expect(fake.pushed[0].params).toMatchObject({
-      isApple: true,
-      isGoogle: false,
+      isAppleSignIn: true,
+      isSocialSignUp: false,
       appleCredential: CREDENTIAL,
       id: '',
     });

@@ -14,11 +14,11 @@ export type SigninScreenKind = 'mobile' | 'email';
 
 function newProfile(account: { google: GoogleAccount } | { apple: AppleCredential }): ProfileScreenParams {
   return {
-    isFirstTime: true,
+    isFirstTimeUser: true,
     id: '',
-    googleAccount: 'google' in account ? account.google : null,
-    isGoogle: 'google' in account,
-    isApple: 'apple' in account,
+    googleSignInAccount: 'google' in account ? account.google : null,
+    isSocialSignUp: 'google' in account,
+    isAppleSignIn: 'apple' in account,
     appleCredential: 'apple' in account ? account.apple : null,
   };
 }

@@ -42,6 +42,8 @@ export interface FieldSpec {
   /** The typed text is hidden. */
   secure?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
+  /** Off for what no dictionary should learn or change (identity numbers). */
+  autoCorrect?: boolean;
   /** Unless told, names and addresses start with a capital, addresses and passwords never. */
   autoCapitalize?: TextInputProps['autoCapitalize'];
   testID: string;
@@ -62,6 +64,8 @@ export interface FormFieldProps extends FieldSpec {
   focusLine?: boolean;
   /** The label's opacity of the heading colour. */
   labelAlpha?: number;
+  /** False: the text is shown and can be read, but not changed. */
+  editable?: boolean;
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -87,6 +91,7 @@ export function FormField({
   maxLength,
   secure = false,
   autoComplete,
+  autoCorrect,
   autoCapitalize = secure || keyboard === 'email-address' || keyboard === 'visible-password'
     ? 'none'
     : 'sentences',
@@ -99,6 +104,7 @@ export function FormField({
   end,
   focusLine = false,
   labelAlpha = 0.7,
+  editable = true,
   autoFocus,
   style,
   inputStyle,
@@ -131,6 +137,10 @@ export function FormField({
           secureTextEntry={secure}
           autoCapitalize={autoCapitalize}
           autoComplete={autoComplete}
+          autoCorrect={autoCorrect}
+          // A field with autofill off is kept out of Android's autofill service as well.
+          importantForAutofill={autoComplete === 'off' ? 'no' : undefined}
+          editable={editable}
           autoFocus={autoFocus}
           cursorColor={palette.appTheme}
           selectionColor={palette.appTheme}

@@ -105,6 +105,11 @@ export function popToBackScreen(result: unknown = true): void {
   settle?.(result);
 }
 
+/** Pops every page above the navigator's first route (the home shell); nothing when none is. */
+export function popToFirstScreen(): void {
+  if (navigator.isReady() && navigator.canGoBack()) navigator.dispatch(StackActions.popToTop());
+}
+
 export function hideKeyboard(): void {
   try {
     Keyboard.dismiss();

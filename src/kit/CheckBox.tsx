@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppColors } from '@/kit/useAppColors';
+import { useAppColors } from './useAppColors';
 
-/** A square check box in the theme colour. */
+/** A square check box in the theme colour, for consent rows and options. */
 export function CheckBox({
   checked,
   onChange,
