@@ -66,8 +66,14 @@ export const accountRoutes: RouteGroup = (app, store, { sessions }) => {
   route.post(`${AUTH}/deleteUser`, { userField: 'id' }, (request) => {
     const form = requireForm(request, ['id', 'platform']);
     const id = form.get('id')!;
-    if (!store.delete('users', id)) throw new Refusal('Unknown user', 404);
-    store.delete('api_credentials', id);
+    // The account and everything kept for it go together: a new sign-in with its number or
+    // address meets a new account.
+    store.transaction(() => {
+      if (!store.delete('users', id)) throw new Refusal('Unknown user', 404);
+      store.delete('api_credentials', id);
+      store.delete('wallet', id);
+      for (const address of store.listByUser('addresses', id)) store.delete('addresses', String(address.id));
+    });
     sessions.endAllOf(id);
     return { success: true, message: 'Your account has been deleted', data: '' };
   });

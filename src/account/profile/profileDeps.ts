@@ -4,11 +4,12 @@ import { DialogUtils } from '@/kit/DialogUtils';
 import { Utils } from '@/kit/Utils';
 import { forgetSignedInUser } from '@/kit/utils/logout';
 import { googleSignInPort } from '@/platform/signin';
-import { Callbacks } from '@/session/Callbacks';
+import { Callbacks, updateCartCount } from '@/session/Callbacks';
 import type { RootStackParamList, RouteName, RouteParamsArg } from '@/session/navigation';
 import { forgetSessionToken } from '@/session/sessionToken';
 import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
+import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { MyAccountBloc } from '../MyAccountBloc';
@@ -60,6 +61,23 @@ async function signOutGoogle(): Promise<void> {
   }
 }
 
+/** What the device kept of the deleted account beyond the sign-in: the wallet and the user's boxes. */
+async function forgetWhatWasKept(): Promise<void> {
+  try {
+    await SharedPrefs.removeKey('user_wallet');
+    const boxes = [
+      HiveDatabaseHelperClass.cartBox,
+      HiveDatabaseHelperClass.favoriteBox,
+      HiveDatabaseHelperClass.allAddressesBox,
+      HiveDatabaseHelperClass.recentSearchBox,
+    ];
+    await Promise.all(boxes.map((box) => hiveDbHelper.deleteTable(box)));
+  } catch (error) {
+    logger.warn('forgetting the deleted account failed', error);
+  }
+  Callbacks.eventBus.fire(new updateCartCount());
+}
+
 /** The app's own, with the home shell's blocs the page steers. */
 export function appProfileDeps(shell: ProfileDeps['shell']): ProfileDeps {
   return {
@@ -68,6 +86,7 @@ export function appProfileDeps(shell: ProfileDeps['shell']): ProfileDeps {
     forgetSession: forgetSessionToken,
     forgetDeletedUser: async () => {
       await forgetSignedInUser();
+      await forgetWhatWasKept();
       await signOutGoogle();
     },
     isNetworkAvailable: Utils.isNetworkAvailable,
