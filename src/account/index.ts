@@ -23,4 +23,15 @@ export const accountScreens: AppScreen[] = [
     component: lazyComponent(() => import('./NotificationScreen').then((m) => m.NotificationScreen)),
     linked: true,
   },
+  // No page opens the partner and rider forms; on the web their addresses do.
+  {
+    name: 'SellStuff',
+    component: lazyComponent(() => import('./registration/screens').then((m) => m.SellStuff)),
+    linked: true,
+  },
+  {
+    name: 'RunnerRegistration',
+    component: lazyComponent(() => import('./registration/screens').then((m) => m.RunnerRegistration)),
+    linked: true,
+  },
 ];
