@@ -103,11 +103,13 @@ export function ProfileScreen({ route, navigation }: Props) {
           inputStyle={state.phoneReadOnly ? dimmed : null}
         />
         <ConsentRows state={state} shown={firstTime} />
-        {Utils.getButtonBox({
-          text: tx(firstTime ? 'submit' : 'update'),
-          onTap: () => void state._submitForm(),
-          testID: 'profile-submit',
-        })}
+        <View style={styles.button}>
+          {Utils.getButtonBox({
+            text: tx(firstTime ? 'submit' : 'update'),
+            onTap: () => void state._submitForm(),
+            testID: 'profile-submit',
+          })}
+        </View>
         {firstTime ? null : (
           <Pressable
             onPress={() => void state.deleteAccount()}
@@ -190,6 +192,7 @@ const styles = StyleSheet.create({
   consentText: { flex: 1 },
   invisible: { opacity: 0 },
   link: { textDecorationLine: 'underline' },
+  button: { marginTop: 24 },
   deleteLink: { alignSelf: 'center', marginTop: 20, padding: 6 },
   underlined: { textDecorationLine: 'underline' },
 });

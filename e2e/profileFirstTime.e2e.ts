@@ -1,0 +1,80 @@
+import { BENGALURU, journey, seeTestId } from './journey';
+import { seeFieldValue } from './profileSteps';
+import { seeShellBar } from './shell';
+import {
+  askCode,
+  enterCode,
+  openMobileSignIn,
+  seeToast,
+  storedPref,
+  storedUser,
+  toastGone,
+} from './signinSteps';
+
+const OTP = process.env.SANDBOX_OTP ?? '';
+
+journey(
+  'first-time profile: a new number fills in its details, a wrong e-mail is refused, Submit lands on the home shell',
+  async ({ page, baseUrl, shot }) => {
+    await openMobileSignIn(page, baseUrl);
+    await askCode(page, '9000000061');
+    await enterCode(page, OTP);
+    await seeTestId(page, 'profile-greeting');
+    await page.getByText('Welcome to').first().waitFor();
+    // The verified number is the account's own: shown, not editable.
+    await seeFieldValue(page, 'profile-phone', '9000000061');
+    if (await page.getByTestId('profile-phone').isEditable())
+      throw new Error('the verified number can be changed');
+    await toastGone(page);
+    await shot('profile-first-time');
+
+    await page.getByTestId('profile-first-name').pressSequentially('Ravi 2');
+    await page.getByTestId('profile-last-name').fill('Kumar');
+    await page.getByTestId('profile-email').fill('ravi@example');
+    await page.getByTestId('profile-submit').click();
+    await seeToast(page, 'Enter a valid email');
+    await seeTestId(page, 'profile-email-error');
+    // A refusal keeps everything typed; the name field took only the letters and the space.
+    await seeFieldValue(page, 'profile-first-name', 'Ravi ');
+    await seeFieldValue(page, 'profile-email', 'ravi@example');
+    await shot('profile-invalid-email');
+    await toastGone(page);
+
+    await page.getByTestId('profile-email').fill('ravi.kumar@my-mail.in');
+    await page.getByTestId('profile-submit').click();
+    await seeToast(page, 'Please select terms and conditions');
+    await toastGone(page);
+    await page.getByTestId('profile-terms').click();
+    await page.getByTestId('profile-submit').click();
+    await seeShellBar(page, 'Home');
+    const user = await storedUser(page);
+    if (user?.full_name !== 'Ravi' || user.last_name !== 'Kumar' || user.email !== 'ravi.kumar@my-mail.in')
+      throw new Error(`stored user ${JSON.stringify(user)}`);
+    if ((await storedPref(page, 'isLoggedIn')) !== true) throw new Error('not signed in after Submit');
+    await toastGone(page);
+    await shot('profile-first-time-done');
+  },
+  BENGALURU,
+);
+
+journey(
+  'first-time profile: the consent link opens its content page, and the back arrow signs the new account out',
+  async ({ page, baseUrl, shot }) => {
+    await openMobileSignIn(page, baseUrl);
+    await askCode(page, '9000000062');
+    await enterCode(page, OTP);
+    await seeTestId(page, 'profile-greeting');
+    await page.getByTestId('profile-terms-link').click();
+    await seeTestId(page, 'html-display-screen');
+    await page.getByText('Terms and Conditions').first().waitFor();
+    await page.goBack();
+    await seeTestId(page, 'profile-greeting');
+    await page.getByTestId('profile-screen').getByTestId('inner-app-bar-back').click();
+    // The profile and the code page close; the sign-in page beneath them shows again.
+    await seeTestId(page, 'login-mobile-screen');
+    if ((await storedPref(page, 'isLoggedIn')) === true) throw new Error('still signed in');
+    if (await storedUser(page)) throw new Error('the abandoned account is still stored');
+    await shot('profile-first-time-abandoned');
+  },
+  BENGALURU,
+);
