@@ -25,11 +25,11 @@ journey(
     await seeToast(page, 'Please enter your date of birth');
     await toastGone(page);
 
-    await page.getByTestId('runner-date-of-birth-open').click();
+    await page.getByTestId('runner-date-of-birth').click();
     await seeTestId(page, 'runner-date-picker');
     await shot('rider-date-picker');
     await page.getByTestId('runner-date-picker').fill('2001-12-01');
-    await seeFieldValue(page, 'runner-date-of-birth', '12/1/2001');
+    await page.getByTestId('runner-date-of-birth-value').getByText('12/1/2001').waitFor();
     await shot('rider-form-filled');
     await page.getByTestId('runner-registration-submit').click();
     await seeToast(page, 'Thank you, we will get in touch');

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FormField } from '@/kit/form/FormField';
+import { PickerField } from '@/kit/form/PickerField';
 import { useTx } from '@/kit/text/AppText';
 import { useScreenState } from '@/kit/useScreenState';
 import { DatePicker } from '@/platform/datePicker';
 
 import { appRegistrationDeps } from './registrationDeps';
 import { RegistrationForm } from './RegistrationForm';
-import { _RunnerRegistrationState, runnerForm } from './RunnerRegistrationState';
+import { _RunnerRegistrationState } from './RunnerRegistrationState';
 
 /** "Register as Rider"; the date of birth is picked, never typed. */
 export function RunnerRegistration() {
@@ -27,25 +27,15 @@ export function RunnerRegistration() {
           name !== 'dateOfBirth' ? (
             standard()
           ) : (
-            <Pressable
+            <PickerField
               key={name}
+              hint="dateOfBirthStar"
+              value={state.values.dateOfBirth}
+              error={error ? tx(error) : null}
               onPress={() => state._selectDateOfBirth()}
-              accessibilityRole="button"
-              accessibilityLabel={tx('dateOfBirthStar')}
-              testID="runner-date-of-birth-open"
+              testID="runner-date-of-birth"
               style={styles.field}
-            >
-              {/* The field only shows the picked date: taps go to the picker. */}
-              <View pointerEvents="none">
-                <FormField
-                  {...runnerForm.fields.dateOfBirth}
-                  value={state.values.dateOfBirth}
-                  onChangeText={() => undefined}
-                  editable={false}
-                  error={error ? tx(error) : null}
-                />
-              </View>
-            </Pressable>
+            />
           )
         }
       />

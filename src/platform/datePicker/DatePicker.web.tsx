@@ -38,7 +38,7 @@ export function DatePicker({
     if (open) input.current?.focus();
   }, [open]);
   return (
-    <Modal visible={open} transparent onRequestClose={onCancel}>
+    <Modal visible={open} transparent onRequestClose={onCancel} aria-label={label}>
       <Pressable
         style={styles.backdrop}
         onPress={onCancel}
