@@ -3,6 +3,7 @@ import { seeFieldValue } from './profileSteps';
 import { seeShellBar } from './shell';
 import {
   askCode,
+  chooseGoogleAccount,
   enterCode,
   openMobileSignIn,
   seeToast,
@@ -75,6 +76,33 @@ journey(
     if ((await storedPref(page, 'isLoggedIn')) === true) throw new Error('still signed in');
     if (await storedUser(page)) throw new Error('the abandoned account is still stored');
     await shot('profile-first-time-abandoned');
+  },
+  BENGALURU,
+);
+
+journey(
+  'first-time profile: a new Google account gives its number and Submit signs it up',
+  async ({ page, baseUrl, shot }) => {
+    await openMobileSignIn(page, baseUrl);
+    await chooseGoogleAccount(page, 'Nia Costa');
+    await seeTestId(page, 'profile-greeting');
+    await seeFieldValue(page, 'profile-last-name', 'Costa');
+    // The Google account's address is the account's own: shown, not editable.
+    if (await page.getByTestId('profile-email').isEditable())
+      throw new Error('the Google address can be changed');
+    await page.getByTestId('profile-phone').fill('98765');
+    await page.getByTestId('profile-terms').click();
+    await page.getByTestId('profile-submit').click();
+    await seeToast(page, 'Phone number must be at least 7 numbers');
+    await shot('profile-google-short-phone');
+    await toastGone(page);
+    await page.getByTestId('profile-phone').fill('9000000077');
+    await page.getByTestId('profile-submit').click();
+    await seeShellBar(page, 'Home');
+    const user = await storedUser(page);
+    if (user?.full_name !== 'Nia' || user.last_name !== 'Costa' || user.phone !== '9000000077' || !user.id)
+      throw new Error(`stored user ${JSON.stringify(user)}`);
+    if ((await storedPref(page, 'isLoggedIn')) !== true) throw new Error('not signed in after Submit');
   },
   BENGALURU,
 );

@@ -1,11 +1,8 @@
-import path from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { journey, seeTestId } from './journey';
 import { seeFieldValue } from './profileSteps';
 import {
   askCode,
+  chooseGoogleAccount,
   enterCode,
   openMobileSignIn,
   seeToast,
@@ -190,16 +187,6 @@ journey(
 );
 
 /** Picks an account in the stand-in identity service's chooser, which opens in a popup. */
-async function chooseGoogleAccount(page: Page, name: string) {
-  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('google-sign-in').click()]);
-  await popup.getByText('Choose an account').waitFor();
-  await popup.getByText('Cancel').waitFor();
-  await popup.setViewportSize({ width: 390, height: 640 });
-  const slug = name.toLowerCase().replace(/\W+/g, '-');
-  await popup.screenshot({ path: path.join(__dirname, 'artifacts', `google-account-chooser-${slug}.png`) });
-  await Promise.all([popup.waitForEvent('close'), popup.getByText(name).click()]);
-}
-
 journey(
   'Google sign-in from the mobile screen: a known account reaches the home shell',
   async ({ page, baseUrl, shot }) => {

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { seeTestId } from './journey';
@@ -77,4 +79,15 @@ export async function signInDemoCustomer(page: Page, baseUrl: string): Promise<v
   await seeToast(page, 'Verified');
   await seeShellBar(page, 'Home');
   await toastGone(page);
+}
+
+/** Picks an account in the Google sign-in window, after saving the chooser's picture. */
+export async function chooseGoogleAccount(page: Page, name: string) {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('google-sign-in').click()]);
+  await popup.getByText('Choose an account').waitFor();
+  await popup.getByText('Cancel').waitFor();
+  await popup.setViewportSize({ width: 390, height: 640 });
+  const slug = name.toLowerCase().replace(/\W+/g, '-');
+  await popup.screenshot({ path: path.join(__dirname, 'artifacts', `google-account-chooser-${slug}.png`) });
+  await Promise.all([popup.waitForEvent('close'), popup.getByText(name).click()]);
 }
