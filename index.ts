@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { accountScreens, type AccountParamList } from '@/account';
+import { accountScreens, offersRoute, type AccountParamList } from '@/account';
 import { checkoutScreens, type CheckoutParamList } from '@/checkout';
 import {
   locationGatedHome,
@@ -56,4 +56,5 @@ void main(registerRootComponent, {
     home: locationGatedHome(marketPlaceHome({ parcel: ParcelHomeScreen })),
   },
   createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),
+  routes: { offers: offersRoute },
 });
