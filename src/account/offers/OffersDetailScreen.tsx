@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { settings } from '@/core/settings';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
@@ -10,15 +11,18 @@ import { isLeftToRight } from '@/session/language';
 
 import type { AccountParamList } from '../routes';
 import { OfferPicture } from './OfferPicture';
-import { discountHeadline } from './offerTexts';
+import { bannerOf, discountHeadline } from './offerTexts';
 
 type Props = NativeStackScreenProps<AccountParamList, 'OffersDetailScreen'>;
 
-/** `bannerView`: the offer's picture across the page. */
+/**
+ * `bannerView`: the offer's picture across the page; one without a picture shows the placeholder
+ * its banner showed, rather than a box that seems to load for ever.
+ */
 function BannerView({ offer }: { offer: OfferModel | null }) {
   return (
     <View style={styles.banner}>
-      <OfferPicture url={offer?.image ?? ''} />
+      <OfferPicture url={bannerOf(offer, settings().bannerPlaceholderUrl)} />
     </View>
   );
 }

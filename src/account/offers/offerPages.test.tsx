@@ -113,6 +113,13 @@ describe('Offer Details', () => {
     expect(screen.getByText('Use DOSA20 at checkout.')).toBeTruthy();
   });
 
+  it('draws the placeholder picture for an offer without one, as its banner did', async () => {
+    render(<OffersDetailScreen {...detailProps(OfferModel.fromJson(DINNER))} />);
+    await settle();
+    expect(screen.getByTestId('network-picture')).toBeTruthy();
+    expect(screen.queryByTestId('picture-placeholder')).toBeNull();
+  });
+
   it('shows empty values for an offer that was not there', async () => {
     setIsLeftToRight(false);
     render(<OffersDetailScreen {...detailProps(null)} />);

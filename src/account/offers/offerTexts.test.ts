@@ -1,7 +1,7 @@
 import { OfferModel } from '@/models/offers';
 
 import { englishTexts, setTexts } from '../../../jest/helpers/texts';
-import { discountHeadline, isPercentage, offerBanners } from './offerTexts';
+import { bannerOf, discountHeadline, isPercentage, offerBanners } from './offerTexts';
 
 beforeEach(() => setTexts(englishTexts));
 
@@ -74,4 +74,12 @@ it('gives every offer a banner, the placeholder for one without a picture, so ba
     'https://cdn/none.svg',
     'https://cdn/d.png',
   ]);
+});
+
+it.each([
+  ['its own picture', { image: 'https://cdn/a.png' }, 'https://cdn/a.png'],
+  ['the placeholder without one', { image: '' }, 'https://cdn/none.svg'],
+])('shows an offer with %s', (_case, fields, url) => {
+  expect(bannerOf(offer(fields), 'https://cdn/none.svg')).toBe(url);
+  expect(bannerOf(null, 'https://cdn/none.svg')).toBe('https://cdn/none.svg');
 });

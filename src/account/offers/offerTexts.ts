@@ -30,10 +30,12 @@ export function discountHeadline(
   ].join('');
 }
 
-/**
- * One picture address per offer, in answer order: its "image", or the placeholder when it has
- * none, so banner n always stands for offer n.
- */
+/** An offer's picture address: its "image", or the placeholder picture when it has none. */
+export function bannerOf(offer: OfferModel | null | undefined, placeholder: string): string {
+  return offer?.image || placeholder;
+}
+
+/** One picture address per offer, in answer order, so banner n always stands for offer n. */
 export function offerBanners(offers: readonly OfferModel[], placeholder: string): string[] {
-  return offers.map((offer) => offer.image || placeholder);
+  return offers.map((offer) => bannerOf(offer, placeholder));
 }
