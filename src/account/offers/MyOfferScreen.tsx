@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppConstant } from '@/kit/AppConstant';
 import { useScreenState } from '@/kit/useScreenState';
@@ -9,6 +8,7 @@ import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import type { OfferModel } from '@/models/offers';
 
+import { ArrowIcon } from './ArrowIcon';
 import { MyOfferScreenState } from './MyOfferState';
 import { PlainAppBar } from './PlainAppBar';
 
@@ -27,15 +27,7 @@ function CouponTile({ offer }: { offer: OfferModel }) {
         </AppText>
         <AppText preset="body" color="black">{`${AppConstant.txt_code} ${code}`}</AppText>
       </View>
-      <Svg width={20} height={20} viewBox="0 0 24 24">
-        <Path
-          d="M4 12h15M13 6l6 6-6 6"
-          stroke="#313131"
-          strokeWidth={2.2}
-          strokeLinecap="round"
-          fill="none"
-        />
-      </Svg>
+      <ArrowIcon direction="forward" size={20} color="#313131" strokeWidth={2.2} />
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
+
+import { ArrowIcon } from './ArrowIcon';
 
 /** The coupon pages' plain bar: the theme colour, a white centred title and the back control. */
 export function PlainAppBar({ title }: { title: string }) {
@@ -18,15 +19,7 @@ export function PlainAppBar({ title }: { title: string }) {
         accessibilityRole="button"
         accessibilityLabel={tx('back')}
       >
-        <Svg width={22} height={22} viewBox="0 0 24 24">
-          <Path
-            d="M20 12H5M11 5l-7 7 7 7"
-            stroke="#FFFFFF"
-            strokeWidth={2.4}
-            strokeLinecap="round"
-            fill="none"
-          />
-        </Svg>
+        <ArrowIcon direction="back" size={22} color="#FFFFFF" />
       </Pressable>
       <AppText
         preset="title"
