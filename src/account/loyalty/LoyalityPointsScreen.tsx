@@ -13,7 +13,7 @@ import type { LoyaltyPointsHistory, LoyaltyPointsHistoryModel } from '@/models/l
 import { currencySymbol } from '@/session/brandValues';
 import type { TextKey } from '@/session/language';
 
-import { CommonTextWidget } from '../CommonTextWidget';
+import { CommonTextWidget } from '../components/CommonTextWidget';
 import type { AccountParamList } from '../routes';
 import {
   LOYALTY_TABS,
