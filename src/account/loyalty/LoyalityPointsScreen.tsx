@@ -91,6 +91,32 @@ function TabBar({
   );
 }
 
+/** One of the "Current" tab's two figures: its caption above its value. */
+function Figure({
+  caption,
+  value,
+  palette,
+  testID,
+}: {
+  caption: string;
+  value: string;
+  palette: AppPalette;
+  testID: string;
+}) {
+  return (
+    <View style={styles.figure}>
+      <CommonTextWidget text={caption} color={palette.textLightColor} fontSize={13} fontWeight="regular" />
+      <CommonTextWidget
+        text={value}
+        color={palette.textHeadingColor}
+        fontSize={20}
+        fontWeight="bold"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 /** The "Current" tab: the balance, what it is worth, the conversion rate and the terms. */
 export function currentTabWidget(answer: LoyaltyPointsHistoryModel, tx: Tx, palette: AppPalette): ReactNode {
   const rate = answer.setting.loyalityPointRate;
@@ -98,37 +124,19 @@ export function currentTabWidget(answer: LoyaltyPointsHistoryModel, tx: Tx, pale
   return (
     <ScrollView contentContainerStyle={styles.current} testID="loyalty-current">
       <View style={[styles.figures, { borderColor: palette.listingBorderColor }]}>
-        <View style={styles.figure}>
-          <CommonTextWidget
-            text={tx('loyalityPoints')}
-            color={palette.textLightColor}
-            fontSize={13}
-            fontWeight="regular"
-          />
-          <CommonTextWidget
-            text={`${answer.loyalityPoints ?? ''}${tx('pointsSuffix')}`}
-            color={palette.textHeadingColor}
-            fontSize={20}
-            fontWeight="bold"
-            testID="loyalty-balance"
-          />
-        </View>
+        <Figure
+          caption={tx('loyalityPoints')}
+          value={`${answer.loyalityPoints ?? ''}${tx('pointsSuffix')}`}
+          palette={palette}
+          testID="loyalty-balance"
+        />
         <View style={[styles.upright, { backgroundColor: palette.listingBorderColor }]} />
-        <View style={styles.figure}>
-          <CommonTextWidget
-            text={tx('loyaltyEquivalent')}
-            color={palette.textLightColor}
-            fontSize={13}
-            fontWeight="regular"
-          />
-          <CommonTextWidget
-            text={`${symbol}${equivalentOf(answer.loyalityPoints, rate.amount)}`}
-            color={palette.textHeadingColor}
-            fontSize={20}
-            fontWeight="bold"
-            testID="loyalty-equivalent"
-          />
-        </View>
+        <Figure
+          caption={tx('loyaltyEquivalent')}
+          value={`${symbol}${equivalentOf(answer.loyalityPoints, rate.amount)}`}
+          palette={palette}
+          testID="loyalty-equivalent"
+        />
       </View>
       <View
         style={[
