@@ -1,3 +1,4 @@
+import { CONSENT_PAGES } from '@/kit/consentPages';
 import type { UserData } from '@/api/endpoints/signin';
 import { fieldTable, firstError } from '@/kit/form/fieldTable';
 import { ScreenState } from '@/kit/ScreenState';
@@ -12,11 +13,6 @@ export const NAME_MAX_LENGTH = 30;
 export const REFERRAL_MAX_LENGTH = 30;
 
 /** The consent links and the content page each opens. */
-export const CONSENT_PAGES = {
-  terms: 'Terms and Conditions',
-  cancellation: 'Cancellation Policy',
-  privacy: 'Data Privacy',
-} as const;
 
 /** What Submit checks: the consent box and the six fields as typed. */
 export interface RegisterValues {

@@ -5,13 +5,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/kit/AppColor';
-import { CheckBox } from '@/kit/CheckBox';
+import { ConsentRows, type ConsentTexts } from '@/kit/ConsentRows';
 import { FormField } from '@/kit/form/FormField';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import { useScreenState } from '@/kit/useScreenState';
-import type { TextKey } from '@/session/language';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import type { AccountParamList } from '../routes';
@@ -28,11 +27,6 @@ function getFirstTimeUserMsg() {
       <AppText preset="large" style={styles.centred} tx="fillBelowDetails" />
     </View>
   );
-}
-
-/** A link inside the consent text, to the content page it names. */
-function ConsentLink(props: { tx: TextKey; testID: string; onPress(): void }) {
-  return <AppText preset="small" color="appTheme" style={styles.link} accessibilityRole="link" {...props} />;
 }
 
 /**
@@ -102,7 +96,7 @@ export function ProfileScreen({ route, navigation }: Props) {
           editable={!state.phoneReadOnly}
           inputStyle={state.phoneReadOnly ? dimmed : null}
         />
-        <ConsentRows state={state} shown={firstTime} />
+        <ProfileConsent state={state} shown={firstTime} />
         <View style={styles.button}>
           {Utils.getButtonBox({
             text: tx(firstTime ? 'submit' : 'update'),
@@ -127,12 +121,19 @@ export function ProfileScreen({ route, navigation }: Props) {
   );
 }
 
+const PROFILE_CONSENT: ConsentTexts = {
+  general: 'profileConsentGeneral',
+  terms: 'profileConsentTerms',
+  ofBrand: 'profileConsentOfBrand',
+  dataPrivacy: 'profileConsentDataPrivacy',
+  newsletter: 'profileNewsletterConsent',
+};
+
 /**
- * The two consent boxes of a first-time form. An edit page keeps their place, fully transparent
- * and out of reach of taps and screen readers.
+ * The consent boxes of a first-time form. An edit page keeps their place, fully transparent and
+ * out of reach of taps and screen readers.
  */
-function ConsentRows({ state, shown }: { state: _ProfileState; shown: boolean }) {
-  const tx = useTx();
+function ProfileConsent({ state, shown }: { state: _ProfileState; shown: boolean }) {
   return (
     <View
       style={shown ? null : styles.invisible}
@@ -140,44 +141,15 @@ function ConsentRows({ state, shown }: { state: _ProfileState; shown: boolean })
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      <View style={styles.consent}>
-        <CheckBox
-          checked={state.isTermsAccepted}
-          onChange={(next) => state.edit('isTermsAccepted', next)}
-          testID="profile-terms"
-          label={tx('termsAndConditions')}
-        />
-        <AppText preset="small" style={styles.consentText}>
-          <AppText preset="small" tx="profileConsentGeneral" />
-          <ConsentLink
-            onPress={() => state.openPage('terms')}
-            testID="profile-terms-link"
-            tx="profileConsentTerms"
-          />
-          <AppText preset="small" tx="profileConsentOfBrand" />
-          <ConsentLink
-            onPress={() => state.openPage('cancellation')}
-            testID="profile-cancellation-link"
-            tx="cancellationPolicy"
-          />
-          <AppText preset="small" text={` ${tx('and')} `} />
-          <ConsentLink
-            onPress={() => state.openPage('privacy')}
-            testID="profile-privacy-link"
-            tx="profileConsentDataPrivacy"
-          />
-          <AppText preset="small" tx="consentUnderGdpr" />
-        </AppText>
-      </View>
-      <View style={styles.consent}>
-        <CheckBox
-          checked={state.isNewsletterAccepted}
-          onChange={(next) => state.edit('isNewsletterAccepted', next)}
-          testID="profile-newsletter"
-          label={tx('newsletter')}
-        />
-        <AppText preset="small" style={styles.consentText} tx="profileNewsletterConsent" />
-      </View>
+      <ConsentRows
+        texts={PROFILE_CONSENT}
+        termsAccepted={state.isTermsAccepted}
+        newsletterAccepted={state.isNewsletterAccepted}
+        onTerms={(next) => state.edit('isTermsAccepted', next)}
+        onNewsletter={(next) => state.edit('isNewsletterAccepted', next)}
+        openPage={(page) => state.openPage(page)}
+        testID="profile"
+      />
     </View>
   );
 }
@@ -188,10 +160,7 @@ const styles = StyleSheet.create({
   greeting: { alignItems: 'center', marginBottom: 20 },
   centred: { textAlign: 'center', marginTop: 12 },
   field: { marginBottom: 14 },
-  consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
-  consentText: { flex: 1 },
   invisible: { opacity: 0 },
-  link: { textDecorationLine: 'underline' },
   button: { marginTop: 24 },
   deleteLink: { alignSelf: 'center', marginTop: 20, padding: 6 },
   underlined: { textDecorationLine: 'underline' },

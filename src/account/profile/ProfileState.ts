@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { CONSENT_PAGES, type ConsentPage } from '@/kit/consentPages';
 import { fieldTable, type FieldErrors } from '@/kit/form/fieldTable';
 import { ScreenState } from '@/kit/ScreenState';
 import { validateEmail } from '@/kit/utils/formatting';
@@ -16,13 +17,6 @@ import type { ProfileDeps } from './profileDeps';
 
 export const PHONE_MAX_LENGTH = 15;
 export const PHONE_MIN_LENGTH = 7;
-
-/** The consent links and the content page each opens. */
-export const PROFILE_CONSENT_PAGES = {
-  terms: 'Terms and Conditions',
-  cancellation: 'Cancellation Policy',
-  privacy: 'Data Privacy',
-} as const;
 
 /** What Submit checks. */
 export interface ProfileValues {
@@ -461,8 +455,8 @@ export class _ProfileState extends ScreenState {
 
   // ---- the consent links and the deletion
 
-  openPage(page: keyof typeof PROFILE_CONSENT_PAGES): void {
-    this.deps.push('HtmlDisplayScreen', { title: PROFILE_CONSENT_PAGES[page] });
+  openPage(page: ConsentPage): void {
+    this.deps.push('HtmlDisplayScreen', { title: CONSENT_PAGES[page] });
   }
 
   async deleteAccount(): Promise<void> {
