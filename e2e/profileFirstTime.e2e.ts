@@ -2,24 +2,19 @@ import { BENGALURU, journey, seeTestId } from './journey';
 import { seeFieldValue } from './profileSteps';
 import { seeShellBar } from './shell';
 import {
-  askCode,
   chooseGoogleAccount,
-  enterCode,
   openMobileSignIn,
   seeToast,
+  signInByCode,
   storedPref,
   storedUser,
   toastGone,
 } from './signinSteps';
 
-const OTP = process.env.SANDBOX_OTP ?? '';
-
 journey(
   'first-time profile: a new number fills in its details, a wrong e-mail is refused, Submit lands on the home shell',
   async ({ page, baseUrl, shot }) => {
-    await openMobileSignIn(page, baseUrl);
-    await askCode(page, '9000000061');
-    await enterCode(page, OTP);
+    await signInByCode(page, baseUrl, '9000000061');
     await seeTestId(page, 'profile-greeting');
     await page.getByText('Welcome to').first().waitFor();
     // The verified number is the account's own: shown, not editable.
@@ -61,9 +56,7 @@ journey(
 journey(
   'first-time profile: the consent link opens its content page, and the back arrow signs the new account out',
   async ({ page, baseUrl, shot }) => {
-    await openMobileSignIn(page, baseUrl);
-    await askCode(page, '9000000062');
-    await enterCode(page, OTP);
+    await signInByCode(page, baseUrl, '9000000062');
     await seeTestId(page, 'profile-greeting');
     await page.getByTestId('profile-terms-link').click();
     await seeTestId(page, 'html-display-screen');

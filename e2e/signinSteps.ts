@@ -69,13 +69,18 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('otp-verify').click();
 }
 
-/** Signs the seeded customer in with the run's code, onto the home shell, once its toast has gone. */
-export async function signInDemoCustomer(page: Page, baseUrl: string): Promise<void> {
+/** Asks a code for the number and enters the run's code, from the mobile sign-in page. */
+export async function signInByCode(page: Page, baseUrl: string, phone: string): Promise<void> {
   const code = process.env.SANDBOX_OTP;
   if (!code) throw new Error('SANDBOX_OTP is not set');
   await openMobileSignIn(page, baseUrl);
-  await askCode(page, '9876543210');
+  await askCode(page, phone);
   await enterCode(page, code);
+}
+
+/** Signs the seeded customer in with the run's code, onto the home shell, once its toast has gone. */
+export async function signInDemoCustomer(page: Page, baseUrl: string): Promise<void> {
+  await signInByCode(page, baseUrl, '9876543210');
   await seeToast(page, 'Verified');
   await seeShellBar(page, 'Home');
   await toastGone(page);
