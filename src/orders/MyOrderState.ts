@@ -68,8 +68,11 @@ export class _MyOrderScreenVersion2 extends ScreenState {
     this.selectedTab = firstTabOf(this.deps.services.previousServiceType);
     this.deps.services.serviceType = AllServices.Food_Delivery;
     this.isRatingDisplay = this.store.reviewRatingDisplay === '1';
-    if (this.deps.isSignedIn()) void this.getOrderListApi();
     this.listenEvent();
+    if (!this.deps.isSignedIn()) return;
+    void this.getOrderListApi();
+    // The first draw comes before start-up here: drawn again, it shows the first load's spinner.
+    this.changed();
   }
 
   dispose(): void {
