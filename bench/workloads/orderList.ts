@@ -1,7 +1,7 @@
 import { GetOrderHistory, type OrderData, type OrderItems } from '../../src/models/order';
 import { cardsOfTab, prepareHistory, type OrderCard } from '../../src/orders/orderList';
 import { translatedText } from '../../src/session/language';
-import { budget, formatMs, formatRatio, timePerCall, type Workload } from '../harness';
+import { budget, formatMs, formatRatio, timeInTurn, type Workload } from '../harness';
 
 // The order list's preparation of a history answer: each order's lines cut to one per cart line,
 // the orders of the tab shown, and each card's labels (status, colour, button, line count,
@@ -152,17 +152,6 @@ const shape = (cards: ReadonlyArray<OrderCard | PlainCard>) =>
       c.delivered,
     ]),
   );
-
-/** Times both in turn over many rounds, so a busy machine slows both alike. */
-function timeInTurn(a: () => unknown, b: () => unknown): [number, number] {
-  const rounds: [number[], number[]] = [[], []];
-  for (let i = 0; i < 15; i++) {
-    rounds[0].push(timePerCall(a, { minMs: 40 }));
-    rounds[1].push(timePerCall(b, { minMs: 40 }));
-  }
-  const median = (list: number[]) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)];
-  return [median(rounds[0]), median(rounds[1])];
-}
 
 const workloads: Workload[] = [
   {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { TabStrip } from '@/kit/TabStrip';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
@@ -13,39 +14,16 @@ import { myOrderDeps } from './myOrderDeps';
 import { _MyOrderScreenVersion2, type MyOrderDeps } from './MyOrderState';
 import { ORDER_TABS, PARCEL_TAB, type OrderCard as OrderCardValue } from './orderList';
 
+/** The service tabs; a tap shows its orders and makes its service current. */
 function getTabs(selected: number, onSelect: (tab: number) => void) {
-  return <OrderTabs selected={selected} onSelect={onSelect} />;
-}
-
-function OrderTabs({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
-  const palette = useAppColors();
   return (
     <View style={styles.tabBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-        {ORDER_TABS.map((tab, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={tab.title}
-              onPress={() => onSelect(index)}
-              style={styles.tab}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
-              testID={`orders-tab-${index}`}
-            >
-              <AppText
-                text={tab.title}
-                preset="large"
-                weight={isSelected ? 'semiBold' : 'regular'}
-                color={isSelected ? 'textHeadingColor' : 'textLightColor'}
-              />
-              <View
-                style={[styles.indicator, { backgroundColor: isSelected ? palette.appTheme : 'transparent' }]}
-              />
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <TabStrip
+        titles={ORDER_TABS.map((tab) => ({ text: tab.title }))}
+        selected={selected}
+        onSelect={onSelect}
+        testIDPrefix="orders-tab-"
+      />
     </View>
   );
 }
@@ -68,6 +46,39 @@ function EmptyOrders({ parcel }: { parcel: boolean }) {
         style={[styles.centred, styles.emptyLine]}
       />
     </View>
+  );
+}
+
+/** The tab's cards, built as they scroll into view; pulled down, the history loads again. */
+function getOrderList(
+  cards: OrderCardValue[],
+  onParcelTab: boolean,
+  isRatingDisplay: boolean,
+  actions: OrderCardActions,
+  refreshing: boolean,
+  onRefresh: () => void,
+) {
+  return (
+    <FlatList<OrderCardValue>
+      data={cards}
+      keyExtractor={(card, index) => card.order.orderId ?? `order-${index}`}
+      renderItem={({ item }) => (
+        <OrderCard
+          card={item}
+          onParcelTab={onParcelTab}
+          isRatingDisplay={isRatingDisplay}
+          actions={actions}
+        />
+      )}
+      ListEmptyComponent={<EmptyOrders parcel={onParcelTab} />}
+      contentContainerStyle={cards.length === 0 ? styles.emptyList : styles.list}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      bounces
+      initialNumToRender={6}
+      windowSize={7}
+      testID="orders-list"
+    />
   );
 }
 
@@ -113,26 +124,7 @@ export function MyOrderScreenVersion2({ store, deps }: { store: BrandData; deps?
   return (
     <View style={styles.page} testID="my-orders">
       {getTabs(state.selectedTab, (tab) => state.selectTab(tab))}
-      <FlatList<OrderCardValue>
-        data={cards}
-        keyExtractor={(card, index) => card.order.orderId ?? `order-${index}`}
-        renderItem={({ item }) => (
-          <OrderCard
-            card={item}
-            onParcelTab={onParcelTab}
-            isRatingDisplay={state.isRatingDisplay}
-            actions={actions}
-          />
-        )}
-        ListEmptyComponent={<EmptyOrders parcel={onParcelTab} />}
-        contentContainerStyle={cards.length === 0 ? styles.emptyList : styles.list}
-        onRefresh={() => void refresh()}
-        refreshing={refreshing}
-        bounces
-        initialNumToRender={6}
-        windowSize={7}
-        testID="orders-list"
-      />
+      {getOrderList(cards, onParcelTab, state.isRatingDisplay, actions, refreshing, () => void refresh())}
     </View>
   );
 }
@@ -140,8 +132,6 @@ export function MyOrderScreenVersion2({ store, deps }: { store: BrandData; deps?
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   tabBar: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'center' },
-  indicator: { alignSelf: 'stretch', height: 3, marginTop: 8, borderRadius: 2 },
   list: { paddingVertical: 8 },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },

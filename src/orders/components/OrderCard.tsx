@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MarkSeparator, RoundBox } from '@/checkout';
 import { realText } from '@/core/realText';
+import type { AppPalette } from '@/kit/AppColor';
 import { AppSizes } from '@/kit/AppSizes';
 import { GradientBox } from '@/kit/GradientBox';
 import { AppText } from '@/kit/text/AppText';
@@ -105,18 +106,19 @@ function ParcelInfoRow({ order }: { order: OrderData }) {
   );
 }
 
-function ThirdRow({
+function thirdRow({
   card,
   onParcelTab,
   isRatingDisplay,
   actions,
+  palette,
 }: {
   card: OrderCardValue;
   onParcelTab: boolean;
   isRatingDisplay: boolean;
   actions: OrderCardActions;
+  palette: AppPalette;
 }) {
-  const palette = useAppColors();
   const { order, delivered, rating } = card;
   const id = order.orderId ?? '';
   const spread = isRatingDisplay && delivered && rating !== 0;
@@ -205,7 +207,7 @@ export const OrderCard = memo(function OrderCard({
         {secondRow(card)}
         {onParcelTab ? null : <View style={[styles.bar, { backgroundColor: palette.appTheme }]} />}
         {onParcelTab ? _parcelInfoRow(order) : _storeInfoRow(card)}
-        <ThirdRow card={card} onParcelTab={onParcelTab} isRatingDisplay={isRatingDisplay} actions={actions} />
+        {thirdRow({ card, onParcelTab, isRatingDisplay, actions, palette })}
       </View>
     </View>
   );

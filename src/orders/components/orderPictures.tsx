@@ -56,20 +56,21 @@ export function RatingBackground({ accent }: { accent: string }) {
 export function StarBackground() {
   const gold = '#F2C216';
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 30">
-        <Rect x="0" y="0" width="100" height="30" rx="6" fill="#FFF8E1" />
+    <View style={[StyleSheet.absoluteFill, styles.starWash]} pointerEvents="none">
+      <Svg width="100%" height="100%">
         {[
-          [6, 6],
-          [20, 24],
-          [38, 4],
-          [62, 26],
-          [80, 5],
-          [94, 22],
+          ['6%', '22%'],
+          ['20%', '80%'],
+          ['38%', '14%'],
+          ['62%', '86%'],
+          ['80%', '16%'],
+          ['94%', '74%'],
         ].map(([x, y]) => (
-          <Circle key={`${x}-${y}`} cx={x} cy={y} r="1.2" fill={gold} />
+          <Circle key={`${x}-${y}`} cx={x} cy={y} r="3" fill={gold} />
         ))}
       </Svg>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ starWash: { backgroundColor: '#FFF8E1' } });

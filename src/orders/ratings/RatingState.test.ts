@@ -149,7 +149,7 @@ describe('the chips', () => {
     expect([s.isOtherSelected, s.selectedComment, s.canSubmit]).toEqual([true, '', true]);
     await s._getSubmit();
     s.updateRatingStatus('Good quality');
-    expect(s.comment).toBe('  Fresh and quick ');
+    expect(s.commentController).toBe('  Fresh and quick ');
     await s._getSubmit();
     expect(log.filter((entry) => entry.startsWith('sent'))).toEqual([
       'sent 1016 | 4 | 102 |   Fresh and quick  | true',

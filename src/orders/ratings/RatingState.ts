@@ -62,7 +62,7 @@ export abstract class RatingState extends ScreenState {
   ratingText = '';
   selectedComment = '';
   /** The free comment box's text. */
-  comment = '';
+  commentController = '';
   isOtherSelected = false;
   readonly starColors = STAR_COLORS;
   private submitting = false;
@@ -113,7 +113,7 @@ export abstract class RatingState extends ScreenState {
   }
 
   editComment(text: string): void {
-    this.comment = text;
+    this.commentController = text;
     this.changed();
   }
 
@@ -132,7 +132,7 @@ export abstract class RatingState extends ScreenState {
    */
   async _getSubmit(): Promise<boolean | null> {
     if (this.rating === 0) return this.refuse(SELECT_RATING);
-    if (this.isOtherSelected && this.comment.trim() === '') return this.refuse(ADD_COMMENT);
+    if (this.isOtherSelected && this.commentController.trim() === '') return this.refuse(ADD_COMMENT);
     if (!this.isOtherSelected && this.selectedComment === '') return this.refuse(SELECT_OPTION);
     // A second tap while the first is on its way would rate twice.
     if (this.submitting) return null;
@@ -144,7 +144,7 @@ export abstract class RatingState extends ScreenState {
         this.ids.orderId,
         String(this.rating),
         this.ids.storeId,
-        this.isOtherSelected ? this.comment : this.selectedComment,
+        this.isOtherSelected ? this.commentController : this.selectedComment,
         this.isStore,
       );
     } catch (error) {
