@@ -44,7 +44,12 @@ journey(
     await toastGone(page);
     await page.getByTestId('rating-star-4').click();
     await page.getByText('Awesome !!').waitFor();
+    // "Others" opens the comment box; a chip chosen after it closes the box again.
+    await page.getByTestId('rating-chip-others').click();
+    await page.getByTestId('rating-comment').fill('Friendly and on time');
+    await shot('rating-rider-comment');
     await page.getByTestId('rating-chip-Punctuality').click();
+    await page.getByTestId('rating-comment').waitFor({ state: 'detached' });
     await shot('rating-rider-chosen');
     await page.getByTestId('rating-submit').click();
     await seeToast(page, 'Thank you for your rating');
@@ -64,6 +69,18 @@ journey(
       sent(rider) !== 'runnerRating 1016 4 3 Punctuality'
     )
       throw new Error(`ratings sent: ${JSON.stringify(ratings)}`);
+
+    // The parcel tab, from its top: trips instead of stores, the total in place of "Re-order".
+    await page.getByTestId('orders-tab-2').click();
+    const parcel = await seeTestId(page, 'order-card-1036');
+    await parcel.getByText('5 Church Street, Bengaluru').waitFor();
+    await parcel.getByText('88 Residency Road, Bengaluru').waitFor();
+    await parcel.getByText('In Transit').waitFor();
+    await parcel.getByTestId('round-box').first().waitFor();
+    await parcel.getByTestId('mark-separator').waitFor();
+    const top = (await parcel.boundingBox())?.y ?? Infinity;
+    if (top > 300) throw new Error(`the parcel tab opened scrolled down (its first card at ${top}px)`);
+    await shot('parcel-tab');
   },
   BENGALURU,
 );

@@ -44,15 +44,7 @@ function answer(): GetOrderHistory {
   });
 }
 
-interface PlainCard {
-  order: OrderData;
-  statusLabel: string;
-  statusColor: string;
-  buttonLabel: string;
-  linesLabel: string;
-  rating: number;
-  delivered: boolean;
-}
+type PlainCard = OrderCard;
 
 const COLOURS: Record<string, string> = {
   '0': '#F2C216',

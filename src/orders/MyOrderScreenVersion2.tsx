@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TabStrip } from '@/kit/TabStrip';
@@ -50,16 +50,29 @@ function EmptyOrders({ parcel }: { parcel: boolean }) {
 }
 
 /** The tab's cards, built as they scroll into view; pulled down, the history loads again. */
-function getOrderList(
-  cards: OrderCardValue[],
-  onParcelTab: boolean,
-  isRatingDisplay: boolean,
-  actions: OrderCardActions,
-  refreshing: boolean,
-  onRefresh: () => void,
-) {
+function getOrderList({
+  cards,
+  onParcelTab,
+  isRatingDisplay,
+  actions,
+  refreshing,
+  onRefresh,
+  label,
+  listScrollController,
+}: {
+  cards: OrderCardValue[];
+  onParcelTab: boolean;
+  isRatingDisplay: boolean;
+  actions: OrderCardActions;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The selected tab's title, naming the list. */
+  label: string;
+  listScrollController: RefObject<FlatList<OrderCardValue> | null>;
+}) {
   return (
     <FlatList<OrderCardValue>
+      ref={listScrollController}
       data={cards}
       keyExtractor={(card, index) => card.order.orderId ?? `order-${index}`}
       renderItem={({ item }) => (
@@ -75,6 +88,11 @@ function getOrderList(
       onRefresh={onRefresh}
       refreshing={refreshing}
       bounces
+      // The selected tab's panel; focusable, so a tab of cards without a control still scrolls
+      // from the keyboard.
+      role="tabpanel"
+      accessibilityLabel={label}
+      focusable
       initialNumToRender={6}
       windowSize={7}
       testID="orders-list"
@@ -87,6 +105,7 @@ export function MyOrderScreenVersion2({ store, deps }: { store: BrandData; deps?
   const state = useScreenState(() => new _MyOrderScreenVersion2(store, deps ?? myOrderDeps()));
   const tx = useTx();
   const [refreshing, setRefreshing] = useState(false);
+  const listScrollController = useRef<FlatList<OrderCardValue>>(null);
 
   useEffect(() => {
     state.initState();
@@ -98,6 +117,15 @@ export function MyOrderScreenVersion2({ store, deps }: { store: BrandData; deps?
     await state.getOrderListApi();
     setRefreshing(false);
   }, [state]);
+
+  // Another tab's orders start at their top, not at the offset the last tab was scrolled to.
+  const selectTab = useCallback(
+    (tab: number) => {
+      listScrollController.current?.scrollToOffset({ offset: 0, animated: false });
+      state.selectTab(tab);
+    },
+    [state],
+  );
 
   const canOpen = state.canOpenDetail;
   const actions = useMemo<OrderCardActions>(
@@ -123,8 +151,17 @@ export function MyOrderScreenVersion2({ store, deps }: { store: BrandData; deps?
 
   return (
     <View style={styles.page} testID="my-orders">
-      {getTabs(state.selectedTab, (tab) => state.selectTab(tab))}
-      {getOrderList(cards, onParcelTab, state.isRatingDisplay, actions, refreshing, () => void refresh())}
+      {getTabs(state.selectedTab, selectTab)}
+      {getOrderList({
+        cards,
+        onParcelTab,
+        isRatingDisplay: state.isRatingDisplay,
+        actions,
+        refreshing,
+        onRefresh: () => void refresh(),
+        label: ORDER_TABS[state.selectedTab]?.title ?? '',
+        listScrollController,
+      })}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { AllServices } from '@/models/AllServices';
 import type { GetOrderHistory, OrderData } from '@/models/order';
+import { storeTypeOf } from '@/models/services';
 import { translatedText } from '@/session/language';
 
 import { reduceOrderLines } from './orderLines';
@@ -16,9 +17,10 @@ export const PARCEL_TAB = 2;
 
 /** The tab the list opens on: that of the service a checkout's "Track your order" came from. */
 export function firstTabOf(previous: AllServices | null): number {
-  if (previous === AllServices.Instant_Parcel) return 2;
-  if (previous === AllServices.Grocery_Delivery) return 1;
-  return 0;
+  return Math.max(
+    0,
+    ORDER_TABS.findIndex((tab) => tab.service === previous),
+  );
 }
 
 /** The service a tab stands for (a tab out of range is the food tab). */
@@ -62,13 +64,13 @@ export function orderCardOf(order: OrderData, tx: Translator = translatedText): 
   };
 }
 
-/** The cards of a tab, in answer order: orders whose store type is the tab's ("1", "2", "3"). */
+/** The cards of a tab, in answer order: orders of its service's store type ("1", "2", "3"). */
 export function cardsOfTab(
   orders: readonly OrderData[],
   tab: number,
   tx: Translator = translatedText,
 ): OrderCard[] {
-  const type = String(tab + 1);
+  const type = String(storeTypeOf(serviceOfTab(tab)));
   const cards: OrderCard[] = [];
   for (const order of orders) {
     if ((order.storeType ?? '1') === type) cards.push(orderCardOf(order, tx));
