@@ -5,7 +5,8 @@ import { Callbacks, refreshOrderHistory } from '@/session/Callbacks';
 
 import { deferred } from '../../jest/helpers/deferred';
 import { englishTexts, setTexts } from '../../jest/helpers/texts';
-import { _MyOrderScreenVersion2, NO_ORDER, type MyOrderDeps } from './MyOrderState';
+import { _MyOrderScreenVersion2, type MyOrderDeps } from './MyOrderState';
+import { ORDER_FAILED } from './orderList';
 
 beforeAll(() => setTexts({ ...englishTexts }));
 afterAll(() => setTexts(null));
@@ -183,7 +184,7 @@ describe('the ways out of a card', () => {
     const { state, log, order } = await shown();
     await state._onButtonTap(order);
     await state._onButtonTap(null);
-    expect(log).toEqual(['open 1016', 'history', `toast ${NO_ORDER}`]);
+    expect(log).toEqual(['open 1016', 'history', `toast ${ORDER_FAILED}`]);
     expect(state.canOpenDetail).toBe(true);
     state.dispose();
   });
@@ -246,7 +247,7 @@ describe('the ways out of a card', () => {
     [
       'an unsuccessful detail answer',
       GetOrderHistory.fromJson({ success: false, data: [] }),
-      [`toast ${NO_ORDER}`],
+      [`toast ${ORDER_FAILED}`],
     ],
   ])('asks nothing after %s', async (_case, answer, after) => {
     const { state, log, order } = await shown({

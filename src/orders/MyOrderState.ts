@@ -8,7 +8,14 @@ import type { GetOrderHistory, OrderData } from '@/models/order';
 import type { Subscription } from '@/session/Callbacks';
 import { translatedText } from '@/session/language';
 
-import { cardsOfTab, firstTabOf, prepareHistory, serviceOfTab, type OrderCard } from './orderList';
+import {
+  cardsOfTab,
+  firstTabOf,
+  ORDER_FAILED,
+  prepareHistory,
+  serviceOfTab,
+  type OrderCard,
+} from './orderList';
 import { facilityHas, ratingStoreId, type Translator } from './orderStatus';
 import type { ReOrder } from './ReOrder';
 import type { RiderRatingProps, StoreRatingProps } from './ratings/RatingState';
@@ -37,8 +44,6 @@ export interface MyOrderDeps {
   openOrderDetail: ((order: OrderData) => Promise<unknown>) | null;
   reOrder: Pick<ReOrder, 'reOrderItems'>;
 }
-
-export const NO_ORDER = 'Something went wrong, pls try later';
 
 /**
  * The order list's state: the signed-in user's history with each order's lines cut to one per
@@ -133,7 +138,7 @@ export class _MyOrderScreenVersion2 extends ScreenState {
   /** The card and its action button: the order's detail page, then the history again. */
   async _onButtonTap(order: OrderData | null): Promise<void> {
     if (!order) {
-      this.deps.showToast(NO_ORDER);
+      this.deps.showToast(ORDER_FAILED);
       return;
     }
     const open = this.deps.openOrderDetail;
@@ -173,7 +178,7 @@ export class _MyOrderScreenVersion2 extends ScreenState {
     if (!answer) return;
     const detail = answer.data[0];
     if (answer.success !== true || !detail) {
-      this.deps.showToast(NO_ORDER);
+      this.deps.showToast(ORDER_FAILED);
       return;
     }
     const title = detail.orderItems?.[0]?.storeName ?? this.store.name ?? '';

@@ -8,7 +8,8 @@ import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHel
 
 import { cartRow, openCart } from '../../jest/helpers/cart';
 import { englishTexts, setTexts } from '../../jest/helpers/texts';
-import { _getAddOnsText, _getVariantText, ReOrder, REORDER_FAILED, type ReOrderDeps } from './ReOrder';
+import { ORDER_FAILED } from './orderList';
+import { _getAddOnsText, _getVariantText, ReOrder, type ReOrderDeps } from './ReOrder';
 
 const FOOD = 0;
 const GROCERY = 1;
@@ -256,11 +257,11 @@ describe('re-order', () => {
       StoreDataModel.fromJson({ success: false, message: 'Store not found' }),
       'toast Store not found',
     ],
-    ['no answer', null, `toast ${REORDER_FAILED}`],
+    ['no answer', null, `toast ${ORDER_FAILED}`],
     [
       'a successful answer without a store',
       StoreDataModel.fromJson({ success: true }),
-      `toast ${REORDER_FAILED}`,
+      `toast ${ORDER_FAILED}`,
     ],
   ])(
     'opens no checkout after %s of the store configuration; the lines wait in the cart',

@@ -17,7 +17,7 @@ import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { mergeAddOnLines } from './orderLines';
-import { serviceOfTab } from './orderList';
+import { ORDER_FAILED, serviceOfTab } from './orderList';
 
 /** The back-end operation a re-order sends. */
 export type ReOrderApi = Pick<typeof ApiController, 'getStoreVersionData'>;
@@ -50,8 +50,6 @@ export const reOrderDeps: ReOrderDeps = {
   openCheckout: (params) => Utils.pushToNewScreen('ConfirmOrderScreen', params),
   showToast: (message) => Utils.showToast(message),
 };
-
-export const REORDER_FAILED = 'Something went wrong, pls try later';
 
 /** "500, gm": a line's weight and unit type. */
 export function _getVariantText(line: Pick<OrderItems, 'weight' | 'unitType'>): string {
@@ -149,7 +147,7 @@ export class ReOrder {
     const storeId = lines[0]?.storeId ?? null;
     if (!storeId) {
       logger.warn('re-order: the order has no lines');
-      this.deps.showToast(REORDER_FAILED);
+      this.deps.showToast(ORDER_FAILED);
       return false;
     }
     // The lines go into the selected tab's cart, so that is the cart the other-store question is about.
@@ -160,7 +158,7 @@ export class ReOrder {
       cart = await this.deps.cart();
     } catch (error) {
       logger.error('re-order: the cart could not be loaded', error);
-      this.deps.showToast(REORDER_FAILED);
+      this.deps.showToast(ORDER_FAILED);
       return false;
     }
     if (await cart.checkIfDifferentStoreInCartInOrder(storeId)) return false;
@@ -184,7 +182,7 @@ export class ReOrder {
 
     // The checkout needs the store it sells for; without one the lines wait in the cart.
     if (!store) {
-      this.deps.showToast(configuration?.message || REORDER_FAILED);
+      this.deps.showToast(configuration?.message || ORDER_FAILED);
       return false;
     }
     let defaultAddress: DeliveryAddressData | null = null;

@@ -6,6 +6,9 @@ import { translatedText } from '@/session/language';
 import { reduceOrderLines } from './orderLines';
 import { _getButtonStatus, getStatus, getStatusColor, ratingOf, type Translator } from './orderStatus';
 
+/** What the list says when an order cannot be opened or re-ordered. */
+export const ORDER_FAILED = 'Something went wrong, pls try later';
+
 /** The tabs in order, with the service each one makes current. */
 export const ORDER_TABS = [
   { title: 'Food', service: AllServices.Food_Delivery },
