@@ -30,3 +30,8 @@ export async function standing(page: Page, testId: string): Promise<void> {
     { timeout: 20_000 },
   );
 }
+
+/** Waits for the checkout's page. */
+export async function seeCheckout(page: Page): Promise<void> {
+  await seeTestId(page, 'placeholder-ConfirmOrderScreen');
+}

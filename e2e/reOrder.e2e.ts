@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BENGALURU, journey, seeTestId } from './journey';
-import { openOrders, standing } from './orderSteps';
+import { openOrders, seeCheckout, standing } from './orderSteps';
 import { seedFoodCartLine } from './shell';
 
 /** The cart box's rows as the app keeps them in web storage, by their keys. */
@@ -63,7 +63,7 @@ journey(
     await (await seeTestId(page, 'order-card-1038')).getByText('Waiting').waitFor();
 
     await reOrder(page, '1037', shot, 'reorder-food');
-    await seeTestId(page, 'placeholder-ConfirmOrderScreen');
+    await seeCheckout(page);
     await shot('reorder-food-checkout');
 
     // The checkout reads these lines; each is priced once: the variant's own price, its add-ons
@@ -140,7 +140,7 @@ journey(
     await standing(page, 'picture-card');
     await shot('reorder-grocery-replace');
     await page.getByTestId('dialog-proceed').click();
-    await seeTestId(page, 'placeholder-ConfirmOrderScreen');
+    await seeCheckout(page);
     await shot('reorder-grocery-checkout');
 
     const grocery = 'AllServices.Grocery_Delivery';
