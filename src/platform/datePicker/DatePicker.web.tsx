@@ -1,23 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { fromInput, inputText } from './dateInputText';
 import type { DatePickerProps } from './DatePickerPort';
-
-/** The "yyyy-mm-dd" of a date input, in local time. */
-function inputText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A local date from a date input's text; none for an incomplete or out-of-range one. */
-function fromInput(text: string, min: Date, max: Date): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return inputText(date) === text && inputText(date) >= inputText(min) && inputText(date) <= inputText(max)
-    ? date
-    : null;
-}
 
 /**
  * The web: the browser's own date input, in a dialog over a dimmed page. A whole date picks it;
