@@ -74,7 +74,7 @@ describe('enquiry records', () => {
       { success: 'true' },
       'InquiryDetailResponseModel.success',
     ],
-  ])('refuses %s', (_case, type, json, where) => {
+  ])('refuses %s', (_case, type: { fromJson(json: unknown): unknown }, json, where) => {
     expect(() => type.fromJson(json)).toThrow(where);
   });
 
