@@ -4,6 +4,9 @@ import type { AppScreen } from '@/shell/composition';
 export { MyAccountBloc, MY_ACCOUNT, type MyAccountState } from './MyAccountBloc';
 export type { AccountParamList, ProfileScreenParams } from './routes';
 
+// The enquiry list, its detail and the Contact Us form load together, with their shared rows.
+const enquiryViews = () => import('./enquiry/enquiryViews');
+
 /** The account area's screens; each one's code loads when it is first opened. */
 export const accountScreens: AppScreen[] = [
   {
@@ -22,5 +25,19 @@ export const accountScreens: AppScreen[] = [
     name: 'NotificationScreen',
     component: lazyComponent(() => import('./NotificationScreen').then((m) => m.NotificationScreen)),
     linked: true,
+  },
+  {
+    name: 'InquiryListScreen',
+    component: lazyComponent(() => enquiryViews().then((m) => m.InquiryListScreen)),
+    linked: true,
+  },
+  {
+    name: 'ContactUs',
+    component: lazyComponent(() => enquiryViews().then((m) => m.ContactUs)),
+    linked: true,
+  },
+  {
+    name: 'InquiryDetailScreen',
+    component: lazyComponent(() => enquiryViews().then((m) => m.InquiryDetailScreen)),
   },
 ];

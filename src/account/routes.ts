@@ -17,4 +17,9 @@ export type AccountParamList = {
   /** Built with a callback taking a tab index, which nothing calls. */
   MyAccountScreen: { callBack: (index: number) => void };
   NotificationScreen: undefined;
+  /** The enquiry list, and the Contact Us form it opens (which closes with true once a ticket is raised). */
+  InquiryListScreen: undefined;
+  ContactUs: undefined;
+  /** A ticket's detail, by the ticket's record id. */
+  InquiryDetailScreen: { id: string };
 };
