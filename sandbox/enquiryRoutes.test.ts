@@ -168,7 +168,10 @@ describe('the enquiry routes answer', () => {
       );
       expect(raised).toMatchObject({ status: 200, body: { success: true, ticket_id: 'TKT1000' } });
       const listed = await postForm(sandbox, LIST, ASHA_PHONE, sessionOf(sandbox, '1'));
-      const ticket = (listed.body.data as Array<Record<string, string>>).at(-1)!;
+      const tickets = listed.body.data as Array<Record<string, string>>;
+      // Newest first.
+      expect(tickets.map((t) => t.ticket_id)).toEqual(['TKT1000', 'TKT0982', 'TKT0951']);
+      const ticket = tickets[0];
       expect(ticket).toMatchObject({
         ticket_id: 'TKT1000',
         status: '0',

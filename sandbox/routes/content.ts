@@ -40,7 +40,9 @@ export const contentRoutes: RouteGroup = (app, store, { now }) => {
     if (phone !== '' && sessionPhone(request) !== phone) throw new Refusal(SESSION_REFUSED, 401);
     const userId = request.sessionUser;
     const tickets = userId ? store.listByUser('api_enquiries', userId) : [];
-    return ok(tickets.map((ticket) => listedTicket(ticket, hostOf(request))));
+    // Newest first, as a support desk lists them ("yyyy-MM-dd HH:mm:ss" sorts as it reads).
+    const newestFirst = [...tickets].sort((a, b) => String(b.created).localeCompare(String(a.created)));
+    return ok(newestFirst.map((ticket) => listedTicket(ticket, hostOf(request))));
   });
 
   // Its fields are checked before the session, which the enquiry itself needs.

@@ -36,8 +36,8 @@ function InquiryItem({ ticket, onPress }: { ticket: InquiryListDataModel; onPres
       onPress={onPress}
       style={[styles.card, { backgroundColor: palette.white }]}
       testID={`enquiry-${ticket.id ?? ''}`}
+      // Named by what it shows: the ticket's id, date, message, state and comments.
       accessibilityRole="button"
-      accessibilityLabel={tx('openEnquiry').replace('{id}', ticket.ticketId ?? '')}
     >
       <View style={styles.heading}>
         <AppText preset="small" weight="semiBold" text={`ID-${ticket.ticketId ?? ''}`} />
