@@ -80,6 +80,7 @@ export function InquiryDetailScreen({
         data={comments ?? []}
         keyExtractor={(comment, index) => comment.id ?? `at-${index}`}
         renderItem={({ item }) => <CommentEntry comment={item} />}
+        // `_myEnquiryView` above `_inquiryCommentList`, which scrolls with the page.
         ListHeaderComponent={
           <View style={styles.header}>
             <MyEnquiryViewScreen answer={state.answer} />

@@ -47,7 +47,9 @@ function InquiryItem({ ticket, onPress }: { ticket: InquiryListDataModel; onPres
           text={ticket.created ? Utils.convertDateFormatToLocal(ticket.created) : ''}
         />
       </View>
+      {/* `_inquiryText` */}
       <AppText weight="semiBold" numberOfLines={1} ellipsizeMode="tail" text={ticket.message ?? ''} />
+      {/* `_inquiryOptions` */}
       <View style={styles.options}>
         <OpenView open={ticket.isOpen} place="list" />
         <View style={styles.comments}>
@@ -99,6 +101,7 @@ export function InquiryListScreen() {
     return () => state.dispose();
   }, [state]);
 
+  // `_inquiryListView`: progress, a failure, the invitation, or the tickets.
   let body;
   if (state.loading) body = Utils.showSpinner();
   else if (state.failure !== null)
