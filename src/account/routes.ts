@@ -1,3 +1,4 @@
+import type { UserModel } from '@/models/user';
 import type { AppleCredential, GoogleAccount } from '@/platform/signin';
 
 /** How the profile page opens: a first-time profile, with the social account it completes. */
@@ -19,7 +20,8 @@ export type AccountParamList = {
   NotificationScreen: undefined;
   /** The enquiry list, and the Contact Us form it opens (which closes with true once a ticket is raised). */
   InquiryListScreen: undefined;
-  ContactUs: undefined;
+  /** Opened without a user, the form reads the stored one. */
+  ContactUs: { user?: UserModel | null } | undefined;
   /** A ticket's detail, by the ticket's record id. */
   InquiryDetailScreen: { id: string };
 };

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { FormField } from '@/kit/form/FormField';
 import { useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { useScreenState } from '@/kit/useScreenState';
+import type { RootStackParamList } from '@/session/navigation';
 
 import { CATEGORIES, contactUsForm, _ContactUsState, type Category } from './ContactUsState';
 import { enquiryAppDeps } from './enquiryAppDeps';
@@ -16,10 +18,10 @@ import { SupportRows } from './SupportRows';
 const CATEGORY_CHOICES = CATEGORIES.map(({ value }) => ({ value }));
 
 /** Contact Us: the enquiry form, opened from the enquiry list; closes with true once a ticket is raised. */
-export function ContactUs() {
+export function ContactUs({ route }: NativeStackScreenProps<RootStackParamList, 'ContactUs'>) {
   const tx = useTx();
   const deps = useMemo(enquiryAppDeps, []);
-  const state = useScreenState(() => new _ContactUsState(deps));
+  const state = useScreenState(() => new _ContactUsState(deps, route.params?.user ?? null));
   useEffect(() => {
     state.initState();
     // The browser opens its file chooser only soon after the tap: have the picker ready by then.
