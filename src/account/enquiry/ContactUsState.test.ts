@@ -132,6 +132,11 @@ describe('Submit', () => {
       ResponseModel.fromJson({ message: 'x' }),
       ['progress done', 'print error', `toast ${translatedText('somethingWentWrongTryLater')}`],
     ],
+    [
+      'a request that breaks',
+      new Error('socket closed'),
+      ['progress done', 'print error', `toast ${translatedText('somethingWentWrongTryLater')}`],
+    ],
     ['a refusal', ResponseModel.fromJson({ success: false, message: 'Refused' }), ['progress done']],
   ])('after %s keeps the form as it was', async (_case, answer, end) => {
     const { state, log } = filledForm({ query: answer });

@@ -290,13 +290,13 @@ export class _ContactUsState extends ScreenState {
     }
     const query = enquiryJson(this.values, formatDate(nowWall(), ENQUIRY_TIME));
     deps.showProgress();
-    let answer: ResponseModel | null = null;
     try {
-      answer = await deps.api.setStoreQuery(query, this.imageFile());
-    } finally {
-      deps.dismissProgress();
-    }
-    try {
+      let answer: ResponseModel | null;
+      try {
+        answer = await deps.api.setStoreQuery(query, this.imageFile());
+      } finally {
+        deps.dismissProgress();
+      }
       if (!answer || answer.success === null) throw new Error('no answer to the enquiry');
       if (answer.success !== true) return;
       if (answer.message) deps.toast(answer.message);
