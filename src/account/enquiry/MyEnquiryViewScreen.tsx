@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DynamicText } from '@/checkout';
-import { CachedNetworkImage } from '@/kit/CachedNetworkImage';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
@@ -53,13 +53,15 @@ export function MyEnquiryViewScreen({ answer }: { answer: InquiryDetailResponseM
       <DynamicText key={ticket?.message ?? ''} text={ticket?.message ?? ''} alpha={0.75} />
       {/* `_imageView` */}
       {ticket?.image1 ? (
-        <CachedNetworkImage
-          url={ticket.image1}
+        <View
           style={styles.picture}
-          contentFit="cover"
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={tx('enquiryPhoto')}
           testID="enquiry-picture"
-        />
+        >
+          <NetworkPicture url={ticket.image1} height={PICTURE} fit="cover" radius={8} />
+        </View>
       ) : null}
     </View>
   );
@@ -79,5 +81,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
   type: { flex: 1, gap: 2 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 8 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 8, overflow: 'hidden' },
 });
