@@ -1,13 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { withOpacity } from '../AppColor';
 import { AppSizes } from '../AppSizes';
 import { DialogUtils, useDialogRoute } from '../DialogUtils';
 import { AppText, useTx } from '../text/AppText';
 import { useAppColors } from '../useAppColors';
-import { RadioMark } from './RadioMark';
 
 const sizes = new AppSizes();
 
@@ -36,6 +35,15 @@ function DownArrow({ color }: { color: string }) {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
       <Path d="M6 9l6 6 6-6" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function RadioMark({ filled, color }: { filled: boolean; color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      {filled ? <Circle cx={12} cy={12} r={5} fill={color} /> : null}
     </Svg>
   );
 }

@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { withOpacity } from '@/kit/AppColor';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
-import { RadioMark } from '@/kit/form/RadioMark';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { AppText, useTx } from '@/kit/text/AppText';
@@ -47,6 +46,16 @@ function Cross({ color, size = 12 }: { color: string; size?: number }) {
   );
 }
 
+/** `getRadioButton`: the sheet's radio mark, filled for the current sort. */
+function RadioMark({ filled, color }: { filled: boolean; color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      {filled ? <Circle cx={12} cy={12} r={5} fill={color} /> : null}
+    </Svg>
+  );
+}
+
 /** The sort sheet: a close button over a white panel of the sort choices; closes with the pick. */
 function SortSheet({ state }: { state: _MarketPlaceHomeFiltersViewState }) {
   const tx = useTx();
@@ -74,7 +83,6 @@ function SortSheet({ state }: { state: _MarketPlaceHomeFiltersViewState }) {
             accessibilityRole="radio"
             aria-checked={state.isSortMarked(position)}
           >
-            {/* `getRadioButton`: filled for the current sort */}
             <RadioMark filled={state.isSortMarked(position)} color={palette.appTheme} />
             <AppText>{label}</AppText>
           </Pressable>
