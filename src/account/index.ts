@@ -2,7 +2,16 @@ import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
 export { MyAccountBloc, MY_ACCOUNT, type MyAccountState } from './MyAccountBloc';
-export type { AccountParamList, ProfileScreenParams } from './routes';
+export type {
+  AccountParamList,
+  LoyalityPointsScreenParams,
+  OfferDetailScreenParams,
+  OffersDetailScreenParams,
+  ProfileScreenParams,
+} from './routes';
+
+// The four offer pages share one bundle (their picture, bar and texts).
+const offerPages = () => import('./offers/offerPages');
 
 // The enquiry list, its detail and the Contact Us form load together, with their shared rows.
 const enquiryViews = () => import('./enquiry/enquiryViews');
@@ -27,6 +36,31 @@ export const accountScreens: AppScreen[] = [
     linked: true,
   },
   {
+    name: 'LoyalityPointsScreen',
+    component: lazyComponent(() =>
+      import('./loyalty/LoyalityPointsScreen').then((m) => m.LoyalityPointsScreen),
+    ),
+    linked: true,
+  },
+  {
+    name: 'OffersScreen',
+    component: lazyComponent(() => offerPages().then((m) => m.OffersScreen)),
+    linked: true,
+  },
+  {
+    name: 'OffersDetailScreen',
+    component: lazyComponent(() => offerPages().then((m) => m.OffersDetailScreen)),
+  },
+  {
+    name: 'MyOfferScreen',
+    component: lazyComponent(() => offerPages().then((m) => m.MyOfferScreen)),
+    linked: true,
+  },
+  {
+    name: 'OfferDetailScreen',
+    component: lazyComponent(() => offerPages().then((m) => m.OfferDetailScreen)),
+  },
+  {
     name: 'InquiryListScreen',
     component: lazyComponent(() => enquiryViews().then((m) => m.InquiryListScreen)),
     linked: true,
@@ -41,3 +75,6 @@ export const accountScreens: AppScreen[] = [
     component: lazyComponent(() => enquiryViews().then((m) => m.InquiryDetailScreen)),
   },
 ];
+
+/** The page a tapped push message with "redirectTo" "offers" opens. */
+export const offersRoute = 'MyOfferScreen' as const;
