@@ -1,4 +1,7 @@
+import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
+
+import { registerParcelBlocs } from './bloc/parcelBlocs';
 
 /** The parcel routes and their params (none pushed yet). */
 export type ParcelParamList = Record<never, never>;
@@ -7,3 +10,8 @@ export type ParcelParamList = Record<never, never>;
 export const ParcelHomeScreen = lazyComponent(() =>
   import('./ParcelHomeScreen').then((m) => m.ParcelHomeScreen),
 );
+
+/** The parcel screens' app-wide blocs, provided after the home shell's and before the checkout's. */
+export function registerParcelProviders(registry: ProviderRegistry): void {
+  registerParcelBlocs(registry);
+}
