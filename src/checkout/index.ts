@@ -3,6 +3,7 @@ import type { DeliveryAddressData } from '@/models/address';
 import type { StoreDataObj } from '@/models/store';
 import type { AppScreen } from '@/shell/composition';
 
+import type { AddressViewScreenProps } from './address/AddressViewScreenState';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
@@ -16,6 +17,15 @@ export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>(() =>
   import('./cartViews').then((m) => m.ProductAddQuantityView),
 );
+
+/**
+ * The delivery-address box (the parcel search shows it, empty, when no address is saved); its
+ * code loads when it is first drawn.
+ */
+export const AddressViewScreen = lazyComponent<AddressViewScreenProps>(() =>
+  import('./address/AddressViewScreen').then((m) => m.AddressViewScreen),
+);
+export type { AddressViewScreenProps } from './address/AddressViewScreenState';
 
 /** What the checkout is opened with. */
 export type ConfirmOrderScreenParams = {
