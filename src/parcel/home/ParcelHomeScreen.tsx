@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   promise: { lineHeight: 22 },
   carousel: { marginTop: 24 },
   banner: { paddingHorizontal: 12 },
-  bannerPicture: { marginHorizontal: 12 },
+  bannerPicture: { marginHorizontal: 12, borderRadius: 12, overflow: 'hidden' },
   bannerText: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', maxWidth: '62%' },
   bannerLeft: { left: 28 },
   bannerRight: { right: 28 },

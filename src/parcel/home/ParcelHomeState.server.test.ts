@@ -1,0 +1,82 @@
+/**
+ * The parcel home against the sandbox back end: the brand with a parcel store opens the rules on
+ * it; the brands without one are refused with a message, and the home says so and opens nothing.
+ */
+import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { freshDevice } from '../../../jest/servers/freshDevice';
+
+import { ApiController } from '@/api/ApiController';
+import { resetApiTemplates } from '@/api/ApiConstants';
+import { setApiFeedback } from '@/api/apiFeedback';
+import { overrideSettings } from '@/core/settings';
+import { setBrandId } from '@/session/brandId';
+import { getIt } from '@/storage/serviceLocator';
+
+import { ParcelHomeState, type ParcelHomeDeps } from './ParcelHomeState';
+
+let sandbox: Sandbox;
+let port = 0;
+
+beforeEach(async () => {
+  sandbox = await buildSandbox();
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = sandbox.app.server.address();
+  port = typeof address === 'object' && address ? address.port : 0;
+  overrideSettings({ apiBaseUrl: `http://127.0.0.1:${port}/api/` });
+  resetApiTemplates();
+  setApiFeedback({ showToast: () => undefined });
+  await freshDevice('dev-1');
+});
+
+afterEach(async () => {
+  getIt.reset();
+  await sandbox.app.close();
+});
+
+function home() {
+  const log: string[] = [];
+  const booking: ParcelHomeDeps['booking'] = {
+    currentEnd: null,
+    pickup: null,
+    drop: null,
+    parcelStore: null,
+  };
+  const state = new ParcelHomeState({
+    api: ApiController,
+    booking,
+    isSignedIn: () => true,
+    showLoginDialog: () => log.push('sign-in choice'),
+    showProgress: () => log.push('show'),
+    dismissProgress: () => log.push('dismiss'),
+    showToast: (message) => log.push(`toast ${message}`),
+    translate: (key) => `[${key}]`,
+    showRulesDialog: () => log.push('rules'),
+    openSearch: () => log.push('search'),
+    forceUpdate: () => false,
+    brandData: () => null,
+    showForceUpdateDialog: () => undefined,
+  });
+  return { state, booking, log };
+}
+
+describe('the parcel store of the brand', () => {
+  it("is brand 3's store 103, and the rules open", async () => {
+    setBrandId('3');
+    const { state, booking, log } = home();
+    await state.setPickupDropLocation();
+    expect(booking.parcelStore).toMatchObject({ id: '103', storeName: 'Quellora Parcel' });
+    expect(log).toEqual(['show', 'dismiss', 'rules']);
+  });
+
+  it.each(['5', '7'])('is refused with a message for brand %s, and the home opens nothing', async (brand) => {
+    const answer = await fetch(`http://127.0.0.1:${port}/api/${brand}/v1/marketplace/homescreen/parcelStore`);
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toMatchObject({ success: false, message: 'This brand has no parcel store' });
+
+    setBrandId(brand);
+    const { state, booking, log } = home();
+    await state.setPickupDropLocation();
+    expect(booking.parcelStore).toBeNull();
+    expect(log).toEqual(['show', 'dismiss', 'toast [something_went_wrong]']);
+  });
+});
