@@ -35,7 +35,7 @@ import {
 import { RichLine } from '../components/RichLine';
 import { parcelApi } from '../parcelDeps';
 import { PARCEL_BANNERS } from './parcelHomeTexts';
-import { ParcelHomeState, type ParcelHomeDeps } from './ParcelHomeState';
+import { _ParcelHomeScreenState, type ParcelHomeDeps } from './ParcelHomeScreenState';
 import { ThingsToKeepInMindView } from './ThingsToKeepInMindView';
 
 const SWING_MS = 3000;
@@ -163,7 +163,7 @@ export function ParcelHomeScreen() {
   const { width, height } = useWindowDimensions();
   const state = useScreenState(() => {
     const deps = appDeps(() => made.proceed());
-    const made = new ParcelHomeState(deps);
+    const made = new _ParcelHomeScreenState(deps);
     return made;
   });
   useEffect(() => {

@@ -27,7 +27,7 @@ import { useFetchAddressListBloc, useFetchCurrentLocationBloc } from '../bloc/pa
 import { CurrentLocationPicture, ForwardArrow, LocationPinPicture } from '../components/parcelPictures';
 import type { ParcelParamList } from '../routes';
 import { CustomGoogleSearchTextField } from './CustomGoogleSearchTextField';
-import { SetupPickupLocationState, type SetupPickupLocationDeps } from './SetupPickupLocationState';
+import { _SetupPickupLocationState, type SetupPickupLocationDeps } from './SetupPickupLocationState';
 
 type Blocs = Pick<SetupPickupLocationDeps, 'addressList' | 'currentLocation'>;
 
@@ -98,7 +98,7 @@ function keyOf(row: Row): string {
     : `prediction-${row.prediction.placeId ?? row.index}`;
 }
 
-function RowView({ row, last, state }: { row: Row; last: boolean; state: SetupPickupLocationState }) {
+function RowView({ row, last, state }: { row: Row; last: boolean; state: _SetupPickupLocationState }) {
   const palette = useAppColors();
   const shape = [styles.row, row.index === 0 ? styles.rowFirst : null, last ? styles.rowLast : null];
   if (row.kind === 'prediction') {
@@ -138,7 +138,7 @@ function RowView({ row, last, state }: { row: Row; last: boolean; state: SetupPi
 }
 
 /** What stands above the rows: their heading, or the whole body when there are no rows. */
-function BodyHead({ list, state }: { list: FetchAddressListState; state: SetupPickupLocationState }) {
+function BodyHead({ list, state }: { list: FetchAddressListState; state: _SetupPickupLocationState }) {
   if (list instanceof GetGoogleFetchedAddressListState) {
     if (list.predictions.length === 0) {
       return (
@@ -205,7 +205,7 @@ export function SetupPickupLocation({ route }: { route: RouteProp<ParcelParamLis
   const currentLocation = useFetchCurrentLocationBloc();
   const state = useScreenState(
     () =>
-      new SetupPickupLocationState(
+      new _SetupPickupLocationState(
         appDeps({ addressList, currentLocation }),
         route.params?.editingEnd ?? null,
       ),

@@ -12,7 +12,7 @@ import {
 } from '../bloc/fetchAddressListEventState';
 import { FetchCurrentLocationBloc } from '../bloc/FetchCurrentLocationBloc';
 import type { ParcelMapDetailViewParams } from '../routes';
-import { SetupPickupLocationState, type SetupPickupLocationDeps } from './SetupPickupLocationState';
+import { _SetupPickupLocationState, type SetupPickupLocationDeps } from './SetupPickupLocationState';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -77,7 +77,7 @@ function app(box: string[] = [saved('1')]) {
       pop: () => log.push('pop'),
       ...overrides,
     };
-    const state = new SetupPickupLocationState(deps, editingEnd);
+    const state = new _SetupPickupLocationState(deps, editingEnd);
     state.start();
     return state;
   }
@@ -224,7 +224,7 @@ describe('"Manage Address"', () => {
 });
 
 describe('"Use current location"', () => {
-  async function ask(state: SetupPickupLocationState) {
+  async function ask(state: _SetupPickupLocationState) {
     state._useCurrentLocation();
     await flush();
     await flush();

@@ -63,7 +63,7 @@ function positionOf(address: DeliveryAddressData): LatLng | null {
  * The place search for the trip end being booked: a typed place, the current position or a saved
  * address, each opening the parcel map on its point.
  */
-export class SetupPickupLocationState extends ScreenState {
+export class _SetupPickupLocationState extends ScreenState {
   /** The saved addresses last shown. */
   savedAddresses: DeliveryAddressData[] = [];
   /** A map opened on the current position is up: a later answer opens no second one. */

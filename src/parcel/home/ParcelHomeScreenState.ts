@@ -26,7 +26,7 @@ export interface ParcelHomeDeps {
 }
 
 /** The parcel home's state: where a booking starts (sign-in, the parcel store, the rules). */
-export class ParcelHomeState extends ScreenState {
+export class _ParcelHomeScreenState extends ScreenState {
   private starting = false;
 
   constructor(private readonly deps: ParcelHomeDeps) {

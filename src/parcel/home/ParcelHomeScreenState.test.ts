@@ -3,7 +3,7 @@ import { ParcelStoreDataResponseModel } from '@/models/parcel';
 import { LatLng } from '@/platform/maps/LatLng';
 import type { TextKey } from '@/session/language';
 
-import { ParcelHomeState, type ParcelHomeDeps } from './ParcelHomeState';
+import { _ParcelHomeScreenState, type ParcelHomeDeps } from './ParcelHomeScreenState';
 
 type Answer = ParcelStoreDataResponseModel | null | Error;
 
@@ -36,7 +36,7 @@ function home(answer: Answer, { signedIn = true } = {}) {
     brandData: () => null,
     showForceUpdateDialog: (title, message) => log.push(`update ${title} ${message}`),
   };
-  return { state: new ParcelHomeState(deps), deps, booking, log };
+  return { state: new _ParcelHomeScreenState(deps), deps, booking, log };
 }
 
 const answer = (json: unknown) => ParcelStoreDataResponseModel.fromJson(json);
@@ -107,7 +107,7 @@ describe('opening the parcel home', () => {
         name: 'Quellora',
         forceDownload: [{ forceDownloadMessage: 'Please update' }],
       }) as unknown as ReturnType<ParcelHomeDeps['brandData']>;
-    new ParcelHomeState(deps).afterFirstFrame();
+    new _ParcelHomeScreenState(deps).afterFirstFrame();
     expect(log).toEqual(expected);
   });
 });

@@ -12,7 +12,7 @@ import { overrideSettings } from '@/core/settings';
 import { setBrandId } from '@/session/brandId';
 import { getIt } from '@/storage/serviceLocator';
 
-import { ParcelHomeState, type ParcelHomeDeps } from './ParcelHomeState';
+import { _ParcelHomeScreenState, type ParcelHomeDeps } from './ParcelHomeScreenState';
 
 let sandbox: Sandbox;
 let port = 0;
@@ -41,7 +41,7 @@ function home() {
     drop: null,
     parcelStore: null,
   };
-  const state = new ParcelHomeState({
+  const state = new _ParcelHomeScreenState({
     api: ApiController,
     booking,
     isSignedIn: () => true,
