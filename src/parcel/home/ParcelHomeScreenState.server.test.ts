@@ -12,7 +12,7 @@ import { overrideSettings } from '@/core/settings';
 import { setBrandId } from '@/session/brandId';
 import { getIt } from '@/storage/serviceLocator';
 
-import { _ParcelHomeScreenState, type ParcelHomeDeps } from './ParcelHomeScreenState';
+import { fakeParcelHome } from './fakeParcelHomeDeps';
 
 let sandbox: Sandbox;
 let port = 0;
@@ -33,31 +33,7 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-function home() {
-  const log: string[] = [];
-  const booking: ParcelHomeDeps['booking'] = {
-    currentEnd: null,
-    pickup: null,
-    drop: null,
-    parcelStore: null,
-  };
-  const state = new _ParcelHomeScreenState({
-    api: ApiController,
-    booking,
-    isSignedIn: () => true,
-    showLoginDialog: () => log.push('sign-in choice'),
-    showProgress: () => log.push('show'),
-    dismissProgress: () => log.push('dismiss'),
-    showToast: (message) => log.push(`toast ${message}`),
-    translate: (key) => `[${key}]`,
-    showRulesDialog: () => log.push('rules'),
-    openSearch: () => log.push('search'),
-    forceUpdate: () => false,
-    brandData: () => null,
-    showForceUpdateDialog: () => undefined,
-  });
-  return { state, booking, log };
-}
+const home = () => fakeParcelHome(ApiController);
 
 describe('the parcel store of the brand', () => {
   it("is brand 3's store 103, and the rules open", async () => {

@@ -1,42 +1,24 @@
 import { ParcelAddressType, PickupDropDataModel } from '@/models/parcel';
 import { ParcelStoreDataResponseModel } from '@/models/parcel';
 import { LatLng } from '@/platform/maps/LatLng';
-import type { TextKey } from '@/session/language';
 
+import { fakeParcelHome } from './fakeParcelHomeDeps';
 import { _ParcelHomeScreenState, type ParcelHomeDeps } from './ParcelHomeScreenState';
 
 type Answer = ParcelStoreDataResponseModel | null | Error;
 
-function home(answer: Answer, { signedIn = true } = {}) {
-  const log: string[] = [];
-  const booking: ParcelHomeDeps['booking'] = {
-    currentEnd: null,
-    pickup: null,
-    drop: null,
-    parcelStore: null,
-  };
-  const deps: ParcelHomeDeps = {
-    api: {
+function home(answer: Answer, options: { signedIn?: boolean } = {}) {
+  const home = fakeParcelHome(
+    {
       getParcelStoreApiCall: async () => {
-        log.push('parcel store');
+        home.log.push('parcel store');
         if (answer instanceof Error) throw answer;
         return answer;
       },
     },
-    booking,
-    isSignedIn: () => signedIn,
-    showLoginDialog: () => log.push('sign-in choice'),
-    showProgress: () => log.push('show'),
-    dismissProgress: () => log.push('dismiss'),
-    showToast: (message) => log.push(`toast ${message}`),
-    translate: (key: TextKey) => `[${key}]`,
-    showRulesDialog: () => log.push('rules'),
-    openSearch: () => log.push('search'),
-    forceUpdate: () => false,
-    brandData: () => null,
-    showForceUpdateDialog: (title, message) => log.push(`update ${title} ${message}`),
-  };
-  return { state: new _ParcelHomeScreenState(deps), deps, booking, log };
+    options,
+  );
+  return home;
 }
 
 const answer = (json: unknown) => ParcelStoreDataResponseModel.fromJson(json);
