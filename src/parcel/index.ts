@@ -6,10 +6,10 @@ import { registerParcelBlocs } from './bloc/parcelBlocs';
 
 export type { ParcelParamList, ParcelMapDetailViewParams, SetupPickupLocationParams } from './routes';
 
+const views = () => import('./parcelViews');
+
 /** The parcel home of the home body; its code loads when the Parcel tab is first shown. */
-export const ParcelHomeScreen = lazyComponent(() =>
-  import('./home/ParcelHomeScreen').then((m) => m.ParcelHomeScreen),
-);
+export const ParcelHomeScreen = lazyComponent(() => views().then((m) => m.ParcelHomeScreen));
 
 /** The parcel screens' app-wide blocs, provided after the home shell's and before the checkout's. */
 export function registerParcelProviders(registry: ProviderRegistry): void {
@@ -20,6 +20,6 @@ export function registerParcelProviders(registry: ProviderRegistry): void {
 export const parcelScreens: AppScreen[] = [
   {
     name: 'SetupPickupLocation',
-    component: lazyComponent(() => import('./search/SetupPickupLocation').then((m) => m.SetupPickupLocation)),
+    component: lazyComponent(() => views().then((m) => m.SetupPickupLocation)),
   },
 ];
