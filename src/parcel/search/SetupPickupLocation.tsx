@@ -98,42 +98,52 @@ function keyOf(row: Row): string {
     : `prediction-${row.prediction.placeId ?? row.index}`;
 }
 
+/** One row of the body's card: its divider, and the whole row as one button. */
+function RowShell({
+  row,
+  last,
+  onPress,
+  children,
+}: {
+  row: Row;
+  last: boolean;
+  onPress(): void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.row, row.index === 0 ? styles.rowFirst : null, last ? styles.rowLast : null]}>
+      {row.index > 0 ? <Divider /> : null}
+      <Pressable
+        onPress={onPress}
+        style={styles.item}
+        testID={`parcel-${row.kind}-${row.index}`}
+        accessibilityRole="button"
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
 function RowView({ row, last, state }: { row: Row; last: boolean; state: _SetupPickupLocationState }) {
   const palette = useAppColors();
-  const shape = [styles.row, row.index === 0 ? styles.rowFirst : null, last ? styles.rowLast : null];
   if (row.kind === 'prediction') {
     return (
-      <View style={shape}>
-        {row.index > 0 ? <Divider /> : null}
-        <Pressable
-          onPress={() => void state.onPrediction(row.prediction)}
-          style={styles.item}
-          testID={`parcel-prediction-${row.index}`}
-          accessibilityRole="button"
-        >
-          <AddressLine text={row.prediction.description ?? ''} withIcon />
-        </Pressable>
-      </View>
+      <RowShell row={row} last={last} onPress={() => void state.onPrediction(row.prediction)}>
+        <AddressLine text={row.prediction.description ?? ''} withIcon />
+      </RowShell>
     );
   }
   return (
-    <View style={shape}>
-      {row.index > 0 ? <Divider /> : null}
-      <Pressable
-        onPress={() => void state.onSavedAddress(row.address)}
-        style={styles.item}
-        testID={`parcel-saved-${row.index}`}
-        accessibilityRole="button"
-      >
-        <View style={styles.itemHead}>
-          <View style={[styles.chip, { borderColor: palette.appTheme }]}>
-            <AppText preset="caption" weight="medium" text={row.address.addressType ?? ''} />
-          </View>
-          <ForwardArrow size={16} color={palette.textHeadingColor} />
+    <RowShell row={row} last={last} onPress={() => void state.onSavedAddress(row.address)}>
+      <View style={styles.itemHead}>
+        <View style={[styles.chip, { borderColor: palette.appTheme }]}>
+          <AppText preset="caption" weight="medium" text={row.address.addressType ?? ''} />
         </View>
-        <AddressLine text={row.address.address ?? ''} withIcon={false} />
-      </Pressable>
-    </View>
+        <ForwardArrow size={16} color={palette.textHeadingColor} />
+      </View>
+      <AddressLine text={row.address.address ?? ''} withIcon={false} />
+    </RowShell>
   );
 }
 
