@@ -163,9 +163,9 @@ export function BannerBackground({ index, width, height }: { index: number; widt
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       <Rect x={0} y={0} width={width} height={height} rx={12} fill={look.ground} />
       <Circle
-        cx={motifLeft ? height * 0.4 : width - height * 0.4}
-        cy={height * 0.55}
-        r={height * 0.55}
+        cx={motifLeft ? height * 0.5 : width - height * 0.5}
+        cy={height * 0.5}
+        r={height * 0.46}
         fill={look.shape}
       />
       <G transform={`translate(${motifX} ${height * 0.12})`}>
