@@ -66,6 +66,8 @@ const ALL: Array<[string, boolean, string]> = [
 ];
 
 beforeEach(() => {
+  // The banner dots and the placeholder animate on timers: fake ones keep them inside the test.
+  jest.useFakeTimers();
   HomeScreenInterface.instance.clear();
   AllServicesSingleton.instance.serviceType = AllServices.Food_Delivery;
 });
