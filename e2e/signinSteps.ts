@@ -13,7 +13,12 @@ export async function seeToast(page: Page, text: string): Promise<void> {
       const box = toast?.getBoundingClientRect();
       if (!toast || !toast.textContent?.includes(expected) || !box) return false;
       if (box.top < 0 || box.bottom > window.innerHeight) return false;
+      // The toast lets taps through, so the hit test sees it only while asked to.
+      const shown = toast as HTMLElement;
+      const before = shown.style.pointerEvents;
+      shown.style.pointerEvents = 'auto';
       const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      shown.style.pointerEvents = before;
       return !!onTop && toast.contains(onTop);
     },
     text,

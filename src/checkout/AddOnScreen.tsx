@@ -5,6 +5,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { withOpacity } from '@/kit/AppColor';
 import { GradientBox } from '@/kit/GradientBox';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
+import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { AddOn, AddOnProduct, Variant } from '@/models/catalogue';
@@ -188,8 +189,10 @@ function SheetBody({ state }: { state: _AddOnScreenState }) {
 
 function Bar({ state, onProceed }: { state: _AddOnScreenState; onProceed: () => void }) {
   const palette = useAppColors();
+  // Toasts (a refused add-on) stand above the bar, clear of Proceed.
+  const barLayout = useToastClearance();
   return (
-    <View style={[styles.bar, { backgroundColor: palette.white }]} testID="addon-bar">
+    <View style={[styles.bar, { backgroundColor: palette.white }]} testID="addon-bar" onLayout={barLayout}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <Text
           style={Utils.textFontStyle({ fontSize: 13, color: palette.textLightColor })}

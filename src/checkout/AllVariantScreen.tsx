@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
+import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { Variant } from '@/models/catalogue';
@@ -130,6 +131,8 @@ export function AllVariantScreen({
   );
   const tiles = state.tiles();
   const image = props.product.image300200;
+  // Toasts (the stock limit) stand above Confirm.
+  const confirmLayout = useToastClearance();
   return (
     <View style={styles.sheet} testID={props.isCartMode ? 'variant-sheet-cart' : 'variant-sheet'}>
       <Text
@@ -144,11 +147,13 @@ export function AllVariantScreen({
         keyExtractor={(tile) => tile.key}
         renderItem={({ item }) => <Tile tile={item} image={image} state={state} />}
       />
-      {Utils.getButtonBox({
-        text: 'Confirm',
-        onTap: () => onConfirm(state.lastTouched),
-        testID: 'variant-confirm',
-      })}
+      <View onLayout={confirmLayout}>
+        {Utils.getButtonBox({
+          text: 'Confirm',
+          onTap: () => onConfirm(state.lastTouched),
+          testID: 'variant-confirm',
+        })}
+      </View>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WaterDropNavBar, type BarItem } from '@/kit/bottomBar/WaterDropNavBar';
 import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
+import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
@@ -69,11 +70,13 @@ export function BottomBar({
   const palette = useAppColors();
   const { bottom } = useSafeAreaInsets();
   const visible = state instanceof IsVisible ? state.visible : true;
+  // Toasts stand above the bar (and its surge notice) while it shows.
+  const barLayout = useToastClearance({ active: visible });
   if (!visible) return null;
   const selected = state instanceof IsVisible ? (state.index ?? 0) : 0;
   const surge = state instanceof IsVisible && state.isSurge === true;
   return (
-    <View testID="bottom-bar">
+    <View testID="bottom-bar" onLayout={barLayout}>
       {surge ? <SurgeNotice color={palette.surgeBoxColor} /> : null}
       <View>
         {surge ? (

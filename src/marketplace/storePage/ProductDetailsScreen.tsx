@@ -16,6 +16,8 @@ import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
 import { withOpacity } from '@/kit/AppColor';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenFocused } from '@/kit/useScreenFocused';
+import { useToastClearance } from '@/kit/toastClearance';
 import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
@@ -54,6 +56,8 @@ export function ProductDetailsScreen({
   const palette = useAppColors();
   const cart = useCartBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Toasts stand above the cart bar while this page shows.
+  const footLayout = useToastClearance({ active: useScreenFocused() });
   const [state] = useState(
     () => new _ProductDetailsState(route.params, { createVideo: createProductVideo }, rebuild),
   );
@@ -163,7 +167,7 @@ export function ProductDetailsScreen({
           <View style={styles.tail} />
         </ScrollView>
       )}
-      <View style={styles.foot} pointerEvents="box-none">
+      <View style={styles.foot} pointerEvents="box-none" onLayout={footLayout}>
         <StoreCartBar
           onTap={() => {
             void openCheckoutFromStore(cart).then(() => rebuild());

@@ -16,6 +16,8 @@ import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { useEventBus } from '@/kit/useEventBus';
+import { useScreenFocused } from '@/kit/useScreenFocused';
+import { useToastClearance } from '@/kit/toastClearance';
 import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
@@ -98,6 +100,8 @@ export function StoreDashboardScreen({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new _StoreDashboardScreenState(route.params, undefined, rebuild));
   const list = useRef<FlatList<PageItem | 'end'>>(null);
+  // Toasts stand above the menu button and the cart bar while this page shows.
+  const footLayout = useToastClearance({ active: useScreenFocused() });
 
   useEffect(() => {
     void state.initState();
@@ -232,7 +236,7 @@ export function StoreDashboardScreen({
               if (index !== null) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
             }}
           />
-          <View style={styles.foot} pointerEvents="box-none">
+          <View style={styles.foot} pointerEvents="box-none" onLayout={footLayout}>
             <StoreMenuButton open={state.isMenuOpen} onPress={() => state.toggleMenu()} />
             <StoreCartBar
               onTap={() => {
