@@ -9,6 +9,8 @@ import type { DialogEntry } from './dialogStore';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 it('shows the dialog in a modal whose Escape is the back key and whose barrier takes taps', () => {
+  // The modal's entrance animates on timers: fake ones keep it inside the test.
+  jest.useFakeTimers();
   const entry: DialogEntry = {
     id: 1,
     request: {
