@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
@@ -71,7 +72,7 @@ export function ProductAddQuantityView({
           style={styles.centre}
           testID={`add-${id}`}
           accessibilityRole="button"
-          accessibilityLabel={`Add ${props.product.title ?? ''}`}
+          accessibilityLabel={`${labelOf('add', 'Add')} ${props.product.title ?? ''}`}
         >
           <AddBox>
             <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 15, fontWeight: '600' })}>

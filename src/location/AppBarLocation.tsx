@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { logger } from '@/core/logger';
+import { labelOf } from '@/kit/labelOf';
 import { AppFonts } from '@/kit/AppFonts';
 import { useProvided } from '@/kit/BlocScope';
 import { useAppColors } from '@/kit/useAppColors';
@@ -65,7 +66,7 @@ export function AppBarLocation({ color, locationText = '' }: { color?: string; l
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="app-bar-location"
       accessibilityRole="button"
-      accessibilityLabel={`Delivery location: ${text}`}
+      accessibilityLabel={`${labelOf('delivery_location', 'Delivery location')}: ${text}`}
     >
       <Image source={appLocationImage} style={[styles.pin, { tintColor: tint }]} />
       <View style={styles.gap4} />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { labelOf } from '@/kit/labelOf';
 import { withOpacity } from '@/kit/AppColor';
 import { useAppColors } from '@/kit/useAppColors';
 
@@ -14,7 +15,7 @@ export function SheetCloseButton({ onPress, testID }: { onPress: () => void; tes
       style={[styles.close, { backgroundColor: withOpacity(palette.textHeadingColor, 0.7) }]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={labelOf('close', 'Close')}
     >
       <CloseIcon color={palette.whiteColor} />
     </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
 
 /** The remove or add button of a counter; a disabled one is drawn faint and ignores taps. */
@@ -27,7 +28,9 @@ export function StepperButton({
       style={styles.button}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={kind === 'minus' ? 'Remove one' : 'Add one'}
+      accessibilityLabel={
+        kind === 'minus' ? labelOf('remove_one', 'Remove one') : labelOf('add_one', 'Add one')
+      }
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
     >

@@ -8,10 +8,12 @@ import { BuildRunningDrop } from './BuildRunningDrop';
 import { DropTimeline } from './DropTimeline';
 import { DROP_MS, barHeight, slotWidth } from './waterDropGeometry';
 
-/** One item of the bar: a ready-made picture, drawn unchanged, and its title. */
+/** One item of the bar: a ready-made picture, drawn unchanged, its title and its name for screen readers. */
 export interface BarItem {
   picture: ReactNode;
   title: string;
+  /** The title when none is given. */
+  label?: string;
 }
 
 export interface WaterDropNavBarProps {
@@ -69,12 +71,13 @@ export function WaterDropNavBar({
 
   return (
     <View style={[styles.bar, { height }]} testID="water-drop-nav-bar">
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {barItems.map((item, index) => (
           <BuildIconButton
             key={index}
             picture={item.picture}
             title={item.title}
+            label={item.label ?? item.title}
             isSelected={index === selectedIndex}
             height={height}
             bottomInset={bottom}

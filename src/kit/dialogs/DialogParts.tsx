@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { labelOf } from '@/kit/labelOf';
 import { AppFonts } from '@/kit/AppFonts';
 import { useAppColors } from '@/kit/useAppColors';
 import { translate, type TextKey } from '@/session/language';
@@ -39,7 +40,12 @@ export function CloseIcon({ onPress, size = 24 }: { onPress(): void; size?: numb
   const palette = useAppColors();
   return (
     <View style={styles.closeRow}>
-      <Pressable onPress={onPress} hitSlop={10} accessibilityLabel="Close" testID="dialog-close">
+      <Pressable
+        onPress={onPress}
+        hitSlop={10}
+        accessibilityLabel={labelOf('close', 'Close')}
+        testID="dialog-close"
+      >
         <Svg width={size} height={size} viewBox="0 0 24 24">
           <Line x1="6" y1="6" x2="18" y2="18" stroke={palette.black} strokeWidth={2} />
           <Line x1="18" y1="6" x2="6" y2="18" stroke={palette.black} strokeWidth={2} />

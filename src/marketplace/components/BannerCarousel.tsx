@@ -1,6 +1,8 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { useCarouselInput } from '@/kit/useCarouselInput';
 
 import type { BannerCarouselOptions } from './bannerOptions';
 
@@ -9,39 +11,55 @@ export interface BannerCarouselProps {
   renderPage(index: number): ReactElement;
   /** The page the user turned to. */
   onPageChanged(index: number): void;
+  /** What a screen reader calls the carousel ("Banners", "Product pictures"). */
+  label?: string;
 }
 
 /**
  * The banners' pages on the packaged image carousel: each page a part of the width, centred with
- * its neighbours beside it; it never turns by itself and starts at the first page.
+ * its neighbours beside it; it never turns by itself and starts at the first page. It turns with
+ * a finger, a mouse drag and, once focused, the arrow keys.
  */
-export function BannerCarousel({ options, renderPage, onPageChanged }: BannerCarouselProps) {
+export function BannerCarousel({ options, renderPage, onPageChanged, label }: BannerCarouselProps) {
   const { width } = useWindowDimensions();
+  const frame = useRef<View>(null);
+  const carousel = useRef<CarouselRef>(null);
+  useCarouselInput(frame, (step) => (step > 0 ? carousel.current?.next() : carousel.current?.prev()));
   const pageWidth = width * options.pageFraction;
   const inset = (width - pageWidth) / 2;
   const pages = useMemo(() => Array.from({ length: options.pages }, (_, index) => index), [options.pages]);
   if (options.pages === 0) return <View style={{ height: options.height }} testID="banner-carousel-empty" />;
   return (
-    <Carousel
-      testID="banner-carousel"
-      style={{ width, height: options.height }}
-      itemSize={pageWidth}
-      data={pages}
-      loop={options.loop}
-      autoplay={false}
-      defaultIndex={0}
-      keyExtractor={(page) => String(page)}
-      itemAnimation={(progress) => {
-        'worklet';
-        return { transform: [{ translateX: progress * pageWidth + inset }] };
-      }}
-      onConfigurePanGesture={(gesture) => {
-        // Sideways only: a vertical drag keeps scrolling the page around the carousel.
-        gesture.activeOffsetX([-10, 10]);
-        gesture.config.touchAction = 'pan-y';
-      }}
-      onSnapToItem={onPageChanged}
-      renderItem={({ index }) => renderPage(index)}
-    />
+    <View
+      ref={frame}
+      focusable={options.pages > 1}
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={label}
+      testID="banner-carousel-frame"
+    >
+      <Carousel
+        ref={carousel}
+        testID="banner-carousel"
+        style={{ width, height: options.height }}
+        itemSize={pageWidth}
+        data={pages}
+        loop={options.loop}
+        autoplay={false}
+        defaultIndex={0}
+        keyExtractor={(page) => String(page)}
+        itemAnimation={(progress) => {
+          'worklet';
+          return { transform: [{ translateX: progress * pageWidth + inset }] };
+        }}
+        onConfigurePanGesture={(gesture) => {
+          // Sideways only: a vertical drag keeps scrolling the page around the carousel.
+          gesture.activeOffsetX([-10, 10]);
+          gesture.config.touchAction = 'pan-y';
+        }}
+        onSnapToItem={onPageChanged}
+        renderItem={({ index }) => renderPage(index)}
+      />
+    </View>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { labelOf } from '@/kit/labelOf';
 import { withOpacity } from '@/kit/AppColor';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
 import { useAppColors } from '@/kit/useAppColors';
@@ -68,7 +69,7 @@ function SortSheet({ state }: { state: _MarketPlaceHomeFiltersViewState }) {
         style={[styles.close, { backgroundColor: withOpacity(palette.textHeadingColor, 0.7) }]}
         testID="sort-sheet-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={labelOf('close', 'Close')}
       >
         <Cross color="#FFFFFF" size={20} />
       </Pressable>

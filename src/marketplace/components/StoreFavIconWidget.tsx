@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { labelOf } from '@/kit/labelOf';
 import { useProvided } from '@/kit/BlocScope';
 import { useNotifier } from '@/kit/useNotifier';
 import { useAppColors } from '@/kit/useAppColors';
@@ -48,7 +49,11 @@ export function StoreFavIconWidget({
       hitSlop={8}
       testID={`fav-icon-${store.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={
+        isFavourite
+          ? labelOf('remove_from_favourites', 'Remove from favourites')
+          : labelOf('add_to_favourites', 'Add to favourites')
+      }
     >
       {Utils.getFavIcon(isFavourite, outline, size)}
     </Pressable>

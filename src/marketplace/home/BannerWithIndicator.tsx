@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { labelOf } from '@/kit/labelOf';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
+import { useTapNotDrag } from '@/kit/useTapNotDrag';
 
 import { BannerCarousel } from '../components/BannerCarousel';
 import {
@@ -44,10 +46,12 @@ function Dot({ selected, index }: { selected: boolean; index: number }) {
   );
 }
 
-/** A network banner: its picture clipped round; a tap hands over its position. */
+/** A network banner: its picture clipped round; a tap (not the end of a drag) hands over its position. */
 function NetworkBannerPage({ url, onTap }: { url: string | null; onTap: () => void }) {
+  // A mouse drag that turns the carousel ends on the banner: that is no tap.
+  const press = useTapNotDrag(onTap);
   return (
-    <Pressable onPress={onTap} style={styles.page} testID="network-banner">
+    <Pressable {...press} style={styles.page} testID="network-banner">
       <View style={styles.clip}>
         <NetworkPicture key={url ?? ''} url={url} height={200} fit="fill" radius={RADIUS} />
       </View>
@@ -91,6 +95,7 @@ export function BannerWithIndicator({ onTap, isFromNetwork = false, bannerList }
       <View style={{ height: options.height }}>
         <BannerCarousel
           options={options}
+          label={labelOf('banners', 'Banners')}
           renderPage={renderPage}
           onPageChanged={(index) => {
             if (live.current) setPage(index);

@@ -3,9 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WaterDropNavBar, type BarItem } from '@/kit/bottomBar/WaterDropNavBar';
 import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
+import { labelOf } from '@/kit/labelOf';
 import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
+import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
 import { IsVisible } from '@/shell/home/BottomBarBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
@@ -22,6 +24,7 @@ function barItems(selected: number, selectedWidth: number, unselectedWidth: numb
     const width = index === selected ? selectedWidth : unselectedWidth;
     return {
       title: tab.title,
+      label: labelOf(tab.label, tab.title),
       picture: (
         <Image
           source={tabIcons[tab.icon][index === selected ? 1 : 0]}
@@ -68,6 +71,7 @@ export function BottomBar({
   const blocs = useShellBlocs();
   const state = useBlocState(blocs.bottomBar);
   const palette = useAppColors();
+  useTranslations();
   const { bottom } = useSafeAreaInsets();
   const visible = state instanceof IsVisible ? state.visible : true;
   // Toasts stand above the bar (and its surge notice) while it shows.

@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
@@ -60,7 +61,7 @@ export function CartIcon() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="cart-icon"
         accessibilityRole="button"
-        accessibilityLabel={`Cart, ${state.count}`}
+        accessibilityLabel={`${labelOf('cart', 'Cart')}, ${state.count}`}
       >
         <Image source={cartImage} style={[styles.icon, { tintColor: heading }]} />
       </Pressable>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
@@ -32,7 +33,7 @@ function ComingSoon() {
       resizeMode="stretch"
       onError={() => setFailed(true)}
       testID="coming-soon"
-      accessibilityLabel="Coming soon"
+      accessibilityLabel={labelOf('coming_soon', 'Coming soon')}
     />
   );
 }

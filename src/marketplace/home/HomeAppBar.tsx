@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/kit/useBlocState';
+import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
+import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
 import { AppBarLocation } from '@/location';
 import { AllServices } from '@/models/AllServices';
@@ -11,6 +13,7 @@ import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { handleLeadingIconPress, openAccount, openNotifications } from './appBarActions';
 import { CartIcon } from './CartIcon';
+import { serviceLabel } from './serviceWords';
 import { accountImage, notificationIconImage } from './shellImages';
 
 export const HOME_APP_BAR_HEIGHT = 60;
@@ -23,7 +26,7 @@ function AccountPicture({ service }: { service: AllServices }) {
       style={({ pressed }) => [styles.account, pressed && styles.pressed]}
       testID="app-bar-account"
       accessibilityRole="button"
-      accessibilityLabel="Account"
+      accessibilityLabel={labelOf('accountText', 'Account')}
     >
       <Image source={accountImage} style={styles.accountImage} />
     </Pressable>
@@ -39,7 +42,7 @@ function NotificationButton() {
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       testID="app-bar-notification"
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      accessibilityLabel={labelOf('notifications', 'Notifications')}
     >
       <Image source={notificationIconImage} style={[styles.icon, { tintColor: heading }]} />
     </Pressable>
@@ -84,6 +87,7 @@ function actionsFor(service: AllServices | null): ReactNode {
 /** `buildCurrentAppBar`: the bar of a service. */
 function ServiceAppBar({ service }: { service: AllServices | null }) {
   const palette = useAppColors();
+  useTranslations();
   const parcel = service === AllServices.Instant_Parcel;
   let title: ReactNode;
   if (service === AllServices.Order) {
@@ -114,7 +118,8 @@ function ServiceAppBar({ service }: { service: AllServices | null }) {
     <View
       style={[styles.bar, { backgroundColor: parcel ? palette.parcelBgColor2 : '#FFFFFF' }]}
       testID="home-app-bar"
-      accessibilityLabel={service ?? 'none'}
+      accessibilityRole="toolbar"
+      accessibilityLabel={serviceLabel(service)}
     >
       {title}
       {service === AllServices.Order ? <View style={styles.title} /> : null}

@@ -109,7 +109,7 @@ describe('the home shell', () => {
   it('starts on the Home bar with five tabs over the landing page', async () => {
     setup();
     expect(await screen.findByTestId('service-selection')).toBeTruthy();
-    expect(bar()).toHaveProp('accessibilityLabel', AllServices.Home);
+    expect(bar()).toHaveProp('accessibilityLabel', 'Home');
     expect(screen.getByTestId('app-bar-notification')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(tab(0)).toHaveProp('accessibilityState', { selected: true });
@@ -119,17 +119,20 @@ describe('the home shell', () => {
 
   it('switches body, app bar and tab on each tap, with the surge notice only on service tabs', async () => {
     setup({ surge: true });
-    const cases: Array<[number, string, boolean]> = [
-      [1, 'market-place-home', true],
-      [2, 'market-place-home', true],
-      [3, 'placeholder-ParcelHomeScreen', true],
-      [4, 'coming-soon', false],
-      [0, 'service-selection', false],
+    // The bar and the tabs are named in words for screen readers, never by the services' names.
+    const cases: Array<[number, string, boolean, string]> = [
+      [1, 'market-place-home', true, 'Food Delivery'],
+      [2, 'market-place-home', true, 'Grocery Delivery'],
+      [3, 'placeholder-ParcelHomeScreen', true, 'Instant Parcel'],
+      [4, 'coming-soon', false, 'My Orders'],
+      [0, 'service-selection', false, 'Home'],
     ];
-    for (const [index, body, surge] of cases) {
+    for (const [index, body, surge, words] of cases) {
       await act(async () => fireEvent.press(tab(index)));
       expect(await screen.findByTestId(body)).toBeTruthy();
+      expect(bar()).toHaveProp('accessibilityLabel', words);
       expect(tab(index)).toHaveProp('accessibilityState', { selected: true });
+      expect(tab(index === 0 ? 1 : 0)).toHaveProp('accessibilityState', { selected: false });
       expect(screen.queryByTestId('surge-notice') !== null).toBe(surge);
       if (surge) expect(screen.getByText('Surge Price Applicable')).toBeTruthy();
     }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { labelOf } from '@/kit/labelOf';
 import { AppSizes } from '@/kit/AppSizes';
 import { Greyscale } from '@/kit/Greyscale';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
@@ -51,7 +52,7 @@ function RatingChip({ rating, margin }: { rating: string; margin: number }) {
     <View
       style={[styles.chip, { backgroundColor: palette.textLinkColor, margin }]}
       testID="strip-rating"
-      accessibilityLabel={`Rated ${rating}`}
+      accessibilityLabel={`${labelOf('rated', 'Rated')} ${rating}`}
     >
       <Text style={Utils.textBoldFontStyle({ color: '#FFFFFF', fontSize: 10 })}>{rating}</Text>
       <View style={{ width: 2 }} />

@@ -1,6 +1,7 @@
 import { logger } from '@/core/logger';
 import { AllServices } from '@/models/AllServices';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import type { TextKey } from '@/session/language';
 import { Callbacks, UpdateBrand } from '@/session/Callbacks';
 import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
 import { GetSurgeEvent, IsShowBottomBar } from '@/shell/home/BottomBarBloc';
@@ -9,14 +10,14 @@ import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
 import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
 
-/** The five tabs, in the bar's order. */
+/** The five tabs, in the bar's order; `label` is the title's key in the language tables. */
 export const BOTTOM_TABS = [
-  { title: 'Home', icon: 'home', service: AllServices.Home },
-  { title: 'Food', icon: 'food', service: AllServices.Food_Delivery },
-  { title: 'Grocery', icon: 'grocery', service: AllServices.Grocery_Delivery },
-  { title: 'Parcel', icon: 'parcel', service: AllServices.Instant_Parcel },
-  { title: 'Orders', icon: 'order', service: AllServices.Order },
-] as const;
+  { title: 'Home', label: 'home', icon: 'home', service: AllServices.Home },
+  { title: 'Food', label: 'food', icon: 'food', service: AllServices.Food_Delivery },
+  { title: 'Grocery', label: 'grocery', icon: 'grocery', service: AllServices.Grocery_Delivery },
+  { title: 'Parcel', label: 'parcel', icon: 'parcel', service: AllServices.Instant_Parcel },
+  { title: 'Orders', label: 'orders', icon: 'order', service: AllServices.Order },
+] as const satisfies ReadonlyArray<{ title: string; label: TextKey; icon: string; service: AllServices }>;
 
 /** Only the service tabs (Food, Grocery, Parcel) can carry a surge notice. */
 const SURGE_TABS = new Set([1, 2, 3]);

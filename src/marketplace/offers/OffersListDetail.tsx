@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { labelOf } from '@/kit/labelOf';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { FDottedLine } from '@/kit/painters/FDottedLine';
 import { FDottedLineCorner } from '@/kit/painters/FDottedLineCorner';
@@ -50,7 +51,7 @@ export function OffersListDetail({ route }: { route: { params: OffersListDetailP
           hitSlop={10}
           testID="offer-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={labelOf('back', 'Back')}
         >
           <BackIcon />
         </Pressable>
@@ -75,7 +76,7 @@ export function OffersListDetail({ route }: { route: { params: OffersListDetailP
                 onPress={() => void copyCouponCode(code)}
                 testID="offer-code"
                 accessibilityRole="button"
-                accessibilityLabel={`Copy ${code}`}
+                accessibilityLabel={`${labelOf('copy_code', 'Copy code')} ${code}`}
               >
                 <FDottedLine dottedColor={YELLOW} corner={FDottedLineCorner.all(5)} style={styles.code}>
                   <Text style={[Utils.textBoldFontStyle({ color: GREY, fontSize: 16 }), styles.codeText]}>

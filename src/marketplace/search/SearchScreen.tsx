@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
 import { useNotifier } from '@/kit/useNotifier';
 import { Utils } from '@/kit/Utils';
@@ -83,7 +84,7 @@ function Recents({ state }: { state: _SearchScreenState }) {
             hitSlop={8}
             testID={`recent-delete-${entry}`}
             accessibilityRole="button"
-            accessibilityLabel="Delete"
+            accessibilityLabel={labelOf('delete', 'Delete')}
           >
             <ClearMark color={palette.textLightColor} size={16} />
           </Pressable>
@@ -186,7 +187,7 @@ export function SearchScreen({ route }: { route: { params: SearchScreenParams } 
           hitSlop={8}
           testID={hasText ? 'search-clear' : 'search-go'}
           accessibilityRole="button"
-          accessibilityLabel={hasText ? 'Clear' : 'Search'}
+          accessibilityLabel={hasText ? labelOf('clear', 'Clear') : labelOf('search', 'Search')}
         >
           {hasText ? (
             <ClearMark color={palette.textLightColor} />

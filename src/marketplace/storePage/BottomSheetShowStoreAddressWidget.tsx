@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { labelOf } from '@/kit/labelOf';
 import { withOpacity } from '@/kit/AppColor';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
 import { ExpandableText } from '@/kit/painters/ExpandableText';
@@ -53,7 +54,7 @@ function StoreAddressSheet({ store, address }: { store: StoreDataObj; address: s
         style={[styles.close, { backgroundColor: withOpacity(palette.textHeadingColor, 0.7) }]}
         testID="store-address-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={labelOf('close', 'Close')}
       >
         <ClearIcon size={20} color="#FFFFFF" />
       </Pressable>
@@ -113,7 +114,7 @@ export function BottomSheetShowStoreAddressWidget({ store }: { store: StoreDataO
       hitSlop={10}
       testID="store-address-arrow"
       accessibilityRole="button"
-      accessibilityLabel="Store address"
+      accessibilityLabel={labelOf('store_address', 'Store Address')}
     >
       <DownArrowIcon size={20} color={palette.iconColor} />
     </Pressable>

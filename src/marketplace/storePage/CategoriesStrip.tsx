@@ -1,5 +1,6 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
+import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
@@ -68,7 +69,7 @@ export function CategoriesStrip({
             trackColor={{ true: palette.green2, false: palette.grayColor }}
             thumbColor="#FFFFFF"
             testID="veg-only-switch"
-            accessibilityLabel={translate('veg_only') ?? 'Veg only'}
+            accessibilityLabel={labelOf('veg_only', 'Veg Only')}
           />
         </View>
       ) : null}
@@ -89,7 +90,7 @@ export function CategoriesStrip({
             onPress={() => state.updateSearch()}
             hitSlop={8}
             testID="store-search-clear"
-            accessibilityLabel="Clear"
+            accessibilityLabel={labelOf('clear', 'Clear')}
           >
             <ClearIcon size={20} color={palette.textLightColor} />
           </Pressable>
@@ -101,7 +102,7 @@ export function CategoriesStrip({
             }}
             hitSlop={8}
             testID="store-search-go"
-            accessibilityLabel="Search"
+            accessibilityLabel={labelOf('search', 'Search')}
           >
             <SearchIcon size={20} color={palette.textLightColor} />
           </Pressable>

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
+import { labelOf } from '@/kit/labelOf';
 import { withOpacity } from '@/kit/AppColor';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenFocused } from '@/kit/useScreenFocused';
@@ -79,7 +80,7 @@ export function ProductDetailsScreen({
         style={styles.back}
         testID="product-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={labelOf('back', 'Back')}
       >
         <BackIcon size={22} color={palette.textHeadingColor} />
       </Pressable>
@@ -88,7 +89,7 @@ export function ProductDetailsScreen({
         style={styles.share}
         testID="product-share"
         accessibilityRole="button"
-        accessibilityLabel="Share"
+        accessibilityLabel={labelOf('Share', 'Share')}
       >
         <ShareButtonPicture size={37} color={palette.textHeadingColor} />
       </Pressable>

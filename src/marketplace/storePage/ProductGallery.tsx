@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
+import { labelOf } from '@/kit/labelOf';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import type { ProductImage } from '@/models/catalogue';
@@ -63,6 +64,7 @@ export function ProductGallery({
     <View testID="product-gallery">
       <BannerCarousel
         options={screenWidePages(GALLERY_HEIGHT, items.length)}
+        label={labelOf('product_pictures', 'Product pictures')}
         onPageChanged={onPage}
         renderPage={(index: number) => {
           const item = items[index];

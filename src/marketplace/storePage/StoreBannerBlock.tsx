@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { labelOf } from '@/kit/labelOf';
 import { Greyscale } from '@/kit/Greyscale';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { Utils } from '@/kit/Utils';
@@ -32,6 +33,7 @@ export function StoreBannerBlock({
     images.length > 0 ? (
       <BannerCarousel
         options={screenWidePages(HEIGHT, images.length)}
+        label={labelOf('banners', 'Banners')}
         onPageChanged={() => undefined}
         renderPage={(index) => (
           <View style={{ width, height: HEIGHT }}>
@@ -55,7 +57,7 @@ export function StoreBannerBlock({
         style={styles.back}
         testID="store-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={labelOf('back', 'Back')}
       >
         <BackIcon size={22} color="#FFFFFF" />
       </Pressable>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { labelOf } from '@/kit/labelOf';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
@@ -69,7 +70,7 @@ function NoDataView({ onBack }: { onBack: () => void }) {
           onPress={onBack}
           style={styles.appBarBack}
           testID="store-no-data-back"
-          accessibilityLabel="Back"
+          accessibilityLabel={labelOf('back', 'Back')}
         >
           <BackIcon size={22} color={palette.textHeadingColor} />
         </Pressable>

@@ -1,6 +1,7 @@
 import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { StoreDataObj } from '@/models/store';
@@ -72,7 +73,7 @@ export function StoreInfoCard({
           style={styles.share}
           testID="store-share"
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={labelOf('Share', 'Share')}
         >
           <ShareIcon size={22} color={palette.textHeadingColor} />
         </Pressable>
