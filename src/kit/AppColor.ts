@@ -19,7 +19,8 @@ export const AppColorStart = {
   listingBoxBackgroundColor: '#FCFCFC',
   categoryListingBoxBackgroundColor: '#FCFCFC',
   categoryListingButtonBorderColor: '#C5C6C9',
-  // Fixed for the life of the process; buttons keep their orange gradient whatever the brand.
+  // The gradient of buttons and the bottom bar's drop: a brand that names its theme colour
+  // replaces them with a gradient of that colour.
   appThemeGradiant: '#F26717',
   btnClr1: '#F28016',
   btnClr2: '#F24D16',
