@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProvided } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
 import { ShimmerEffect } from '@/kit/ShimmerEffect';
+import { useAppColors } from '@/kit/useAppColors';
+import { Utils } from '@/kit/Utils';
+import { translate } from '@/session/language';
 import { useBlocState } from '@/kit/useBlocState';
 import { useNotifier } from '@/kit/useNotifier';
 import type { HomeScreenSection } from '@/models/brand';
@@ -114,6 +117,33 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
   }
 }
 
+/** Said over the sections when a part of the page failed to load, with a way to load it again. */
+function LoadFailedNotice({ state }: { state: _MarketPlaceHomeScreenState }) {
+  const palette = useAppColors();
+  const text = state.isOffline
+    ? (translate('noInternet') ?? 'No internet connection. Please check your connection and try again.')
+    : (translate('part_not_loaded') ?? 'Some of this page could not be loaded.');
+  return (
+    <View
+      style={[styles.notice, { borderColor: palette.grayLightColor }]}
+      testID="home-load-failed"
+      role="alert"
+    >
+      <Text
+        style={[Utils.textFontStyle({ fontSize: 14, color: palette.textHeadingColor }), styles.noticeText]}
+      >
+        {text}
+      </Text>
+      {Utils.getButtonBox({
+        text: translate('try_again') ?? 'Try again',
+        onTap: () => state.retry(),
+        isMarginReq: false,
+        testID: 'home-retry',
+      })}
+    </View>
+  );
+}
+
 function MarketPlaceHomePage() {
   const blocs = useShellBlocs();
   const favourites = useProvided(FavouriteStoreListProvider);
@@ -150,6 +180,7 @@ export function MarketPlaceHomeBody({ state }: { state: _MarketPlaceHomeScreenSt
   return (
     <View style={styles.page} testID="market-place-home">
       <ScrollView bounces keyboardShouldPersistTaps="handled" testID="market-place-home-sections">
+        {state.loadFailed ? <LoadFailedNotice state={state} /> : null}
         {state.sections.map((section, index) => (
           <HomeSection key={`${section.section ?? ''}-${index}`} section={section} state={state} />
         ))}
@@ -172,4 +203,6 @@ export function MarketPlaceHomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   slider: { marginTop: 20 },
+  notice: { margin: 15, padding: 15, borderWidth: 1, borderRadius: 10, gap: 12 },
+  noticeText: { textAlign: 'center' },
 });

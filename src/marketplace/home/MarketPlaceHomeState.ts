@@ -31,6 +31,8 @@ import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
 import { GetCartCount } from '@/shell/home/CartBloc';
 import { HomeScreenInterface, type HomeScreenInterFace } from '@/shell/home/HomeScreenInterface';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
+import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
+import { getIt } from '@/storage/serviceLocator';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import type { NetworkBanner } from '../components/bannerOptions';
@@ -61,6 +63,8 @@ export interface MarketPlaceHomeDeps {
   /** Empties the app's own image cache, through which banner and offer pictures load. */
   emptyImageCache(): Promise<void>;
   isNetworkAvailable(): Promise<boolean>;
+  /** The connection as the app observes it: the home loads again what failed once it is back. */
+  connectivity(): Pick<NetworkConnectionObserver, 'isOffline' | 'addListener'> | null;
   isSignedIn(): boolean;
   showToast(message: string): void;
   showProgressDialog(): void;
@@ -99,6 +103,8 @@ export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
   // The image cache's code loads with the pictures' (its own web bundle), so it is fetched here too.
   emptyImageCache: emptyPictureCache,
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
+  connectivity: () =>
+    getIt.isRegistered(NetworkConnectionObserver) ? getIt.get(NetworkConnectionObserver) : null,
   isSignedIn,
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
@@ -174,6 +180,9 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
   private mounted = false;
   private alertsDue = false;
   private subscription: Subscription | null = null;
+  private stopWatchingConnection: (() => void) | null = null;
+  /** The loads whose last request failed (no answer): the page offers to load them again. */
+  private readonly failed = new Set<LoadKind>();
   private readonly runs: Record<LoadKind, number> = {
     banners: 0,
     quickLinkTags: 0,
@@ -224,11 +233,34 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     });
   }
 
+  /** Some part of the page could not be loaded; what is shown stays until a load succeeds. */
+  get loadFailed(): boolean {
+    return this.failed.size > 0;
+  }
+
+  /** Whether the app observes no connection now (the failure notice says so). */
+  get isOffline(): boolean {
+    return this.deps.connectivity()?.isOffline ?? false;
+  }
+
+  /** Loads again what failed, keeping what the page shows until the answers land. */
+  retry(): void {
+    if (!this.mounted) return;
+    for (const kind of [...this.failed]) void this.loaders[kind]();
+    this.notifyListeners();
+  }
+
   /** The start steps, in order; the requests run side by side. */
   initState(): void {
     this.mounted = true;
     void this.deps.sendScreenView('MarketPlaceHomeScreen');
     this.subscription = Callbacks.eventBus.on(UpdateBrand, () => this.updateBrand());
+    // Back online, the page loads again what failed while it was away.
+    const connection = this.deps.connectivity();
+    this.stopWatchingConnection =
+      connection?.addListener(() => {
+        if (!connection.isOffline && this.loadFailed) this.retry();
+      }) ?? null;
     this.updateBrand();
     void this._getSubscriptionPlan();
     void this._getWallet();
@@ -243,6 +275,8 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     this.mounted = false;
     this.subscription?.cancel();
     this.subscription = null;
+    this.stopWatchingConnection?.();
+    this.stopWatchingConnection = null;
   }
 
   /** At start and on every `UpdateBrand`: the place and brand read again, the five loads started. */
@@ -250,15 +284,23 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     if (!this.mounted) return;
     this.selectedLocation = this.deps.selectedLocation();
     this.brandData = this.deps.brandData();
-    void this._getBannersApi();
-    void this._load('quickLinkTags', () => this.deps.tagsApiRequest());
-    void this._load('nearbyStores', () => this.deps.storesApiRequest(this.selectedLocation));
-    if (this.deps.isSignedIn()) {
-      void this._load('lastOrderStores', () => this.deps.favOrderStoresApiRequest(this.selectedLocation));
-    }
-    void this._load('categories', () => this.deps.categoriesApiRequest(''));
+    void this.loaders.banners();
+    void this.loaders.quickLinkTags();
+    void this.loaders.nearbyStores();
+    if (this.deps.isSignedIn()) void this.loaders.lastOrderStores();
+    void this.loaders.categories();
     this.notifyListeners();
   }
+
+  /** The five loads, each by its kind. */
+  private readonly loaders: Record<LoadKind, () => Promise<void>> = {
+    banners: () => this._getBannersApi(),
+    quickLinkTags: () => this._load('quickLinkTags', () => this.deps.tagsApiRequest()),
+    nearbyStores: () => this._load('nearbyStores', () => this.deps.storesApiRequest(this.selectedLocation)),
+    lastOrderStores: () =>
+      this._load('lastOrderStores', () => this.deps.favOrderStoresApiRequest(this.selectedLocation)),
+    categories: () => this._load('categories', () => this.deps.categoriesApiRequest('')),
+  };
 
   private start(kind: LoadKind): { entry: HomeScreenInterFace; isLatest: () => boolean } {
     const run = (this.runs[kind] += 1);
@@ -288,13 +330,19 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       }
       const answer = await fetch();
       if (!isLatest()) return;
-      entry[kind] = answer;
-      this.setLoaded(kind, answer);
+      // No answer is a failed request: what the page showed stays, and it can be loaded again.
+      if (answer === null) this.failed.add(kind);
+      else this.failed.delete(kind);
+      if (answer !== null || this[kind] === null) {
+        entry[kind] = answer;
+        this.setLoaded(kind, answer);
+      }
       if (kind === 'categories') this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
       logger.warn(`home ${kind} load failed`, error);
       if (!isLatest()) return;
+      this.failed.add(kind);
       this.isLoading = false;
       this.notifyListeners();
     }
@@ -318,11 +366,20 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       }
       const city = await this.getCurrentCity();
       const answer = await this.deps.getBannersApi(city);
-      if (!isLatest() || answer?.success !== true) return;
+      if (!isLatest()) return;
+      if (answer === null) this.failed.add('banners');
+      else this.failed.delete('banners');
+      if (answer?.success !== true) {
+        this.notifyListeners();
+        return;
+      }
       entry.banners = answer;
       this.takeBanners(answer);
     } catch (error) {
       logger.warn('home banners load failed', error);
+      if (!isLatest()) return;
+      this.failed.add('banners');
+      this.notifyListeners();
     }
   }
 
