@@ -3,7 +3,8 @@ import { formatMs, timePerCall, type Workload } from '../harness';
 
 /**
  * Lines of 100,000 characters shaped to make a backtracking pattern crawl: one endless word, dotted
- * and dashed runs, an unclosed quoted secret, a run of at signs, and a realistic request log.
+ * and dashed runs, an unclosed quoted secret, a run of at signs, runs of percent escapes, and a
+ * realistic request log.
  */
 const LENGTH = 100_000;
 const BUDGET_MS = 25;
@@ -16,12 +17,14 @@ const lines: Record<string, string> = {
   dashed: '1-'.repeat(LENGTH / 2),
   quoted: `password="${'x'.repeat(LENGTH)}`,
   at: 'a@'.repeat(LENGTH / 2),
+  escapes: '%41'.repeat(LENGTH / 3),
+  escapedKeys: 'pass%77ord%3Dx%26'.repeat(Math.ceil(LENGTH / 17)).slice(0, LENGTH),
   log: entry.repeat(Math.ceil(LENGTH / entry.length)).slice(0, LENGTH),
 };
 
 const workloads: Workload[] = [
   {
-    name: 'redact a 100,000-character line (worst of 6 shapes)',
+    name: `redact a 100,000-character line (worst of ${Object.keys(lines).length} shapes)`,
     run: () => {
       const times = Object.entries(lines).map(
         ([shape, line]) => [shape, timePerCall(() => redactText(line), { minMs: 200, warmup: 3 })] as const,

@@ -11,11 +11,12 @@ import { createMemoryBackend } from '@/storage/KeyValueBackend';
 import { getIt, serviceLocator } from '@/storage/serviceLocator';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 import { setSignedIn } from '@/session/signedIn';
+import { keepSessionToken, sessionToken } from '@/session/sessionToken';
 
 import { resetApiTemplates } from '../../src/api/ApiConstants';
 import { setApiFeedback } from '../../src/api/apiFeedback';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
-import { setMultipartTimeLimit, type FailureStyle, type OfflineStyle } from '../../src/api/requestFrame';
+import { setRequestTimeLimits, type FailureStyle, type OfflineStyle } from '../../src/api/requestFrame';
 
 export const STORED_USER = {
   id: 'u1',
@@ -34,8 +35,10 @@ export interface OperationCase {
   fields: Array<[string, string]>;
   /** An answer that decodes. */
   answer: string;
-  /** The request path: the multipart one decodes any status and has a time limit. */
+  /** The request path: the multipart one decodes any status, the form-data one fails outside 200-299. */
   path: 'multipart' | 'formData';
+  /** Creates, pays, sends or changes something on the back end: it is never sent twice. */
+  writes?: boolean;
   failure: FailureStyle;
   offline?: OfflineStyle;
   /** Checks on the decoded answer and what the operation stored. */
@@ -69,7 +72,7 @@ export function setUpEndpointHarness(): Harness {
     setApiFeedback({ showToast: (m) => harness.toasts.push(m), noInternet: () => 'No internet' });
     setBrandId('3');
     setLanguageCode('eng');
-    setMultipartTimeLimit(60_000);
+    setRequestTimeLimits();
     getIt.reset();
     harness.observer = new NetworkConnectionObserver(quietSource);
     harness.observer.setConnection(Connection.Wifi);
@@ -138,10 +141,20 @@ export function describeFailures(harness: Harness, cases: () => OperationCase[])
       expectFailureStyle(op.failure, await outcome(op.call), harness.toasts);
     });
 
-    it.each(table().filter(([, c]) => c.path === 'multipart'))('%s: no answer in time', async (_name, op) => {
-      setMultipartTimeLimit(40);
+    it.each(table())('%s: no answer in time', async (_name, op) => {
+      setRequestTimeLimits({ requestMs: 40, brandLookupMs: 40 });
       harness.server.answer({ hang: true });
       expectFailureStyle(op.failure, await outcome(op.call), harness.toasts);
+    });
+
+    it.each(table())('%s: a 401 to a session the back end ended', async (_name, op) => {
+      await keepSessionToken('t-ended');
+      harness.server.answer({ status: 401, body: '{"success":false,"message":"Please sign in again"}' });
+      await outcome(op.call);
+      // A read goes once more without the session; a write, never.
+      const sent = harness.server.requests.map((request) => request.authorization ?? null);
+      expect(sent).toEqual(op.writes ? ['Bearer t-ended'] : ['Bearer t-ended', null]);
+      expect(await sessionToken()).toBeNull();
     });
 
     it.each(table())('%s: offline', async (_name, op) => {

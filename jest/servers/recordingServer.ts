@@ -9,6 +9,8 @@ export interface RecordedRequest {
   url: string;
   contentType: string;
   fields: Array<[string, string]>;
+  /** The Authorization header, when the request carried one. */
+  authorization?: string;
 }
 
 export interface CannedReply {
@@ -16,6 +18,8 @@ export interface CannedReply {
   body?: string;
   /** Never answer (until the server closes): for time-outs. */
   hang?: boolean;
+  /** Send the status, the headers and a first piece of the body, then nothing more. */
+  stallBody?: boolean;
   /** Answer this many milliseconds late. */
   delayMs?: number;
 }
@@ -58,11 +62,21 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     req.on('end', () => {
       const contentType = req.headers['content-type'] ?? '';
       void fieldsOf(contentType, Buffer.concat(chunks), req.url ?? '/').then((fields) => {
-        const recorded = { method: req.method ?? '', url: req.url ?? '', contentType, fields };
+        const recorded: RecordedRequest = {
+          method: req.method ?? '',
+          url: req.url ?? '',
+          contentType,
+          fields,
+        };
+        if (req.headers.authorization) recorded.authorization = req.headers.authorization;
         requests.push(recorded);
         const canned = typeof reply === 'function' ? reply(recorded) : reply;
-        if (canned.hang) {
+        if (canned.hang || canned.stallBody) {
           hanging.add(res);
+          if (canned.stallBody) {
+            res.writeHead(canned.status ?? 200, { 'content-type': 'application/json' });
+            res.write((canned.body ?? '').slice(0, 1) || '{');
+          }
           return;
         }
         const send = () => {

@@ -5,6 +5,7 @@ import RenderHTML from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Utils } from '@/kit/Utils';
+import { checkedHtmlLinks } from '@/kit/utils/links';
 import { textFontStyle } from '@/kit/UtilsViews';
 
 import type { AccountParamList } from './routes';
@@ -40,7 +41,11 @@ export function HtmlDisplayScreen({ route }: Props) {
       ) : null}
       {page.kind === 'page' ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <RenderHTML contentWidth={width - 32} source={{ html: page.html }} />
+          <RenderHTML
+            contentWidth={width - 32}
+            renderersProps={checkedHtmlLinks}
+            source={{ html: page.html }}
+          />
         </ScrollView>
       ) : null}
     </SafeAreaView>

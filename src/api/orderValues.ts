@@ -1,16 +1,16 @@
-import axios from 'axios';
-
 import { logger } from '@/core/logger';
+import { withTimeLimit } from '@/core/timeLimit';
 import { readPackagedConfig } from '@/models/ConfigModel';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { PickupDropSingleton } from '@/session/PickupDropSingleton';
 
 import { resolveFields } from './callValues';
 import {
-  multipartTimeLimit,
+  formDataAnswer,
+  formDataClient,
+  requestTimeLimits,
   requireValues,
-  RequestTimeoutError,
-  StatusError,
+  sendWithSession,
   type Field,
 } from './requestFrame';
 
@@ -64,7 +64,7 @@ function isFilePart(value: unknown): value is FilePart {
 
 /**
  * The form-data path with file parts: fields without a value are left out, each file goes by its
- * base name, no time-out, and a status outside 200-299 fails.
+ * base name, the usual time limit, and a status outside 200-299 fails. Never sent twice.
  */
 export async function formDataWithFiles(url: string, fields: readonly FormField[]): Promise<string> {
   const body = new FormData();
@@ -83,16 +83,13 @@ export async function formDataWithFiles(url: string, fields: readonly FormField[
     }
   }
   logger.debug(`POST ${url}`, logged);
-  const client = axios.create({
-    timeout: 0,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-  });
-  const response = await client.post<string>(url, body);
-  logger.debug(`status ${response.status} for ${url}`);
-  if (response.status < 200 || response.status > 299) throw new StatusError(response.status);
-  const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+  const client = formDataClient();
+  const response = await sendWithSession(url, false, (headers) =>
+    withTimeLimit(requestTimeLimits().requestMs, (signal) =>
+      client.post<string>(url, body, { headers, signal }),
+    ),
+  );
+  const text = formDataAnswer(response, url);
   logger.debug('answer', text);
   return text;
 }
@@ -105,25 +102,13 @@ export async function multipartUnlogged(url: string, fields: readonly Field[]): 
   const body = new FormData();
   for (const [name, value] of requireValues(await resolveFields(fields))) body.append(name, value);
   logger.debug(`POST ${url} (fields not logged)`);
-  const limitMs = multipartTimeLimit();
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const sending = fetch(url, { method: 'POST', body, signal: controller.signal });
-  sending.catch(() => undefined);
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new RequestTimeoutError(limitMs));
-    }, limitMs);
-  });
-  let response: Response;
-  try {
-    response = await Promise.race([sending, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-  const text = await response.text();
-  logger.debug(`status ${response.status} for ${url}`);
-  logger.debug('answer', text);
-  return text;
+  const answer = await sendWithSession(url, false, (headers) =>
+    withTimeLimit(requestTimeLimits().requestMs, async (signal) => {
+      const response = await fetch(url, { method: 'POST', body, headers, signal });
+      return { status: response.status, text: await response.text() };
+    }),
+  );
+  logger.debug(`status ${answer.status} for ${url}`);
+  logger.debug('answer', answer.text);
+  return answer.text;
 }

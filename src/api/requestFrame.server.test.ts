@@ -1,5 +1,7 @@
 import { defineRecord, DecodeError, F } from '@/models/record';
+import { overrideSettings } from '@/core/settings';
 import { setBrandId } from '@/session/brandId';
+import { keepSessionToken, sessionToken } from '@/session/sessionToken';
 import { Connection, NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { getIt, serviceLocator } from '@/storage/serviceLocator';
 
@@ -17,7 +19,7 @@ import {
   repairOrderAnswer,
   RequestTimeoutError,
   runGuarded,
-  setMultipartTimeLimit,
+  setRequestTimeLimits,
   StatusError,
   type FailureStyle,
   type OfflineStyle,
@@ -39,7 +41,7 @@ beforeEach(() => {
   server.clear();
   server.answer({ body: '{"success":true,"message":"ok"}' });
   setBrandId('3');
-  setMultipartTimeLimit(60_000);
+  setRequestTimeLimits();
 });
 
 describe('forming URLs', () => {
@@ -120,16 +122,19 @@ describe('the multipart path', () => {
   });
 
   it('waits past the limit on the variant without one', async () => {
-    setMultipartTimeLimit(20);
+    setRequestTimeLimits({ requestMs: 20 });
     server.answer({ body: '{"success":true}', delayMs: 120 });
     await expect(
       multipartRequest(`${server.origin}/order`, [['a', '1']], { timeLimit: false }),
     ).resolves.toBe('{"success":true}');
   });
 
-  it('gives up when no answer comes within the limit', async () => {
-    setMultipartTimeLimit(40);
-    server.answer({ hang: true });
+  it.each([
+    ['no answer', { hang: true }],
+    ['an answer whose body stops coming', { stallBody: true, body: '{"success":true}' }],
+  ])('gives up on %s within the limit', async (_case, reply) => {
+    setRequestTimeLimits({ requestMs: 40 });
+    server.answer(reply);
     await expect(multipartRequest(`${server.origin}/slow`, [['a', '1']])).rejects.toThrow(
       RequestTimeoutError,
     );
@@ -156,10 +161,27 @@ describe('the form-data path', () => {
     await expect(formDataRequest(`${server.origin}/f`, [])).rejects.toThrow(StatusError);
   });
 
-  it('has no time limit of its own', async () => {
-    setMultipartTimeLimit(20);
+  // An answer accepted but never given once kept the start view up for good.
+  it.each([
+    ['no answer', { hang: true }, 'POST'],
+    ['no answer to a GET', { hang: true }, 'GET'],
+    ['an answer whose body stops coming', { stallBody: true, body: '{"success":true}' }, 'POST'],
+  ] as const)('gives up on %s within the limit', async (_case, reply, method) => {
+    setRequestTimeLimits({ requestMs: 40 });
+    server.answer(reply);
+    await expect(formDataRequest(`${server.origin}/slow`, [], { method })).rejects.toThrow(
+      RequestTimeoutError,
+    );
+  });
+
+  it('takes a request of its own limit', async () => {
     server.answer({ body: '{"success":true}', delayMs: 120 });
-    await expect(formDataRequest(`${server.origin}/slow`, [])).resolves.toBe('{"success":true}');
+    await expect(formDataRequest(`${server.origin}/slow`, [], { limitMs: 30 })).rejects.toThrow(
+      RequestTimeoutError,
+    );
+    await expect(formDataRequest(`${server.origin}/slow`, [], { limitMs: 1000 })).resolves.toBe(
+      '{"success":true}',
+    );
   });
 
   it('sends a GET without a body, as JSON content type', async () => {
@@ -167,6 +189,29 @@ describe('the form-data path', () => {
     await formDataRequest(`${server.origin}/g`, [], { method: 'GET' });
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/g', contentType: 'application/json' });
   });
+});
+
+describe('a 401 to a session the back end ended', () => {
+  beforeAll(() => overrideSettings({ apiBaseUrl: `${server.origin}/api/` }));
+  beforeEach(() => server.answer({ status: 401, body: '{"success":false,"message":"Please sign in"}' }));
+
+  const url = () => `${server.origin}/api/3/v1/x`;
+  it.each<[string, () => Promise<unknown>, Array<string | null>]>([
+    ['a multipart post', () => multipartRequest(url(), [['a', '1']]), ['Bearer t-old']],
+    ['a multipart read', () => multipartRequest(url(), [], { idempotent: true }), ['Bearer t-old', null]],
+    ['a multipart GET', () => multipartRequest(url(), [], { method: 'GET' }), ['Bearer t-old', null]],
+    ['a form-data post', () => formDataRequest(url(), [['a', '1']]), ['Bearer t-old']],
+    ['a form-data read', () => formDataRequest(url(), [], { idempotent: true }), ['Bearer t-old', null]],
+    ['a form-data GET', () => formDataRequest(url(), [], { method: 'GET' }), ['Bearer t-old', null]],
+  ])(
+    'ends it on the device; %s goes again without it only when asking twice is safe',
+    async (_case, send, sent) => {
+      await keepSessionToken('t-old');
+      await send().catch(() => undefined);
+      expect(server.requests.map((request) => request.authorization ?? null)).toEqual(sent);
+      expect(await sessionToken()).toBeNull();
+    },
+  );
 });
 
 describe('decoding', () => {

@@ -37,10 +37,21 @@ describe('amounts a request carries', () => {
     ['the multipart path', () => multipartRequest('http://127.0.0.1:9/api/x', [['tip', '-5']])],
     ['the form-data path', () => formDataRequest('http://127.0.0.1:9/api/x', [['wallet_refund', '1e400']])],
     ['a GET', () => multipartRequest('http://127.0.0.1:9/api/x', [['total', 'Infinity']], { method: 'GET' })],
-  ])('stops before sending on %s when an amount is negative or endless', async (_path, send) => {
-    await expect(send()).rejects.toBeInstanceOf(RefusedAmountError);
-    expect(fetchSpy).not.toHaveBeenCalled();
-  });
+    [
+      'a priced total beyond the maximum',
+      () =>
+        multipartRequest('http://127.0.0.1:9/api/x', [['total', '9.45755921747803e+30']], {
+          timeLimit: false,
+        }),
+    ],
+    ['an amount in exponent form', () => formDataRequest('http://127.0.0.1:9/api/x', [['amount', '1e3']])],
+  ])(
+    'stops before sending on %s when an amount is negative, endless or beyond the maximum',
+    async (_path, send) => {
+      await expect(send()).rejects.toBeInstanceOf(RefusedAmountError);
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
 
   it('lets the text of no amount and other fields through to the back end', async () => {
     fetchSpy.mockResolvedValue(new Response('{}', { status: 200 }));

@@ -1,8 +1,9 @@
-import axios from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { isRefusedAmount } from '@/core/amount';
 import { logger } from '@/core/logger';
 import { isPlainId } from '@/core/plainId';
+import { RequestTimeoutError, withTimeLimit } from '@/core/timeLimit';
 import { DecodeError, isJsonObject, parseAnswerJson } from '@/models/record';
 import { getBrandId } from '@/session/brandId';
 
@@ -23,17 +24,12 @@ export type AnswerType<T> = (new () => T) & { fromJson(json: unknown): unknown; 
 // ---------------------------------------------------------------------------------------------
 // Errors of the frame. Their texts are what a toast of the failure shows.
 
+export { RequestTimeoutError };
+
 export class MissingFieldError extends Error {
   constructor(readonly field: string) {
     super(`No value for the field "${field}"`);
     this.name = 'MissingFieldError';
-  }
-}
-
-export class RequestTimeoutError extends Error {
-  constructor(readonly limitMs: number) {
-    super(`No answer within ${limitMs / 1000} seconds`);
-    this.name = 'RequestTimeoutError';
   }
 }
 
@@ -97,24 +93,57 @@ export function withQuery(url: string, params: ReadonlyArray<readonly [string, s
 // ---------------------------------------------------------------------------------------------
 // The two request paths
 
-/** The multipart path's wait for the answer's headers; tests shorten it. */
-const limits = { multipartMs: 60_000 };
+/**
+ * How long a request waits for its whole answer (status, headers and body) before it is given
+ * up. The brand lookup runs while the start view is up, so it gives up sooner. Tests shorten them.
+ */
+const limits = { requestMs: 60_000, brandLookupMs: 15_000 };
+const STATED_LIMITS = { ...limits };
 
-export function multipartTimeLimit(): number {
-  return limits.multipartMs;
+export type RequestTimeLimits = typeof limits;
+
+export function requestTimeLimits(): Readonly<RequestTimeLimits> {
+  return limits;
 }
 
-/** Tests only: change the multipart path's limit (milliseconds). */
-export function setMultipartTimeLimit(ms: number): void {
-  limits.multipartMs = ms;
+/** Tests only: change some of the limits (milliseconds); none given puts back the stated ones. */
+export function setRequestTimeLimits(patch: Partial<RequestTimeLimits> = STATED_LIMITS): void {
+  Object.assign(limits, patch);
 }
 
-export interface MultipartOptions {
+/**
+ * Sends a request with the session it has; when the back end answers that the session has ended,
+ * the device is signed out, and only a request that is safe to send twice goes once more without
+ * it (what needs no signed-in user still gets its answer). An order, a payment or a sign-up is
+ * never sent a second time.
+ */
+export async function sendWithSession<R extends { status: number }>(
+  target: string,
+  idempotent: boolean,
+  send: (headers: SessionHeaders) => Promise<R>,
+): Promise<R> {
+  const session = await sessionHeaders(target);
+  const response = await send(session);
+  if ((await endsSession(response.status, session)) && idempotent) return send({});
+  return response;
+}
+
+interface RequestOptions {
   method?: 'POST' | 'GET';
-  /** false: wait as long as the connection lasts (placing orders). */
-  timeLimit?: boolean;
   /** Don't write the answer text to the debug log (answers carrying the user record). */
   quiet?: boolean;
+  /**
+   * Asking twice changes nothing on the back end (a read, a price calculation): the request may
+   * be sent again. GETs are; a POST is only when it says so.
+   */
+  idempotent?: boolean;
+  /** The wait for the whole answer when not the usual limit (milliseconds). */
+  limitMs?: number;
+}
+
+export interface MultipartOptions extends RequestOptions {
+  /** false: wait as long as the connection lasts (placing orders). */
+  timeLimit?: boolean;
 }
 
 export function requireValues(fields: readonly ResolvedField[]): Array<[string, string]> {
@@ -146,7 +175,7 @@ const AMOUNT_FIELDS = new Set([
   'cart_saving',
 ]);
 
-/** A negative or endless amount stops the request before anything is sent. */
+/** A negative, endless or oversized amount stops the request before anything is sent. */
 function refuseBadAmounts(fields: ReadonlyArray<readonly [string, string]>): void {
   for (const [name, value] of fields) {
     if (AMOUNT_FIELDS.has(name) && isRefusedAmount(value)) throw new RefusedAmountError(name);
@@ -155,8 +184,8 @@ function refuseBadAmounts(fields: ReadonlyArray<readonly [string, string]>): voi
 
 /**
  * The multipart path: fields as text parts, one fresh request each, at most the time limit until
- * the status and headers arrive, then the whole body as text whatever the status. Browsers and
- * the phones' stacks send no body with GET, so a GET's fields travel as URL query parameters.
+ * the whole answer is in, then the body as text whatever the status. Browsers and the phones'
+ * stacks send no body with GET, so a GET's fields travel as URL query parameters.
  */
 export async function multipartRequest(
   url: string,
@@ -177,46 +206,41 @@ export async function multipartRequest(
   }
   logger.debug(`${method} ${target}`, Object.fromEntries(values));
 
-  const limitMs = options.timeLimit === false ? null : limits.multipartMs;
-  const send = async (headers: SessionHeaders): Promise<Response> => {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const sending = fetch(target, { method, body, headers, signal: controller.signal });
-    try {
-      if (limitMs === null) return await sending;
-      const timeout = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          // A late answer is of no use to anyone: let it go.
-          controller.abort();
-          reject(new RequestTimeoutError(limitMs));
-        }, limitMs);
-      });
-      sending.catch(() => undefined);
-      return await Promise.race([sending, timeout]);
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
-    }
-  };
-  const session = await sessionHeaders(target);
-  let response = await send(session);
-  // The back end ended the session: the device is signed out, and the request goes once more
-  // without it (what needs no signed-in user still gets its answer).
-  if (await endsSession(response.status, session)) response = await send({});
-  const text = await response.text();
-  logger.debug(`status ${response.status} for ${target}`);
-  if (!options.quiet) logger.debug('answer', text);
-  return text;
+  const limitMs = options.timeLimit === false ? null : (options.limitMs ?? limits.requestMs);
+  const answer = await sendWithSession(target, options.idempotent ?? method === 'GET', (headers) =>
+    withTimeLimit(limitMs, async (signal) => {
+      const response = await fetch(target, { method, body, headers, signal });
+      return { status: response.status, text: await response.text() };
+    }),
+  );
+  logger.debug(`status ${answer.status} for ${target}`);
+  if (!options.quiet) logger.debug('answer', answer.text);
+  return answer.text;
 }
 
-export interface FormDataOptions {
-  method?: 'POST' | 'GET';
-  quiet?: boolean;
+export type FormDataOptions = RequestOptions;
+
+/** The form-data path's client: answers as plain text, every status handed back. */
+export function formDataClient(): AxiosInstance {
+  return axios.create({
+    timeout: 0, // withTimeLimit does the timing, the same way on every platform
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+  });
+}
+
+/** The answer text of a form-data exchange; a status outside 200-299 fails. */
+export function formDataAnswer(response: AxiosResponse<unknown>, url: string): string {
+  logger.debug(`status ${response.status} for ${url}`);
+  if (response.status < 200 || response.status > 299) throw new StatusError(response.status);
+  return typeof response.data === 'string' ? response.data : String(response.data ?? '');
 }
 
 /**
  * The form-data path: fields without a value are left out, the rest posted as multipart form
- * data with no time-out; a status outside 200-299 fails. A GET carries its fields as query
- * parameters and the content type "application/json".
+ * data, at most the time limit for the whole answer; a status outside 200-299 fails. A GET
+ * carries its fields as query parameters and the content type "application/json".
  */
 export async function formDataRequest(
   url: string,
@@ -228,26 +252,20 @@ export async function formDataRequest(
     (f): f is [string, string] => f[1] !== null && f[1] !== undefined,
   );
   refuseBadAmounts(values);
-  const client = axios.create({
-    timeout: 0,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-  });
+  const client = formDataClient();
   const target = method === 'GET' ? withQuery(url, values) : url;
   const body = method === 'GET' ? undefined : new FormData();
   for (const [name, value] of body ? values : []) body!.append(name, value);
   logger.debug(`${method} ${target}`, body ? Object.fromEntries(values) : '');
-  const send = (headers: SessionHeaders) =>
-    body
-      ? client.post<string>(target, body, { headers })
-      : client.get<string>(target, { headers: { ...headers, 'Content-Type': 'application/json' } });
-  const session = await sessionHeaders(target);
-  let response = await send(session);
-  if (await endsSession(response.status, session)) response = await send({});
-  logger.debug(`status ${response.status} for ${url}`);
-  if (response.status < 200 || response.status > 299) throw new StatusError(response.status);
-  const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+  const limitMs = options.limitMs ?? limits.requestMs;
+  const response = await sendWithSession(target, options.idempotent ?? method === 'GET', (headers) =>
+    withTimeLimit(limitMs, (signal) =>
+      body
+        ? client.post<string>(target, body, { headers, signal })
+        : client.get<string>(target, { headers: { ...headers, 'Content-Type': 'application/json' }, signal }),
+    ),
+  );
+  const text = formDataAnswer(response, url);
   if (!options.quiet) logger.debug('answer', text);
   return text;
 }

@@ -1,4 +1,5 @@
 import { ApiController } from '@/api/ApiController';
+import { amountFigure } from '@/core/amount';
 import { logger } from '@/core/logger';
 import { parseWhole, tryParseReal } from '@/core/parseNumber';
 import { Utils } from '@/kit/Utils';
@@ -258,7 +259,7 @@ export class _AddOnScreenState {
 
   /** The total on the bar: unit price × quantity with two decimals, no currency. */
   get totalText(): string {
-    return (this.unitPrice * this.quantity).toFixed(2);
+    return amountFigure(this.unitPrice * this.quantity) ?? '';
   }
 
   /** The line's add-on text: "Large, Cheese, Olives"; "Large, " without add-ons. */

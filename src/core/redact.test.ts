@@ -43,6 +43,30 @@ describe('redactText masks', () => {
       `GET /login?email=${R}&password=${R}&lang=eng`,
     ],
     ['a quoted secret with escapes', '{"password":"a\\"b","lang":"eng"}', `{"password":"${R}","lang":"eng"}`],
+    [
+      'a percent-escaped key',
+      'POST /login?email=x&pass%77ord=hunter2&lang=eng',
+      `POST /login?email=${R}&pass%77ord=${R}&lang=eng`,
+    ],
+    ['a key escaped from its first letter', '%70%61ssword=hunter2', `%70%61ssword=${R}`],
+    [
+      'an escaped pair in an encoded value',
+      'data=lang%3Deng%26pass%77ord%3Dhunter2',
+      `data=lang%3Deng%26pass%77ord%3D${R}`,
+    ],
+    ['a password with blanks around "="', 'password = hunter2', `password = ${R}`],
+    ['a quoted password with blanks around ":"', "Password : 'hunter 2'", `Password : '${R}'`],
+    ['a password named in free text', 'wrong password hunter2 for asha', `wrong password ${R} for asha`],
+    ['a social security number', 'ssn 123-45-6789 on file', `ssn ${R} on file`],
+    ['a social security number without its name', 'applicant 123 45 6789', `applicant ${R}`],
+    ['a social security number field', 'social_security_number=123456789', `social_security_number=${R}`],
+    [
+      'a date of birth field',
+      '{"date_of_birth":"1990-04-12","city":"Pune"}',
+      `{"date_of_birth":"${R}","city":"Pune"}`,
+    ],
+    ['a date of birth in free text', 'date of birth 12/04/1990 given', `date of birth ${R} given`],
+    ['a DOB', 'DOB: 1990-04-12', `DOB: ${R}`],
   ])('%s', (_case, input, expected) => {
     expect(redactText(input)).toBe(expected);
   });
@@ -65,6 +89,9 @@ describe('redactText leaves alone', () => {
     ['an address with a pin code', 'Bengaluru 560001'],
     ['a status', 'status 401 for /api/3/v1/user_authentication/getUserDetails'],
     ['a plus or a bracket right after a word', '/maps/place/autocomplete/json?input=Mysuru+Palace f(x)'],
+    ['a password named without one', 'password reset link sent, password changed'],
+    ['escapes that are no key', '/search?q=50%25%20off&page=2'],
+    ['a birth year said plainly', 'born in 1990, order 123-45'],
   ])('%s', (_case, input) => {
     expect(redactText(input)).toBe(input);
   });
@@ -79,6 +106,9 @@ describe('redact', () => {
     expect(redact({ failure: new TypeError('Bearer abc refused') })).toEqual({
       failure: `TypeError: Bearer ${R} refused`,
     });
+    expect(redact(new Error('sign-in refused: wrong password hunter2'))).toBe(
+      `Error: sign-in refused: wrong password ${R}`,
+    );
   });
 
   it('masks secret keys of objects, whatever their value', () => {
@@ -91,6 +121,18 @@ describe('redact', () => {
       cvv: R,
       total: '282.00',
     });
+    expect(redact({ 'pass%77ord': 'hunter2', dob: '1990-04-12', ssn: '123456789', lang: 'eng' })).toEqual({
+      'pass%77ord': R,
+      dob: R,
+      ssn: R,
+      lang: 'eng',
+    });
+  });
+
+  it('copies a "__proto__" key as a key, never as the copy\'s prototype', () => {
+    const logged = redact(JSON.parse('{"__proto__":{"password":"hunter2"},"lang":"eng"}')) as object;
+    expect(Object.getPrototypeOf(logged)).toBe(Object.prototype);
+    expect(JSON.stringify(logged)).toBe(`{"__proto__":{"password":"${R}"},"lang":"eng"}`);
   });
 
   it.each([
@@ -100,6 +142,8 @@ describe('redact', () => {
     ['an unclosed quoted secret', `password="${'x'.repeat(100_000)}`],
     ['many keys', 'k=v&'.repeat(25_000)],
     ['many at signs', 'a@'.repeat(50_000)],
+    ['a long run of escapes', '%41'.repeat(33_334)],
+    ['many escaped keys', 'pass%77ord%3Dx%26'.repeat(6_000)],
   ])('reads %s of 100,000 characters in one go', (_case, line) => {
     // Correctness of the shape only; `npm run bench` measures the time.
     expect(typeof redactText(line)).toBe('string');
@@ -109,13 +153,25 @@ describe('redact', () => {
 describe('redactText on any text', () => {
   // Every scan moves forward whatever it meets: odd mixes of digits, signs, brackets and words
   // once made a scan stand still and hang the logger.
-  const alphabet = '0123456789+-() .,:=@#/&?abcxyzABC_\'"\n';
+  const alphabet = '0123456789+-() .,:=@#/&?%abcxyzABC_\'"\n';
   let seed = 7;
   const random = () => {
     seed = (seed * 1103515245 + 12345) % 2 ** 31;
     return seed / 2 ** 31;
   };
-  const words = ['Bearer ', 'password is ', 'code is ', 'upi ', '+91 ', 'cvv ', 'session=', 'x-api-key: '];
+  const words = [
+    'Bearer ',
+    'password is ',
+    'code is ',
+    'upi ',
+    '+91 ',
+    'cvv ',
+    'session=',
+    'x-api-key: ',
+    'pass%77ord%3D',
+    '%2',
+    'dob ',
+  ];
 
   it('ends for thousands of made-up lines', () => {
     for (let line = 0; line < 3000; line++) {

@@ -98,6 +98,7 @@ export class Utils {
   static readonly sendEmail = links.sendEmail;
   static readonly makePhoneCall = links.makePhoneCall;
   static readonly openExternalLink = links.openExternalLink;
+  static readonly openContentLink = links.openContentLink;
   static readonly logout = logout;
 
   // Views and builders

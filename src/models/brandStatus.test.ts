@@ -47,6 +47,19 @@ describe('OperatingZoneData', () => {
     expect(JSON.stringify(zone.toJson().CityMaster)).toContain(`"status":${status}`);
   });
 
+  it.each([
+    ['read losslessly', true, '1e400'],
+    ['read with JSON.parse', false, 'Infinity'],
+  ])(
+    'refuses a city status no double holds, %s, rather than reading Infinity',
+    (_case, lossless, written) => {
+      const text = '{"CityMaster":{"id":"2","status":1e400}}';
+      expect(() => OperatingZoneData.fromJson(parseJson(text, lossless))).toThrow(
+        new DecodeError('CityMaster', 'status', `${written} is not a finite number`),
+      );
+    },
+  );
+
   it('writes an empty record with both parts null', () => {
     expect(OperatingZoneData.fromJson({}).toJson()).toEqual({ OperatingZone: null, CityMaster: null });
   });

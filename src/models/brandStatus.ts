@@ -26,10 +26,12 @@ export class OperatingZone extends defineRecord('OperatingZone', {
   status: F.text('status'),
 }) {}
 
-// The city's status comes as a number, text or truth value alike and is written back unchanged.
+// The city's status comes as a number, text or truth value alike and is written back unchanged;
+// a number no double holds refuses the answer rather than reading as Infinity.
 const anyStatus: Field<JsonValue | null> = {
   ...F.raw('status'),
-  decode: (value) => (value === undefined || value === null ? null : plainJson(value)),
+  decode: (value, record) =>
+    value === undefined || value === null ? null : plainJson(value, record, 'status'),
 };
 
 export class CityMaster extends defineRecord('CityMaster', {

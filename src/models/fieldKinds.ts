@@ -9,7 +9,10 @@ import {
   F,
   formatIsoDate,
   isJsonObject,
+  isUnsafeKey,
+  MAX_NESTING,
   stringifyJson,
+  TOO_DEEP,
   type Field,
   type JsonValue,
 } from './record';
@@ -39,16 +42,37 @@ export function numberTextForm(value: number | LosslessNumber): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-/** A copy of a JSON value with lossless numbers turned into plain numbers, safe for any JSON writer. */
-export function plainJson(value: JsonValue): JsonValue {
-  if (isLosslessNumber(value)) return Number(value.value);
-  if (Array.isArray(value)) return value.map(plainJson);
-  if (isJsonObject(value)) {
-    const out: { [key: string]: JsonValue } = {};
-    for (const [key, item] of Object.entries(value)) out[key] = plainJson(item);
-    return out;
+/** A number's value; one no double holds (1e400) refuses the answer. */
+function finite(value: number | LosslessNumber, record: string, key: string): number {
+  const n = typeof value === 'number' ? value : Number(value.value);
+  if (!Number.isFinite(n)) {
+    const written = typeof value === 'number' ? String(value) : value.value;
+    throw new DecodeError(record, key, `${written} is not a finite number`);
   }
-  return value;
+  return n;
+}
+
+function plainCopy(value: JsonValue, record: string, key: string, depth: number): JsonValue {
+  if (typeof value === 'number' || isLosslessNumber(value)) return finite(value, record, key);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_NESTING) throw new DecodeError(record, key, TOO_DEEP);
+  if (Array.isArray(value)) return value.map((item) => plainCopy(item, record, key, depth + 1));
+  // A fresh object takes every key as its own property: "__proto__" assigned to it would become
+  // its prototype instead, so the keys that can reach a prototype are never copied.
+  const out: { [name: string]: JsonValue } = {};
+  for (const name of Object.keys(value)) {
+    if (!isUnsafeKey(name)) out[name] = plainCopy(value[name], record, key, depth + 1);
+  }
+  return out;
+}
+
+/**
+ * A copy of a JSON value with lossless numbers turned into plain numbers, safe for any JSON
+ * writer: without the keys that could reach a prototype, nested no deeper than the decoder holds;
+ * a number no double holds refuses the answer, naming the record and the key.
+ */
+export function plainJson(value: JsonValue, record = '(value)', key = '(value)'): JsonValue {
+  return plainCopy(value, record, key, 0);
 }
 
 function field<T>(
@@ -74,11 +98,14 @@ export const FX = {
   textForm(key: string): Field<string | null> {
     return field(
       key,
-      (value) => {
+      (value, record) => {
         if (value === undefined || value === null) return null;
         if (typeof value === 'string') return value;
         if (typeof value === 'boolean') return String(value);
-        if (typeof value === 'number' || isLosslessNumber(value)) return numberTextForm(value);
+        if (typeof value === 'number' || isLosslessNumber(value)) {
+          finite(value, record, key);
+          return numberTextForm(value);
+        }
         return stringifyJson(value);
       },
       (value) => value,
@@ -99,9 +126,9 @@ export const FX = {
         }
         if (!Array.isArray(value))
           throw new DecodeError(record, key, `expected a list, got ${describe(value)}`);
-        return value.map(plainJson) as never;
+        return value.map((item) => plainJson(item, record, key)) as never;
       },
-      (value) => (value ? (value as JsonValue[]).map(plainJson) : null),
+      (value) => (value ? (value as JsonValue[]).map((item) => plainJson(item)) : null),
     );
   },
 

@@ -11,6 +11,7 @@ import {
   stringifyJson,
 } from './record';
 import { keptList } from './answerFields';
+import { FX } from './fieldKinds';
 
 class Inner extends defineRecord('Inner', {
   name: F.text('name'),
@@ -486,10 +487,41 @@ describe('record kit: hostile answers', () => {
     expect((error as Error).message).toContain('too deeply nested');
   });
 
-  it('keeps the lists of the order answers without those keys too', () => {
-    class Lines extends defineRecord('Lines', { log: keptList('log') }) {}
-    const kept = Lines.fromJson(parseAnswerJson('{"log":[{"__proto__":{"polluted":1},"status":"0"}]}'));
-    expect(kept.log).toEqual([{ status: '0' }]);
+  // Both kinds of kept list; the brand's copied each element key by key, and a "__proto__" key
+  // became the copy's prototype.
+  it.each([
+    ['the order answers', keptList('log')],
+    ['the brand and store answers', FX.keptList('log')],
+  ])('keeps the lists of %s without those keys too', (_case, field) => {
+    class Lines extends defineRecord('Lines', { log: field }) {}
+    for (const text of [
+      '{"log":[{"__proto__":{"polluted":1,"status":"9"},"status":"0"}]}',
+      '{"log":[{"__proto__":{"polluted":1}},4.50]}', // read losslessly
+    ]) {
+      const kept = Lines.fromJson(parseAnswerJson(text));
+      const [first] = kept.log as Array<Record<string, unknown>>;
+      expect(Object.getPrototypeOf(first)).toBe(Object.prototype);
+      expect(first.polluted).toBeUndefined();
+      expect(Object.keys(first)).not.toContain('__proto__');
+    }
+    expect(
+      Lines.fromJson(parseAnswerJson('{"log":[{"__proto__":{"polluted":1},"status":"0"}]}')).log,
+    ).toEqual([{ status: '0' }]);
+  });
+
+  it.each([
+    ['read losslessly', true, '1e400'],
+    ['read with JSON.parse', false, 'Infinity'],
+  ])('refuses a kept number no double holds, %s', (_case, lossless, written) => {
+    class Lines extends defineRecord('Lines', { log: FX.keptList('log'), total: FX.textForm('total') }) {}
+    expect(() => Lines.fromJson(parseJson('{"log":[{"n":1e400}]}', lossless))).toThrow(
+      new DecodeError('Lines', 'log', `${written} is not a finite number`),
+    );
+    // A number kept as its text would read "Infinity".
+    expect(() => Lines.fromJson(parseJson('{"total":1e400}', lossless))).toThrow(
+      new DecodeError('Lines', 'total', `${written} is not a finite number`),
+    );
+    expect(Lines.fromJson(parseJson('{"total":12.5}', lossless)).total).toBe('12.5');
   });
 
   it('keeps a value nested as deep as the limit', () => {

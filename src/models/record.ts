@@ -120,6 +120,11 @@ export const TOO_DEEP = 'too deeply nested';
 /** Keys that must never become a prototype or a property of an object the app keeps. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** Whether a key must never be copied into an object the app keeps (see `UNSAFE_KEYS`). */
+export function isUnsafeKey(name: string): boolean {
+  return UNSAFE_KEYS.has(name);
+}
+
 /** Whether a JSON value holds an unsafe key anywhere; nesting past the limit is refused. */
 function holdsUnsafeKey(value: JsonValue, record: string, key: string, depth: number): boolean {
   if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return false;

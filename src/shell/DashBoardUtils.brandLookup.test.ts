@@ -89,9 +89,11 @@ describe('without a position', () => {
   ])('%s', async (_name, device, toast) => {
     const { utils, location, toasts } = setup();
     Object.assign(location, device);
-    const result = await utils.getBrandId();
+    const result = await utils.lookUpBrand();
     expect(toasts).toEqual(toast ? [LOCATION_OFF_MESSAGE] : []);
-    expect(result === null).toBe(toast);
+    // No position is no failure of the back end: start-up goes on without a retry.
+    expect(result).toMatchObject({ answered: true });
+    expect(result.answer === null).toBe(toast);
     expect(getBrandId()).toBe(toast ? '3' : '7');
   });
 
@@ -110,21 +112,24 @@ describe('without a position', () => {
 
 describe('the lookup answer', () => {
   const position = new LatLng(1, 2);
-  it.each<[string, () => Promise<GetBrandIdResp | null>, string, boolean]>([
-    ['success with an id', async () => answer({ success: true, data: { id: '7' } }), '7', true],
-    ['success false', async () => answer({ success: false, data: { id: '9' } }), '3', false],
-    ['success missing', async () => answer({ data: { id: '9' } }), '3', false],
-    ['no answer', async () => null, '3', false],
-    ['a failed request', () => Promise.reject(new Error('offline')), '3', false],
+  // Only a lookup the back end never answered (start-up offers a retry then) is unanswered.
+  it.each<[string, () => Promise<GetBrandIdResp | null>, string, boolean, boolean]>([
+    ['success with an id', async () => answer({ success: true, data: { id: '7' } }), '7', true, true],
+    ['success false', async () => answer({ success: false, data: { id: '9' } }), '3', false, true],
+    ['success missing', async () => answer({ data: { id: '9' } }), '3', false, true],
+    ['no answer (failed, timed out or unreadable)', async () => null, '3', false, false],
+    ['a failed request', () => Promise.reject(new Error('offline')), '3', false, false],
     // An empty id would break every address: the current brand stays.
-    ['success with an empty id', async () => answer({ success: true, data: { id: '' } }), '3', true],
-    ['success without an id', async () => answer({ success: true, data: {} }), '3', true],
-  ])('%s', async (_name, lookup, brand, yields) => {
+    ['success with an empty id', async () => answer({ success: true, data: { id: '' } }), '3', true, true],
+    ['success without an id', async () => answer({ success: true, data: {} }), '3', true, true],
+  ])('%s', async (_name, lookup, brand, yields, answered) => {
     const { utils, toasts } = setup({ lookup });
-    const result = await utils.getBrandId({ initialPosition: position });
-    expect(result !== null).toBe(yields);
+    const result = await utils.lookUpBrand({ initialPosition: position });
+    expect(result.answer !== null).toBe(yields);
+    expect(result.answered).toBe(answered);
     expect(getBrandId()).toBe(brand);
     expect(toasts).toEqual([]);
+    expect((await utils.getBrandId({ initialPosition: position })) !== null).toBe(yields);
   });
 
   it('look-up-only mode yields the answer and leaves the brand id alone', async () => {

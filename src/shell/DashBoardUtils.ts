@@ -54,6 +54,17 @@ export interface DashBoardDeps {
   mapsApiKey(): string;
 }
 
+export interface BrandLookupOptions {
+  initialPosition?: LatLng | null;
+  isFromLoc?: boolean;
+}
+
+/** A lookup's answer (none when it named no brand) and whether the back end answered at all. */
+export interface BrandLookup {
+  answer: GetBrandIdResp | null;
+  answered: boolean;
+}
+
 export interface QuickLinkColorPair {
   start: string;
   end: string;
@@ -183,15 +194,22 @@ export class DashBoardUtils {
    * and makes its id the process-wide brand id (not with `isFromLoc`: the caller decides).
    * Yields the answer, or none; never fails.
    */
-  async getBrandId(
-    options: { initialPosition?: LatLng | null; isFromLoc?: boolean } = {},
-  ): Promise<GetBrandIdResp | null> {
+  async getBrandId(options: BrandLookupOptions = {}): Promise<GetBrandIdResp | null> {
+    return (await this.lookUpBrand(options)).answer;
+  }
+
+  /**
+   * The same lookup, telling also whether the back end answered at all: `answered` is false only
+   * when the request failed, timed out or its answer could not be read (start-up then offers a
+   * retry). No position, or an answer naming no brand, is an answer.
+   */
+  async lookUpBrand(options: BrandLookupOptions = {}): Promise<BrandLookup> {
     const { initialPosition = null, isFromLoc = false } = options;
     try {
       const position = initialPosition ?? (await this.getUserSavedLocation()) ?? (await this._getLocation());
       if (!position) {
         this.deps.showToast(LOCATION_OFF_MESSAGE);
-        return null;
+        return { answer: null, answered: true };
       }
       let answer: GetBrandIdResp | null = null;
       try {
@@ -199,16 +217,17 @@ export class DashBoardUtils {
       } catch (error) {
         this.deps.printError(error, stackOf(error));
       }
-      if (!answer || answer.success !== true) return null;
-      if (isFromLoc) return answer;
+      if (!answer) return { answer: null, answered: false };
+      if (answer.success !== true) return { answer: null, answered: true };
+      if (isFromLoc) return { answer, answered: true };
       // An answer without a brand id would put the empty text into every address.
       if (!setBrandId(answer.data?.id)) {
         logger.warn('brand lookup answered without a brand id; keeping the current one');
       }
-      return answer;
+      return { answer, answered: true };
     } catch (error) {
       this.deps.printError(error, stackOf(error));
-      return null;
+      return { answer: null, answered: true };
     }
   }
 

@@ -26,6 +26,11 @@ const packaged: Record<string, Record<TextKey, string>> = {
   'assets/kv.json': kv,
 };
 
+/** A text of the packaged English table, for a view drawn before any table is loaded. */
+export function packagedText(key: TextKey): string {
+  return en[key];
+}
+
 export interface LanguageDeps {
   /** The stored language code; none when nothing is stored. */
   savedLanguage(): Promise<string | null | undefined>;

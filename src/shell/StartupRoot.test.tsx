@@ -1,10 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { lazy } from 'react';
 import { Text } from 'react-native';
 
-import { resetStartupRoot, showApp, StartupRoot } from './StartupRoot';
+import { setTranslations } from '@/session/language';
 
-afterEach(() => resetStartupRoot());
+import es from '../../assets/es.json';
+import { offerStartRetry, resetStartupRoot, showApp, StartupRoot } from './StartupRoot';
+
+afterEach(() => {
+  resetStartupRoot();
+  setTranslations(null);
+});
 
 function App() {
   return <Text testID="app-root">app</Text>;
@@ -42,5 +48,32 @@ describe('StartupRoot', () => {
     await act(async () => loaded!({ default: App }));
     expect(await screen.findByTestId('app-root')).toBeTruthy();
     expect(screen.queryByTestId('start-title')).toBeNull();
+  });
+
+  it('says so when start-up cannot reach the back end, and goes on when the user retries', async () => {
+    render(<StartupRoot />);
+    await screen.findByTestId('start-title');
+    let retried = false;
+    await act(async () => void offerStartRetry().then(() => (retried = true)));
+    expect(screen.getByTestId('start-retry-message')).toHaveTextContent(
+      'We could not reach the service. Check your connection and try again.',
+    );
+    expect(screen.getByRole('button')).toHaveTextContent('Try again');
+    expect(retried).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByTestId('start-retry-button')));
+    expect(retried).toBe(true);
+    expect(screen.queryByTestId('start-retry')).toBeNull();
+    expect(screen.getByTestId('start-retrying')).toBeTruthy();
+
+    // Unanswered again: offered again, now in the user's language.
+    await act(async () => {
+      setTranslations(new Map(Object.entries(es)));
+      void offerStartRetry();
+    });
+    expect(screen.getByTestId('start-retry-message')).toHaveTextContent(es.startUnreachable);
+    expect(screen.getByRole('button')).toHaveTextContent('Reintentar');
+    await act(async () => showApp(App));
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import { logger } from '@/core/logger';
 import { fontSources, startFontSources } from '@/kit/AppFonts';
 
-import { StartView } from './StartView';
+import { NO_NOTICE, StartView, type StartNotice } from './StartView';
 
 let app: ComponentType | null = null;
 const listeners = new Set<() => void>();
@@ -20,9 +20,40 @@ export function showApp(root: ComponentType): void {
   for (const listener of listeners) listener();
 }
 
+let notice: StartNotice = NO_NOTICE;
+const noticeListeners = new Set<() => void>();
+
+function setNotice(next: StartNotice): void {
+  notice = next;
+  for (const listener of noticeListeners) listener();
+}
+
+function subscribeNotice(listener: () => void): () => void {
+  noticeListeners.add(listener);
+  return () => noticeListeners.delete(listener);
+}
+
+/**
+ * Start-up could not go on (the back end left the brand lookup unanswered): the start view says
+ * so with a button to try again, and this resolves when the user taps it. The start view then
+ * shows that it is trying until start-up offers again or hands over the root view.
+ */
+export function offerStartRetry(): Promise<void> {
+  return new Promise((resolve) => {
+    setNotice({
+      kind: 'offer',
+      retry: () => {
+        setNotice({ kind: 'retrying' });
+        resolve();
+      },
+    });
+  });
+}
+
 /** Tests only: back to before start-up's last step. */
 export function resetStartupRoot(): void {
   app = null;
+  setNotice(NO_NOTICE);
 }
 
 /**
@@ -38,6 +69,11 @@ export function StartupRoot() {
   const startReady = startFont || startFontError !== null;
   const [allFonts, setAllFonts] = useState(false);
   const [painted, setPainted] = useState(false);
+  const shownNotice = useSyncExternalStore(
+    subscribeNotice,
+    () => notice,
+    () => notice,
+  );
 
   useEffect(() => {
     const take = () => startTransition(() => setApp(() => app));
@@ -72,5 +108,5 @@ export function StartupRoot() {
   }, [startReady]);
 
   if (App && allFonts && painted) return <App />;
-  return startReady ? <StartView /> : null;
+  return startReady ? <StartView notice={shownNotice} /> : null;
 }

@@ -34,7 +34,7 @@ import {
 } from './notifications/NotificationServiceHelper';
 import { settings } from '@/core/settings';
 import { runStartup, type StartupSteps } from './startup';
-import { showApp, StartupRoot } from './StartupRoot';
+import { offerStartRetry, showApp, StartupRoot } from './StartupRoot';
 
 type Register = (component: ComponentType) => void;
 
@@ -109,7 +109,14 @@ export function appStartupSteps(
     openBox: async (name) => void (await BoxStore.instance.openBox(name)),
     initCloudApp: async () => undefined,
     initNotifications: () => NotificationServiceHelper.configure(deps()).initialize(),
-    getBrandId: async () => void (await DashBoardUtils.instance.getBrandId()),
+    getBrandId: async () => (await DashBoardUtils.instance.lookUpBrand()).answered,
+    offerBrandRetry: async () => {
+      // The notice speaks the user's language: its table is loaded here, ahead of the home shell.
+      await LanguageUtil.changeLanguage().catch((error: unknown) =>
+        logger.warn('the language table failed to load', error),
+      );
+      await offerStartRetry();
+    },
     disableDocumentPersistence: () => {
       // The document store keeps nothing on the device in this app, on any platform.
     },

@@ -20,7 +20,8 @@ function fakeSteps(overrides: Partial<StartupSteps> = {}) {
     openBox: (name) => (log.push(`open ${name}`), later(`open ${name}`, undefined)),
     initCloudApp: () => (log.push('cloud'), later('cloud', undefined)),
     initNotifications: () => (log.push('notifications'), later('notifications', undefined)),
-    getBrandId: () => (log.push('brand'), later('brand', undefined)),
+    getBrandId: () => (log.push('brand'), later('brand', true)),
+    offerBrandRetry: () => (log.push('offer retry'), later('retry', undefined)),
     disableDocumentPersistence: () => void log.push('no persistence'),
     registerBackgroundHandler: () => void log.push('background handler'),
     isUserLoggedIn: () => (log.push('signed in?'), later('signed in?', true)),
@@ -85,6 +86,26 @@ describe('start-up', () => {
     expect(log).toContain('signed in = false');
     expect(log).not.toContain('chat user');
     expect(log).not.toContain('no persistence');
+    expect(log.at(-1)).toBe('run app');
+  });
+
+  it('offers a retry while the back end leaves the brand lookup unanswered, then goes on', async () => {
+    const answers = [false, false, true];
+    const { steps, log } = fakeSteps({
+      getBrandId: async () => (log.push('brand'), answers.shift()!),
+    });
+    await runStartup(steps);
+    const brandSteps = log.filter((line) => line === 'brand' || line.includes('retry'));
+    expect(brandSteps).toEqual([
+      'brand',
+      'offer retry',
+      'retry done',
+      'brand',
+      'offer retry',
+      'retry done',
+      'brand',
+    ]);
+    expect(log.indexOf('signed in?')).toBeGreaterThan(log.lastIndexOf('brand'));
     expect(log.at(-1)).toBe('run app');
   });
 

@@ -18,8 +18,13 @@ export interface StartupSteps {
   initCloudApp(): Promise<void>;
   /** 6. Push notifications (awaited). */
   initNotifications(): Promise<void>;
-  /** 7. The brand for the user's position (awaited; handles its own failures). */
-  getBrandId(): Promise<void>;
+  /**
+   * 7. The brand for the user's position (awaited; handles its own failures). Resolves whether
+   * the back end answered at all.
+   */
+  getBrandId(): Promise<boolean>;
+  /** 7. The back end did not answer the brand lookup: says so and resolves when the user retries. */
+  offerBrandRetry(): Promise<void>;
   /** 8. Android only: the document database without local persistence. */
   disableDocumentPersistence(): void;
   /** 9. The handler of pushes received in the background. */
@@ -49,6 +54,15 @@ export const START_BOXES = ['cart', 'favorite', 'recent_search', 'all_addresses'
 const detached = (label: string, work: Promise<unknown>) =>
   work.catch((error) => logger.warn(`${label} failed`, error));
 
+async function lookUpBrand(steps: StartupSteps): Promise<boolean> {
+  try {
+    return await steps.getBrandId();
+  } catch (error) {
+    logger.warn('brand lookup failed', error);
+    return true;
+  }
+}
+
 /** Runs start-up; a failure of an awaited step (other than the brand lookup) ends it. */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   steps.bindToolkit();
@@ -57,12 +71,9 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   for (const name of START_BOXES) await steps.openBox(name);
   await steps.initCloudApp();
   await steps.initNotifications();
-  try {
-    await steps.getBrandId();
-  } catch (error) {
-    // The lookup reports its own failures; start-up goes on with the brand it has.
-    logger.warn('brand lookup failed', error);
-  }
+  // Without the back end's answer the app has no brand to show: start-up asks again each time the
+  // user retries. Any other failure is the lookup's own to report, and start-up goes on.
+  while (!(await lookUpBrand(steps))) await steps.offerBrandRetry();
   if (steps.isAndroid) steps.disableDocumentPersistence();
   steps.registerBackgroundHandler();
   const signedIn = await steps.isUserLoggedIn();

@@ -18,6 +18,7 @@ const STORE_ANSWER = '{"success":true,"store":{"id":"s1","version":"7"}}';
 const cases = (): OperationCase[] => [
   {
     name: 'updateProfileRequest',
+    writes: true,
     call: () =>
       ApiController.updateProfileRequest(
         'Asha R',
@@ -77,6 +78,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'getLogout',
+    writes: true,
     call: () => ApiController.getLogout(),
     method: 'POST',
     url: '/api/3/v1/user_authentication/logout',
@@ -95,6 +97,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'deleteUser',
+    writes: true,
     call: () => ApiController.deleteUser(),
     method: 'POST',
     url: '/api/3/v1/user_authentication/deleteUser',
@@ -108,6 +111,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'getAdminApiRequest',
+    writes: true,
     call: () => ApiController.getAdminApiRequest('admin@example.com', 's3cret'),
     method: 'POST',
     url: '/api/storeId/api/storeLogin',

@@ -59,6 +59,7 @@ export const accountEndpoints = {
   async getProfileRequest(userId: string): Promise<UserResponse | null> {
     return runGuarded({ label: 'getProfileRequest', failure: 'logAndNone' }, async () => {
       const text = await multipartRequest(authUrl(ApiConstants.getUserDetails), [['user_id', userId]], {
+        idempotent: true,
         quiet: true,
       });
       return decodeAnswer(text, UserResponse);
@@ -67,11 +68,15 @@ export const accountEndpoints = {
 
   async referEarn(): Promise<ReferEarnData | null> {
     return runGuarded({ label: 'referEarn', failure: 'logAndNone' }, async () => {
-      const text = await multipartRequest(authUrl(ApiConstants.getReferDetails), [
-        ['user_id', await requiredUserId({ signedIn: true })],
-        ['device_id', Common.deviceId],
-        ['lang', Common.lang],
-      ]);
+      const text = await multipartRequest(
+        authUrl(ApiConstants.getReferDetails),
+        [
+          ['user_id', await requiredUserId({ signedIn: true })],
+          ['device_id', Common.deviceId],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, ReferEarnData);
     });
   },
@@ -122,12 +127,16 @@ export const accountEndpoints = {
       const url =
         fillUrl(ApiConstants.storeApiBase, { storeId: idSegment(storeId, 'store id') }) +
         ApiConstants.version;
-      const text = await formDataRequest(url, [
-        ['device_id', Common.deviceId],
-        ['device_token', Common.tokenAsText],
-        ['lang', Common.lang],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsText],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       const answer = decodeAnswer(text, StoreResponse);
       if (answer.success === true && answer.store instanceof StoreModel) {
         await SharedPrefs.saveStore(answer.store);

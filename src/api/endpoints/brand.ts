@@ -9,7 +9,14 @@ import { DisclaimerDataResponseModel } from '@/models/home';
 
 import { ApiConstants } from '../ApiConstants';
 import { Common } from '../callValues';
-import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
+import {
+  decodeAnswer,
+  fillUrl,
+  formDataRequest,
+  multipartRequest,
+  requestTimeLimits,
+  runGuarded,
+} from '../requestFrame';
 import { ParcelStoreDataResponseModel } from '../standInRecords';
 
 /** A map position. */
@@ -24,11 +31,15 @@ export const brandEndpoints = {
     return runGuarded({ label: 'getBrandVersion', failure: 'logAndNone' }, async () => {
       logger.debug('brand id in use', getBrandId());
       const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.brandVersion;
-      const text = await formDataRequest(url, [
-        ['device_id', Common.deviceId],
-        ['device_token', Common.tokenAsText],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsText],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, BrandVersionModel);
     });
   },
@@ -37,14 +48,19 @@ export const brandEndpoints = {
   async getBrandVersionID(position: Position | null): Promise<GetBrandIdResp | null> {
     return runGuarded({ label: 'getBrandVersionID', failure: 'logAndNone' }, async () => {
       const url = fillUrl(ApiConstants.baseUrl2, { brandId: '0' }) + ApiConstants.brandDetails;
-      const text = await formDataRequest(url, [
-        ['device_id', Common.deviceId],
-        ['lat', realText(position?.latitude ?? 0)],
-        ['lng', realText(position?.longitude ?? 0)],
-        ['device_token', Common.tokenAsText],
-        ['lang', Common.lang],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['device_id', Common.deviceId],
+          ['lat', realText(position?.latitude ?? 0)],
+          ['lng', realText(position?.longitude ?? 0)],
+          ['device_token', Common.tokenAsText],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
+        ],
+        // Start-up waits on it with the start view up: it gives up sooner than other requests.
+        { idempotent: true, limitMs: requestTimeLimits().brandLookupMs },
+      );
       return decodeAnswer(text, GetBrandIdResp);
     });
   },
@@ -62,12 +78,16 @@ export const brandEndpoints = {
       { label: 'getDynamicText', failure: 'logAndNone', offline: 'offlineToast' },
       async () => {
         const url = fillUrl(ApiConstants.baseUrl3, { storeId: ApiConstants.webPagesSectionContents });
-        const text = await formDataRequest(url, [
-          ['device_id', Common.deviceId],
-          ['device_token', Common.tokenAsStored],
-          ['platform', Common.platform],
-          ['lang', Common.lang],
-        ]);
+        const text = await formDataRequest(
+          url,
+          [
+            ['device_id', Common.deviceId],
+            ['device_token', Common.tokenAsStored],
+            ['platform', Common.platform],
+            ['lang', Common.lang],
+          ],
+          { idempotent: true },
+        );
         return decodeAnswer(text, DynamicResponse);
       },
     );

@@ -22,12 +22,16 @@ function storeUrl(storeId: unknown): string {
 export const catalogueEndpoints = {
   async getStoreVersionData(storeId: string): Promise<StoreDataModel | null> {
     return runGuarded({ label: 'getStoreVersionData', failure: 'logAndNone' }, async () => {
-      const text = await formDataRequest(storeUrl(storeId) + ApiConstants.storeConfiguration, [
-        ['device_id', Common.deviceId],
-        ['device_token', Common.tokenAsText],
-        ['lang', Common.lang],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        storeUrl(storeId) + ApiConstants.storeConfiguration,
+        [
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsText],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, StoreDataModel);
     });
   },
@@ -40,12 +44,16 @@ export const catalogueEndpoints = {
       answer: CategoryResponse,
     } as const;
     return runGuarded(style, async () => {
-      const text = await formDataRequest(storeUrl(storeId) + ApiConstants.storeCategories, [
-        ['device_id', Common.deviceId],
-        ['device_token', Common.tokenAsText],
-        ['lang', Common.lang],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        storeUrl(storeId) + ApiConstants.storeCategories,
+        [
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsText],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, CategoryResponse);
     });
   },
@@ -64,13 +72,17 @@ export const catalogueEndpoints = {
       if (!store) throw new Error('No store for the category');
       const url =
         storeUrl(store.id) + ApiConstants.subCategoryProducts + idSegment(categoryId, 'category id');
-      const text = await formDataRequest(url, [
-        ['user_id', ''],
-        ['device_id', Common.deviceId],
-        ['lang', Common.lang],
-        ['device_token', Common.tokenAsStored],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['user_id', ''],
+          ['device_id', Common.deviceId],
+          ['lang', Common.lang],
+          ['device_token', Common.tokenAsStored],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, SubCategoryResponse);
     });
   },
@@ -84,14 +96,18 @@ export const catalogueEndpoints = {
     } as const;
     return runGuarded(style, async () => {
       const url = storeUrl(storeId) + ApiConstants.productDetail + idSegment(productId, 'product id');
-      const text = await formDataRequest(url, [
-        ['user_id', ''],
-        ['device_id', Common.deviceId],
-        ['lang', Common.lang],
-        ['device_token', Common.tokenAsStored],
-        ['platform', Common.platform],
-        ['product_id', productId],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['user_id', ''],
+          ['device_id', Common.deviceId],
+          ['lang', Common.lang],
+          ['device_token', Common.tokenAsStored],
+          ['platform', Common.platform],
+          ['product_id', productId],
+        ],
+        { idempotent: true },
+      );
       const answer = decodeAnswer(text, SubCategoryResponse);
       return answer.success === true ? answer : null;
     });
@@ -105,23 +121,29 @@ export const catalogueEndpoints = {
       answer: SubCategoryResponse,
     } as const;
     return runGuarded(style, async () => {
-      const text = await formDataRequest(storeUrl(storeId) + ApiConstants.productWithAddOns, [
-        ['product_id', productId],
-      ]);
+      const text = await formDataRequest(
+        storeUrl(storeId) + ApiConstants.productWithAddOns,
+        [['product_id', productId]],
+        { idempotent: true },
+      );
       return decodeAnswer(text, SubCategoryResponse);
     });
   },
 
   async getSearchProductResults(keyword: string, storeId: string): Promise<SubCategoryResponse | null> {
     return runGuarded({ label: 'getSearchProductResults', failure: 'logAndNone' }, async () => {
-      const text = await multipartRequest(storeUrl(storeId) + ApiConstants.searchProducts, [
-        ['keyword', String(keyword)],
-        ['user_id', ''],
-        ['device_id', Common.deviceId],
-        ['device_token', Common.tokenAsStored],
-        ['platform', Common.platform],
-        ['lang', Common.lang],
-      ]);
+      const text = await multipartRequest(
+        storeUrl(storeId) + ApiConstants.searchProducts,
+        [
+          ['keyword', String(keyword)],
+          ['user_id', ''],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsStored],
+          ['platform', Common.platform],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, SubCategoryResponse);
     });
   },

@@ -55,13 +55,17 @@ export const contentEndpoints = {
         const path = htmlPagePath(title);
         if (path === null) throw new Error(`No content page for "${title}"`);
         const url = fillUrl(ApiConstants.baseUrl3, { storeId: `${ApiConstants.staticPages}/${path}` });
-        const text = await multipartRequest(url, [
-          ['method', 'GET'],
-          ['device_id', Common.deviceId],
-          ['device_token', Common.tokenAsStored],
-          ['lang', Common.lang],
-          ['platform', Common.platform],
-        ]);
+        const text = await multipartRequest(
+          url,
+          [
+            ['method', 'GET'],
+            ['device_id', Common.deviceId],
+            ['device_token', Common.tokenAsStored],
+            ['lang', Common.lang],
+            ['platform', Common.platform],
+          ],
+          { idempotent: true },
+        );
         return decodeAnswer(text, HtmlModelResponse);
       },
     );
@@ -70,22 +74,30 @@ export const contentEndpoints = {
   async getInquiriesListing(): Promise<InquiryListResponseModel | null> {
     return runGuarded({ label: 'getInquiriesListing', failure: 'logAndNone' }, async () => {
       const user = await SharedPrefs.getUser();
-      const text = await formDataRequest(enquiriesBase() + ApiConstants.allEnquiries, [
-        ['phone', user?.phone ?? ''],
-        ['method', 'POST'],
-        ['lang', Common.lang],
-      ]);
+      const text = await formDataRequest(
+        enquiriesBase() + ApiConstants.allEnquiries,
+        [
+          ['phone', user?.phone ?? ''],
+          ['method', 'POST'],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, InquiryListResponseModel);
     });
   },
 
   async getInquiriesDetail(enquiryId: string): Promise<InquiryDetailResponseModel | null> {
     return runGuarded({ label: 'getInquiriesDetail', failure: 'logAndNone' }, async () => {
-      const text = await formDataRequest(enquiriesBase() + ApiConstants.enquiryDetails, [
-        ['id', String(enquiryId)],
-        ['method', 'POST'],
-        ['lang', Common.lang],
-      ]);
+      const text = await formDataRequest(
+        enquiriesBase() + ApiConstants.enquiryDetails,
+        [
+          ['id', String(enquiryId)],
+          ['method', 'POST'],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, InquiryDetailResponseModel);
     });
   },

@@ -52,6 +52,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'orderCancelApi',
+    writes: true,
     call: () => ApiController.orderCancelApi('1001', 'Ordered by mistake', '101'),
     method: 'POST',
     url: '/api/3/v1/101/orders/orderCancel',
@@ -68,6 +69,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'storeNRunnerRating (store)',
+    writes: true,
     call: () => ApiController.storeNRunnerRating('1001', '4', '101', 'Tasty', true),
     method: 'POST',
     url: '/api/3/v1/101/review_rating/storeRating',
@@ -88,6 +90,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'storeNRunnerRating (rider)',
+    writes: true,
     call: () => ApiController.storeNRunnerRating('1001', '5', '101', 'Quick', false),
     method: 'POST',
     url: '/api/3/v1/101/review_rating/runnerRating',

@@ -17,11 +17,15 @@ export const historyEndpoints = {
     return runGuarded(
       { label: 'getOrderHistory', failure: 'toastAndNone', offline: 'offlineToast' },
       async () => {
-        const text = await multipartRequest(ordersUrl('0', ApiConstants.orderHistory), [
-          ['user_id', userId],
-          ['platform', Common.platformLower],
-          ['lang', Common.lang],
-        ]);
+        const text = await multipartRequest(
+          ordersUrl('0', ApiConstants.orderHistory),
+          [
+            ['user_id', userId],
+            ['platform', Common.platformLower],
+            ['lang', Common.lang],
+          ],
+          { idempotent: true },
+        );
         return decodeAnswer(text, GetOrderHistory, { repair: true });
       },
     );
@@ -36,12 +40,16 @@ export const historyEndpoints = {
     return runGuarded(
       { label: 'getOrderDetail', failure: 'toastAndNone', offline: 'offlineToast' },
       async () => {
-        const text = await multipartRequest(ordersUrl('0', ApiConstants.orderDetailHistory), [
-          ['user_id', userId],
-          ['order_id', orderId],
-          ['platform', Common.platformLower],
-          ['lang', Common.lang],
-        ]);
+        const text = await multipartRequest(
+          ordersUrl('0', ApiConstants.orderDetailHistory),
+          [
+            ['user_id', userId],
+            ['order_id', orderId],
+            ['platform', Common.platformLower],
+            ['lang', Common.lang],
+          ],
+          { idempotent: true },
+        );
         return decodeAnswer(text, GetOrderHistory, { repair: true });
       },
     );

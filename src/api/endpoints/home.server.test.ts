@@ -121,6 +121,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'favouriteStore',
+    writes: true,
     call: () => ApiController.favouriteStore({ method: 'add', store_id: '9' }),
     method: 'POST',
     url: '/api/3/v1/favorite_stores/favoriteStores',

@@ -45,7 +45,7 @@ export const homeEndpoints = {
       ];
       for (const [key, value] of defaults) if (!(key in fields)) fields[key] = await value.read();
       const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.stores;
-      const text = await formDataRequest(url, entries(fields));
+      const text = await formDataRequest(url, entries(fields), { idempotent: true });
       return decodeAnswer(text, StoresModel);
     });
   },
@@ -60,15 +60,19 @@ export const homeEndpoints = {
         fillUrl(ApiConstants.baseUrl2) +
         ApiConstants.lastOrderStores +
         homeEndpoints.getQueryParams(position);
-      const text = await formDataRequest(url, [
-        ['store_type', Common.storeType],
-        ['sort_by', String(Math.trunc(sortBy))],
-        ['user_id', userId],
-        ['device_id', Common.deviceId],
-        ['device_token', Common.tokenAsText],
-        ['lang', Common.lang],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['store_type', Common.storeType],
+          ['sort_by', String(Math.trunc(sortBy))],
+          ['user_id', userId],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsText],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, StoresModel);
     });
   },
@@ -77,13 +81,17 @@ export const homeEndpoints = {
     return runGuarded({ label: 'storesApiRequest', failure: 'logAndNone' }, async () => {
       const url =
         fillUrl(ApiConstants.baseUrl2) + ApiConstants.nearStores + homeEndpoints.getQueryParams(position);
-      const text = await formDataRequest(url, [
-        ['store_type', Common.storeType],
-        ['device_id', Common.deviceId],
-        ['device_token', Common.tokenAsText],
-        ['lang', Common.lang],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['store_type', Common.storeType],
+          ['device_id', Common.deviceId],
+          ['device_token', Common.tokenAsText],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, StoresModel);
     });
   },
@@ -92,13 +100,17 @@ export const homeEndpoints = {
     return runGuarded({ label: 'categoriesApiRequest', failure: 'logAndNone' }, async () => {
       const base = fillUrl(ApiConstants.baseUrl2) + ApiConstants.homeCategories;
       const url = operatingZoneId ? withQuery(base, [['operating_zone_id', operatingZoneId]]) : base;
-      const text = await formDataRequest(url, [
-        ['device_id', Common.deviceId],
-        ['store_type', Common.storeType],
-        ['device_token', Common.tokenAsText],
-        ['lang', Common.lang],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['device_id', Common.deviceId],
+          ['store_type', Common.storeType],
+          ['device_token', Common.tokenAsText],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, CategoriesModel);
     });
   },
@@ -106,13 +118,17 @@ export const homeEndpoints = {
   async tagsApiRequest(): Promise<TagsModel | null> {
     return runGuarded({ label: 'tagsApiRequest', failure: 'logAndNone' }, async () => {
       const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.homeTags;
-      const text = await formDataRequest(url, [
-        ['device_id', Common.deviceId],
-        ['store_type', Common.storeType],
-        ['device_token', Common.tokenAsText],
-        ['lang', Common.lang],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['device_id', Common.deviceId],
+          ['store_type', Common.storeType],
+          ['device_token', Common.tokenAsText],
+          ['lang', Common.lang],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, TagsModel);
     });
   },
@@ -120,14 +136,18 @@ export const homeEndpoints = {
   async getBannersApi(city: string | null): Promise<BannerResponse | null> {
     return runGuarded({ label: 'getBannersApi', failure: 'logAndNone' }, async () => {
       const url = fillUrl(ApiConstants.baseUrl2) + ApiConstants.banners;
-      const text = await formDataRequest(url, [
-        ['device_id', Common.deviceId],
-        ['store_type', Common.storeType],
-        ['device_token', Common.tokenAsText],
-        ['platform', Common.platform],
-        ['city', city],
-        ['lang', Common.lang],
-      ]);
+      const text = await formDataRequest(
+        url,
+        [
+          ['device_id', Common.deviceId],
+          ['store_type', Common.storeType],
+          ['device_token', Common.tokenAsText],
+          ['platform', Common.platform],
+          ['city', city],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, BannerResponse);
     });
   },

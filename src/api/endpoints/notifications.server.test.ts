@@ -42,6 +42,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'setStoreQuery (with a picture)',
+    writes: true,
     call: () => ApiController.setStoreQuery(QUERY, picture),
     method: 'POST',
     url: '/api/3/v1/static_pages/setStoreQuery',
@@ -61,6 +62,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'setStoreQuery (without a picture)',
+    writes: true,
     call: () => ApiController.setStoreQuery(QUERY, null),
     method: 'POST',
     url: '/api/3/v1/static_pages/setStoreQuery',
@@ -79,6 +81,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'sellOptionsApi',
+    writes: true,
     call: () =>
       ApiController.sellOptionsApi(
         'Ravi',
@@ -107,6 +110,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'runnerRegistrationApi',
+    writes: true,
     call: () =>
       ApiController.runnerRegistrationApi(
         'Kiran',

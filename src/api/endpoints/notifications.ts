@@ -17,14 +17,18 @@ export const notificationEndpoints = {
       async () => {
         // The inbox is the brand's: the same URL whatever store is stored.
         const userId = await storedUserId();
-        const text = await multipartRequest(fillUrl(ApiConstants.base) + ApiConstants.allNotifications, [
-          ['user_id', userId],
-          ['method', 'POST'],
-          ['device_id', Common.deviceId],
-          ['device_token', Common.tokenAsStored],
-          ['lang', Common.lang],
-          ['platform', Common.platform],
-        ]);
+        const text = await multipartRequest(
+          fillUrl(ApiConstants.base) + ApiConstants.allNotifications,
+          [
+            ['user_id', userId],
+            ['method', 'POST'],
+            ['device_id', Common.deviceId],
+            ['device_token', Common.tokenAsStored],
+            ['lang', Common.lang],
+            ['platform', Common.platform],
+          ],
+          { idempotent: true },
+        );
         return decodeAnswer(text, NotificationResponseModel);
       },
     );

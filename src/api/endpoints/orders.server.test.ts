@@ -4,6 +4,7 @@ import { StoreDataObj } from '@/models/store';
 import { TaxCalculationModel } from '@/models/tax';
 import { PickupDropSingleton } from '@/session/PickupDropSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
+import { keepSessionToken } from '@/session/sessionToken';
 
 import { Connection } from '@/storage/NetworkConnectionObserver';
 
@@ -15,6 +16,7 @@ import {
   type OperationCase,
 } from '../../../jest/servers/endpointTestKit';
 import type { DeviceFile } from '../orderValues';
+import { setRequestTimeLimits } from '../requestFrame';
 import { orderEndpoints as ApiController } from './orders';
 
 const harness = setUpEndpointHarness();
@@ -321,9 +323,29 @@ describe('order operations', () => {
 
   describeRequests(harness, cases);
 
-  // Orders have no time limit, so the kit's time-out case has nothing to run; the other faults do.
+  // Placing an order waits as long as the connection lasts; the kit's other faults run here.
   describe('failure styles', () => {
     const table = () => cases().map((c) => [c.name, c] as const);
+
+    // The order once went a second time, without the session, after a 401.
+    it.each(table())('%s: a 401 is never answered by sending it again', async (_name, op) => {
+      await keepSessionToken('t-ended');
+      harness.server.answer({ status: 401, body: '{"success":false,"message":"Please sign in again"}' });
+      await outcome(op.call);
+      expect(harness.server.requests.map((request) => request.authorization ?? null)).toEqual([
+        'Bearer t-ended',
+      ]);
+    });
+
+    it.each(table().filter(([name]) => !/placeorder/i.test(name)))(
+      '%s: no answer in time',
+      async (_name, op) => {
+        setRequestTimeLimits({ requestMs: 40 });
+        harness.server.answer({ hang: true });
+        expectFailureStyle(op.failure, await outcome(op.call), harness.toasts);
+      },
+    );
+
     const faults: Array<[string, { status?: number; body: string }]> = [
       ['a refused status', { status: 500, body: '<html>Internal error</html>' }],
       ['an answer that is no JSON object', { body: '[{"success":true}]' }],

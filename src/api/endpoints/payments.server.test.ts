@@ -21,6 +21,7 @@ const brandWith = (currencyAbbr: string | null) => {
 const cases = (): OperationCase[] => [
   {
     name: 'stripePaymentApi',
+    writes: true,
     call: () =>
       ApiController.stripePaymentApi('177.00', '101', { orderDetails: '[]', orderInfo: '{"a":"1"}' }),
     method: 'POST',
@@ -57,6 +58,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'phonepeCreateOrderApi',
+    writes: true,
     call: () => ApiController.phonepeCreateOrderApi('17700', '[]', null, '₹', '101'),
     method: 'POST',
     url: '/api/3/v1/101/phonepe/phonepeCreateAppOrder',
@@ -74,6 +76,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'peachPayCreateOrderApi',
+    writes: true,
     call: () => ApiController.peachPayCreateOrderApi('100', '[]', '{}', '101'),
     method: 'POST',
     url: '/api/3/v1/101/peachpay/peachpayCreateOrder',
@@ -105,6 +108,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'razorpayCreateOrderApi',
+    writes: true,
     call: () => ApiController.razorpayCreateOrderApi('50000', '[]', null, '101', '  INR '),
     method: 'POST',
     url: '/api/3/v1/101/razorpay/razorpayCreateOrder',
@@ -123,6 +127,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'createOnlineTopUPApi',
+    writes: true,
     call: () => ApiController.createOnlineTopUPApi('500', 'order_1', 'razorpay'),
     method: 'POST',
     url: '/api/3/v1/online_topups/createOnlineTopUP',
@@ -141,6 +146,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'onlineTopUP',
+    writes: true,
     call: () => ApiController.onlineTopUP('pay_9', 'order_1', '500', 'Razorpay'),
     method: 'POST',
     url: '/api/3/v1/online_topups/onlineTopUP',

@@ -77,6 +77,7 @@ export const paymentEndpoints = {
             ['store_id', storeId],
             ['lang', Common.lang],
           ],
+          { idempotent: true },
         );
         return decodeAnswer(text, StripeVerifyModel);
       },
@@ -136,10 +137,14 @@ export const paymentEndpoints = {
     storeId: string,
   ): Promise<PeachPayVerifyResponse | null> {
     return runGuarded({ label: 'peachPayVerifyTransactionApi', failure: 'toastAndNone' }, async () => {
-      const text = await multipartRequest(storeUrl(storeId, ApiConstants.peachpayVerifyTransaction), [
-        ['checkout_id', checkoutId],
-        ['lang', Common.lang],
-      ]);
+      const text = await multipartRequest(
+        storeUrl(storeId, ApiConstants.peachpayVerifyTransaction),
+        [
+          ['checkout_id', checkoutId],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, PeachPayVerifyResponse);
     });
   },

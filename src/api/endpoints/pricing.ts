@@ -69,24 +69,28 @@ export const pricingEndpoints = {
       const url =
         fillUrl(ApiConstants.baseUrl3, { storeId: idSegment(storeId, 'store id') }) +
         ApiConstants.taxCalculation;
-      const text = await multipartRequest(url, [
-        ['tip', textForm(tip)],
-        ['used_loyality_points', loyaltyPoints],
-        ['fixed_discount_amount', textForm(discount)],
-        ['tax', '0'],
-        ['user_id', userId],
-        ['discount', discount],
-        ['order_facility', orderFacility(orderType)],
-        ['shipping', shipping],
-        ['surge_charges', surgeCharges],
-        ['user_wallet', walletRefund],
-        ['wallet_refund', walletRefund],
-        ['order_detail', orderDetail],
-        ['device_id', Common.deviceId],
-        ['coupon_code', couponText(couponCode)],
-        ['is_membership_coupon_enabled', isMembershipCouponEnabled],
-        ['lang', Common.lang],
-      ]);
+      const text = await multipartRequest(
+        url,
+        [
+          ['tip', textForm(tip)],
+          ['used_loyality_points', loyaltyPoints],
+          ['fixed_discount_amount', textForm(discount)],
+          ['tax', '0'],
+          ['user_id', userId],
+          ['discount', discount],
+          ['order_facility', orderFacility(orderType)],
+          ['shipping', shipping],
+          ['surge_charges', surgeCharges],
+          ['user_wallet', walletRefund],
+          ['wallet_refund', walletRefund],
+          ['order_detail', orderDetail],
+          ['device_id', Common.deviceId],
+          ['coupon_code', couponText(couponCode)],
+          ['is_membership_coupon_enabled', isMembershipCouponEnabled],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return pricedWith(decodeAnswer(text, TaxCalculationResponse), couponText(couponCode), couponType);
     });
   },
@@ -106,20 +110,24 @@ export const pricingEndpoints = {
     return runGuarded({ label: 'parcelMultipleTaxCalculationRequest', failure: 'logAndNone' }, async () => {
       const store = idSegment(parcelStoreSegment(), 'parcel store id');
       const url = `${fillUrl(ApiConstants.baseUrl3, { storeId: store })}/${ApiConstants.parcelTaxCalculation}`;
-      const text = await multipartRequest(url, [
-        ['tip', textForm(tip)],
-        ['surge_charges', surgeCharges],
-        ['used_loyality_points', loyaltyPoints],
-        ['fixed_discount_amount', textForm(discount)],
-        ['tax', '0'],
-        ['user_id', userId],
-        ['discount', discount],
-        ['platform_charge', platformCharge],
-        ['shipping', shipping],
-        ['user_wallet', walletRefund],
-        ['wallet_refund', walletRefund],
-        ['coupon_code', couponText(couponCode)],
-      ]);
+      const text = await multipartRequest(
+        url,
+        [
+          ['tip', textForm(tip)],
+          ['surge_charges', surgeCharges],
+          ['used_loyality_points', loyaltyPoints],
+          ['fixed_discount_amount', textForm(discount)],
+          ['tax', '0'],
+          ['user_id', userId],
+          ['discount', discount],
+          ['platform_charge', platformCharge],
+          ['shipping', shipping],
+          ['user_wallet', walletRefund],
+          ['wallet_refund', walletRefund],
+          ['coupon_code', couponText(couponCode)],
+        ],
+        { idempotent: true },
+      );
       return pricedWith(decodeAnswer(text, TaxCalculationResponse), couponText(couponCode), '');
     });
   },
@@ -129,10 +137,14 @@ export const pricingEndpoints = {
     const result = await runGuarded(
       { label: 'getDeliverySurgeTimeSlot', failure: 'failedFuture' },
       async () => {
-        const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.deliverySurgeTimeSlot, [
-          ['store_id', storeId],
-          ['store_type', Common.storeType],
-        ]);
+        const text = await formDataRequest(
+          fillUrl(ApiConstants.base) + ApiConstants.deliverySurgeTimeSlot,
+          [
+            ['store_id', storeId],
+            ['store_type', Common.storeType],
+          ],
+          { idempotent: true },
+        );
         return decodeAnswer(text, SurgeDeliveryTimeSlotResponseModel);
       },
     );
@@ -152,14 +164,18 @@ export const pricingEndpoints = {
       { label: 'getDeliveryChargesApiCall', failure: 'failedFuture' },
       async () => {
         if (typeof isSurgeEnabled !== 'boolean') throw new Error('No surge flag for the delivery charges');
-        const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.deliveryChargesTotal, [
-          ['store_id', storeId],
-          ['user_id', userId ?? ''],
-          ['is_surge_enabled', isSurgeEnabled ? '1' : '0'],
-          ['surge_value', surgeValue],
-          ['distance', textForm(distance)],
-          ['order_amount', textForm(orderAmount)],
-        ]);
+        const text = await formDataRequest(
+          fillUrl(ApiConstants.base) + ApiConstants.deliveryChargesTotal,
+          [
+            ['store_id', storeId],
+            ['user_id', userId ?? ''],
+            ['is_surge_enabled', isSurgeEnabled ? '1' : '0'],
+            ['surge_value', surgeValue],
+            ['distance', textForm(distance)],
+            ['order_amount', textForm(orderAmount)],
+          ],
+          { idempotent: true },
+        );
         return decodeAnswer(text, DeliveryChargesResponseModel);
       },
     );
@@ -169,11 +185,15 @@ export const pricingEndpoints = {
   async getStorePickupAddress(storeId: string | null): Promise<PickUpModel | null> {
     return runGuarded({ label: 'getStorePickupAddress', failure: 'logAndNone' }, async () => {
       const url = fillUrl(ApiConstants.baseUrl3, { storeId: '' }) + ApiConstants.storePickupAddress;
-      const text = await multipartRequest(url, [
-        ['store_id', storeId],
-        ['method', 'POST'],
-        ['lang', Common.lang],
-      ]);
+      const text = await multipartRequest(
+        url,
+        [
+          ['store_id', storeId],
+          ['method', 'POST'],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, PickUpModel);
     });
   },

@@ -48,6 +48,7 @@ beforeEach(async () => {
 const cases = (): OperationCase[] => [
   {
     name: 'loginApiRequest',
+    writes: true,
     call: () => ApiController.loginApiRequest('bela@example.com', 'hunter2'),
     method: 'POST',
     url: '/api/3/v1/user_authentication/userLogin',
@@ -74,6 +75,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'registerApiRequest',
+    writes: true,
     call: () =>
       ApiController.registerApiRequest(
         { fullName: 'Bela Sen', phone: '5550002', email: 'bela@example.com', password: 'hunter2' },
@@ -103,6 +105,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'forgotPasswordApiRequest',
+    writes: true,
     call: () => ApiController.forgotPasswordApiRequest({ email: 'bela@example.com' }),
     method: 'POST',
     url: '/api/3/v1/user_authentication/forgetPassword',
@@ -116,6 +119,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'mobileVerification',
+    writes: true,
     call: () => ApiController.mobileVerification({ phone: '5550002' }),
     method: 'POST',
     url: '/api/3/v1/user_authentication/mobileVerification',
@@ -138,6 +142,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'otpVerified',
+    writes: true,
     call: () => ApiController.otpVerified({ otp: '4321' }, '5550003'),
     method: 'POST',
     url: '/api/3/v1/user_authentication/verifyOtp',
@@ -156,6 +161,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'verifyEmail',
+    writes: true,
     call: () => ApiController.verifyEmail('bela@example.com'),
     method: 'POST',
     url: '/api/3/v1/user_authentication/verifyEmail',
@@ -177,6 +183,7 @@ const cases = (): OperationCase[] => [
   },
   {
     name: 'socialSignUp',
+    writes: true,
     call: () =>
       ApiController.socialSignUp(
         null,

@@ -34,11 +34,15 @@ export const walletEndpoints = {
     return runGuarded(
       { label: 'getUserWallet', failure: 'logAndNone', offline: 'offlineToast' },
       async () => {
-        const text = await multipartRequest(fillUrl(ApiConstants.baseUrl2) + ApiConstants.userWallet, [
-          ['user_id', userId],
-          ['brand_id', getBrandId()],
-          ['lang', Common.lang],
-        ]);
+        const text = await multipartRequest(
+          fillUrl(ApiConstants.baseUrl2) + ApiConstants.userWallet,
+          [
+            ['user_id', userId],
+            ['brand_id', getBrandId()],
+            ['lang', Common.lang],
+          ],
+          { idempotent: true },
+        );
         const wallet = decodeAnswer(text, WalletModel);
         if (wallet.success !== true) {
           logger.warn('getUserWallet: the server reported no success; the kept wallet stays');
@@ -56,10 +60,14 @@ export const walletEndpoints = {
   async getLoyaltyPointsApiRequest(): Promise<LoyaltyPointsModel | null> {
     const userId = await requiredUserId();
     return runGuarded({ label: 'getLoyaltyPointsApiRequest', failure: 'logAndNone' }, async () => {
-      const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.userLoyaltyPoints, [
-        ['user_id', userId],
-        ['platform', Common.platform],
-      ]);
+      const text = await formDataRequest(
+        fillUrl(ApiConstants.base) + ApiConstants.userLoyaltyPoints,
+        [
+          ['user_id', userId],
+          ['platform', Common.platform],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, LoyaltyPointsModel);
     });
   },
@@ -68,11 +76,15 @@ export const walletEndpoints = {
   async getLoyaltyPointsHistory(): Promise<LoyaltyPointsHistoryModel | null> {
     const userId = await requiredUserId();
     return runGuarded({ label: 'getLoyaltyPointsHistory', failure: 'logAndNone' }, async () => {
-      const text = await formDataRequest(storeUrl('0', ApiConstants.loyaltyPointsHistory), [
-        ['user_id', userId],
-        ['platform', Common.platform],
-        ['lang', Common.lang],
-      ]);
+      const text = await formDataRequest(
+        storeUrl('0', ApiConstants.loyaltyPointsHistory),
+        [
+          ['user_id', userId],
+          ['platform', Common.platform],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, LoyaltyPointsHistoryModel);
     });
   },
@@ -81,13 +93,17 @@ export const walletEndpoints = {
   async storeOffersApiRequest(areaId: string | null, storeId: string): Promise<StoreOffersResponse | null> {
     const userId = await requiredUserId();
     return runGuarded({ label: 'storeOffersApiRequest', failure: 'toastAndNone' }, async () => {
-      const text = await multipartRequest(storeUrl(idSegment(storeId, 'store id'), ApiConstants.offersList), [
-        ['store_id', storeId],
-        ['user_id', userId],
-        ['lang', Common.lang],
-        ['order_facility', 'Delivery'],
-        ...(areaId === null || areaId === undefined ? [] : [['area_id', areaId] as const]),
-      ]);
+      const text = await multipartRequest(
+        storeUrl(idSegment(storeId, 'store id'), ApiConstants.offersList),
+        [
+          ['store_id', storeId],
+          ['user_id', userId],
+          ['lang', Common.lang],
+          ['order_facility', 'Delivery'],
+          ...(areaId === null || areaId === undefined ? [] : [['area_id', areaId] as const]),
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, StoreOffersResponse);
     });
   },
@@ -103,18 +119,22 @@ export const walletEndpoints = {
     const userId = await storedUserId();
     return runGuarded({ label: 'validateOfferApiRequest', failure: 'logAndNone' }, async () => {
       const store = storeId === null || storeId === undefined ? '0' : idSegment(storeId, 'store id');
-      const text = await multipartRequest(storeUrl(store, ApiConstants.validateCoupon), [
-        ['coupon_code', couponCode],
-        ['coupon_type', couponType],
-        ['device_id', Common.deviceId],
-        ['user_id', userId],
-        ['device_token', Common.tokenAsStored],
-        ['orders', textForm(orders)],
-        ['order_facilities', orderFacilities],
-        ['payment_method', paymentMethod],
-        ['platform', Common.platform],
-        ['lang', Common.lang],
-      ]);
+      const text = await multipartRequest(
+        storeUrl(store, ApiConstants.validateCoupon),
+        [
+          ['coupon_code', couponCode],
+          ['coupon_type', couponType],
+          ['device_id', Common.deviceId],
+          ['user_id', userId],
+          ['device_token', Common.tokenAsStored],
+          ['orders', textForm(orders)],
+          ['order_facilities', orderFacilities],
+          ['payment_method', paymentMethod],
+          ['platform', Common.platform],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, ValidateCouponResponse);
     });
   },
@@ -125,10 +145,14 @@ export const walletEndpoints = {
     if (!store?.id) throw new Error('No store is stored');
     const url = storeUrl(idSegment(store.id, 'store id'), ApiConstants.offersList);
     return runGuarded({ label: 'myOffersApiRequest', failure: 'logAndNone' }, async () => {
-      const text = await multipartRequest(url, [
-        ['method', 'POST'],
-        ['lang', Common.lang],
-      ]);
+      const text = await multipartRequest(
+        url,
+        [
+          ['method', 'POST'],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, StoreOffersResponse);
     });
   },
@@ -136,10 +160,14 @@ export const walletEndpoints = {
   /** One offer, for a tapped home banner. */
   async homeOffersDetails(couponId: string): Promise<StoreOffersResponse | null> {
     return runGuarded({ label: 'homeOffersDetails', failure: 'toastAndNone' }, async () => {
-      const text = await multipartRequest(storeUrl('0', ApiConstants.couponDetail), [
-        ['lang', Common.lang],
-        ['coupon_id', couponId],
-      ]);
+      const text = await multipartRequest(
+        storeUrl('0', ApiConstants.couponDetail),
+        [
+          ['lang', Common.lang],
+          ['coupon_id', couponId],
+        ],
+        { idempotent: true },
+      );
       return decodeAnswer(text, StoreOffersResponse);
     });
   },
@@ -160,12 +188,16 @@ export const walletEndpoints = {
     }
     return runGuarded({ label: 'getUserMembershipPlanApi', failure: 'logAndNone' }, async () => {
       if (!user) throw new Error('No signed-in user is stored');
-      const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.userMembershipPlan, [
-        ['platform', Common.platform],
-        ['user_id', user.id],
-        ['membership_plan_detail_id', planId],
-        ['lang', Common.lang],
-      ]);
+      const text = await formDataRequest(
+        fillUrl(ApiConstants.base) + ApiConstants.userMembershipPlan,
+        [
+          ['platform', Common.platform],
+          ['user_id', user.id],
+          ['membership_plan_detail_id', planId],
+          ['lang', Common.lang],
+        ],
+        { idempotent: true },
+      );
       const answer = decodeAnswer(text, UserPurchaseMembershipResponse);
       if (answer.success !== true) return null;
       SingletonBrandData.getInstance().userPurchaseMembershipResponse = answer;
@@ -178,10 +210,14 @@ export const walletEndpoints = {
     return runGuarded(
       { label: 'getSubscriptionMembershipPlan', failure: 'logAndNone', offline: 'offlineToast' },
       async () => {
-        const text = await formDataRequest(fillUrl(ApiConstants.base) + ApiConstants.membershipPlanDetails, [
-          ['platform', Common.platform],
-          ['lang', Common.lang],
-        ]);
+        const text = await formDataRequest(
+          fillUrl(ApiConstants.base) + ApiConstants.membershipPlanDetails,
+          [
+            ['platform', Common.platform],
+            ['lang', Common.lang],
+          ],
+          { idempotent: true },
+        );
         const answer = decodeAnswer(text, MembershipPlanResponse);
         return answer.success === true ? answer : null;
       },

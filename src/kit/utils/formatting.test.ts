@@ -45,6 +45,10 @@ describe('getAmountWithCurrency', () => {
     ['symbol', '₹', '0', '₹0.00'],
     ['symbol', '₹', '', '₹'],
     ['symbol', '₹', 'free', '₹'],
+    // A total no price can be is never shown in exponent form.
+    ['symbol', '₹', '9.45755921747803e+30', '₹'],
+    ['symbol', '₹', '1e21', '₹'],
+    ['symbol', '₹', '1000000000000', '₹1000000000000.00'],
     [null, '$', '7.5', '$7.50'],
     ['abbreviation', 'INR', '12', '12.00 INR'],
     ['abbreviation', 'INR', '', ' INR'],

@@ -1,3 +1,5 @@
+import { amountFigure } from '@/core/amount';
+
 import { nowWall, wallAsUtc, wallKey, wallTimeOf } from './clock';
 import { formatDate, parseDate, parseIso } from './datePattern';
 import { currencySymbol } from '@/session/brandValues';
@@ -8,9 +10,9 @@ export function getAmountWithCurrency(amount: string | null | undefined): string
   const brand = loadedBrand();
   if (!brand) return '';
   const currency = currencySymbol();
-  // An amount that is not a number shows as no amount rather than "NaN".
-  const value = amount ? Number(amount) : NaN;
-  const text = Number.isFinite(value) ? value.toFixed(2) : '';
+  // An amount that is not a number, or none any price can be (9.45755921747803e+30), shows as no
+  // amount rather than "NaN" or an exponent.
+  const text = (amount ? amountFigure(Number(amount)) : null) ?? '';
   return brand.showCurrency === 'abbreviation' ? `${text} ${currency}` : `${currency}${text}`;
 }
 

@@ -3,7 +3,9 @@ import { Linking, Share } from 'react-native';
 import {
   isAllowedExternalLink,
   mailtoLink,
+  checkedHtmlLinks,
   makePhoneCall,
+  openContentLink,
   openExternalLink,
   sendEmail,
   share2,
@@ -68,6 +70,36 @@ describe('mail and telephone links', () => {
     openURL.mockRejectedValue(new Error('no handler'));
     await expect(sendEmail('help@quellora.example')).rejects.toThrow('Could not process.');
     await expect(makePhoneCall('123')).rejects.toThrow('Could not launch');
+  });
+});
+
+// Links in the back end's content pages once opened with no check at all.
+describe('links tapped in a content page', () => {
+  it.each<[string, string | null]>([
+    ['https://quellora.example/terms', 'https://quellora.example/terms'],
+    ['  http://quellora.example  ', 'http://quellora.example'],
+    ['mailto:help@quellora.example', 'mailto:help@quellora.example'],
+    ['mailto:help%40quellora.example', 'mailto:help@quellora.example'],
+    ['tel:+91%2098765%2043210', 'tel:+919876543210'],
+    ['mailto:help@quellora.example?cc=boss@evil.example', null],
+    ['tel:123;ext=9', null],
+    ['mailto:%E0%A4%A', null],
+    ['javascript:alert(document.cookie)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['file:///data/data/app/prefs.xml', null],
+    ['/relative/page', null],
+  ])('%p opens %p', async (href, opened) => {
+    await expect(openContentLink(href)).resolves.toBe(opened !== null);
+    expect(openURL.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+  });
+
+  it('is what a view of back-end HTML does with a tapped link', async () => {
+    checkedHtmlLinks.a.onPress({}, 'javascript:alert(1)');
+    checkedHtmlLinks.a.onPress({}, 'https://quellora.example');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(openURL.mock.calls).toEqual([['https://quellora.example']]);
   });
 });
 

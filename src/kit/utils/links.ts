@@ -64,6 +64,30 @@ export async function makePhoneCall(number: string): Promise<void> {
   }
 }
 
+/**
+ * A link tapped in a page of the back end's HTML: a web or store link, a mail address or a
+ * telephone number, each through its own check; anything else ("javascript:", "intent:",
+ * "file:") is refused. True when it was opened.
+ */
+export async function openContentLink(href: string | null | undefined): Promise<boolean> {
+  const link = href?.trim() ?? '';
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
+  try {
+    if (scheme === 'mailto') await sendEmail(decodeURIComponent(link.slice('mailto:'.length)));
+    else if (scheme === 'tel') await makePhoneCall(decodeURIComponent(link.slice('tel:'.length)));
+    else return await openExternalLink(link);
+    return true;
+  } catch (error) {
+    logger.warn('refused to open a link', link, error);
+    return false;
+  }
+}
+
+/** The link handling of a view of back-end HTML: every tapped link goes through the checks above. */
+export const checkedHtmlLinks = {
+  a: { onPress: (_event: unknown, href: string) => void openContentLink(href) },
+};
+
 /** What the share text reads of the brand. */
 export interface BrandView {
   name?: string | null;

@@ -135,7 +135,7 @@ function LoadFailedNotice({ state }: { state: _MarketPlaceHomeScreenState }) {
         {text}
       </Text>
       {Utils.getButtonBox({
-        text: translate('try_again') ?? 'Try again',
+        text: translate('tryAgain') ?? 'Try again',
         onTap: () => state.retry(),
         isMarginReq: false,
         testID: 'home-retry',

@@ -1,5 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { amountFigure } from '@/core/amount';
 import { GradientBox } from '@/kit/GradientBox';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
@@ -28,7 +29,7 @@ function cartTotalText(): string {
   } catch {
     total = 0;
   }
-  return `${currencySymbol()}${total.toFixed(2)}`;
+  return `${currencySymbol()}${amountFigure(total) ?? ''}`;
 }
 
 /**

@@ -1,5 +1,8 @@
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 
+import { RequestTimeoutError } from '@/core/timeLimit';
+
+import { startRecordingServer } from '../../../jest/servers/recordingServer';
 import { pathSegments } from './DocumentStore';
 import { SandboxDocumentStore } from './SandboxDocumentStore';
 
@@ -96,5 +99,21 @@ describe('document store against the sandbox', () => {
       headers: { 'content-type': 'application/json' },
     });
     expect(res.status).toBe(400);
+  });
+});
+
+describe('document store that does not answer', () => {
+  it('gives up on a read or a write within its limit', async () => {
+    const server = await startRecordingServer();
+    try {
+      server.answer({ hang: true });
+      const docs = new SandboxDocumentStore(`${server.origin}/docs/`, undefined, 10, 40);
+      await expect(docs.getDocument('users/7')).rejects.toBeInstanceOf(RequestTimeoutError);
+      await expect(docs.addDocument('chat_room/55/messages', { text: 'hi' })).rejects.toBeInstanceOf(
+        RequestTimeoutError,
+      );
+    } finally {
+      await server.close();
+    }
   });
 });

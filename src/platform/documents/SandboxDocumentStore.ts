@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { withTimeLimit } from '@/core/timeLimit';
 
 import {
   pathSegments,
@@ -21,6 +22,8 @@ function queryString(query: CollectionQuery = {}): string {
 }
 
 const POLL_MS = 2000;
+/** How long one document request waits for its whole answer. */
+const REQUEST_LIMIT_MS = 20_000;
 
 /**
  * The sandbox's document store, for builds without a cloud project. Live updates come as
@@ -31,20 +34,24 @@ export class SandboxDocumentStore implements DocumentStore {
     private readonly baseUrl: string,
     private readonly fetchImpl: Fetch = (...args) => fetch(...args),
     private readonly pollMs = POLL_MS,
+    private readonly limitMs = REQUEST_LIMIT_MS,
   ) {}
 
   private url(segments: string[], suffix = ''): string {
     return `${this.baseUrl}${segments.map(encodeURIComponent).join('/')}${suffix}`;
   }
 
-  private async request<T>(url: string, init?: RequestInit): Promise<T> {
-    const res = await this.fetchImpl(url, {
-      ...init,
-      headers: init?.body ? { 'content-type': 'application/json' } : undefined,
+  private request<T>(url: string, init?: RequestInit): Promise<T> {
+    return withTimeLimit(this.limitMs, async (signal) => {
+      const res = await this.fetchImpl(url, {
+        ...init,
+        headers: init?.body ? { 'content-type': 'application/json' } : undefined,
+        signal,
+      });
+      if (res.status === 404 && (!init || init.method === undefined)) return null as T;
+      if (!res.ok) throw new Error(`document store answered ${res.status}`);
+      return (await res.json()) as T;
     });
-    if (res.status === 404 && (!init || init.method === undefined)) return null as T;
-    if (!res.ok) throw new Error(`document store answered ${res.status}`);
-    return (await res.json()) as T;
   }
 
   async setDocument(path: string, data: DocumentData, options: { merge?: boolean } = {}): Promise<void> {
