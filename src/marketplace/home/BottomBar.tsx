@@ -5,6 +5,7 @@ import { WaterDropNavBar, type BarItem } from '@/kit/bottomBar/WaterDropNavBar';
 import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
 import { labelOf } from '@/kit/labelOf';
 import { useToastClearance } from '@/kit/toastClearance';
+import { useScreenFocused } from '@/kit/useScreenFocused';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { useTranslations } from '@/kit/useTranslations';
@@ -74,8 +75,9 @@ export function BottomBar({
   useTranslations();
   const { bottom } = useSafeAreaInsets();
   const visible = state instanceof IsVisible ? state.visible : true;
-  // Toasts stand above the bar (and its surge notice) while it shows.
-  const barLayout = useToastClearance({ active: visible });
+  // Toasts stand above the bar (and its surge notice) while it shows, uncovered by a page.
+  const focused = useScreenFocused();
+  const barLayout = useToastClearance({ active: visible && focused });
   if (!visible) return null;
   const selected = state instanceof IsVisible ? (state.index ?? 0) : 0;
   const surge = state instanceof IsVisible && state.isSurge === true;

@@ -1,3 +1,9 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  TabActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppColorStart, resetAppColors } from '@/kit/AppColor';
@@ -72,13 +78,17 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
     .register(CartBloc, () => cart)
     // The food and grocery home loads or clears the favourite stores.
     .register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider(async () => null));
+  // The shell keeps its tabs as navigation state: its navigator stands at the root here.
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const view = (
-    <BlocScope registry={registry}>
-      <MarketPlaceHomeBottomBarScreen bodies={{ marketPlace: MarketPlaceHomeScreen, parcel: ParcelHome }} />
-    </BlocScope>
+    <NavigationContainer ref={navigation}>
+      <BlocScope registry={registry}>
+        <MarketPlaceHomeBottomBarScreen bodies={{ marketPlace: MarketPlaceHomeScreen, parcel: ParcelHome }} />
+      </BlocScope>
+    </NavigationContainer>
   );
   render(view);
-  return { dashboard, appBar, registry, release: () => held.splice(0).forEach((go) => go()) };
+  return { dashboard, appBar, registry, navigation, release: () => held.splice(0).forEach((go) => go()) };
 }
 
 const tab = (index: number) => screen.getByTestId(`bar-item-${index}`);
@@ -136,6 +146,27 @@ describe('the home shell', () => {
       expect(screen.queryByTestId('surge-notice') !== null).toBe(surge);
       if (surge) expect(screen.getByText('Surge Price Applicable')).toBeTruthy();
     }
+  });
+
+  it('keeps the tab chosen as navigation state, and follows a tab moved there (the browser, an address)', async () => {
+    const { navigation } = setup();
+    await screen.findByTestId('service-selection');
+    const shownTab = () => {
+      const state = navigation.getRootState();
+      return state?.routes[state.index]?.name;
+    };
+    await act(async () => fireEvent.press(tab(2)));
+    expect(shownTab()).toBe('grocery');
+    // The tile of a service moves the tab too.
+    await act(async () => fireEvent.press(tab(0)));
+    await act(async () => fireEvent.press(await screen.findByTestId('service-tile-Food_Delivery')));
+    expect(shownTab()).toBe('food');
+
+    await act(async () => navigation.dispatch(TabActions.jumpTo('parcel')));
+    expect(await screen.findByTestId('placeholder-ParcelHomeScreen')).toBeTruthy();
+    expect(bar()).toHaveProp('accessibilityLabel', 'Instant Parcel');
+    expect(tab(3)).toHaveProp('accessibilityState', { selected: true });
+    expect(AllServicesSingleton.instance.serviceType).toBe(AllServices.Instant_Parcel);
   });
 
   it('shows the order list when the brand answer is there', async () => {

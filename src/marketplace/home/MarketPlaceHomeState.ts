@@ -1,7 +1,6 @@
 import { ApiController } from '@/api/ApiController';
 import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { logger } from '@/core/logger';
-import { parseWhole } from '@/core/parseNumber';
 import { settings } from '@/core/settings';
 import { ChangeNotifier } from '@/kit/ChangeNotifier';
 import { DialogUtils } from '@/kit/DialogUtils';
@@ -18,7 +17,6 @@ import { StoreDataModel } from '@/models/store';
 import { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
 import type { Placemark } from '@/platform/location/GeocoderPort';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { Callbacks, UpdateBrand, type Subscription } from '@/session/Callbacks';
 import { setHomePageTexts } from '@/session/homePageTexts';
@@ -26,9 +24,6 @@ import { translate, type TextKey } from '@/session/language';
 import { isSignedIn } from '@/session/signedIn';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
-import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
-import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
-import { GetCartCount } from '@/shell/home/CartBloc';
 import { HomeScreenInterface, type HomeScreenInterFace } from '@/shell/home/HomeScreenInterface';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
 import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
@@ -38,9 +33,11 @@ import { SharedPrefs } from '@/storage/SharedPrefs';
 import type { NetworkBanner } from '../components/bannerOptions';
 import type { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import { readHomeSections, isSectionShown, type SectionMap } from '../homeSections';
-import type { HomeViewCallback, RestroListScreenParams } from '../routes';
+import type { HomeViewCallback } from '../routes';
 import { storeListFields } from '../storeListFields';
-import { WhereFrom } from '../whereFrom';
+import { HomeNavigation } from '../homeNavigation';
+
+export { listSelection } from '../homeNavigation';
 
 export const UNKNOWN_CITY = 'Unknown City';
 
@@ -136,24 +133,6 @@ function linkedId(id: string | null | undefined): id is string {
   return !!id && id !== '0';
 }
 
-/** The store list's selected id and sort position carried in a list answer's message ("id~sort~kind"). */
-export function listSelection(
-  message: string | null | undefined,
-  whereFrom: WhereFrom | null,
-): { selectedId: string; selectedSortPosition: number } {
-  const parts = (message ?? '').split('~');
-  const selectedId = parts.length > 1 ? parts[0] : '';
-  let selectedSortPosition = 0;
-  if (whereFrom === WhereFrom.Filter && parts.length >= 3) {
-    try {
-      selectedSortPosition = parseWhole(parts[1]);
-    } catch {
-      selectedSortPosition = 0;
-    }
-  }
-  return { selectedId, selectedSortPosition };
-}
-
 /**
  * `_MarketPlaceHomeScreenState`: the food and grocery home's data and logic. Its start steps,
  * the five cache-or-fetch loads, banner taps, the navigation callback its sections and pages
@@ -175,6 +154,8 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
   isLoading = true;
 
   homeSectionMap: SectionMap = new Map();
+  /** Opens what the sections, the banners, the search page and store lists pick. */
+  readonly navigation: HomeNavigation;
   private sectionStack: LogicalStack<HomeScreenSection> | null = null;
 
   private mounted = false;
@@ -200,6 +181,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     private readonly deps: MarketPlaceHomeDeps = marketPlaceHomeDeps,
   ) {
     super();
+    this.navigation = new HomeNavigation(blocs, this, deps);
     this.selectedLocation = deps.selectedLocation();
     this.brandData = deps.brandData();
     this.forceUpdate = deps.forceUpdate();
@@ -501,7 +483,11 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
           ),
         (answer) => {
           if (answer?.success !== true) return;
-          this.openStoreList({ ...this.listParams(answer, null), title: answer.message ?? '' });
+          this.navigation.openStoreList({
+            ...this.navigation.listParams(answer, null),
+            title: answer.message ?? '',
+            address: { by: 'category', id: categoryId },
+          });
         },
       );
     } else if (banner.linkTo === 'pages' && linkedId(banner.pageId)) {
@@ -509,7 +495,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       await this.bannerRequest(
         () => this.deps.getStoreVersionData(storeId),
         (answer) => {
-          if (answer?.success === true) this.openStorePage(answer);
+          if (answer?.success === true) this.navigation.openStorePage(answer);
         },
       );
     } else if (banner.linkTo === 'offers' && linkedId(banner.offerId)) {
@@ -520,7 +506,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
           const offer = answer?.success === true ? answer.data[0] : undefined;
           if (!offer) return;
           // The bottom bar stays while the offer shows.
-          this.whenBack(this.deps.pushToNewScreen('OffersListDetail', { offer }));
+          this.navigation.whenBack(this.deps.pushToNewScreen('OffersListDetail', { offer }));
         },
       );
     }
@@ -550,70 +536,12 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
    * `_getViewCallBack`: where sections, store lists and the search page hand what was picked. A
    * store configuration opens the store page, a store list answer the store list.
    */
-  readonly getViewCallBack: HomeViewCallback = ({ value, whereFrom = null }) => {
-    if (value === null || value === undefined) {
-      this.deps.showToast(tr('Nodatafound'));
-      return;
-    }
-    if (value instanceof StoreDataModel) {
-      this.openStorePage(value);
-    } else if (value instanceof StoresModel) {
-      this.openStoreList({
-        ...this.listParams(value, whereFrom),
-        ...listSelection(value.message, whereFrom),
-        categoriesModel: this.categories,
-      });
-    }
-  };
-
-  private listParams(answer: StoresModel, whereFrom: WhereFrom | null): RestroListScreenParams {
-    return {
-      storesModel: answer,
-      callback: this.getViewCallBack,
-      selectedId: '',
-      selectedSortPosition: 0,
-      whereFrom,
-      categoriesModel: null,
-      tagsModel: this.quickLinkTags,
-      sectionMap: this.homeSectionMap,
-      title: '',
-    };
-  }
-
-  private openStoreList(params: RestroListScreenParams): void {
-    const page = this.deps.pushToNewScreen('RestroListScreen', params);
-    void this.blocs.bottomBar.add(new IsShowBottomBar(false));
-    this.whenBack(page);
-  }
-
-  private openStorePage(store: StoreDataModel): void {
-    const page = this.deps.pushToNewScreen('StoreDashboardScreen', {
-      store,
-      brandData: this.deps.brandVersionBrand(),
-      userLocation: this.selectedLocation,
-      isFromSearch: false,
-      searchKeyword: '',
-      isDishSearch: false,
-    });
-    void this.blocs.bottomBar.add(new IsShowBottomBar(false));
-    this.whenBack(page);
-  }
-
-  /**
-   * Back from a page the home opened: the bottom bar shows; after the system back gesture (the
-   * page handed nothing back) the service's app bar and the cart badge come back too.
-   */
-  private whenBack(page: Promise<unknown>): void {
-    void page.then((result) => {
-      void this.blocs.bottomBar.add(new IsShowBottomBar(true));
-      if (result === undefined) this.onSystemBack({ bottomBar: false });
-    });
+  get getViewCallBack(): HomeViewCallback {
+    return this.navigation.getViewCallBack;
   }
 
   /** System back on the home: the bars as the service has them, then the back proceeds. */
-  onSystemBack({ bottomBar = true }: { bottomBar?: boolean } = {}): void {
-    if (bottomBar) void this.blocs.bottomBar.add(new IsShowBottomBar(true));
-    void this.blocs.appBar.add(new GetCurrentAppBar(null));
-    void this.blocs.cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
+  onSystemBack(options: { bottomBar?: boolean } = {}): void {
+    this.navigation.onSystemBack(options);
   }
 }

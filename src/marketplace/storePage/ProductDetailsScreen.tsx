@@ -21,12 +21,17 @@ import { useScreenFocused } from '@/kit/useScreenFocused';
 import { useToastClearance } from '@/kit/toastClearance';
 import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
+import type { SubCategoryResponse } from '@/models/catalogue';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
 import { useCartBloc } from '@/shell/home/shellBlocs';
 
+import { isProductPageAddress } from '../addresses';
 import { openCheckoutFromStore } from '../cartNavigation';
+import { AddressedPageFrame, useFetched } from '../components/addressedPage';
+import { pageRecords } from '../pageRecords';
+import type { ProductDetailsScreenParams } from '../routes';
 import { _ProductDetailsState } from './ProductDetailsState';
 import { ProductGallery } from './ProductGallery';
 import { tilePrice } from './productTile';
@@ -48,11 +53,36 @@ async function shareProduct(title: string): Promise<void> {
 
 /**
  * The full page of one product: its gallery of pictures and videos, title, the price of the
- * variant on show with the add control, the description, a share button and the cart bar.
+ * variant on show with the add control, the description, a share button and the cart bar. Opened
+ * by its web address it has the store's and the product's ids alone, and fetches the product first.
  */
 export function ProductDetailsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>) {
+  const params = route.params;
+  return isProductPageAddress(params) ? (
+    <ProductPageByAddress storeId={params.storeId} productId={params.productId} />
+  ) : (
+    <ProductPage params={params} />
+  );
+}
+
+/** The product page of an address: the product fetched once, and the page made with that answer. */
+function ProductPageByAddress({ storeId, productId }: { storeId: string; productId: string }) {
+  const answer = useFetched(() => pageRecords.product(storeId, productId));
+  const product = answer.value?.data?.[0]?.products?.[0];
+  if (!answer.value || !product) return <AddressedPageFrame failed={answer.failed} onRetry={answer.retry} />;
+  return <ProductPage params={{ product, onUpdate: null }} fetched={answer.value} />;
+}
+
+function ProductPage({
+  params,
+  fetched = null,
+}: {
+  params: ProductDetailsScreenParams;
+  /** The product's answer, when the page had to fetch it before it could show. */
+  fetched?: SubCategoryResponse | null;
+}) {
   useTranslations();
   const palette = useAppColors();
   const cart = useCartBloc();
@@ -60,7 +90,14 @@ export function ProductDetailsScreen({
   // Toasts stand above the cart bar while this page shows.
   const footLayout = useToastClearance({ active: useScreenFocused() });
   const [state] = useState(
-    () => new _ProductDetailsState(route.params, { createVideo: createProductVideo }, rebuild),
+    () =>
+      new _ProductDetailsState(
+        params,
+        fetched
+          ? { createVideo: createProductVideo, getSubCategoryProductDetail: async () => fetched }
+          : { createVideo: createProductVideo },
+        rebuild,
+      ),
   );
   useEffect(() => {
     void state.initState();

@@ -27,10 +27,20 @@ import { updateCartCount } from '@/session/Callbacks';
 import { translate } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
 import { CartCount, GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { useBottomBarBloc, useCartBloc } from '@/shell/home/shellBlocs';
 import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
+import { isStorePageAddress } from '../addresses';
 import { openCheckoutFromStore } from '../cartNavigation';
+import {
+  AddressedPageFrame,
+  useAppliedBrand,
+  useFetched,
+  useSelectedLocation,
+} from '../components/addressedPage';
+import { pageRecords } from '../pageRecords';
+import type { StoreDashboardScreenParams } from '../routes';
 import { CategoriesStrip } from './CategoriesStrip';
 import { ProductTileItem } from './ProductTileItem';
 import { StoreBannerBlock } from './StoreBannerBlock';
@@ -88,18 +98,50 @@ function NoDataView({ onBack }: { onBack: () => void }) {
 /**
  * The page of one store: its banner and card, its categories with the veg switch and the search
  * field, the products of the selected category under their sub-category headings (or the search
- * results), the menu that jumps to a sub-category, and the cart bar.
+ * results), the menu that jumps to a sub-category, and the cart bar. Opened by its web address it
+ * has the store's id alone, and fetches the store's configuration first.
  */
 export function StoreDashboardScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'StoreDashboardScreen'>) {
-  useTranslations();
   useReturnToShell();
+  const params = route.params;
+  return isStorePageAddress(params) ? (
+    <StorePageByAddress storeId={params.storeId} />
+  ) : (
+    <StorePage params={params} />
+  );
+}
+
+/** The store page of an address: the store's configuration fetched, then the page with the brand and place. */
+function StorePageByAddress({ storeId }: { storeId: string }) {
+  const bottomBar = useBottomBarBloc();
+  useEffect(() => void bottomBar.add(new IsShowBottomBar(false)), [bottomBar]);
+  const brandData = useAppliedBrand();
+  const userLocation = useSelectedLocation();
+  const store = useFetched(() => pageRecords.store(storeId));
+  if (!store.value) return <AddressedPageFrame failed={store.failed} onRetry={store.retry} />;
+  return (
+    <StorePage
+      params={{
+        store: store.value,
+        brandData,
+        userLocation,
+        isFromSearch: false,
+        searchKeyword: '',
+        isDishSearch: false,
+      }}
+    />
+  );
+}
+
+function StorePage({ params }: { params: StoreDashboardScreenParams }) {
+  useTranslations();
   const palette = useAppColors();
   const cart = useCartBloc();
   const cartState = useBlocState(cart);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _StoreDashboardScreenState(route.params, undefined, rebuild));
+  const [state] = useState(() => new _StoreDashboardScreenState(params, undefined, rebuild));
   const list = useRef<FlatList<PageItem | 'end'>>(null);
   // Toasts stand above the menu button and the cart bar while this page shows.
   const footLayout = useToastClearance({ active: useScreenFocused() });
@@ -127,13 +169,7 @@ export function StoreDashboardScreen({
       case 'banner':
         return <StoreBannerBlock store={store} images={state.bannerImages} closed={closed} onBack={back} />;
       case 'storeCard':
-        return (
-          <StoreInfoCard
-            store={store}
-            brand={route.params.brandData}
-            userLocation={route.params.userLocation}
-          />
-        );
+        return <StoreInfoCard store={store} brand={params.brandData} userLocation={params.userLocation} />;
       case 'categories':
         return <CategoriesStrip categories={item.categories} state={state} />;
       case 'subCategory':
