@@ -14,11 +14,10 @@ export async function seeToast(page: Page, text: string): Promise<void> {
       if (!toast || !toast.textContent?.includes(expected) || !box) return false;
       if (box.top < 0 || box.bottom > window.innerHeight) return false;
       // The toast lets taps through, so the hit test sees it only while asked to.
-      const shown = toast as HTMLElement;
-      const before = shown.style.pointerEvents;
-      shown.style.pointerEvents = 'auto';
+      const parts = [toast, ...toast.querySelectorAll('*')] as HTMLElement[];
+      for (const part of parts) part.style.setProperty('pointer-events', 'auto', 'important');
       const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      shown.style.pointerEvents = before;
+      for (const part of parts) part.style.removeProperty('pointer-events');
       return !!onTop && toast.contains(onTop);
     },
     text,
