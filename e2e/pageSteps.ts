@@ -114,7 +114,11 @@ export async function settle(page: Page): Promise<void> {
   if (scrolled !== 0) throw new Error(`the web page is scrolled by ${scrolled}`);
 }
 
-/** Drags the element (a testID, or a CSS selector) sideways by `dx` with the mouse, as on a computer. */
+/**
+ * Drags the element (a testID, or a CSS selector) sideways by `dx` with the mouse, as on a
+ * computer, letting go while still moving (a carousel turns a page on a drag that is still moving
+ * when it ends, and springs back from one that stopped).
+ */
 export async function dragWithMouse(page: Page, target: string, dx: number): Promise<void> {
   const selector = target.includes('[') ? target : `[data-testid="${target}"]`;
   const element = page.locator(selector).first();
@@ -125,9 +129,6 @@ export async function dragWithMouse(page: Page, target: string, dx: number): Pro
   const from = box.x + box.width / 2 - dx / 2;
   await page.mouse.move(from, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(from + (dx * step) / 10, y);
-    await page.waitForTimeout(16);
-  }
+  for (let step = 1; step <= 8; step++) await page.mouse.move(from + (dx * step) / 8, y);
   await page.mouse.up();
 }

@@ -3,9 +3,9 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 
 import { labelOf } from '@/kit/labelOf';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
-import { useTapNotDrag } from '@/kit/useTapNotDrag';
 
 import { BannerCarousel } from '../components/BannerCarousel';
+import { useTapNotTurn } from '../components/carouselTurn';
 import {
   bannerCarouselOptions,
   PACKAGED_BANNER_COUNT,
@@ -37,21 +37,15 @@ function Dot({ selected, index }: { selected: boolean; index: number }) {
   }, [selected, shown]);
   const width = shown.interpolate({ inputRange: [0, 1], outputRange: [5, 26] });
   const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [DOT_OFF, DOT_ON] });
-  return (
-    <Animated.View
-      style={[styles.dot, { width, backgroundColor }]}
-      testID={`banner-dot-${index}`}
-      aria-selected={selected}
-    />
-  );
+  return <Animated.View style={[styles.dot, { width, backgroundColor }]} testID={`banner-dot-${index}`} />;
 }
 
 /** A network banner: its picture clipped round; a tap (not the end of a drag) hands over its position. */
 function NetworkBannerPage({ url, onTap }: { url: string | null; onTap: () => void }) {
   // A mouse drag that turns the carousel ends on the banner: that is no tap.
-  const press = useTapNotDrag(onTap);
+  const press = useTapNotTurn(onTap);
   return (
-    <Pressable {...press} style={styles.page} testID="network-banner">
+    <Pressable onPress={press} style={styles.page} testID="network-banner">
       <View style={styles.clip}>
         <NetworkPicture key={url ?? ''} url={url} height={200} fit="fill" radius={RADIUS} />
       </View>
@@ -103,7 +97,12 @@ export function BannerWithIndicator({ onTap, isFromNetwork = false, bannerList }
         />
       </View>
       {dots > 0 ? (
-        <View style={[styles.dots, { marginBottom: isFromNetwork ? 0 : 50 }]} testID="banner-dots">
+        // The dots only echo the carousel's page: screen readers skip them.
+        <View
+          style={[styles.dots, { marginBottom: isFromNetwork ? 0 : 50 }]}
+          testID="banner-dots"
+          aria-hidden
+        >
           {Array.from({ length: dots }, (_, index) => (
             <Dot key={index} index={index} selected={index === page} />
           ))}

@@ -26,11 +26,18 @@ function barItems(selected: number, selectedWidth: number, unselectedWidth: numb
     return {
       title: tab.title,
       label: labelOf(tab.label, tab.title),
+      // Both pictures of a tab are drawn, the other one hidden, so each is at hand before its tab is
+      // chosen (in the browser a picture first asked for while offline would stay missing).
       picture: (
-        <Image
-          source={tabIcons[tab.icon][index === selected ? 1 : 0]}
-          style={{ width, height: width, resizeMode: 'contain' }}
-        />
+        <View style={{ width, height: width }}>
+          {([0, 1] as const).map((state) => (
+            <Image
+              key={state}
+              source={tabIcons[tab.icon][state]}
+              style={[styles.tabPicture, { opacity: (index === selected ? 1 : 0) === state ? 1 : 0 }]}
+            />
+          ))}
+        </View>
       ),
     };
   });
@@ -116,6 +123,7 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
   },
   surgeImage: { width: 28, height: 28, resizeMode: 'contain' },
+  tabPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', resizeMode: 'contain' },
   noticeTexts: { flex: 1 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: {

@@ -16,14 +16,14 @@ export const GALLERY_HEIGHT = 250;
 function GalleryDots({ count, current }: { count: number; current: number }) {
   const palette = useAppColors();
   return (
-    <View style={styles.dots} testID="gallery-dots">
+    // The dots only echo the gallery's page: screen readers skip them.
+    <View style={styles.dots} testID="gallery-dots" aria-hidden>
       {Array.from({ length: count }, (_, index) => {
         const on = index === current;
         return (
           <View
             key={index}
             testID={`gallery-dot-${index}`}
-            aria-selected={on}
             style={[
               styles.dot,
               on

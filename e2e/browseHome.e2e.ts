@@ -1,0 +1,150 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
+import { dragWithMouse, settle } from './pageSteps';
+import { seeShellBar, tapTab } from './shell';
+import { signInDemoCustomer, toastGone } from './signinSteps';
+
+const LUNCH = new Date('2026-12-23T13:00:00+05:30');
+// Lisbon is served by the second seeded brand, whose theme colour is #2E5EAA.
+const LISBON = { geolocation: { latitude: 38.7223, longitude: -9.1393 }, permissions: ['geolocation'] };
+
+/** The home's banner dot shown now is the wide one. */
+async function waitForBannerDot(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (i) => {
+      const dot = document.querySelector(`[data-testid="home-banners"] [data-testid="banner-dot-${i}"]`);
+      return !!dot && Math.round(dot.getBoundingClientRect().width) === 26;
+    },
+    index,
+    { timeout: 10_000 },
+  );
+}
+
+/** No accessibility violation inside these parts of the screen. */
+async function noViolations(page: Page, ...testIds: string[]): Promise<void> {
+  let check = new AxeBuilder({ page });
+  for (const id of testIds) check = check.include(`[data-testid="${id}"]`);
+  const { violations } = await check.analyze();
+  if (violations.length)
+    throw new Error(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`).join('\n'));
+}
+
+journey(
+  'the home after a lost connection: it says so with Try again, and loads again once back online',
+  async ({ page, baseUrl, shot }) => {
+    await page.clock.setSystemTime(LUNCH);
+    await signInDemoCustomer(page, baseUrl);
+    await tapTab(page, 1);
+    await seeShellBar(page, 'Food_Delivery');
+    await seeTestId(page, 'home-stores');
+
+    // Offline, the grocery home loads nothing: it says so, over what it can show.
+    await page.context().setOffline(true);
+    await tapTab(page, 2);
+    await seeShellBar(page, 'Grocery_Delivery');
+    const notice = await seeTestId(page, 'home-load-failed');
+    const said = await notice.textContent();
+    if (!said?.includes('No internet connection')) throw new Error(`the notice says "${said}"`);
+    await seeTestId(page, 'home-retry');
+    await settle(page);
+    await shot('home-offline');
+
+    // Back online, the page loads again by itself, and the notice goes.
+    await page.context().setOffline(false);
+    await seeTestId(page, 'home-stores', 30_000);
+    await seeTestId(page, 'home-banners');
+    await page.getByTestId('home-load-failed').waitFor({ state: 'detached', timeout: 20_000 });
+    await picturesLoaded(page, 'home-banners');
+    // The offline requests' own toast goes in its time.
+    await toastGone(page);
+    await settle(page);
+    await shot('home-back-online');
+  },
+  BENGALURU,
+  // The browser's own line for each request refused while offline.
+  [/ERR_INTERNET_DISCONNECTED/],
+);
+
+journey(
+  'the home by mouse and keys: the banners turn by a drag that opens nothing, and the bars are named in words',
+  async ({ page, baseUrl, shot }) => {
+    await page.clock.setSystemTime(LUNCH);
+    await signInDemoCustomer(page, baseUrl);
+    await tapTab(page, 1);
+    await seeShellBar(page, 'Food_Delivery');
+    await seeTestId(page, 'home-banners');
+    await picturesLoaded(page, 'home-banners');
+    await waitForBannerDot(page, 0);
+
+    // A mouse drag turns the banners; it ends on a banner, which it does not open.
+    await dragWithMouse(page, '[data-testid="home-banners"] [data-testid="banner-carousel"]', -200);
+    await waitForBannerDot(page, 1);
+    await page.waitForTimeout(800);
+    if (new URL(page.url()).pathname !== '/food') throw new Error(`the drag opened ${page.url()}`);
+    // Focused, the carousel turns with the arrow keys.
+    await page.locator('[data-testid="home-banners"] [data-testid="banner-carousel-frame"]').focus();
+    await page.keyboard.press('ArrowRight');
+    await waitForBannerDot(page, 2);
+    await page.keyboard.press('ArrowLeft');
+    await waitForBannerDot(page, 1);
+    await page.waitForTimeout(700);
+    await shot('banners-turned-by-mouse');
+
+    // The bars in words: the app bar names its service, the tab list says which tab is chosen.
+    const named = await page.evaluate(() => ({
+      bar: document.querySelector('[data-testid="home-app-bar"]')?.getAttribute('aria-label'),
+      tabs: [...document.querySelectorAll('[role="tablist"] [role="tab"]')].map((tab) => [
+        tab.getAttribute('aria-label'),
+        tab.getAttribute('aria-selected'),
+      ]),
+    }));
+    const expected = {
+      bar: 'Food Delivery',
+      tabs: [
+        ['Home', 'false'],
+        ['Food', 'true'],
+        ['Grocery', 'false'],
+        ['Parcel', 'false'],
+        ['Orders', 'false'],
+      ],
+    };
+    if (JSON.stringify(named) !== JSON.stringify(expected)) throw new Error(`named ${JSON.stringify(named)}`);
+    await noViolations(page, 'home-app-bar', 'bottom-bar', 'home-banners');
+  },
+  BENGALURU,
+);
+
+journey(
+  "Lisbon's brand colour on its buttons and the bar's drop",
+  async ({ page, baseUrl, shot }) => {
+    await page.goto(baseUrl);
+    await seeShellBar(page, 'Home');
+    await page.waitForFunction(
+      () => {
+        const fills = [...document.querySelectorAll('[data-testid="water-drop-pair"] path')].map((p) =>
+          (p.getAttribute('fill') ?? '').toUpperCase(),
+        );
+        return fills.length > 0 && fills.every((fill) => fill === '#2E6CAA');
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await seeTestId(page, 'service-selection');
+    await page.waitForTimeout(600);
+    await shot('lisbon-home-drop');
+
+    await page.goto(`${baseUrl}/LoginEmailScreen`);
+    await seeTestId(page, 'login-email-screen');
+    const stops = await page
+      .getByTestId('login-email-submit')
+      .evaluate((el) =>
+        [...el.querySelectorAll('stop')].map((stop) => (stop.getAttribute('stop-color') ?? '').toUpperCase()),
+      );
+    if (stops.join(' ') !== '#2E5EAA #2E7BAA') throw new Error(`the button runs ${stops.join(' to ')}`);
+    await settle(page);
+    await shot('lisbon-buttons');
+  },
+  LISBON,
+);
