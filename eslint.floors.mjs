@@ -8,7 +8,17 @@ const floorNames = (names) => names.join('|');
 const inWords = (names) =>
   names.length > 1 ? `${names.slice(0, -1).join(', ')} or ${names.at(-1)}` : names[0];
 
-function wall(files, forbidden, message, extra = []) {
+// Text reaches the screen through the kit's doors only; the kit itself draws with the raw ones.
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    "Draw text with the kit's AppText (a TextKey or a final text, a preset) and take input with its FormField or SearchField: raw Text and TextInput live only in src/kit.",
+};
+
+// Each folder gets one block per rule: a later block setting the same rule for the same files
+// would replace these walls rather than add to them, so every ban of a folder is named here.
+function wall(files, forbidden, message, extra = [], { drawsRawText = false } = {}) {
   const patterns = [
     ...(forbidden.length ? [{ regex: `^@/(${floorNames(forbidden)})(/|$)`, message }] : []),
     ...extra,
@@ -16,7 +26,7 @@ function wall(files, forbidden, message, extra = []) {
   return {
     files,
     rules: {
-      'no-restricted-imports': ['error', { patterns }],
+      'no-restricted-imports': ['error', { patterns, paths: drawsRawText ? [] : [RAW_TEXT] }],
       // A lazy import() crosses the same walls.
       'no-restricted-syntax': [
         'error',
@@ -67,6 +77,8 @@ export const floorWalls = [
     ['src/kit/**'],
     ['shell', ...FEATURES],
     'The kit never imports the shell or a feature: read @/session (brand, language, service, navigator) or take a callback.',
+    [],
+    { drawsRawText: true },
   ),
   wall(
     ['src/shell/**'],

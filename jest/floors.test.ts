@@ -35,6 +35,10 @@ const refused: Array<[string, string, string]> = [
   ],
   ['src/account/x.ts', "import { loginScreens } from '@/signin/screens';", 'account never imports signin'],
   ['src/checkout/x.ts', "export const orders = () => import('@/account');", 'checkout never imports signin'],
+  // Raw text outside the kit, beside each floor's own walls.
+  ['src/marketplace/x.tsx', "import { Text, View } from 'react-native';", "kit's AppText"],
+  ['src/signin/x.tsx', "import { TextInput } from 'react-native';", 'FormField'],
+  ['src/shell/x.tsx', "export { Text } from 'react-native';", "kit's AppText"],
 ];
 const allowed: Array<[string, string]> = [
   ['src/session/x.ts', "import { logger } from '@/core/logger';"],
@@ -44,13 +48,22 @@ const allowed: Array<[string, string]> = [
   ['src/signin/x.ts', "import { HomeAppBar } from '@/marketplace';"],
   ['src/checkout/x.ts', "import { AppBarLocation } from '@/location';"],
   ['src/location/x.ts', "import { CartBloc } from '@/shell/home/CartBloc';"],
+  ['src/kit/x.tsx', "import { Text } from 'react-native';"],
+  ['src/kit/form/x.tsx', "import { TextInput } from 'react-native';"],
+  ['src/marketplace/x.tsx', "import { Pressable, View, type TextStyle } from 'react-native';"],
+];
+
+// The text ban sits in the same rule as each folder's wall: a file breaking both hears of both.
+const both: [string, string] = [
+  'src/location/x.tsx',
+  "import { Text } from 'react-native';\nimport { HomeAppBar } from '@/marketplace';",
 ];
 
 let results: string[][] = [];
 
 beforeAll(() => {
   const root = path.join(__dirname, '..');
-  const cases = [...refused, ...allowed].map(([filePath, code]) => ({ filePath, code: `${code}\n` }));
+  const cases = [...refused, ...allowed, both].map(([filePath, code]) => ({ filePath, code: `${code}\n` }));
   const out = execFileSync(
     process.execPath,
     [path.join(__dirname, 'helpers', 'lintCases.mjs'), JSON.stringify(cases)],
@@ -77,6 +90,13 @@ describe('floor walls', () => {
       expect(results[index]).toEqual([]);
     },
   );
+
+  it('refuses raw text and a wrong feature import in one file, each with its own door', () => {
+    const messages = results[refused.length + allowed.length];
+    expect(messages).toHaveLength(2);
+    expect(messages.join('\n')).toContain("kit's AppText");
+    expect(messages.join('\n')).toContain('location never imports');
+  });
 });
 
 // npm run lint's cycle check on a small project of deliberately made cycles: a type-only one, one

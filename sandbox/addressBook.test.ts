@@ -159,3 +159,51 @@ describe('refusals', () => {
     expect(answer.body).toMatchObject({ success: false, message: SESSION_REFUSED });
   });
 });
+
+describe('size', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a 15 MB address', { address: 'x'.repeat(15 * 1024 * 1024) }, ''],
+    ['an address longer than any', { address: 'x'.repeat(256) }, 'address is longer than 255 characters'],
+    ['a name longer than any', { first_name: 'x'.repeat(101) }, 'first_name is longer than 100 characters'],
+  ])('refuses %s, keeping nothing', async (_case, fields, message) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries({ ...NEW_ADDRESS, ...fields })) body.append(name, value);
+    const req = new Request('http://x', { method: 'POST', body });
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: BOOK,
+      payload: Buffer.from(await req.arrayBuffer()),
+      headers: { 'content-type': req.headers.get('content-type')!, ...sessionOf(sandbox, '1') },
+    });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    if (message) expect(res.json()).toEqual({ success: false, message });
+    expect((await book()).map((a) => a.id)).toEqual(['1', '2']);
+  });
+
+  it('holds at most fifty addresses in a book, and refuses the next', async () => {
+    for (let i = 0; i < 48; i++)
+      expect((await post({ ...NEW_ADDRESS, set_default_address: '0' })).status).toBe(200);
+    expect(await post(NEW_ADDRESS)).toEqual({
+      status: 409,
+      body: {
+        success: false,
+        message: 'An address book holds at most 50 addresses; delete one to add another',
+      },
+    });
+    expect(await book()).toHaveLength(50);
+  });
+
+  it("reads a book by its user's index, whatever other users keep", async () => {
+    const other = { ...NEW_ADDRESS, user_id: '2' };
+    sandbox.store.transaction(() => {
+      for (let i = 0; i < 10_000; i++)
+        sandbox.store.put('addresses', `x${i}`, { ...other, id: `x${i}`, brand_id: '3' });
+    });
+    expect((await book()).map((a) => a.id)).toEqual(['1', '2']);
+    const plan = sandbox.store.db
+      .prepare('EXPLAIN QUERY PLAN SELECT body FROM docs WHERE collection = ? AND user_id = ? ORDER BY seq')
+      .all('addresses', '1') as Array<{ detail: string }>;
+    expect(plan.map((step) => step.detail).join(' ')).toContain('USING INDEX docs_by_user');
+  });
+});

@@ -65,8 +65,9 @@ describe('field checks', () => {
       {
         user_id: '2',
         orders: LINE,
-        total: '252',
+        total: '282',
         checkout: '240',
+        shipping_charges: '30',
         payment_method: 'COD',
         order_facility: 'Delivery',
         user_address: 'x',
@@ -270,10 +271,19 @@ describe('answers from the seed', () => {
   });
 
   it('credits the wallet once for a completed top-up', async () => {
+    const created = await post('/api/3/v1/0/razorpay/razorpayCreateOrder', {
+      amount: '10000',
+      currency: 'INR',
+      receipt: 'Order',
+      payment_capture: '1',
+      user_id: '2',
+    });
+    const orderId = (created.body.data as { id: string }).id;
+    await sandbox.app.inject({ method: 'POST', url: `/pay/gateway/${orderId}` });
     const started = {
       amount: '100',
       user_id: '2',
-      payment_request_id: 'order_x',
+      payment_request_id: orderId,
       payment_type: 'razorpay',
       currency: 'INR',
     };
@@ -283,7 +293,7 @@ describe('answers from the seed', () => {
     const done = {
       price: '100',
       user_id: '2',
-      payment_request_id: 'order_x',
+      payment_request_id: orderId,
       online_method: 'Razorpay',
       payment_id: 'pay_1',
     };

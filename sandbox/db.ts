@@ -12,6 +12,11 @@ import Database from 'better-sqlite3';
  */
 export type Doc = Record<string, unknown>;
 
+function userOf(doc: unknown): string | null {
+  const user = doc && typeof doc === 'object' ? (doc as Doc).user_id : undefined;
+  return typeof user === 'string' || typeof user === 'number' ? String(user) : null;
+}
+
 export class SandboxStore {
   readonly db: Database.Database;
 
@@ -28,8 +33,26 @@ export class SandboxStore {
       );
       CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
     `);
+    this.indexByUser();
     const empty = (this.db.prepare('SELECT COUNT(*) AS n FROM docs').get() as { n: number }).n === 0;
     if (empty) this.seed(seedDir);
+  }
+
+  /**
+   * Documents that name a user ("user_id") are kept with it in a column of their own and read by
+   * it through an index, so one user's orders or addresses never slow another's reads. A kept
+   * database from before the column gets it, filled from its documents.
+   */
+  private indexByUser(): void {
+    const columns = this.db.prepare('PRAGMA table_info(docs)').all() as Array<{ name: string }>;
+    if (!columns.some((column) => column.name === 'user_id')) {
+      this.db.exec(`
+        ALTER TABLE docs ADD COLUMN user_id TEXT;
+        UPDATE docs SET user_id = CAST(json_extract(body, '$.user_id') AS TEXT)
+          WHERE json_type(body, '$.user_id') IN ('text', 'integer');
+      `);
+    }
+    this.db.exec('CREATE INDEX IF NOT EXISTS docs_by_user ON docs (collection, user_id, seq)');
   }
 
   private seed(dir: string): void {
@@ -60,6 +83,15 @@ export class SandboxStore {
     ).map((row) => JSON.parse(row.body) as T);
   }
 
+  /** The documents of a collection that name `userId` as their "user_id", in the order first stored. */
+  listByUser<T = Doc>(collection: string, userId: string): T[] {
+    return (
+      this.db
+        .prepare('SELECT body FROM docs WHERE collection = ? AND user_id = ? ORDER BY seq')
+        .all(collection, userId) as Array<{ body: string }>
+    ).map((row) => JSON.parse(row.body) as T);
+  }
+
   get<T = Doc>(collection: string, id: string): T | null {
     const row = this.db
       .prepare('SELECT body FROM docs WHERE collection = ? AND id = ?')
@@ -74,8 +106,16 @@ export class SandboxStore {
       .get(collection, id) as { seq: number } | undefined;
     const seq = existing?.seq ?? this.next(`seq:${collection}`);
     this.db
-      .prepare('INSERT OR REPLACE INTO docs (collection, id, seq, body) VALUES (?, ?, ?, ?)')
-      .run(collection, id, seq, JSON.stringify(doc));
+      .prepare('INSERT OR REPLACE INTO docs (collection, id, seq, body, user_id) VALUES (?, ?, ?, ?, ?)')
+      .run(collection, id, seq, JSON.stringify(doc), userOf(doc));
+  }
+
+  /**
+   * Runs `work` as one SQLite transaction: every write in it lands, or none does (a refusal
+   * thrown half-way, or the process killed, leaves the database as it was).
+   */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
   }
 
   delete(collection: string, id: string): boolean {

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 /** The answer envelopes the app expects. */
 export function ok(data?: unknown, message = 'Success', extra: Record<string, unknown> = {}) {
@@ -7,11 +7,6 @@ export function ok(data?: unknown, message = 'Success', extra: Record<string, un
 
 export function failure(message: string, extra: Record<string, unknown> = {}) {
   return { success: false, message, ...extra };
-}
-
-/** Refuses the request with a JSON error and a 4xx status. */
-export function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send(failure(message));
 }
 
 /** The posted form fields, in the order they were sent (multipart or url-encoded). */
@@ -40,11 +35,8 @@ export function makeForm(fields: Array<[string, string]>, files: PostedForm['fil
   };
 }
 
-/**
- * Checks that the required fields are present and non-empty; answers the failure envelope the
- * app must handle when one is missing. Returns the missing names (empty when all are there).
- */
-export function missingFields(form: PostedForm, names: string[]): string[] {
+/** The names among `names` that the form lacks or leaves blank. */
+export function missingFields(form: PostedForm, names: readonly string[]): string[] {
   return names.filter((name) => {
     const value = form.get(name);
     return value === undefined || value.trim() === '';

@@ -2,7 +2,7 @@ import { BannerResponse, CategoriesModel, TagsModel } from '@/models/home';
 import { StoreOffersResponse } from '@/models/offers';
 import { StoresModel } from '@/models/storeList';
 
-import { NOT_DELIVERING } from './routes/home';
+import { NOT_DELIVERING } from './routes/storeLists';
 import { buildSandbox, type Sandbox } from './server';
 import { postForm, postSigned } from './testClient';
 

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Doc, SandboxStore } from './db';
 
@@ -11,6 +11,8 @@ export const IDENTITY_ISSUER = 'https://accounts.sandbox.quellora.test';
 export const IDENTITY_AUDIENCE = 'quellora-customer-app';
 /** How long a minted token is good for, as the real services do it (an hour). */
 const LIFETIME_SECONDS = 3600;
+/** How long the account chooser's page may wait for a choice. */
+const CHOICE_MS = 10 * 60_000;
 
 export interface IdentityClaims {
   iss: string;
@@ -37,8 +39,39 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 export class SandboxIdentity {
   private readonly secret = randomBytes(32);
+  /** The chooser pages waiting for a choice: nonce, the client that asked, until when. */
+  private readonly choices = new Map<string, { clientId: string; until: number }>();
+  /** Digests of the tokens that have made a session, until they expire. */
+  private readonly spent = new Map<string, number>();
 
   constructor(private readonly now: () => number = Date.now) {}
+
+  /** A nonce for one chooser page of `clientId`: the choice posted from it is signed once. */
+  chooserNonce(clientId: string): string {
+    for (const [nonce, choice] of this.choices) if (choice.until <= this.now()) this.choices.delete(nonce);
+    const nonce = randomBytes(24).toString('base64url');
+    this.choices.set(nonce, { clientId, until: this.now() + CHOICE_MS });
+    return nonce;
+  }
+
+  /** Whether `nonce` is a live one of `clientId`'s chooser pages; it is used up either way. */
+  takeChoice(nonce: string, clientId: string): boolean {
+    const choice = this.choices.get(nonce);
+    this.choices.delete(nonce);
+    return !!choice && choice.clientId === clientId && choice.until > this.now();
+  }
+
+  /**
+   * Marks a verified token as having made a session; false when one was made with it already
+   * (a replayed token signs nobody in twice).
+   */
+  spend(token: string): boolean {
+    for (const [digest, until] of this.spent) if (until <= this.now()) this.spent.delete(digest);
+    const digest = createHash('sha256').update(token).digest('hex');
+    if (this.spent.has(digest)) return false;
+    this.spent.set(digest, this.now() + LIFETIME_SECONDS * 1000);
+    return true;
+  }
 
   private sign(content: string): Buffer {
     return createHmac('sha256', this.secret).update(content).digest();

@@ -95,7 +95,7 @@ describe('a list or an object where a text belongs', () => {
   it('keeps documents free to hold lists and objects', async () => {
     const res = await sandbox.app.inject({
       method: 'POST',
-      url: '/docs/chats',
+      url: '/docs/chat_room/555/messages',
       payload: { user_id: ['1', '2'], meta: { type: 'file', value: null } },
     });
     expect(res.json()).toMatchObject({ success: true });

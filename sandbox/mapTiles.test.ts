@@ -1,4 +1,5 @@
-import { drawTile, worldPixel } from './routes/mapTiles';
+import { worldPixel } from './geometry';
+import { drawTile } from './routes/mapTiles';
 import { buildSandbox, type Sandbox } from './server';
 
 describe('drawn map tiles', () => {

@@ -1,6 +1,6 @@
 import { HttpMapsPort } from '../src/platform/maps/HttpMapsPort';
 import { MapRequestError } from '../src/platform/maps/MapsPort';
-import { greatCircleMetres } from './routes/maps';
+import { greatCircleMetres } from './geometry';
 import { buildSandbox, type Sandbox } from './server';
 
 describe('map web services stand-in', () => {

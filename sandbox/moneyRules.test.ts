@@ -146,7 +146,8 @@ describe('placing recomputes the total', () => {
 });
 
 describe('online payments', () => {
-  async function paidCard(amount: string): Promise<string> {
+  // Each payment is made on its stand-in page, as the customer's press of "Pay" does.
+  async function paidCard(amount: string): Promise<[string, string]> {
     const { body } = await postSigned(sandbox, '/api/3/v1/stripe/stripePaymentCheckout', {
       customer_email: 'asha.rao@example.com',
       amount,
@@ -155,20 +156,27 @@ describe('online payments', () => {
     });
     const id = body.payment_request_id as string;
     await sandbox.app.inject({ method: 'POST', url: `/pay/checkout/${id}` });
-    return id;
+    return [id, 'Stripe'];
   }
 
-  async function upi(amount: string, userId = '1'): Promise<string> {
+  async function upi(amount: string, userId = '1'): Promise<[string, string]> {
     const { body } = await postSigned(sandbox, '/api/3/v1/101/phonepe/phonepeCreateAppOrder', {
       amount,
       orders: LINE,
       currency: 'INR',
       merchantUserId: userId,
     });
-    return body.payment_request_id as string;
+    const id = body.payment_request_id as string;
+    await sandbox.app.inject({ method: 'POST', url: `/pay/upi/${id}` });
+    return [id, 'Phonepe'];
   }
 
-  const online = (id: string) => ({ ...order, payment_method: 'online', payment_request_id: id });
+  const online = ([id, method]: [string, string]) => ({
+    ...order,
+    payment_method: 'online',
+    payment_request_id: id,
+    online_method: method,
+  });
 
   it.each([
     ['card', () => paidCard('282.00')],

@@ -2,8 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { SandboxStore } from './db';
-import { formOf, missingFields, ok, refuse } from './envelope';
+import { ok } from './envelope';
+import { requireForm } from './refusal';
+import { PUBLIC, routesOf } from './routes/route';
 import { buildSandbox, type Sandbox } from './server';
 import { sessionOf } from './testClient';
 
@@ -21,10 +25,8 @@ describe('sandbox server', () => {
     const webRoot = tempDir({ 'index.html': '<html>app</html>', 'app.js': 'console.log(1)' });
     sandbox = await buildSandbox({ webRoot, seedDir: tempDir({}) });
     // A form route of the kind the endpoint groups add.
-    sandbox.app.post('/api/test/form', async (request, reply) => {
-      const form = formOf(request);
-      const missing = missingFields(form, ['user_id']);
-      if (missing.length) return refuse(reply, 422, `Missing ${missing.join(', ')}`);
+    routesOf(sandbox.app).post('/api/test/form', PUBLIC, (request) => {
+      const form = requireForm(request, ['user_id']);
       return ok({ fields: form.fields, files: form.files });
     });
     await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
@@ -158,5 +160,21 @@ describe('sandbox store', () => {
     const fresh = new SandboxStore(':memory:', seedDir);
     expect(fresh.list('stores')).toHaveLength(1);
     fresh.close();
+  });
+
+  it("indexes a kept database from before the user column by its documents' users", () => {
+    const file = path.join(tempDir({}), 'old.db');
+    const old = new Database(file);
+    old.exec(`
+      CREATE TABLE docs (collection TEXT NOT NULL, id TEXT NOT NULL, seq INTEGER NOT NULL, body TEXT NOT NULL,
+        PRIMARY KEY (collection, id));
+      CREATE TABLE counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+      INSERT INTO docs VALUES ('orders', '7', 1, '{"order_id":"7","user_id":"5"}'), ('orders', '8', 2, '{"user_id":6}');
+    `);
+    old.close();
+    const store = new SandboxStore(file, tempDir({}));
+    expect(store.listByUser('orders', '5')).toEqual([{ order_id: '7', user_id: '5' }]);
+    expect(store.listByUser('orders', '6')).toEqual([{ user_id: 6 }]);
+    store.close();
   });
 });

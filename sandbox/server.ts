@@ -8,10 +8,22 @@ import { redactText } from '../src/core/redact';
 import type { SandboxContext } from './context';
 import { SandboxStore } from './db';
 import { failure, makeForm, type PostedForm } from './envelope';
+import { badRequest, readForm } from './formReader';
+import { htmlPolicy } from './htmlPolicy';
 import { SandboxIdentity } from './identity';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
+import {
+  capConnections,
+  DEFAULT_LIMITS,
+  registerRateLimits,
+  serverTimeouts,
+  type SandboxLimits,
+} from './limits';
+import { routedUrl } from './paths';
+import { answerRefusal, guarded, Refusal } from './refusal';
 import { registerRoutes } from './routes';
-import { SandboxSessions, sessionRefusal } from './sessions';
+import { PUBLIC, routesOf } from './routes/route';
+import { SandboxSessions, sessionUserOf, type SessionRule } from './sessions';
 import { registerWebBuild } from './webServing';
 
 export interface SandboxOptions {
@@ -24,11 +36,27 @@ export interface SandboxOptions {
   log?: boolean;
   /** The clock of codes, sessions and identity tokens (milliseconds); the system clock by default. */
   now?: () => number;
+  /** The sandbox's own origin, where its pages are served (default: SANDBOX_ORIGIN, else 127.0.0.1 on SANDBOX_PORT). */
+  origin?: string;
+  limits?: Partial<SandboxLimits>;
+}
+
+/** A route as it was declared: its method, path and session rule. */
+export interface DeclaredRoute {
+  method: string;
+  url: string;
+  session: SessionRule;
 }
 
 export interface Sandbox extends SandboxContext {
   app: FastifyInstance;
   store: SandboxStore;
+  routes: DeclaredRoute[];
+}
+
+/** The sandbox's own origin from its settings. */
+export function settingsOrigin(env: Record<string, string | undefined> = process.env): string {
+  return env.SANDBOX_ORIGIN?.trim() || `http://127.0.0.1:${env.SANDBOX_PORT?.trim() || '4010'}`;
 }
 
 /** Paths the app's requests go to; any other GET or HEAD is a file of the web build. */
@@ -40,17 +68,31 @@ const BODY_ERROR = /boundary|multipart|unexpected end of form|malformed part hea
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const store = new SandboxStore(options.dbFile, options.seedDir);
   const now = options.now ?? Date.now;
+  const limits: SandboxLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const context: SandboxContext = {
     now,
     sessions: new SandboxSessions(store, now),
     identity: new SandboxIdentity(now),
+    limits,
+    origin: options.origin ?? settingsOrigin(),
   };
   const app = Fastify({
     logger: false,
-    bodyLimit: 20 * 1024 * 1024,
-    connectionTimeout: 60_000,
+    // Forms and documents are small; pictures travel as multipart files, counted on their own.
+    bodyLimit: 2 * 1024 * 1024,
+    ...serverTimeouts(limits),
     // Live document streams stay open; closing the sandbox must not wait for them.
     forceCloseConnections: true,
+    // Every spelling of a route's path reaches that route, whose declaration decides.
+    routerOptions: { caseSensitive: false },
+    rewriteUrl: (request) => routedUrl(request.url ?? '/'),
+  });
+  capConnections(app.server, limits);
+  app.decorateRequest('sessionUser', null);
+  const routes: DeclaredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat())
+      routes.push({ method, url: route.url, session: route.config?.session ?? 'user' });
   });
 
   // JSON bodies are refused before parsing when they nest deeper than any the app sends.
@@ -67,11 +109,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
+  app.addHook('onSend', htmlPolicy);
+  await registerRateLimits(app);
 
   await app.register(formbody);
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: 15 * 1024 * 1024, files: 10 },
+    limits: { fileSize: 15 * 1024 * 1024, files: 10, fields: 200, fieldSize: 1024 * 1024 },
     // Files are counted, not kept: the sandbox stores names and sizes only.
     onFile: async (part) => {
       let size = 0;
@@ -81,11 +125,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   // Normalise every post into an ordered field list, whatever its encoding; then the session.
-  app.addHook('preHandler', async (request, reply) => {
-    const form = readForm(request);
+  app.addHook('preHandler', async (request) => {
+    const form = request.routeOptions.config?.readsOwnBody ? makeForm([], []) : readForm(request);
     (request as FastifyRequest & { form?: PostedForm }).form = form;
-    const refusal = sessionRefusal(context.sessions, request, (field) => form.get(field));
-    if (refusal) return reply.code(401).send(failure(refusal));
+    request.sessionUser = sessionUserOf(context.sessions, request, (field) => form.get(field));
   });
 
   if (options.log) {
@@ -96,6 +139,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
+    if (error instanceof Refusal) return answerRefusal(reply, error);
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
@@ -107,7 +151,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     void reply.code(status).send(failure(message));
   });
 
-  app.get('/health', async () => ({ success: true, message: 'ok' }));
+  routesOf(app).get('/health', PUBLIC, () => ({ success: true, message: 'ok' }));
 
   await registerRoutes(app, store, context);
 
@@ -116,61 +160,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await registerWebBuild(app, webRoot, SERVICE_PREFIXES);
   }
 
-  app.setNotFoundHandler((request, reply) => {
-    return reply.code(404).send(failure(`No route for ${request.method} ${request.url.split('?')[0]}`));
-  });
+  app.setNotFoundHandler(
+    guarded((request) => {
+      throw new Refusal(`No route for ${request.method} ${request.url.split('?')[0]}`, 404);
+    }),
+  );
 
   app.addHook('onClose', async () => store.close());
-  return { app, store, ...context };
-}
-
-function badRequest(message: string): Error & { statusCode: number } {
-  return Object.assign(new Error(message), { statusCode: 400 });
-}
-
-/** One text value of a form field; a list or an object where text belongs is refused. */
-function textOf(name: string, value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
-    return String(value);
-  throw badRequest(`${name} must be one text value`);
-}
-
-/**
- * The posted fields of a back-end request, in the order they were sent, whatever the body's
- * encoding; documents and map queries read their own bodies and queries.
- */
-function readForm(request: FastifyRequest): PostedForm {
-  const fields: Array<[string, string]> = [];
-  const files: PostedForm['files'] = [];
-  if (!request.url.startsWith('/api/')) return makeForm(fields, files);
-  const body = request.body;
-  const multipart = request.isMultipart();
-  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {
-    for (const [name, entry] of Object.entries(body as Record<string, unknown>)) {
-      if (!multipart) {
-        const text = textOf(name, entry);
-        if (text !== null) fields.push([name, text]);
-        continue;
-      }
-      const parts = (Array.isArray(entry) ? entry : [entry]) as Array<{ type: string; value: unknown }>;
-      const texts = parts.filter((part) => part.type !== 'file');
-      if (texts.length > 1) throw badRequest(`${name} must be one text value`);
-      for (const part of parts) {
-        if (part.type === 'file') {
-          const v = part.value as { filename: string; size: number };
-          files.push({ field: name, filename: v.filename, size: v.size });
-        } else {
-          fields.push([name, String(part.value)]);
-        }
-      }
-    }
-  }
-  if (request.method === 'GET') {
-    for (const [name, value] of Object.entries((request.query ?? {}) as Record<string, unknown>)) {
-      const text = textOf(name, value);
-      if (text !== null) fields.push([name, text]);
-    }
-  }
-  return makeForm(fields, files);
+  return { app, store, routes, ...context };
 }

@@ -1,13 +1,25 @@
 import { mintAccountToken } from './identity';
 import { buildSandbox, type Sandbox } from './server';
 import { SESSION_ENDED, SESSION_REFUSED } from './sessions';
-import { postForm, sessionOf } from './testClient';
+import { listening, postForm, rawRequest, sessionOf } from './testClient';
 
 /** Every route that names a user takes only that user's live session. */
 let sandbox: Sandbox;
 
 beforeEach(async () => {
   sandbox = await buildSandbox();
+  // The gateway payment the top-up below starts on.
+  sandbox.store.put('payments', 'p1', {
+    id: 'p1',
+    provider: 'gateway',
+    brand_id: '3',
+    amount: '10.00',
+    currency: 'INR',
+    paid: false,
+    payment_id: '',
+    user_id: '1',
+    created: '',
+  });
 });
 
 afterEach(async () => {
@@ -201,5 +213,68 @@ describe('the journeys hook', () => {
     process.env.SANDBOX_E2E = '1';
     expect((await postForm(sandbox, '/__e2e/sessions/forget', {})).body).toMatchObject({ success: true });
     expect((await postForm(sandbox, `${AUTH}/getUserDetails`, { user_id: '1' }, headers)).status).toBe(401);
+  });
+});
+
+describe("the session rule is the route's own, however its path is spelled", () => {
+  // Public routes that still name their user in the form.
+  const NAMING_PUBLIC = ['/api/:brandId/v1/delivery_zones/deliveryAddress'];
+  const fill = (url: string) => url.replace(':brandId', '3').replace(':storeId', '101').replace(/:\w+/g, '1');
+  const userRoutes = () =>
+    sandbox.routes
+      .filter((r) => r.method !== 'HEAD' && (r.session === 'user' || NAMING_PUBLIC.includes(r.url)))
+      .map((r) => [r.method, fill(r.url)] as const);
+  const spellings: Array<[string, (path: string) => string]> = [
+    ['as it is', (p) => p],
+    ['with a sign-in fragment', (p) => `${p}#/user_authentication/userLogin`],
+    ['with an encoded slash', (p) => p.replace(/\/([^/]*)$/, '%2F$1')],
+    ['with a double slash', (p) => p.replace(/\/([^/]*)$/, '//$1')],
+    ['from a double slash', (p) => `/${p}`],
+    ['with a trailing slash', (p) => `${p}/`],
+    ['in capitals', (p) => p.toUpperCase()],
+    [
+      'with a capital letter',
+      (p) => p.replace(/\/(\w)([^/]*)$/, (_m, c: string, rest: string) => `/${c.toUpperCase()}${rest}`),
+    ],
+  ];
+
+  it('covers every route that names or needs a user', () => {
+    expect(userRoutes().length).toBeGreaterThan(30);
+    expect(userRoutes().map(([, url]) => url)).toEqual(
+      expect.arrayContaining([
+        '/api/3/v1/user_authentication/getUserDetails',
+        '/api/3/v1/101/orders/placeOrder',
+        '/api/3/v1/delivery_zones/deliveryAddress',
+      ]),
+    );
+  });
+
+  it.each(spellings)('refuses every user route %s without a token', async (_spelling, spell) => {
+    const port = await listening(sandbox);
+    const fields = new URLSearchParams({ user_id: '1', id: '1', merchantUserId: '1' }).toString();
+    const answers = await Promise.all(
+      userRoutes().map(async ([method, url]) => {
+        const { status, body } = await rawRequest(port, method, spell(url), fields);
+        return [`${method} ${spell(url)}`, status, body.message];
+      }),
+    );
+    expect(answers.filter(([, status]) => status !== 401)).toEqual([]);
+    expect(new Set(answers.map(([, , message]) => message))).toEqual(new Set([SESSION_REFUSED]));
+  });
+
+  it('lets only the sign-in roads skip the session, by their own declaration', () => {
+    const signIn = sandbox.routes.filter((r) => r.session === 'signin').map((r) => r.url.split('/').at(-1));
+    expect(signIn.sort()).toEqual(
+      [
+        'forgetPassword',
+        'mobileVerification',
+        'socialLogin',
+        'storeLogin',
+        'userLogin',
+        'userSignup',
+        'verifyEmail',
+        'verifyOtp',
+      ].sort(),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { IDENTITY_AUDIENCE, IDENTITY_ISSUER, mintAccountToken } from './identity';
 import { buildSandbox, type Sandbox } from './server';
-import { TOO_MANY_ATTEMPTS } from './routes/signin';
+
 import { postForm } from './testClient';
 
 /** Sign-in rules: sessions on every road, one-time codes that expire and lock, identity tokens. */
@@ -112,13 +112,18 @@ describe('one-time codes', () => {
   it('locks the number for ten minutes after five wrong codes, even for the right one', async () => {
     await askCode();
     for (let i = 0; i < 4; i++)
-      expect((await sendCode('0000')).body).toMatchObject({ message: 'Invalid code' });
+      expect((await sendCode('0000')).body).toMatchObject({
+        message: expect.stringMatching(/^Invalid code\./),
+      });
     expect(await sendCode('0000')).toEqual({
       status: 429,
-      body: { success: false, message: TOO_MANY_ATTEMPTS },
+      body: { success: false, message: 'Too many attempts. Try again in 10 minutes.' },
     });
     expect((await sendCode('1234')).status).toBe(429);
-    expect(await askCode()).toMatchObject({ status: 429, body: { message: TOO_MANY_ATTEMPTS } });
+    expect(await askCode()).toMatchObject({
+      status: 429,
+      body: { message: expect.stringMatching(/^Too many/) },
+    });
     // Another number is not affected.
     expect((await askCode('9000000077')).body).toMatchObject({ success: true });
 
@@ -138,7 +143,32 @@ describe('one-time codes', () => {
     for (let i = 0; i < 4; i++) await sendCode('0000');
     expect((await sendCode('1234')).body).toMatchObject({ success: true });
     await askCode();
-    expect((await sendCode('0000')).body).toMatchObject({ message: 'Invalid code' });
+    expect((await sendCode('0000')).body).toMatchObject({
+      message: expect.stringMatching(/^Invalid code\./),
+    });
+  });
+
+  it('says how many tries are left before the lock, and how long the lock lasts', async () => {
+    await askCode();
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i++) answers.push((await sendCode('0000')).body.message);
+    expect(answers).toEqual([
+      'Invalid code. 4 tries left before sign-in is locked for 10 minutes.',
+      'Invalid code. 3 tries left before sign-in is locked for 10 minutes.',
+      'Invalid code. 2 tries left before sign-in is locked for 10 minutes.',
+      'Invalid code. 1 try left before sign-in is locked for 10 minutes.',
+      'Too many attempts. Try again in 10 minutes.',
+    ]);
+    clock += 7 * MINUTE + 30_000;
+    expect((await askCode()).body).toEqual({
+      success: false,
+      message: 'Too many attempts. Try again in 3 minutes.',
+    });
+    clock += 2 * MINUTE;
+    expect((await askCode()).body).toEqual({
+      success: false,
+      message: 'Too many attempts. Try again in 1 minute.',
+    });
   });
 });
 
@@ -199,5 +229,108 @@ describe('identity tokens', () => {
     expect(sandbox.identity.verify(token, email)).toHaveProperty('claims');
     clock += MINUTE;
     expect(sandbox.identity.verify(token, email)).toEqual({ error: 'The identity token has expired' });
+  });
+});
+
+describe('guessing codes', () => {
+  /** Posts as a client at `address`. */
+  const from = (address: string, path: string, fields: Record<string, string>) =>
+    postForm(sandbox, `${AUTH}/${path}`, fields, {}, address);
+  const phone = { phone: '9876543210', platform: 'Android' };
+  const guess = (address: string, otp = '0000') => from(address, 'verifyOtp', { ...phone, otp });
+
+  it("locks out only the client whose codes were wrong, never the number's owner", async () => {
+    await from('10.0.0.9', 'mobileVerification', phone);
+    for (let i = 0; i < 4; i++) await guess('10.0.0.9');
+    expect((await guess('10.0.0.9')).status).toBe(429);
+    // The owner, elsewhere, asks for a code and signs in.
+    expect((await from('10.0.0.2', 'mobileVerification', phone)).body).toMatchObject({ success: true });
+    expect((await guess('10.0.0.2', '1234')).body).toMatchObject({ success: true, data: { id: '1' } });
+  });
+
+  it('keeps a client locked out while its wrong codes keep coming', async () => {
+    await from('10.0.0.9', 'mobileVerification', phone);
+    for (let i = 0; i < 5; i++) await guess('10.0.0.9');
+    clock += 9 * MINUTE;
+    expect((await guess('10.0.0.9')).status).toBe(429);
+    clock += 9 * MINUTE;
+    expect((await from('10.0.0.9', 'mobileVerification', phone)).status).toBe(429);
+    clock += 2 * MINUTE;
+    expect((await from('10.0.0.9', 'mobileVerification', phone)).body).toMatchObject({ success: true });
+  });
+
+  it('takes the code the sandbox is set to, for every number', async () => {
+    process.env.SANDBOX_OTP = '4321';
+    try {
+      await askCode('9000000088');
+      expect((await sendCode('1234', '9000000088')).body).toMatchObject({ success: false });
+      expect((await sendCode('4321', '9000000088')).body).toMatchObject({ success: true });
+    } finally {
+      delete process.env.SANDBOX_OTP;
+    }
+  });
+});
+
+describe('requests per client on the sign-in roads', () => {
+  let limited: Sandbox;
+
+  beforeEach(async () => {
+    limited = await buildSandbox({
+      limits: { signIn: { codeRequest: 2, codeCheck: 3, signIn: 2, signUp: 1, reset: 1 } },
+    });
+  });
+
+  afterEach(async () => {
+    await limited.app.close();
+  });
+
+  const send = (path: string, fields: Record<string, string>, address = '10.0.0.9') =>
+    postForm(limited, `${AUTH}/${path}`, fields, {}, address);
+
+  it.each<[string, string, (i: number) => Record<string, string>, number]>([
+    [
+      'code checks on fresh numbers',
+      'verifyOtp',
+      (i) => ({ phone: `90000001${i}0`, otp: '1234', platform: 'A' }),
+      3,
+    ],
+    ['code requests', 'mobileVerification', (i) => ({ phone: `90000002${i}0`, platform: 'A' }), 2],
+    [
+      'password sign-ins',
+      'userLogin',
+      () => ({ email: 'asha.rao@example.com', password: 'x', platform: 'A' }),
+      2,
+    ],
+    [
+      'sign-ups',
+      'userSignup',
+      (i) => ({
+        full_name: 'N',
+        phone: `90000003${i}0`,
+        email: `n${i}@example.com`,
+        password: 'Pw1!abcd',
+        platform: 'A',
+      }),
+      1,
+    ],
+  ])('refuses %s past the limit, from that client only', async (_case, path, fields, max) => {
+    for (let i = 0; i < max; i++) expect((await send(path, fields(i))).status).not.toBe(429);
+    expect(await send(path, fields(max))).toEqual({
+      status: 429,
+      body: { success: false, message: 'Too many requests. Try again in 10 minutes.' },
+    });
+    expect((await send(path, fields(max + 1), '10.0.0.2')).status).not.toBe(429);
+  });
+
+  it('counts by the connection, not by a header the client writes', async () => {
+    for (let i = 0; i < 2; i++) await send('userLogin', { email: 'a@b.co', password: 'x', platform: 'A' });
+    const res = await limited.app.inject({
+      method: 'POST',
+      url: `${AUTH}/userLogin`,
+      payload: 'email=a%40b.co&password=x&platform=A',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': '10.9.9.9' },
+      remoteAddress: '10.0.0.9',
+    });
+    expect(res.statusCode).toBe(429);
   });
 });

@@ -1,5 +1,5 @@
 import { IDENTITY_AUDIENCE, mintAccountToken } from './identity';
-import { BLOCKED_MESSAGE } from './routes/signin';
+import { BLOCKED_MESSAGE } from './accounts';
 import { buildSandbox, type Sandbox } from './server';
 import { postForm } from './testClient';
 
@@ -140,24 +140,48 @@ describe('a blocked account', () => {
 });
 
 describe('the account chooser', () => {
-  const own = 'http://localhost:80';
-  const open = (query: Record<string, string>) =>
-    sandbox.app.inject({ method: 'GET', url: `/identity/chooser?${new URLSearchParams(query)}` });
+  const open = (query: Record<string, string>, headers: Record<string, string> = {}) =>
+    sandbox.app.inject({ method: 'GET', url: `/identity/chooser?${new URLSearchParams(query)}`, headers });
+  const own = () => sandbox.origin;
 
-  it('lists the seeded Google accounts and Cancel for a known origin, under a strict policy', async () => {
-    const res = await open({ client_id: IDENTITY_AUDIENCE, origin: own, state: 'abc123' });
+  /** The nonce of a chooser page opened for `clientId`, as its script posts it. */
+  const nonceOf = async (clientId: string) => {
+    const res = await open({ client_id: clientId, origin: own(), state: 'abc' });
+    return /data-nonce="([^"]+)"/.exec(res.body)?.[1] ?? '';
+  };
+  const choose = async (email: string, clientId: string, nonce?: string) =>
+    postForm(sandbox, '/identity/token', {
+      email,
+      client_id: clientId,
+      nonce: nonce ?? (await nonceOf(clientId)),
+    });
+
+  it('lists the seeded Google accounts and Cancel for its own origin, under a strict policy', async () => {
+    const res = await open({ client_id: IDENTITY_AUDIENCE, origin: own(), state: 'abc123' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-security-policy']).toContain("script-src 'self'");
-    for (const text of ['Asha Rao', 'nia.costa@example.com', '>Cancel<', 'data-state="abc123"'])
+    for (const text of [
+      'Asha Rao',
+      'nia.costa@example.com',
+      '>Cancel<',
+      'data-state="abc123"',
+      'data-nonce="',
+    ])
       expect(res.body).toContain(text);
   });
 
   it.each([
-    ['another origin', { client_id: IDENTITY_AUDIENCE, origin: 'https://evil.example', state: 'abc' }],
-    ['markup in the state', { client_id: IDENTITY_AUDIENCE, origin: own, state: '"><script>' }],
-    ['no client', { origin: own, state: 'abc' }],
-  ])('refuses %s', async (_case, query) => {
-    const res = await open(query as Record<string, string>);
+    ['another origin', { client_id: IDENTITY_AUDIENCE, origin: 'https://evil.example', state: 'abc' }, {}],
+    [
+      'the origin a Host header names',
+      { client_id: IDENTITY_AUDIENCE, origin: 'http://evil.example', state: 'abc' },
+      { host: 'evil.example' },
+    ],
+    ['markup in the state', { client_id: IDENTITY_AUDIENCE, origin: 'OWN', state: '"><script>' }, {}],
+    ['no client', { origin: 'OWN', state: 'abc' }, {}],
+  ])('refuses %s', async (_case, query, headers) => {
+    const fixed = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, v === 'OWN' ? own() : v]));
+    const res = await open(fixed as Record<string, string>, headers);
     expect(res.statusCode).toBe(400);
     expect(res.body).not.toContain('data-email');
     expect(res.body).not.toContain('<script>');
@@ -170,22 +194,44 @@ describe('the account chooser', () => {
   });
 
   it('hands out a token the e-mail check takes, and one for another client that it refuses', async () => {
-    const choose = async (clientId: string) =>
-      (await postForm(sandbox, '/identity/token', { email: 'asha.rao@example.com', client_id: clientId }))
-        .body.account as Record<string, string>;
-    const mine = await choose(IDENTITY_AUDIENCE);
+    const mine = (await choose('asha.rao@example.com', IDENTITY_AUDIENCE)).body.account as Record<
+      string,
+      string
+    >;
     expect(mine).toMatchObject({ id: 'google-1001', email: 'asha.rao@example.com', displayName: 'Asha Rao' });
     expect((await checkEmail(mine.email, mine.idToken)).body).toMatchObject({ user_exists: 1 });
-    const theirs = await choose('other-app');
+    const theirs = (await choose('asha.rao@example.com', 'other-app')).body.account as Record<string, string>;
     expect((await checkEmail(theirs.email, theirs.idToken)).status).toBe(401);
   });
 
-  it('knows no account it was not seeded with', async () => {
-    const { status } = await postForm(sandbox, '/identity/token', {
-      email: 'stranger@example.com',
-      client_id: IDENTITY_AUDIENCE,
+  it('signs a token only for a choice from its own page, once', async () => {
+    expect(await choose('asha.rao@example.com', IDENTITY_AUDIENCE, '')).toEqual({
+      status: 403,
+      body: { success: false, message: "Choose the account on the identity service's own page" },
     });
-    expect(status).toBe(404);
+    const nonce = await nonceOf(IDENTITY_AUDIENCE);
+    expect((await choose('asha.rao@example.com', 'other-app', nonce)).status).toBe(403);
+    const fresh = await nonceOf(IDENTITY_AUDIENCE);
+    expect((await choose('asha.rao@example.com', IDENTITY_AUDIENCE, fresh)).status).toBe(200);
+    expect((await choose('ben.okafor@example.com', IDENTITY_AUDIENCE, fresh)).status).toBe(403);
+  });
+
+  it('makes one session of one token, however often it is sent', async () => {
+    const idToken = tokenFor('asha.rao@example.com');
+    const sessions = () => sandbox.store.list('api_sessions').length;
+    expect((await checkEmail('asha.rao@example.com', idToken)).body).toHaveProperty('session_token');
+    const made = sessions();
+    for (let i = 0; i < 4; i++) {
+      expect(await checkEmail('asha.rao@example.com', idToken)).toEqual({
+        status: 401,
+        body: { success: false, message: 'The identity token has already been used' },
+      });
+    }
+    expect(sessions()).toBe(made);
+  });
+
+  it('knows no account it was not seeded with', async () => {
+    expect((await choose('stranger@example.com', IDENTITY_AUDIENCE)).status).toBe(404);
   });
 });
 

@@ -62,11 +62,30 @@ describe('the filter bar', () => {
     ['an unknown filter', { filter_by: 'cheap' }],
     ['a sort out of range', { sort_by: '6' }],
     ['a sort that is no number', { sort_by: 'fast' }],
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty'].map(
+      (name) => [`a sort named ${name}`, { sort_by: name }] as [string, Record<string, string>],
+    ),
   ])('%s is refused with a message', async (_case, fields) => {
     const answer = await list(fields);
     expect(answer.status).toBe(422);
     expect(answer.body).toMatchObject({ success: false, message: expect.any(String) });
   });
+
+  it.each(['__proto__', 'constructor'])(
+    'refuses the last-order stores sorted by %s with a 4xx',
+    async (name) => {
+      const answer = await postSigned(sandbox, '/api/3/v1/marketplace/homescreen/getLastOrderStores', {
+        ...COMMON,
+        store_type: '1',
+        user_id: '1',
+        sort_by: name,
+      });
+      expect(answer).toEqual({
+        status: 422,
+        body: { success: false, message: `Bad request: Invalid sort_by "${name}"` },
+      });
+    },
+  );
 });
 
 describe('the keyword search', () => {
@@ -88,7 +107,7 @@ describe('the keyword search', () => {
   });
 
   it.each<[string, string, string[], string[]]>([
-    ['a store name', 'dosa', ['104'], ['104', '104', '109']],
+    ['a store name', 'dosa', ['104'], ['104', '104', '109', '101']],
     ['a cuisine', 'biryani', ['105', '101'], ['105', '105', '101', '101']],
     ['nothing', 'sushi', [], []],
   ])('by %s: %s', async (_case, keyword, stores, dishStores) => {

@@ -1,5 +1,6 @@
 import type { Doc, SandboxStore } from './db';
-import { distanceKm } from './routes/brand';
+import { distanceKm, type Position } from './geometry';
+import { Refusal } from './refusal';
 
 /**
  * The store lists' search, filters and sorts: what "keyword", "filter_by" and "sort_by" do to a
@@ -7,19 +8,14 @@ import { distanceKm } from './routes/brand';
  * "store_search"; the other dishes are the catalogue's products.
  */
 
-export interface Position {
-  lat: number;
-  lng: number;
-}
-
 /** What a query reads of the posted form. */
 export interface QueryForm {
   get(name: string): string | undefined;
 }
 
-/** A request the list cannot answer: the sandbox's error handler answers it as a 422 with its message. */
-export class QueryRefusal extends Error {
-  readonly statusCode = 422;
+/** A request the list cannot answer (a value the app never sends), refused with 422. */
+function queryRefusal(what: string): Refusal {
+  return new Refusal(`Bad request: ${what}`);
 }
 
 const RATING_AT_LEAST = 4;
@@ -52,7 +48,7 @@ function filterOf(store: SandboxStore, filterBy: string): (doc: Doc) => boolean 
       };
     }
     default:
-      throw new QueryRefusal(`Unknown filter_by "${filterBy}"`);
+      throw queryRefusal(`Unknown filter_by "${filterBy}"`);
   }
 }
 
@@ -60,7 +56,7 @@ function distanceOf(doc: Doc, at: Position | null): number {
   const given = numberOf(doc.distance);
   if (given !== null) return given;
   if (!at) return Number.POSITIVE_INFINITY;
-  const km = distanceKm(at.lat, at.lng, Number(doc.lat), Number(doc.lng));
+  const km = distanceKm(at, { lat: Number(doc.lat), lng: Number(doc.lng) });
   return Number.isFinite(km) ? km : Number.POSITIVE_INFINITY;
 }
 
@@ -79,15 +75,16 @@ function byNumber(key: string, direction: 1 | -1): (a: Doc, b: Doc) => number {
  */
 export function sortStores(stores: Doc[], sortBy: string | undefined, at: Position | null): Doc[] {
   if (sortBy === undefined || sortBy === '0') return stores;
-  const order: Record<string, (a: Doc, b: Doc) => number> = {
-    '1': (a, b) => distanceOf(a, at) - distanceOf(b, at),
-    '2': byNumber('rating', -1),
-    '3': byNumber('preparation_time', 1),
-    '4': byNumber('cost_for_two', -1),
-    '5': byNumber('cost_for_two', 1),
-  };
-  const compare = order[sortBy.trim()];
-  if (!compare) throw new QueryRefusal(`Invalid sort_by "${sortBy}"`);
+  // A map, so no name of an object's own ("__proto__", "constructor") is taken for a sort.
+  const order = new Map<string, (a: Doc, b: Doc) => number>([
+    ['1', (a, b) => distanceOf(a, at) - distanceOf(b, at)],
+    ['2', byNumber('rating', -1)],
+    ['3', byNumber('preparation_time', 1)],
+    ['4', byNumber('cost_for_two', -1)],
+    ['5', byNumber('cost_for_two', 1)],
+  ]);
+  const compare = order.get(sortBy.trim());
+  if (!compare) throw queryRefusal(`Invalid sort_by "${sortBy}"`);
   return [...stores].sort(compare);
 }
 
@@ -161,7 +158,7 @@ export function keywordSearch(
   keyword: string | undefined,
 ): { stores: Doc[]; dishes: Doc[] } {
   const wanted = keyword?.trim().toLowerCase();
-  if (!wanted) throw new QueryRefusal('Missing keyword');
+  if (!wanted) throw queryRefusal('Missing keyword');
   const holds = (text: string) => text.toLowerCase().includes(wanted);
   return {
     stores: stores.filter((shop) => labelsOf(store, shop).some(holds)),

@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 
+import { guarded } from './refusal';
+
 // Metro names bundles, chunks and assets after a hash of their content: such a name never changes
 // what it holds, so browsers may keep it for good.
 const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
@@ -164,14 +166,16 @@ export async function registerWebBuild(
       return reply.send(await packedFile(relative, encoding));
     };
 
-    web.route({
+    web.route<{ Params: { '*': string } }>({
       method: ['GET', 'HEAD'],
       url: '/*',
-      handler: (request, reply) => {
-        const urlPath = (request.params as { '*': string })['*'];
+      // Anyone loads the app; the files read no form.
+      config: { session: 'public', readsOwnBody: true },
+      handler: guarded((request, reply) => {
+        const urlPath = request.params['*'];
         if (servicePrefixes.some((prefix) => `/${urlPath}`.startsWith(prefix))) return reply.callNotFound();
         return send(request, reply, fileInside(root, urlPath) ?? 'index.html');
-      },
+      }),
     });
   });
 }

@@ -1,7 +1,18 @@
+import {
+  checkSave,
+  MAX_ADDRESSES,
+  MAX_PARCEL_ENDS,
+  METHODS,
+  REQUIRED,
+  SAVED_TEXTS,
+  type Method,
+} from '../addressRules';
 import type { Doc } from '../db';
-import { formOf, missingFields, ok, refuse, type PostedForm } from '../envelope';
-import { brandOf, publicDoc, userById } from './apiHelpers';
-import type { RouteGroup } from './index';
+import { formOf, ok, type PostedForm } from '../envelope';
+import { Refusal, requireForm } from '../refusal';
+import { publicDoc, userById } from './apiHelpers';
+import { PUBLIC, routesOf } from './route';
+import type { RouteGroup } from './types';
 
 /**
  * The address book: one path whose field "method" lists (GET), adds (ADD), edits (EDIT) or
@@ -9,85 +20,13 @@ import type { RouteGroup } from './index';
  * list; adding and editing answer the one address as stored. The session check of every route
  * naming a user runs before this.
  */
-const METHODS = ['GET', 'ADD', 'EDIT', 'DELETE'] as const;
-type Method = (typeof METHODS)[number];
-
-const REQUIRED: Record<Method, string[]> = {
-  GET: ['user_id'],
-  ADD: ['user_id', 'first_name', 'mobile', 'address', 'lat', 'lng', 'set_default_address'],
-  EDIT: ['user_id', 'address_id', 'first_name', 'mobile', 'address', 'lat', 'lng', 'set_default_address'],
-  DELETE: ['user_id', 'address_id'],
-};
-
-// The fields a save writes, as the app names them; "country" is sent empty and not kept.
-const SAVED_TEXTS = [
-  'first_name',
-  'last_name',
-  'mobile',
-  'email',
-  'address',
-  'address2',
-  'city',
-  'state',
-  'zipcode',
-  'other_address_type_details',
-  'lat',
-  'lng',
-  'address_type',
-  'set_default_address',
-] as const;
-
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-function coordinate(form: PostedForm, name: 'lat' | 'lng', limit: number): void {
-  const text = form.get(name)!.trim();
-  const value = /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
-  if (!Number.isFinite(value) || Math.abs(value) > limit) {
-    throw new Refusal(400, `${name} must be a number between -${limit} and ${limit}`);
-  }
-}
-
-function checkSave(form: PostedForm): void {
-  coordinate(form, 'lat', 90);
-  coordinate(form, 'lng', 180);
-  if (!/^\+?\d[\d\s-]{5,18}$/.test(form.get('mobile')!.trim())) {
-    throw new Refusal(400, 'Enter a valid mobile number');
-  }
-  const email = (form.get('email') ?? '').trim();
-  if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
-    throw new Refusal(400, 'Enter a valid e-mail address');
-  for (const [name, allowed] of [
-    ['set_default_address', ['0', '1']],
-    ['is_parcel', ['0', '1']],
-  ] as const) {
-    const value = form.get(name);
-    if (value !== undefined && !(allowed as readonly string[]).includes(value)) {
-      throw new Refusal(400, `${name} must be "0" or "1"`);
-    }
-  }
-}
-
 export const addressRoutes: RouteGroup = (app, store) => {
-  const path = '/api/:brandId/v1/delivery_zones/deliveryAddress';
-
-  /** The user's addresses of the brand, in the order they were added (temporary parcel ends left out). */
+  /** The user's addresses of the brand, by the user's index, in the order they were added. */
+  const addressesOf = (brandId: string, userId: string): Doc[] =>
+    store.listByUser('addresses', userId).filter((a) => String(a.brand_id) === brandId && !a.softdelete);
+  /** The address book: temporary parcel ends left out. */
   const bookOf = (brandId: string, userId: string): Doc[] =>
-    store
-      .list('addresses')
-      .filter(
-        (a) =>
-          String(a.brand_id) === brandId &&
-          String(a.user_id) === userId &&
-          a._is_parcel !== '1' &&
-          !a.softdelete,
-      );
+    addressesOf(brandId, userId).filter((a) => a._is_parcel !== '1');
 
   const ownAddress = (brandId: string, userId: string, id: string): Doc => {
     const found = store.get('addresses', id);
@@ -97,16 +36,15 @@ export const addressRoutes: RouteGroup = (app, store) => {
       String(found.user_id) !== userId ||
       found.softdelete
     ) {
-      throw new Refusal(404, 'No such address in your address book');
+      throw new Refusal('No such address in your address book', 404);
     }
     return found;
   };
 
   /** Exactly one default: the address saved as default takes it from every other. */
   const takeDefault = (brandId: string, userId: string, id: string): void => {
-    for (const other of store.list('addresses')) {
-      if (String(other.id) === id || String(other.brand_id) !== brandId || String(other.user_id) !== userId)
-        continue;
+    for (const other of addressesOf(brandId, userId)) {
+      if (String(other.id) === id) continue;
       if (other.set_default_address === '1')
         store.put('addresses', String(other.id), { ...other, set_default_address: '0' });
     }
@@ -114,6 +52,17 @@ export const addressRoutes: RouteGroup = (app, store) => {
 
   const save = (form: PostedForm, brandId: string, userId: string, before: Doc | null): Doc => {
     checkSave(form);
+    if (!before) {
+      // A book (and the parcel trips' ends) holds so many; one more is refused, nothing is dropped.
+      const parcel = form.get('is_parcel') === '1';
+      const held = addressesOf(brandId, userId).filter((a) => (a._is_parcel === '1') === parcel).length;
+      const max = parcel ? MAX_PARCEL_ENDS : MAX_ADDRESSES;
+      if (held >= max)
+        throw new Refusal(
+          `${parcel ? 'Parcel trips keep' : 'An address book holds'} at most ${max} addresses; delete one to add another`,
+          409,
+        );
+    }
     const id = before ? String(before.id) : String(store.next('address_ids', 1000));
     const doc: Doc = { id, brand_id: brandId, user_id: userId };
     for (const name of SAVED_TEXTS)
@@ -125,39 +74,32 @@ export const addressRoutes: RouteGroup = (app, store) => {
     return doc;
   };
 
-  app.post(path, async (request, reply) => {
-    const form = formOf(request);
-    const method = form.get('method') as Method | undefined;
-    if (!method || !METHODS.includes(method)) {
-      return refuse(reply, 400, 'method must be GET, ADD, EDIT or DELETE');
-    }
-    const missing = missingFields(form, REQUIRED[method]);
-    if (missing.length > 0) return refuse(reply, 400, `Missing ${missing.join(', ')}`);
-    const brandId = brandOf(request);
-    if (!store.get('brands', brandId)) return refuse(reply, 404, 'Unknown brand');
+  // The user the form names must be the session's; a form naming none is refused below (400).
+  routesOf(app).post('/api/:brandId/v1/delivery_zones/deliveryAddress', PUBLIC, (request) => {
+    const method = formOf(request).get('method') as Method | undefined;
+    if (!method || !METHODS.includes(method))
+      throw new Refusal('method must be GET, ADD, EDIT or DELETE', 400);
+    const form = requireForm(request, REQUIRED[method], 400);
+    const { brandId } = request.params;
+    if (!store.get('brands', brandId)) throw new Refusal('Unknown brand', 404);
     const userId = form.get('user_id')!.trim();
-    if (!userById(store, userId)) return refuse(reply, 404, 'Unknown user');
-    try {
-      switch (method) {
-        case 'GET': {
-          const book = bookOf(brandId, userId).map(publicDoc);
-          return ok(book, book.length ? 'Success' : 'No address found');
-        }
-        case 'ADD':
-          return ok(publicDoc(save(form, brandId, userId, null)), 'Address added successfully');
-        case 'EDIT': {
-          const before = ownAddress(brandId, userId, form.get('address_id')!.trim());
-          return ok(publicDoc(save(form, brandId, userId, before)), 'Address updated successfully');
-        }
-        case 'DELETE': {
-          const gone = ownAddress(brandId, userId, form.get('address_id')!.trim());
-          store.delete('addresses', String(gone.id));
-          return ok(bookOf(brandId, userId).map(publicDoc), 'Address deleted successfully');
-        }
+    if (!userById(store, userId)) throw new Refusal('Unknown user', 404);
+    switch (method) {
+      case 'GET': {
+        const book = bookOf(brandId, userId).map(publicDoc);
+        return ok(book, book.length ? 'Success' : 'No address found');
       }
-    } catch (error) {
-      if (error instanceof Refusal) return refuse(reply, error.status, error.message);
-      throw error;
+      case 'ADD':
+        return ok(publicDoc(save(form, brandId, userId, null)), 'Address added successfully');
+      case 'EDIT': {
+        const before = ownAddress(brandId, userId, form.get('address_id')!.trim());
+        return ok(publicDoc(save(form, brandId, userId, before)), 'Address updated successfully');
+      }
+      case 'DELETE': {
+        const gone = ownAddress(brandId, userId, form.get('address_id')!.trim());
+        store.delete('addresses', String(gone.id));
+        return ok(bookOf(brandId, userId).map(publicDoc), 'Address deleted successfully');
+      }
     }
   });
 };

@@ -1,33 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import type { Doc, SandboxStore } from '../db';
-import { failure, formOf, missingFields, type PostedForm } from '../envelope';
 
 /** Sandbox-only keys (such as a brand's "_lat") never go out. */
 export function publicDoc<T extends Doc>(doc: T): T {
   return Object.fromEntries(Object.entries(doc).filter(([key]) => !key.startsWith('_'))) as T;
-}
-
-/**
- * The posted form with its required fields checked: a missing one answers the failure envelope
- * with status 422, which the app's request paths handle, and yields none.
- */
-export function requireForm(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  names: string[],
-): PostedForm | null {
-  const form = formOf(request);
-  const missing = missingFields(form, names);
-  if (missing.length > 0) {
-    void reply.code(422).send(failure(`Missing ${missing.join(', ')}`));
-    return null;
-  }
-  return form;
-}
-
-export function brandOf(request: FastifyRequest): string {
-  return (request.params as { brandId?: string }).brandId ?? '';
 }
 
 /** Stores of a brand, optionally of one store type. */

@@ -1,37 +1,34 @@
 import type { Doc } from '../db';
-import { failure, formOf, ok } from '../envelope';
-import { brandOf, publicDoc, requireForm, storesOf } from './apiHelpers';
-import type { RouteGroup } from './index';
+import { failure, ok } from '../envelope';
+import { distanceKm } from '../geometry';
+import { Refusal, requireForm } from '../refusal';
+import { publicDoc, storesOf } from './apiHelpers';
+import { PUBLIC, routesOf } from './route';
+import type { RouteGroup } from './types';
 
-const EARTH_KM = 6371;
-
-export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_KM * Math.asin(Math.sqrt(a));
-}
+const HOME = '/api/:brandId/v1/marketplace/homescreen';
 
 /** The brand: its configuration, the lookup by position, its open state and home texts. */
 export const brandRoutes: RouteGroup = (app, store) => {
-  app.post('/api/:brandId/v1/marketplace/homescreen/version', async (request, reply) => {
-    if (!requireForm(request, reply, ['platform'])) return reply;
-    const brand = store.get('brands', brandOf(request));
-    if (!brand) return reply.code(404).send(failure('Brand not found'));
-    return { success: true, brand: publicDoc(brand) };
+  const route = routesOf(app);
+  const brandOf = (brandId: string): Doc => {
+    const brand = store.get('brands', brandId);
+    if (!brand) throw new Refusal('Brand not found', 404);
+    return brand;
+  };
+
+  route.post(`${HOME}/version`, PUBLIC, (request) => {
+    requireForm(request, ['platform']);
+    return { success: true, brand: publicDoc(brandOf(request.params.brandId)) };
   });
 
-  app.post('/api/:brandId/v1/marketplace/homescreen/getBrandDetails', async (request, reply) => {
-    const form = requireForm(request, reply, ['lat', 'lng', 'platform']);
-    if (!form) return reply;
-    const lat = Number(form.get('lat'));
-    const lng = Number(form.get('lng'));
-    if (!Number.isFinite(lat) || !Number.isFinite(lng))
-      return reply.code(422).send(failure('Invalid position'));
+  route.post(`${HOME}/getBrandDetails`, PUBLIC, (request) => {
+    const form = requireForm(request, ['lat', 'lng', 'platform']);
+    const at = { lat: Number(form.get('lat')), lng: Number(form.get('lng')) };
+    if (!Number.isFinite(at.lat) || !Number.isFinite(at.lng)) throw new Refusal('Invalid position');
     let nearest: { brand: Doc; km: number } | null = null;
     for (const brand of store.list('brands')) {
-      const km = distanceKm(lat, lng, Number(brand._lat), Number(brand._lng));
+      const km = distanceKm(at, { lat: Number(brand._lat), lng: Number(brand._lng) });
       if (!nearest || km < nearest.km) nearest = { brand, km };
     }
     if (!nearest) return failure('No brand serves this place');
@@ -46,9 +43,8 @@ export const brandRoutes: RouteGroup = (app, store) => {
     });
   });
 
-  app.get('/api/:brandId/v1/marketplace/homescreen/brand_status', async (request, reply) => {
-    const brand = store.get('brands', brandOf(request));
-    if (!brand) return reply.code(404).send(failure('Brand not found'));
+  route.get(`${HOME}/brand_status`, PUBLIC, (request) => {
+    const brand = brandOf(request.params.brandId);
     const open = brand._closed !== true;
     return ok({
       status: open ? '1' : '0',
@@ -57,21 +53,20 @@ export const brandRoutes: RouteGroup = (app, store) => {
     });
   });
 
-  app.post('/api/:brandId/v1/marketplace/homescreen/webPagesSectionContents', async (request, reply) => {
-    if (!requireForm(request, reply, ['platform', 'lang'])) return reply;
-    const texts = store.get('home_texts', brandOf(request));
+  route.post(`${HOME}/webPagesSectionContents`, PUBLIC, (request) => {
+    requireForm(request, ['platform', 'lang']);
+    const texts = store.get('home_texts', request.params.brandId);
     return { success: true, data: texts ? publicDoc(texts) : {} };
   });
 
-  app.get('/api/:brandId/v1/marketplace/homescreen/disclaimerTexts', async (request) => {
-    const texts = store.get('disclaimers', brandOf(request));
+  route.get(`${HOME}/disclaimerTexts`, PUBLIC, (request) => {
+    const texts = store.get('disclaimers', request.params.brandId);
     return texts ? { success: true, data: publicDoc(texts) } : { success: true };
   });
 
-  app.get('/api/:brandId/v1/marketplace/homescreen/parcelStore', async (request, reply) => {
-    formOf(request);
-    const [parcel] = storesOf(store, brandOf(request), '3');
-    if (!parcel) return reply.code(404).send(failure('This brand has no parcel store'));
+  route.get(`${HOME}/parcelStore`, PUBLIC, (request) => {
+    const [parcel] = storesOf(store, request.params.brandId, '3');
+    if (!parcel) throw new Refusal('This brand has no parcel store', 404);
     return ok(parcel);
   });
 };

@@ -1,49 +1,52 @@
 import type { FastifyRequest } from 'fastify';
 
-import { failure, ok } from '../envelope';
-import { bearerOf, SESSION_REFUSED } from '../sessions';
-import { publicDoc, requireForm, userById } from './apiHelpers';
-import type { RouteGroup } from './index';
+import { ok } from '../envelope';
+import { Refusal, requireForm } from '../refusal';
+import { SESSION_REFUSED } from '../sessions';
+import { publicDoc, userById } from './apiHelpers';
+import { PUBLIC, routesOf } from './route';
+import type { RouteGroup } from './types';
 
-/** FAQ, content pages and support enquiries (the signed-in user's own, found by phone). */
-export const contentRoutes: RouteGroup = (app, store, { sessions }) => {
+const PAGES = '/api/:brandId/v1/static_pages';
+
+/** FAQ, content pages and support enquiries (the signed-in user's own, by their user id). */
+export const contentRoutes: RouteGroup = (app, store) => {
+  const route = routesOf(app);
   const sessionPhone = (request: FastifyRequest): string | null => {
-    const user = userById(store, sessions.userOf(bearerOf(request)) ?? undefined);
+    const user = userById(store, request.sessionUser ?? undefined);
     return user ? String(user.phone ?? '') : null;
   };
 
-  app.get('/api/:brandId/v1/static_pages/faqs', async (request, reply) => {
-    if (!requireForm(request, reply, ['method', 'platform', 'lang'])) return reply;
+  route.get(`${PAGES}/faqs`, PUBLIC, (request) => {
+    requireForm(request, ['method', 'platform', 'lang']);
     return { success: true, data: store.list('faqs').map(publicDoc) };
   });
 
-  app.post('/api/:brandId/v1/static_pages/getHtmlPages/:page', async (request, reply) => {
-    if (!requireForm(request, reply, ['method', 'platform', 'lang'])) return reply;
-    const { page } = request.params as { page: string };
-    const found = store.get('pages', page);
-    if (!found) return reply.code(404).send(failure('Page not found'));
+  route.post(`${PAGES}/getHtmlPages/:page`, PUBLIC, (request) => {
+    requireForm(request, ['method', 'platform', 'lang']);
+    const found = store.get('pages', request.params.page);
+    if (!found) throw new Refusal('Page not found', 404);
     return { success: true, data: publicDoc(found) };
   });
 
-  app.post('/api/:brandId/v1/static_pages/getAllEnquiries', async (request, reply) => {
-    const form = requireForm(request, reply, ['method', 'lang']);
-    if (!form) return reply;
-    // An empty phone (nobody signed in) matches no enquiry; a phone needs its user's session.
+  route.post(`${PAGES}/getAllEnquiries`, PUBLIC, (request) => {
+    const form = requireForm(request, ['method', 'lang']);
+    // The list sends the user's phone; a phone needs its user's session, and the list is that
+    // user's (nobody signed in has none). Phones are no one's key: two accounts may share one.
     const phone = form.get('phone') ?? '';
-    if (phone !== '' && sessionPhone(request) !== phone)
-      return reply.code(401).send(failure(SESSION_REFUSED));
-    return ok(store.list('api_enquiries').filter((e) => phone !== '' && e.phone === phone));
+    if (phone !== '' && sessionPhone(request) !== phone) throw new Refusal(SESSION_REFUSED, 401);
+    const userId = request.sessionUser;
+    return ok(userId ? store.listByUser('api_enquiries', userId) : []);
   });
 
-  app.post('/api/:brandId/v1/static_pages/getDetailsEnquiries', async (request, reply) => {
-    const form = requireForm(request, reply, ['id', 'method', 'lang']);
-    if (!form) return reply;
-    const phone = sessionPhone(request);
-    if (phone === null) return reply.code(401).send(failure(SESSION_REFUSED));
+  // Its fields are checked before the session, which the enquiry itself needs.
+  route.post(`${PAGES}/getDetailsEnquiries`, PUBLIC, (request) => {
+    const form = requireForm(request, ['id', 'method', 'lang']);
+    const userId = request.sessionUser;
+    if (!userId) throw new Refusal(SESSION_REFUSED, 401);
     const found = store.get('api_enquiries', form.get('id') ?? '');
     // Another user's enquiry is answered as no enquiry at all.
-    if (!found || phone === '' || found.phone !== phone)
-      return reply.code(404).send(failure('Enquiry not found'));
+    if (!found || found.user_id !== userId) throw new Refusal('Enquiry not found', 404);
     return ok(found);
   });
 };

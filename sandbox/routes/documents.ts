@@ -1,65 +1,51 @@
-import { EventEmitter } from 'node:events';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import type { SandboxStore } from '../db';
-import { refuse } from '../envelope';
+import { checkAccess } from '../documentRules';
+import { documentsOf } from '../documentStore';
+import { Refusal } from '../refusal';
+import { documentTokenOf } from '../sessions';
+import { routesOf } from './route';
+import type { RouteGroup, RouteRules } from './types';
 
 /**
  * The stand-in for the cloud document database, under "/docs/": documents by path, collections
- * with ordered queries, and live updates as server-sent events under "/docs/_watch/".
+ * with ordered queries, and live updates as server-sent events under "/docs/_watch/". Each path
+ * is read and written only as its owner allows (documentRules.ts).
  */
 const SEGMENT = /^[A-Za-z0-9_-]{1,128}$/;
 
-interface Stored {
-  id: string;
-  data: Record<string, unknown>;
+// Documents read their own JSON bodies and check their owner themselves.
+const DOCUMENTS: RouteRules = { session: 'public', readsOwnBody: true };
+
+type DocumentRequest = FastifyRequest<{ Params: { '*': string } }>;
+
+/** The path's segments; a path with an unsafe segment is refused. */
+function segmentsOf(request: DocumentRequest): string[] {
+  const segments = (request.params['*'] ?? '').split('/').filter((s) => s !== '');
+  if (segments.length === 0 || !segments.every((s) => SEGMENT.test(s)))
+    throw new Refusal('Invalid document path', 400);
+  return segments;
 }
 
-function segmentsOf(request: FastifyRequest): string[] | null {
-  const raw = (request.params as { '*': string })['*'] ?? '';
-  const segments = raw.split('/').filter((s) => s !== '');
-  return segments.length > 0 && segments.every((s) => SEGMENT.test(s)) ? segments : null;
+const isDocumentPath = (segments: string[]) => segments.length % 2 === 0;
+
+function objectBody(body: unknown): Record<string, unknown> {
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new Refusal('A document is an object', 400);
+  return body as Record<string, unknown>;
 }
 
-function compare(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  return String(a ?? '').localeCompare(String(b ?? ''));
-}
+export const documentRoutes: RouteGroup = (app, store, { sessions, limits }) => {
+  const route = routesOf(app);
+  const docs = documentsOf(store);
+  /** The user a document request comes from: its session, by header or by the documents' cookie. */
+  const requesterOf = (request: FastifyRequest) =>
+    request.sessionUser ?? sessions.userOf(documentTokenOf(request));
 
-export function documentRoutes(app: FastifyInstance, store: SandboxStore): void {
-  const changes = new EventEmitter();
-  changes.setMaxListeners(0);
-  const collectionKey = (segments: string[]) => `doc:${segments.join('/')}`;
-
-  const readDocument = (segments: string[]): Stored | null => {
-    const data = store.get<Record<string, unknown>>(collectionKey(segments.slice(0, -1)), segments.at(-1)!);
-    return data ? { id: segments.at(-1)!, data } : null;
-  };
-
-  const readCollection = (segments: string[], query: Record<string, string | undefined>): Stored[] => {
-    const key = collectionKey(segments);
-    const rows = store.db
-      .prepare('SELECT id, body FROM docs WHERE collection = ? ORDER BY seq')
-      .all(key) as Array<{ id: string; body: string }>;
-    let docs = rows.map((row) => ({ id: row.id, data: JSON.parse(row.body) as Record<string, unknown> }));
-    if (query.orderBy) {
-      const field = query.orderBy;
-      const sign = query.direction === 'desc' ? -1 : 1;
-      docs = [...docs].sort((x, y) => sign * compare(x.data[field], y.data[field]));
-    }
-    const limit = Number(query.limit);
-    return Number.isInteger(limit) && limit > 0 ? docs.slice(0, limit) : docs;
-  };
-
-  const changed = (collectionSegments: string[]) => changes.emit('change', collectionSegments.join('/'));
-
-  const badPath = (reply: FastifyReply) => refuse(reply, 400, 'Invalid document path');
-
-  app.get('/docs/_watch/*', (request, reply) => {
+  route.get('/docs/_watch/*', DOCUMENTS, (request, reply) => {
     const segments = segmentsOf(request);
-    if (!segments) return badPath(reply);
-    const isDocument = segments.length % 2 === 0;
-    const collection = (isDocument ? segments.slice(0, -1) : segments).join('/');
+    checkAccess(store, segments, requesterOf(request), 'read');
+    const collection = (isDocumentPath(segments) ? segments.slice(0, -1) : segments).join('/');
     const query = request.query as Record<string, string | undefined>;
     reply.hijack();
     reply.raw.writeHead(200, {
@@ -68,47 +54,48 @@ export function documentRoutes(app: FastifyInstance, store: SandboxStore): void 
       connection: 'keep-alive',
     });
     const send = () => {
-      const payload = isDocument ? readDocument(segments) : readCollection(segments, query);
+      const payload = isDocumentPath(segments) ? docs.read(segments) : docs.query(segments, query);
       reply.raw.write(`data: ${JSON.stringify(payload)}\n\n`);
     };
-    const onChange = (path: string) => {
-      if (path === collection) send();
-    };
     send();
-    changes.on('change', onChange);
-    request.raw.on('close', () => changes.off('change', onChange));
+    const stop = docs.watch((path) => {
+      if (path === collection) send();
+    });
+    // A comment line now and then, so a quiet stream is not taken for an idle connection.
+    const beat = setInterval(
+      () => reply.raw.write(': keep-alive\n\n'),
+      Math.max(25, limits.idleTimeoutMs / 2),
+    );
+    request.raw.on('close', () => {
+      clearInterval(beat);
+      stop();
+    });
   });
 
-  app.get('/docs/*', async (request, reply) => {
+  route.get('/docs/*', DOCUMENTS, (request) => {
     const segments = segmentsOf(request);
-    if (!segments) return badPath(reply);
-    if (segments.length % 2 === 1) return readCollection(segments, request.query as Record<string, string>);
-    const doc = readDocument(segments);
-    return doc ?? reply.code(404).send({ success: false, message: 'No such document' });
+    checkAccess(store, segments, requesterOf(request), 'read');
+    if (!isDocumentPath(segments)) return docs.query(segments, request.query as Record<string, string>);
+    const doc = docs.read(segments);
+    if (!doc) throw new Refusal('No such document', 404);
+    return doc;
   });
 
-  app.put('/docs/*', async (request, reply) => {
+  route.put('/docs/*', DOCUMENTS, (request) => {
     const segments = segmentsOf(request);
-    if (!segments || segments.length % 2 === 1) return badPath(reply);
-    const body = request.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body))
-      return refuse(reply, 400, 'A document is an object');
+    if (!isDocumentPath(segments)) throw new Refusal('Invalid document path', 400);
+    const body = objectBody(request.body);
+    checkAccess(store, segments, requesterOf(request), 'write', body);
     const merge = (request.query as { merge?: string }).merge === '1';
-    const previous = merge ? (readDocument(segments)?.data ?? {}) : {};
-    store.put(collectionKey(segments.slice(0, -1)), segments.at(-1)!, { ...previous, ...(body as object) });
-    changed(segments.slice(0, -1));
+    docs.write(segments.slice(0, -1), segments.at(-1)!, body, merge);
     return { success: true };
   });
 
-  app.post('/docs/*', async (request, reply) => {
+  route.post('/docs/*', DOCUMENTS, (request) => {
     const segments = segmentsOf(request);
-    if (!segments || segments.length % 2 === 0) return badPath(reply);
-    const body = request.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body))
-      return refuse(reply, 400, 'A document is an object');
-    const id = `d${String(store.next(`docid:${segments.join('/')}`)).padStart(6, '0')}`;
-    store.put(collectionKey(segments), id, body);
-    changed(segments);
-    return { success: true, id };
+    if (isDocumentPath(segments)) throw new Refusal('Invalid document path', 400);
+    const body = objectBody(request.body);
+    checkAccess(store, segments, requesterOf(request), 'write', body);
+    return { success: true, id: docs.add(segments, body) };
   });
-}
+};

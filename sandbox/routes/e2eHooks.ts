@@ -1,16 +1,58 @@
-import { failure } from '../envelope';
-import type { RouteGroup } from './index';
+import { documentsOf } from '../documentStore';
+import type { Order } from '../orderRecords';
+import { Refusal, requireForm } from '../refusal';
+import { PUBLIC, routesOf } from './route';
+import type { RouteGroup } from './types';
 
 /**
  * Hooks for the browser journeys only, under "/__e2e/": the journey runner starts the sandbox
- * with SANDBOX_E2E=1; any other sandbox answers them as routes that do not exist.
+ * with SANDBOX_E2E=1; any other sandbox answers them as routes that do not exist. Beside ending
+ * every session, they stand in for the rider's side of an order: its chat messages and the
+ * rider's position, which no customer's session may write.
  */
-export const e2eRoutes: RouteGroup = (app, _store, { sessions }) => {
-  app.post('/__e2e/sessions/forget', async (request, reply) => {
-    if (process.env.SANDBOX_E2E !== '1') {
-      return reply.code(404).send(failure(`No route for POST ${request.url.split('?')[0]}`));
-    }
+export const e2eRoutes: RouteGroup = (app, store, { sessions }) => {
+  const route = routesOf(app);
+  const docs = documentsOf(store);
+  const journeysOnly = (url: string) => {
+    if (process.env.SANDBOX_E2E !== '1') throw new Refusal(`No route for POST ${url.split('?')[0]}`, 404);
+  };
+  /** The rider of an order, as the order names them. */
+  const riderOf = (orderId: string) => {
+    const order = store.get<Order & { runner_id?: string }>('orders', orderId);
+    if (!order?.runner_id) throw new Refusal(`Order ${orderId} has no rider`, 404);
+    return order.runner_id;
+  };
+
+  route.post('/__e2e/sessions/forget', PUBLIC, (request) => {
+    journeysOnly(request.url);
     sessions.forgetAll();
     return { success: true, message: 'Every session has ended' };
+  });
+
+  route.post('/__e2e/rider/message', PUBLIC, (request) => {
+    journeysOnly(request.url);
+    const form = requireForm(request, ['order_id', 'msg_body']);
+    const orderId = form.get('order_id')!;
+    const rider = riderOf(orderId);
+    const now = Date.now();
+    const id = docs.add(['chat_room', orderId, 'messages'], {
+      created_at: now * 1000,
+      user_id: rider,
+      msg_type: form.get('msg_type') ?? 'Text',
+      platform: 'Android',
+      msg_body: form.get('msg_body'),
+      time: new Date(now).toISOString(),
+    });
+    return { success: true, id };
+  });
+
+  route.post('/__e2e/rider/position', PUBLIC, (request) => {
+    journeysOnly(request.url);
+    const form = requireForm(request, ['order_id', 'latitude', 'longitude']);
+    const rider = riderOf(form.get('order_id')!);
+    const [latitude, longitude] = [Number(form.get('latitude')), Number(form.get('longitude'))];
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Refusal('Invalid position', 400);
+    docs.write(['riders'], rider, { token: form.get('token') ?? '', latitude, longitude }, true);
+    return { success: true };
   });
 };

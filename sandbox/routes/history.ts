@@ -1,103 +1,48 @@
-import type { FastifyInstance } from 'fastify';
+import { failure } from '../envelope';
+import { timestamp } from '../money';
+import { refundOrder } from '../orderPlacing';
+import { usersOrder, type Order } from '../orderRecords';
+import { requireForm } from '../refusal';
+import { routesOf } from './route';
+import type { RouteGroup } from './types';
 
-import { guarded, Refusal, requireForm, timestamp } from '../checkoutRules';
-import type { Doc, SandboxStore } from '../db';
-import { failure, ok } from '../envelope';
+const ORDERS = '/api/:brandId/v1/:storeId/orders';
 
-/** The user's orders from the "orders" collection: list, detail, cancelling a pending order, ratings. */
-type Order = Doc & {
-  user_id: string;
-  order_id: string;
-  store_id: string;
-  status: string;
-  payment_method: string;
-  status_log?: Doc[];
-  reviewsHygeineAndPack?: Doc[] | null;
-};
+/**
+ * The user's orders from the "orders" collection (read by the user's index): list, detail and
+ * cancelling a pending order, which gives back what it spent.
+ */
+export const historyRoutes: RouteGroup = (app, store) => {
+  const route = routesOf(app);
 
-function usersOrder(store: SandboxStore, userId: string, orderId: string): Order {
-  const order = store.get<Order>('orders', orderId);
-  if (!order || order.user_id !== userId) throw new Refusal('Order not found', 404);
-  return order;
-}
+  route.post(`${ORDERS}/orderHistory`, (request) => {
+    const userId = requireForm(request, ['user_id']).get('user_id');
+    const orders = store
+      .listByUser<Order>('orders', userId ?? '')
+      .sort((a, b) => Number(b.order_id) - Number(a.order_id));
+    return { success: true, data: orders };
+  });
 
-export function historyRoutes(app: FastifyInstance, store: SandboxStore): void {
-  app.post(
-    '/api/:brandId/v1/:storeId/orders/orderHistory',
-    guarded((request) => {
-      const userId = requireForm(request, ['user_id']).get('user_id');
-      const orders = store
-        .list<Order>('orders')
-        .filter((order) => order.user_id === userId)
-        .sort((a, b) => Number(b.order_id) - Number(a.order_id));
-      return { success: true, data: orders };
-    }),
-  );
+  route.post(`${ORDERS}/orderDetailHistory`, (request) => {
+    const form = requireForm(request, ['user_id', 'order_id']);
+    const order = store.get<Order>('orders', form.get('order_id')!);
+    if (!order || order.user_id !== form.get('user_id')) return { ...failure('Order not found'), data: [] };
+    return { success: true, data: [order] };
+  });
 
-  app.post(
-    '/api/:brandId/v1/:storeId/orders/orderDetailHistory',
-    guarded((request) => {
-      const form = requireForm(request, ['user_id', 'order_id']);
-      const order = store.get<Order>('orders', form.get('order_id')!);
-      if (!order || order.user_id !== form.get('user_id')) return { ...failure('Order not found'), data: [] };
-      return { success: true, data: [order] };
-    }),
-  );
-
-  app.post(
-    '/api/:brandId/v1/:storeId/orders/orderCancel',
-    guarded((request) => {
-      const { storeId } = request.params as { storeId: string };
-      const form = requireForm(request, ['user_id', 'order_id', 'order_rejection_note']);
-      const order = usersOrder(store, form.get('user_id')!, form.get('order_id')!);
-      if (order.store_id !== storeId) throw new Refusal('The order is not from this store');
-      if (order.status !== '0') return failure('This order can no longer be cancelled');
-      const now = timestamp();
-      order.status = '6';
-      order.order_rejection_note = form.get('order_rejection_note')!;
-      order.status_log = [
-        ...(order.status_log ?? []),
-        { status: '6', craeted: now, order_id: order.order_id },
-      ];
+  route.post(`${ORDERS}/orderCancel`, (request) => {
+    const form = requireForm(request, ['user_id', 'order_id', 'order_rejection_note']);
+    const order = usersOrder(store, form.get('user_id')!, form.get('order_id')!, request.params.storeId);
+    if (order.status !== '0') return failure('This order can no longer be cancelled');
+    const now = timestamp();
+    order.status = '6';
+    order.order_rejection_note = form.get('order_rejection_note')!;
+    order.status_log = [...(order.status_log ?? []), { status: '6', craeted: now, order_id: order.order_id }];
+    // The order's status and what it gives back (wallet money, points, its coupon use) change together.
+    store.transaction(() => {
       store.put('orders', order.order_id, order);
-      return { success: true, data: 'Your order has been cancelled', payment_method: order.payment_method };
-    }),
-  );
-
-  const rate = (type: '2' | '3') =>
-    guarded((request) => {
-      const { storeId } = request.params as { storeId: string };
-      const form = requireForm(request, ['user_id', 'order_id', 'rating', 'type', 'product_id']);
-      if (form.get('type') !== type) throw new Refusal(`type must be ${type} here`);
-      if (form.get('product_id') !== '0')
-        throw new Refusal('product_id must be 0 for a store or rider rating');
-      const rating = Number(form.get('rating'));
-      if (!Number.isInteger(rating) || rating < 1 || rating > 5) throw new Refusal('rating must be 1 to 5');
-      const order = usersOrder(store, form.get('user_id')!, form.get('order_id')!);
-      if (order.store_id !== storeId) throw new Refusal('The order is not from this store');
-      const now = timestamp();
-      const reviews = (order.reviewsHygeineAndPack ?? []).filter((review) => review.type !== type);
-      reviews.push({
-        id: String(store.next('reviews', 1)),
-        store_id: order.store_id,
-        user_id: order.user_id,
-        title: '',
-        description: form.get('description') ?? '',
-        product_id: '0',
-        rating: String(rating),
-        image: '',
-        order_id: order.order_id,
-        platform: form.get('platform') ?? '',
-        type,
-        created: now,
-        modified: now,
-      });
-      order.reviewsHygeineAndPack = reviews;
-      if (type === '2') order.rating = String(rating);
-      store.put('orders', order.order_id, order);
-      return ok(undefined, 'Thank you for your rating');
+      refundOrder(store, order);
     });
-
-  app.post('/api/:brandId/v1/:storeId/review_rating/storeRating', rate('2'));
-  app.post('/api/:brandId/v1/:storeId/review_rating/runnerRating', rate('3'));
-}
+    return { success: true, data: 'Your order has been cancelled', payment_method: order.payment_method };
+  });
+};

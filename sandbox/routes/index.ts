@@ -2,47 +2,68 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import type { SandboxStore } from '../db';
+import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
+import { brandRoutes } from './brand';
+import { cardPaymentRoutes } from './cardPayments';
+import { catalogueRoutes } from './catalogue';
+import { codeSigninRoutes } from './codeSignin';
+import { contentRoutes } from './content';
+import { couponRoutes } from './coupons';
+import { deliveryZoneRoutes } from './deliveryZones';
 import { documentRoutes } from './documents';
+import { e2eRoutes } from './e2eHooks';
+import { favouriteRoutes } from './favourites';
+import { gatewayPaymentRoutes } from './gatewayPayments';
+import { historyRoutes } from './history';
+import { hostedPaymentRoutes } from './hostedPayments';
+import { homeSectionRoutes } from './homeSections';
+import { identityChooserRoutes } from './identityChooser';
 import { mapRoutes } from './maps';
 import { mapTileRoutes } from './mapTiles';
-import { accountRoutes } from './account';
-import { brandRoutes } from './brand';
-import { catalogueRoutes } from './catalogue';
-import { contentRoutes } from './content';
-import { homeRoutes } from './home';
-import { signinRoutes } from './signin';
-import { pricingRoutes } from './pricing';
-import { orderRoutes } from './orders';
-import { paymentRoutes } from './payments';
-import { historyRoutes } from './history';
-import { walletRoutes } from './wallet';
+import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
-import { e2eRoutes } from './e2eHooks';
-import { addressRoutes } from './addresses';
-import { identityChooserRoutes } from './identityChooser';
-
-export type RouteGroup = (
-  app: FastifyInstance,
-  store: SandboxStore,
-  context: SandboxContext,
-) => void | Promise<void>;
+import { orderRoutes } from './orders';
+import { parcelOrderRoutes } from './parcelOrders';
+import { placeRoutes } from './places';
+import { pricingRoutes } from './pricing';
+import { ratingRoutes } from './ratings';
+import { signinRoutes } from './signin';
+import { socialSigninRoutes } from './socialSignin';
+import { storeListRoutes } from './storeLists';
+import { topupRoutes } from './topups';
+import type { RouteGroup } from './types';
+import { walletRoutes } from './wallet';
 
 /** Every endpoint group is one module exporting a `RouteGroup`; add each new group to this list. */
 const groups: RouteGroup[] = [
   documentRoutes,
   mapRoutes,
+  placeRoutes,
   mapTileRoutes,
   brandRoutes,
-  homeRoutes,
+  mediaRoutes,
+  storeListRoutes,
+  homeSectionRoutes,
+  favouriteRoutes,
   catalogueRoutes,
   signinRoutes,
+  codeSigninRoutes,
+  socialSigninRoutes,
   accountRoutes,
   contentRoutes,
   pricingRoutes,
+  deliveryZoneRoutes,
   orderRoutes,
-  paymentRoutes,
+  parcelOrderRoutes,
+  cardPaymentRoutes,
+  hostedPaymentRoutes,
+  gatewayPaymentRoutes,
+  topupRoutes,
   historyRoutes,
+  ratingRoutes,
   walletRoutes,
+  couponRoutes,
   notificationRoutes,
   addressRoutes,
   e2eRoutes,

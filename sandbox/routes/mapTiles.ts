@@ -1,6 +1,8 @@
-import { refuse } from '../envelope';
+import { worldPixel } from '../geometry';
 import { escapeMarkup } from '../markup';
-import type { RouteGroup } from './index';
+import { Refusal } from '../refusal';
+import { OWN_INPUT, routesOf } from './route';
+import type { RouteGroup } from './types';
 
 /**
  * Plain drawn map tiles for the web map, so pins drop and drag with no outside tile server:
@@ -26,16 +28,6 @@ interface Place {
   name: string;
   lat: number;
   lng: number;
-}
-
-/** A position's pixel in the whole world's picture at zoom z. */
-export function worldPixel(lat: number, lng: number, z: number): { x: number; y: number } {
-  const size = TILE * 2 ** z;
-  const sin = Math.sin((Math.max(-85.0511, Math.min(85.0511, lat)) * Math.PI) / 180);
-  return {
-    x: ((lng + 180) / 360) * size,
-    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
-  };
 }
 
 /** The tile's picture: land, grid lines every 64 pixels (its top and left edges stronger), places. */
@@ -78,15 +70,15 @@ function whole(text: string, max: number): number | null {
 }
 
 export const mapTileRoutes: RouteGroup = (app, store) => {
-  app.get('/maps/tiles/:z/:x/:file', async (request, reply) => {
-    const params = request.params as { z: string; x: string; file: string };
+  routesOf(app).get('/maps/tiles/:z/:x/:file', OWN_INPUT, (request, reply) => {
+    const params = request.params;
     const match = /^(\d{1,7})\.svg$/.exec(params.file);
     const z = whole(params.z, MAX_ZOOM);
     const last = z === null ? -1 : 2 ** z - 1;
     const x = z === null ? null : whole(params.x, last);
     const y = z === null || !match ? null : whole(match[1], last);
     if (z === null || x === null || y === null) {
-      return refuse(reply, 404, `No such tile: zoom 0 to ${MAX_ZOOM}, x and y within the zoom's range`);
+      throw new Refusal(`No such tile: zoom 0 to ${MAX_ZOOM}, x and y within the zoom's range`, 404);
     }
     const places = store.list<Place>('places');
     return reply

@@ -1,31 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import { checkedHtmlLinks } from '@/kit/utils/links';
-import { textFontStyle } from '@/kit/UtilsViews';
 
 import type { AccountParamList } from './routes';
-import { HtmlDisplayState, PAGE_NOT_LOADED, type HtmlPage } from './HtmlDisplayState';
+import { HtmlDisplayState, PAGE_NOT_LOADED } from './HtmlDisplayState';
 
 type Props = NativeStackScreenProps<AccountParamList, 'HtmlDisplayScreen'>;
 
 /** The brand's content page of a title (terms, cancellation policy, data privacy). */
 export function HtmlDisplayScreen({ route }: Props) {
   const { title } = route.params;
-  const [state] = useState(() => new HtmlDisplayState(title));
-  const [page, setPage] = useState<HtmlPage>(state.page);
+  const state = useScreenState(() => new HtmlDisplayState(title));
+  const { page } = state;
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    let live = true;
-    void state.open().then((next) => live && setPage(next));
-    return () => {
-      live = false;
-    };
+    void state.open();
   }, [state]);
 
   return (
@@ -34,9 +31,9 @@ export function HtmlDisplayScreen({ route }: Props) {
       {page.kind === 'loading' ? Utils.showSpinner() : null}
       {page.kind === 'failed' ? (
         <View style={styles.centre}>
-          <Text style={[textFontStyle({ fontSize: 16 }), styles.note]} testID="html-display-failed">
+          <AppText preset="large" style={styles.note} testID="html-display-failed">
             {PAGE_NOT_LOADED}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       {page.kind === 'page' ? (

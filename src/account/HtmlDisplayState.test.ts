@@ -14,12 +14,17 @@ describe('the content page', () => {
     ['a page without HTML', HtmlModelResponse.fromJson({ success: true, data: { id: '1' } }), 'failed'],
   ])('%s', async (_case, answer, kind) => {
     const titles: string[] = [];
-    const state = new HtmlDisplayState('Data Privacy', async (title) => {
-      titles.push(title);
-      return answer;
+    const state = new HtmlDisplayState('Data Privacy', {
+      getHtmlForOptions: async (title) => {
+        titles.push(title);
+        return answer;
+      },
     });
+    const drawn = jest.fn();
+    state.subscribe(drawn);
     expect(state.page.kind).toBe('loading');
     await expect(state.open()).resolves.toMatchObject({ kind });
+    expect(drawn).toHaveBeenCalledTimes(1);
     expect(titles).toEqual(['Data Privacy']);
   });
 });

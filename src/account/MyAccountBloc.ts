@@ -1,5 +1,6 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
+import { Bloc, type Emit } from '@/kit/Bloc';
 import { UserModel } from '@/models/user';
 import { isSignedIn } from '@/session/signedIn';
 import { SharedPrefs } from '@/storage/SharedPrefs';
@@ -16,27 +17,26 @@ export const MY_ACCOUNT = 'MyAccount';
 
 export type MyAccountInput = typeof MY_ACCOUNT | UserModel;
 
+/** "MyAccount" pushed into the bloc: the menu is built again. */
+class RebuildMenu {}
+
 /**
  * The account screen's stream holder. Its input takes "MyAccount" (rebuild the menu; when signed
  * in, reload the stored user and the wallet) or a `UserModel` (show that user); anything else is
  * ignored. Made on first use; open until `disposeBloc` closes it when the account screen goes.
  */
-export class MyAccountBloc {
+export class MyAccountBloc extends Bloc<RebuildMenu | UserModel, MyAccountState> {
   private static current: MyAccountBloc | null = null;
 
-  private value: MyAccountState = { menuVersion: 0, user: null };
-  private readonly listeners = new Set<(state: MyAccountState) => void>();
-  private closed = false;
-
   static get myAccountBloc(): MyAccountBloc {
-    if (!MyAccountBloc.current || MyAccountBloc.current.closed) MyAccountBloc.current = new MyAccountBloc();
+    if (!MyAccountBloc.current || MyAccountBloc.current.isClosed) MyAccountBloc.current = new MyAccountBloc();
     return MyAccountBloc.current;
   }
 
   /** The open bloc, without making one: sign-in pushes into it only while the account screen has it. */
   static get openBloc(): MyAccountBloc | null {
     const bloc = MyAccountBloc.current;
-    return bloc && !bloc.closed ? bloc : null;
+    return bloc && !bloc.isClosed ? bloc : null;
   }
 
   static disposeBloc(): void {
@@ -44,49 +44,34 @@ export class MyAccountBloc {
     MyAccountBloc.current = null;
   }
 
-  get state(): MyAccountState {
-    return this.value;
+  constructor() {
+    super({ menuVersion: 0, user: null });
+    // Each input is taken as it comes, as the screen's own input stream did.
+    const asItComes = { concurrent: true };
+    this.on(UserModel, (user, emit) => emit({ ...this.state, user }), asItComes);
+    this.on(
+      RebuildMenu,
+      (_event, emit) => {
+        emit({ ...this.state, menuVersion: this.state.menuVersion + 1 });
+        if (isSignedIn()) void this.reload(emit);
+      },
+      asItComes,
+    );
   }
 
-  get isClosed(): boolean {
-    return this.closed;
+  override add(input: unknown): Promise<void> {
+    if (input instanceof UserModel) return super.add(input);
+    if (input === MY_ACCOUNT) return super.add(new RebuildMenu());
+    return Promise.resolve();
   }
 
-  add(input: unknown): void {
-    if (this.closed) return;
-    if (input instanceof UserModel) {
-      this.emit({ ...this.value, user: input });
-    } else if (input === MY_ACCOUNT) {
-      this.emit({ ...this.value, menuVersion: this.value.menuVersion + 1 });
-      if (isSignedIn()) void this.reload();
-    }
-  }
-
-  subscribe(listener: (state: MyAccountState) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private async reload(): Promise<void> {
+  private async reload(emit: Emit<MyAccountState>): Promise<void> {
     try {
       const user = await SharedPrefs.getUser();
-      if (user) this.emit({ ...this.value, user });
+      if (user) emit({ ...this.state, user });
       await ApiController.getUserWallet();
     } catch (error) {
       logger.warn('account reload failed', error);
     }
-  }
-
-  private close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  private emit(state: MyAccountState): void {
-    if (this.closed) return;
-    this.value = state;
-    for (const listener of [...this.listeners]) listener(state);
   }
 }

@@ -1,4 +1,5 @@
 import { platformLower as lowerName, platformName as name } from '@/core/devicePlatform';
+import { storeTypeOf } from '@/models/services';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { DeviceInfo } from '@/session/DeviceInfo';
 import { languageCode } from '@/session/language';
@@ -41,12 +42,9 @@ export function deviceInfoText(): string {
   return DeviceInfo.getInstance().getInfo();
 }
 
-const STORE_TYPES: Record<string, string> = { Grocery_Delivery: '2', Instant_Parcel: '3' };
-
 /** The current service's store type: "2" grocery, "3" parcel, "1" food and everything else. */
 export function storeType(): string {
-  const service = AllServicesSingleton.instance.serviceType;
-  return (service && STORE_TYPES[service]) || '1';
+  return String(storeTypeOf(AllServicesSingleton.instance.serviceType));
 }
 
 /** A value every kind of request carries, named in a field list and read when the request is sent. */

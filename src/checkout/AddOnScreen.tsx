@@ -1,13 +1,14 @@
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { withOpacity } from '@/kit/AppColor';
 import { GradientBox } from '@/kit/GradientBox';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx, type TextPreset } from '@/kit/text/AppText';
 import type { AddOn, AddOnProduct, Variant } from '@/models/catalogue';
 
 import {
@@ -25,21 +26,26 @@ import type { UserCartVariant } from './UserCartVariant';
 // The body ends clear of the bar laid over its foot (choice text, stepper and button).
 const BAR_GAP = 110;
 
-function PriceText({ line, size = 14, testID }: { line: PriceLine; size?: number; testID?: string }) {
-  const palette = useAppColors();
+// A struck price is two points smaller than the price it stands beside.
+const STRUCK = { small: 'mini', body: 'caption', large: 'body' } as const satisfies Record<
+  string,
+  TextPreset
+>;
+
+function PriceText({
+  line,
+  size = 'body',
+  testID,
+}: {
+  line: PriceLine;
+  size?: keyof typeof STRUCK;
+  testID?: string;
+}) {
   return (
     <View style={styles.priceRow} testID={testID}>
-      <Text style={Utils.textFontStyle({ fontSize: size, fontWeight: '500' })}>{line.shown}</Text>
+      <AppText preset={size} weight="medium" text={line.shown} />
       {line.struck !== null ? (
-        <Text
-          style={Utils.textFontStyle({
-            fontSize: size - 2,
-            color: withOpacity(palette.textHeadingColor, 0.7),
-            decoration: 'line-through',
-          })}
-        >
-          {line.struck}
-        </Text>
+        <AppText preset={STRUCK[size]} alpha={0.7} style={styles.struck} text={line.struck} />
       ) : null}
     </View>
   );
@@ -77,9 +83,13 @@ function Heading({ title, note }: { title: string; note: string }) {
   return (
     <View>
       <View style={styles.headingRow}>
-        <Text style={Utils.textFontStyle({ fontSize: 16, fontWeight: '600' })}>{title}</Text>
+        <AppText preset="large" weight="semiBold">
+          {title}
+        </AppText>
         {note ? (
-          <Text style={Utils.textFontStyle({ fontSize: 13, color: palette.textLightColor })}>{note}</Text>
+          <AppText preset="small" color="textLightColor">
+            {note}
+          </AppText>
         ) : null}
       </View>
       <View style={[styles.divider, { backgroundColor: palette.grayLightColor }]} />
@@ -99,8 +109,8 @@ function VariantRow({ variant, state }: { variant: Variant; state: _AddOnScreenS
       aria-checked={picked}
     >
       <View style={styles.optionText}>
-        <Text style={Utils.textFontStyle({ fontSize: 14 })}>{variant.unitType ?? ''}</Text>
-        <PriceText line={sheetPriceLine(variant.mrpPrice, variant.price)} size={13} />
+        <AppText>{variant.unitType ?? ''}</AppText>
+        <PriceText line={sheetPriceLine(variant.mrpPrice, variant.price)} size="small" />
       </View>
       <Radio on={picked} color={palette.appTheme} />
     </Pressable>
@@ -121,11 +131,11 @@ function AddOnRow({ entry, group, state }: { entry: AddOnProduct; group: AddOn; 
     >
       <View style={styles.entryTitle}>
         {Utils.addVegNonVegOption(entry.nutrient)}
-        <Text style={[Utils.textFontStyle({ fontSize: 14 }), styles.flex]} numberOfLines={2}>
+        <AppText style={styles.flex} numberOfLines={2}>
           {entry.title ?? ''}
-        </Text>
+        </AppText>
       </View>
-      <PriceText line={addOnPriceLine(first?.mrpPrice ?? null, first?.price ?? null)} size={13} />
+      <PriceText line={addOnPriceLine(first?.mrpPrice ?? null, first?.price ?? null)} size="small" />
       <View style={styles.checkBox}>
         <CheckBox on={picked} color={palette.appTheme} />
       </View>
@@ -134,12 +144,8 @@ function AddOnRow({ entry, group, state }: { entry: AddOnProduct; group: AddOn; 
 }
 
 function SheetBody({ state }: { state: _AddOnScreenState }) {
-  const palette = useAppColors();
+  const tx = useTx();
   const product = state.product;
-  const descriptionStyle: TextStyle = Utils.textFontStyle({
-    fontSize: 14,
-    color: withOpacity(palette.textHeadingColor, 0.7),
-  });
   let description = product?.description ?? 'N/A';
   try {
     description = Utils.parseHtmlString(description);
@@ -149,32 +155,31 @@ function SheetBody({ state }: { state: _AddOnScreenState }) {
   return (
     <ScrollView contentContainerStyle={styles.body} testID="addon-body">
       <NetworkPicture url={product?.image300200 ?? null} height={180} fit="cover" radius={10} />
-      <Text style={[Utils.textFontStyle({ fontSize: 18, fontWeight: '600' }), styles.gapTop]}>
+      <AppText preset="title" weight="semiBold" style={styles.gapTop}>
         {product?.title ?? 'N/A'}
-      </Text>
-      <PriceText line={sheetPriceLine(product?.mrpPrice ?? null, product?.price ?? null)} size={16} />
-      <Text style={Utils.textFontStyle({ fontSize: 12, color: palette.textLightColor })}>
-        (Inclusive Taxes)
-      </Text>
-      <DynamicText text={description} style={descriptionStyle} verticalSpacing={0} />
+      </AppText>
+      <PriceText line={sheetPriceLine(product?.mrpPrice ?? null, product?.price ?? null)} size="large" />
+      <AppText preset="caption" color="textLightColor" tx="inclusiveTaxes" />
+      <DynamicText text={description} alpha={0.7} verticalSpacing={0} />
       {[...state.variantsByWeight].map(([weight, variants]) => (
         <View key={weight} style={styles.section} testID={`addon-weight-${weight}`}>
-          <Heading title={weight} note=" (Pick any one)" />
+          <Heading title={weight} note={tx('pickAnyOne')} />
           {variants.map((variant, index) => (
             <VariantRow key={variant.id ?? index} variant={variant} state={state} />
           ))}
         </View>
       ))}
       {state.addOnGroups.length === 0 ? (
-        <Text style={[Utils.textFontStyle({ fontSize: 14, color: palette.textLightColor }), styles.section]}>
-          Please select variant.
-        </Text>
+        <AppText color="textLightColor" style={styles.section} tx="pleaseSelectVariant" />
       ) : (
         state.addOnGroups.map((group, index) => {
           const max = group.maxChooseValue;
           return (
             <View key={group.id ?? index} style={styles.section} testID={`addon-group-${group.id ?? index}`}>
-              <Heading title={group.title ?? ''} note={max && max !== '0' ? `( Choose any ${max} )` : ''} />
+              <Heading
+                title={group.title ?? ''}
+                note={max && max !== '0' ? `( ${tx('chooseAny')} ${max} )` : ''}
+              />
               {group.products.map((entry, entryIndex) => (
                 <AddOnRow key={entry.id ?? entryIndex} entry={entry} group={group} state={state} />
               ))}
@@ -188,35 +193,29 @@ function SheetBody({ state }: { state: _AddOnScreenState }) {
 }
 
 function Bar({ state, onProceed }: { state: _AddOnScreenState; onProceed: () => void }) {
+  const tx = useTx();
   const palette = useAppColors();
   // Toasts (a refused add-on) stand above the bar, clear of Proceed.
   const barLayout = useToastClearance();
   return (
     <View style={[styles.bar, { backgroundColor: palette.white }]} testID="addon-bar" onLayout={barLayout}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <Text
-          style={Utils.textFontStyle({ fontSize: 13, color: palette.textLightColor })}
-          testID="addon-choice"
-        >
+        <AppText preset="small" color="textLightColor" testID="addon-choice">
           {state.choiceText}
-        </Text>
+        </AppText>
       </ScrollView>
       <View style={styles.barRow}>
         <View style={[styles.stepper, { borderColor: palette.grayColor }]}>
           <StepperButton kind="minus" onPress={() => state.decrement()} testID="addon-minus" />
-          <Text style={[Utils.textFontStyle({ fontSize: 15 }), styles.quantity]} testID="addon-quantity">
+          <AppText preset="label" style={styles.quantity} testID="addon-quantity">
             {state.quantity}
-          </Text>
+          </AppText>
           <StepperButton kind="plus" onPress={() => state.increment()} testID="addon-plus" />
         </View>
         <Pressable onPress={onProceed} style={styles.flex} testID="addon-proceed" accessibilityRole="button">
           <GradientBox stops={Utils.getButtonGradient(palette)} radius={8} style={styles.proceed}>
-            <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 14 })} testID="addon-total">
-              {`Total: ${state.totalText}`}
-            </Text>
-            <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '600' })}>
-              Proceed
-            </Text>
+            <AppText color="white" testID="addon-total" text={`${tx('total')}: ${state.totalText}`} />
+            <AppText preset="label" weight="semiBold" color="white" tx="Proceed" />
           </GradientBox>
         </Pressable>
       </View>
@@ -234,8 +233,7 @@ export function AddOnScreen({
   deps = addOnSheetDeps,
   ...props
 }: AddOnScreenProps & { onDone: (result: UserCartVariant) => void; deps?: AddOnSheetDeps }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _AddOnScreenState(props, deps, rebuild));
+  const state = useScreenState(() => new _AddOnScreenState(props, deps));
   useEffect(() => {
     void state.initState();
     return () => state.dispose();
@@ -245,7 +243,7 @@ export function AddOnScreen({
   if (!state.hasData) {
     return (
       <View style={styles.noData} testID="addon-no-data">
-        <Text style={Utils.textFontStyle({ fontSize: 16 })}>No Data</Text>
+        <AppText preset="large" tx="noData" />
       </View>
     );
   }
@@ -264,6 +262,7 @@ export function AddOnScreen({
 }
 
 const styles = StyleSheet.create({
+  struck: { textDecorationLine: 'line-through' },
   flex: { flex: 1 },
   body: { padding: 15 },
   gapTop: { marginTop: 10 },

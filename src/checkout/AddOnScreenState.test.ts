@@ -53,7 +53,9 @@ function setup(
   const toasts: string[] = [];
   const log: string[] = [];
   const deps: AddOnSheetDeps = {
-    getProductWithAddOns: async (productId, storeId) => (log.push(`fetch ${productId} ${storeId}`), reply),
+    api: {
+      getProductWithAddOns: async (productId, storeId) => (log.push(`fetch ${productId} ${storeId}`), reply),
+    },
     showProgressDialog: () => log.push('overlay'),
     dismissProgressDialog: () => log.push('overlay gone'),
     showToast: (message) => toasts.push(message),

@@ -2,6 +2,7 @@ import { ApiController } from '@/api/ApiController';
 import { amountFigure } from '@/core/amount';
 import { logger } from '@/core/logger';
 import { parseWhole, tryParseReal } from '@/core/parseNumber';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import {
   AddOn,
@@ -23,8 +24,11 @@ export interface AddOnScreenProps {
   isFromCart?: boolean;
 }
 
+/** The back-end operation the add-on sheet sends. */
+export type AddOnSheetApi = Pick<typeof ApiController, 'getProductWithAddOns'>;
+
 export interface AddOnSheetDeps {
-  getProductWithAddOns(productId: string, storeId: string): Promise<SubCategoryResponse | null>;
+  api: AddOnSheetApi;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   showToast(message: string): void;
@@ -32,7 +36,7 @@ export interface AddOnSheetDeps {
 }
 
 export const addOnSheetDeps: AddOnSheetDeps = {
-  getProductWithAddOns: (productId, storeId) => ApiController.getProductWithAddOns(productId, storeId),
+  api: ApiController,
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
   showToast: (message) => Utils.showToast(message),
@@ -61,7 +65,7 @@ function groupsOf(variant: Variant): AddOn[] {
  * variants grouped by weight), the add-ons picked per group within its limit, the quantity and the
  * running total. "Proceed" yields the `UserCartVariant` the caller writes to the cart.
  */
-export class _AddOnScreenState {
+export class _AddOnScreenState extends ScreenState {
   answer: SubCategoryResponse | null = null;
   loading = true;
   lineId = '';
@@ -79,8 +83,9 @@ export class _AddOnScreenState {
   constructor(
     private readonly props: AddOnScreenProps,
     private readonly deps: AddOnSheetDeps = addOnSheetDeps,
-    private readonly rebuild: () => void = () => undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The product the sheet customises: the first product of the answer's first group. */
   get product(): Product | null {
@@ -125,7 +130,7 @@ export class _AddOnScreenState {
     this.deps.showProgressDialog();
     let answer: SubCategoryResponse | null = null;
     try {
-      answer = await this.deps.getProductWithAddOns(this.props.productId, this.props.storeId);
+      answer = await this.deps.api.getProductWithAddOns(this.props.productId, this.props.storeId);
     } catch (error) {
       logger.error('getProductWithAddOns', error);
     }
@@ -135,7 +140,7 @@ export class _AddOnScreenState {
     const variants = this.product?.variants;
     if (variants) this._filterVariantData(variants);
     this.loading = false;
-    this.rebuild();
+    this.changed();
   }
 
   _filterVariantData(variants: readonly Variant[]): void {
@@ -150,7 +155,7 @@ export class _AddOnScreenState {
       else groups.set(weight, [variant]);
     }
     this.variantsByWeight = groups;
-    this.rebuild();
+    this.changed();
     if (this.props.isFromCart && this.props.cartProduct) this._getPreviousData(this.props.cartProduct);
   }
 
@@ -171,7 +176,7 @@ export class _AddOnScreenState {
         }
       }
       this.takeVariant(variant);
-      this.rebuild();
+      this.changed();
     } catch (error) {
       logger.error('restoring the edited line failed', error);
     }
@@ -192,7 +197,7 @@ export class _AddOnScreenState {
     this.pickedAddOns = [];
     this.addOnGroups = groupsOf(variant);
     this.takeVariant(variant);
-    this.rebuild();
+    this.changed();
   }
 
   isPicked(entry: AddOnProduct): boolean {
@@ -207,7 +212,7 @@ export class _AddOnScreenState {
         this.prices.delete(entry.id);
         this.mrps.delete(entry.id);
       }
-      this.rebuild();
+      this.changed();
       return;
     }
     const max = group.maxChooseValue;
@@ -230,18 +235,18 @@ export class _AddOnScreenState {
     this.mrps.set(entry.id, priceText(first?.mrpPrice));
     entry.selectedVariantId = group.id ?? '';
     this.pickedAddOns.push(entry);
-    this.rebuild();
+    this.changed();
   }
 
   increment(): void {
     this.quantity += 1;
-    this.rebuild();
+    this.changed();
   }
 
   decrement(): void {
     if (this.quantity <= 1) return;
     this.quantity -= 1;
-    this.rebuild();
+    this.changed();
   }
 
   /** The picked variant's price plus the first-variant price of every picked add-on. */

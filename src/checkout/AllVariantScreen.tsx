@@ -1,15 +1,12 @@
-import { useReducer, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '@/kit/AppColor';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { Variant } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import {
   _AllVariantScreenState,
@@ -43,9 +40,7 @@ function Tile({
         accessibilityRole="button"
       >
         <AddBox>
-          <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 14, fontWeight: '600' })}>
-            ADD +
-          </Text>
+          <AppText weight="semiBold" color="appTheme" tx="addPlus" />
         </AddBox>
       </Pressable>
     );
@@ -58,9 +53,7 @@ function Tile({
           testID={`variant-minus-${tile.key}`}
         />
         <View style={[styles.quantityBox, { borderColor: palette.grayColor }]}>
-          <Text style={Utils.textFontStyle({ fontSize: 14 })} testID={`variant-quantity-${tile.key}`}>
-            {tile.quantity}
-          </Text>
+          <AppText testID={`variant-quantity-${tile.key}`}>{tile.quantity}</AppText>
         </View>
         <StepperButton
           kind="plus"
@@ -84,22 +77,16 @@ function Tile({
       </View>
       <View style={styles.facts}>
         <View style={styles.prices}>
-          <Text style={Utils.textFontStyle({ fontSize: 14, fontWeight: '500' })}>{tile.price ?? ''}</Text>
+          <AppText weight="medium">{tile.price ?? ''}</AppText>
           {differs ? (
-            <Text
-              style={Utils.textFontStyle({
-                fontSize: 13,
-                color: withOpacity(palette.textHeadingColor, 0.7),
-                decoration: 'line-through',
-              })}
-            >
+            <AppText preset="small" alpha={0.7} style={styles.struck}>
               {tile.mrpPrice ?? ''}
-            </Text>
+            </AppText>
           ) : null}
         </View>
-        <Text style={Utils.textFontStyle({ fontSize: 13, color: palette.textLightColor })}>
+        <AppText preset="small" color="textLightColor">
           {tile.weight ?? ''}
-        </Text>
+        </AppText>
       </View>
       {control}
     </View>
@@ -118,29 +105,17 @@ export function AllVariantScreen({
   onConfirm: (variant: Variant | null) => void;
   deps?: VariantSheetDeps;
 }) {
-  const cart = useCartBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () =>
-      new _AllVariantScreenState(
-        props,
-        deps ??
-          variantSheetDeps(() => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType))),
-        rebuild,
-      ),
-  );
+  const tx = useTx();
+  const state = useScreenState(() => new _AllVariantScreenState(props, deps ?? variantSheetDeps));
   const tiles = state.tiles();
   const image = props.product.image300200;
   // Toasts (the stock limit) stand above Confirm.
   const confirmLayout = useToastClearance();
   return (
     <View style={styles.sheet} testID={props.isCartMode ? 'variant-sheet-cart' : 'variant-sheet'}>
-      <Text
-        style={[Utils.textFontStyle({ fontSize: 18, fontWeight: '600' }), styles.title]}
-        numberOfLines={2}
-      >
+      <AppText preset="title" weight="semiBold" style={styles.title} numberOfLines={2}>
         {props.product.title ?? ''}
-      </Text>
+      </AppText>
       <FlatList
         style={styles.list}
         data={tiles}
@@ -149,7 +124,7 @@ export function AllVariantScreen({
       />
       <View onLayout={confirmLayout}>
         {Utils.getButtonBox({
-          text: 'Confirm',
+          text: tx('Confirm'),
           onTap: () => onConfirm(state.lastTouched),
           testID: 'variant-confirm',
         })}
@@ -159,6 +134,7 @@ export function AllVariantScreen({
 }
 
 const styles = StyleSheet.create({
+  struck: { textDecorationLine: 'line-through' },
   sheet: { flex: 1, paddingTop: 15, backgroundColor: '#F7F7F7' },
   title: { marginHorizontal: 15, marginBottom: 10 },
   list: { flex: 1 },

@@ -31,7 +31,6 @@ const rice = () =>
 
 function sheet(props: Partial<AllVariantScreenProps> & { product: Product }) {
   let changes = 0;
-  let recounts = 0;
   const events: string[] = [];
   const subscriptions = [
     Callbacks.eventBus.on(updateCartCount, () => events.push('updateCartCount')),
@@ -39,14 +38,13 @@ function sheet(props: Partial<AllVariantScreenProps> & { product: Product }) {
   ];
   const state = new _AllVariantScreenState(
     { isCartMode: false, onChange: () => (changes += 1), ...props },
-    variantSheetDeps(() => (recounts += 1)),
-    () => undefined,
+    variantSheetDeps,
   );
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     subscriptions.forEach((s) => s.cancel());
   };
-  return { state, changes: () => changes, recounts: () => recounts, events, settle };
+  return { state, changes: () => changes, events, settle };
 }
 
 const tileOf = (state: _AllVariantScreenState, key: string) => state.tiles().find((t) => t.key === key)!;
@@ -74,7 +72,7 @@ describe('the variant sheet in add mode', () => {
 
   it('adds and lowers each variant in its own row; the last touched is the result', async () => {
     const product = rice();
-    const { state, changes, recounts, events, settle } = sheet({ product });
+    const { state, changes, events, settle } = sheet({ product });
     state.plus(tileOf(state, '20033'));
     state.plus(tileOf(state, '20033'));
     state.plus(tileOf(state, '20031'));
@@ -83,7 +81,9 @@ describe('the variant sheet in add mode', () => {
     expect(row('20033')).toMatchObject({ quantity: '1', totalPrice: 540, product_id: '2003' });
     expect(row('20031')).toMatchObject({ quantity: '1', totalPrice: 120 });
     expect(state.lastTouched?.id).toBe('20033');
-    expect([changes(), recounts()]).toEqual([4, 4]);
+    expect(changes()).toBe(4);
+    // The badge's count follows the box: two lines left, nobody recounted.
+    expect(hiveDbHelper.cartCount(AllServices.Grocery_Delivery)).toBe(2);
     expect(events.filter((e) => e === 'updateCartCount').length).toBeGreaterThanOrEqual(4);
   });
 

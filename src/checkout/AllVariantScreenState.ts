@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import { Product, type Variant } from '@/models/catalogue';
 import { Callbacks, onCartRefresh, updateCartCount } from '@/session/Callbacks';
 import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
@@ -20,16 +21,13 @@ export interface VariantSheetDeps {
   quantityOf(product: Product): number;
   write(product: Product, quantity: number, variant: Variant | null): void;
   remove(key: string): Promise<void>;
-  /** The badge's recount. */
-  recount(): void;
 }
 
-export const variantSheetDeps = (recount: () => void): VariantSheetDeps => ({
+export const variantSheetDeps: VariantSheetDeps = {
   quantityOf: (product) => lineQuantity(hiveDbHelper.getProductQuantity(product).quantity),
   write: (product, quantity, variant) => writeCartLine(product, quantity, variant),
   remove: removeCartLine,
-  recount,
-});
+};
 
 /** What a tile shows: the "Out of stock" chip, "ADD +", or a counter whose plus may be off. */
 export type TileControl = 'outOfStock' | 'add' | 'counter';
@@ -53,14 +51,15 @@ export interface VariantTile {
  * The variant sheet's state: one tile per variant (add mode) or per cart line (cart mode), each
  * writing the cart at once. The last variant touched is what "Confirm" hands back.
  */
-export class _AllVariantScreenState {
+export class _AllVariantScreenState extends ScreenState {
   lastTouched: Variant | null = null;
 
   constructor(
     private readonly props: AllVariantScreenProps,
     private readonly deps: VariantSheetDeps,
-    private readonly rebuild: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * The quantity of a variant's row. Read through a probe of the product, so drawing the tiles
@@ -90,7 +89,7 @@ export class _AllVariantScreenState {
     if (!tile.canAdd) return;
     const quantity = tile.quantity + 1;
     this.writeTile(tile, quantity);
-    this.changed(tile);
+    this.touched(tile);
   }
 
   async minus(tile: VariantTile): Promise<void> {
@@ -102,7 +101,7 @@ export class _AllVariantScreenState {
     } else {
       this.writeTile(tile, quantity);
     }
-    this.changed(tile);
+    this.touched(tile);
   }
 
   private writeTile(tile: VariantTile, quantity: number): void {
@@ -110,12 +109,11 @@ export class _AllVariantScreenState {
     else this.deps.write(this.props.product, quantity, tile.variant);
   }
 
-  private changed(tile: VariantTile): void {
+  private touched(tile: VariantTile): void {
     this.lastTouched = tile.variant;
-    this.rebuild();
+    this.changed();
     this.props.onChange?.();
     Callbacks.eventBus.fire(new updateCartCount());
-    this.deps.recount();
   }
 
   private async deleteRow(key: string): Promise<void> {
@@ -124,7 +122,7 @@ export class _AllVariantScreenState {
       this.props.onChange?.();
       Callbacks.eventBus.fire(new updateCartCount());
       Callbacks.eventBus.fire(new onCartRefresh());
-      this.rebuild();
+      this.changed();
     } catch (error) {
       logger.error('deleting a cart line failed', error);
     }

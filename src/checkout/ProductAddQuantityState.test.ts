@@ -60,22 +60,17 @@ function fakeSheets() {
 
 interface Setup {
   state: _ProductAddQuantityViewState;
-  recounts: () => number;
   heard: (Variant | null)[];
   sheets: ReturnType<typeof fakeSheets>;
   cartSheets: Product[][];
 }
 
 function setup(p: Product, { closed = false } = {}): Setup {
-  let recounts = 0;
   const heard: (Variant | null)[] = [];
   const cartSheets: Product[][] = [];
   const sheets = fakeSheets();
   const deps: QuantityControlDeps = {
-    ...quantityControlDeps(
-      () => (recounts += 1),
-      (_product, lines) => cartSheets.push(lines),
-    ),
+    ...quantityControlDeps((_product, lines) => cartSheets.push(lines)),
     addOnUtils: sheets,
     nowMicros: () => 1_800_000_000_000_000,
   };
@@ -87,10 +82,9 @@ function setup(p: Product, { closed = false } = {}): Setup {
       isStoreClosed: closed,
     },
     deps,
-    () => undefined,
   );
   state.initState();
-  return { state, recounts: () => recounts, heard, sheets, cartSheets };
+  return { state, heard, sheets, cartSheets };
 }
 
 beforeEach(async () => {
@@ -136,13 +130,12 @@ describe('what the control shows', () => {
 });
 
 describe('a plain product', () => {
-  it('adds a line under its variant, recounting and handing over the variant', async () => {
-    const { state, recounts, heard } = setup(product());
-    const before = recounts();
+  it('adds a line under its variant, handing over the variant; the cart count follows', async () => {
+    const { state, heard } = setup(product());
     await state.add();
     expect(row('97')).toMatchObject({ quantity: '1', product_id: '41', totalPrice: 199, store_id: '101' });
     expect([state.count, state.view]).toEqual([1, 'counter']);
-    expect(recounts()).toBeGreaterThan(before);
+    expect(hiveDbHelper.cartCount(AllServices.Food_Delivery)).toBe(1);
     expect(heard.at(-1)?.id).toBe('97');
   });
 
@@ -155,18 +148,17 @@ describe('a plain product', () => {
   });
 
   it('deletes the line at zero, announcing it like any write', async () => {
-    const { state, recounts } = setup(product());
+    const { state } = setup(product());
     await state.add();
     const events: unknown[] = [];
     const subscription = Callbacks.eventBus.on(updateCartCount, (e) => events.push(e));
-    const before = recounts();
     await state.minus();
     await Promise.resolve();
     subscription.cancel();
     expect(keys()).toEqual([]);
     expect([state.count, state.view]).toEqual([0, 'add']);
     expect(events.length).toBeGreaterThan(0);
-    expect(recounts()).toBeGreaterThan(before);
+    expect(hiveDbHelper.cartCount(AllServices.Food_Delivery)).toBe(0);
   });
 
   it('writes nothing when the user keeps another store’s cart', async () => {

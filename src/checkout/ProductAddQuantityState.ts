@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import { appClock } from '@/kit/utils/clock';
 import type { Product, Variant } from '@/models/catalogue';
 import { Callbacks, updateCartCount } from '@/session/Callbacks';
@@ -37,13 +38,10 @@ export interface QuantityControlDeps {
   isFavourite(variantId: string): boolean;
   /** Opens the sheet of the product's cart lines, each lowered there; not waited for. */
   showCartLines(product: Product, lines: Product[], onChange: () => void): void;
-  /** The badge's recount for the current service. */
-  recount(): void;
   nowMicros(): number;
 }
 
 export function quantityControlDeps(
-  recount: () => void,
   showCartLines: QuantityControlDeps['showCartLines'],
 ): QuantityControlDeps {
   return {
@@ -56,7 +54,6 @@ export function quantityControlDeps(
     remove: removeCartLine,
     isFavourite: (variantId) => HiveDatabaseHelperClass.favoriteBox?.containsKey(variantId) ?? false,
     showCartLines,
-    recount,
     nowMicros: () => appClock().now().getTime() * 1000,
   };
 }
@@ -67,9 +64,9 @@ export type QuantityControlView = 'storeClosed' | 'outOfStock' | 'add' | 'counte
 /**
  * The add control's state: the product's quantity in the cart as last read, and the ways into the
  * cart (a plain line, a variant through its sheet, a customised line, repeating the last one, and
- * lowering or deleting). The cart box is the only record; every change recounts the badge.
+ * lowering or deleting). The cart box is the only record: the badge and the cart bar follow it.
  */
-export class _ProductAddQuantityViewState {
+export class _ProductAddQuantityViewState extends ScreenState {
   count = 0;
   showAdd = true;
   selectedVariant: Variant | null = null;
@@ -78,8 +75,9 @@ export class _ProductAddQuantityViewState {
   constructor(
     private readonly props: ProductAddQuantityViewProps,
     private readonly deps: QuantityControlDeps,
-    private readonly rebuild: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   private get product(): Product {
     return this.props.product;
@@ -118,16 +116,10 @@ export class _ProductAddQuantityViewState {
     this.readCount();
   }
 
-  /** Once drawn: the badge recounts. */
-  didMount(): void {
-    this.recount();
-  }
-
-  /** Reads the product's quantity from the cart, then redraws and recounts. */
+  /** Reads the product's quantity from the cart, then redraws. */
   getDataFromDB(): void {
     this.readCount();
-    this.rebuild();
-    this.recount();
+    this.changed();
   }
 
   private readCount(): void {
@@ -143,15 +135,7 @@ export class _ProductAddQuantityViewState {
     this.product.fav = variantId !== null && this.deps.isFavourite(variantId) ? '1' : '0';
   }
 
-  private recount(): void {
-    try {
-      this.deps.recount();
-    } catch (error) {
-      logger.error('recounting the cart failed', error);
-    }
-  }
-
-  private changed(): void {
+  private tellVariant(): void {
     this.props.onVariantChanged?.(this.selectedVariant);
   }
 
@@ -167,7 +151,7 @@ export class _ProductAddQuantityViewState {
       this.writePlain(this.count);
     }
     this.getDataFromDB();
-    this.changed();
+    this.tellVariant();
   }
 
   /** The counter's add button. */
@@ -182,7 +166,7 @@ export class _ProductAddQuantityViewState {
       this.count += 1;
       this._handleCartInsert(this.selectedVariant);
     }
-    this.changed();
+    this.tellVariant();
     this.getDataFromDB();
   }
 
@@ -213,9 +197,9 @@ export class _ProductAddQuantityViewState {
         this.showAdd = true;
       }
     }
-    this.rebuild();
-    this.getDataFromDB();
     this.changed();
+    this.getDataFromDB();
+    this.tellVariant();
   }
 
   private writePlain(quantity: number): void {
@@ -247,7 +231,7 @@ export class _ProductAddQuantityViewState {
     this.selectedVariant = variant;
     this.product.variantId = variant.id;
     this.props.onVariantChanged?.(variant);
-    this.rebuild();
+    this.changed();
   }
 
   private async askRepeat(): Promise<void> {
@@ -288,8 +272,7 @@ export class _ProductAddQuantityViewState {
       this.selectedVariant = variant;
       this.deps.write(product, result ? result.quantity : this.count, variant, { isSameProduct });
       this.showAdd = false;
-      this.changed();
-      this.recount();
+      this.tellVariant();
     } catch (error) {
       logger.error('writing the cart line failed', error);
     }
@@ -297,17 +280,16 @@ export class _ProductAddQuantityViewState {
 
   /**
    * Deletes a row: the selected variant's, unless a customised line's own key is given. Like any
-   * write it announces the change and recounts.
+   * write it announces the change.
    */
   async removeFromCartTable(key: string, { isCustom = false }: { isCustom?: boolean } = {}): Promise<void> {
     try {
       const row = !isCustom && this.selectedVariant?.id ? this.selectedVariant.id : key;
       await this.deps.remove(row);
       Callbacks.eventBus.fire(new updateCartCount());
-      this.changed();
+      this.tellVariant();
       this.showAdd = true;
-      this.recount();
-      this.rebuild();
+      this.changed();
     } catch (error) {
       logger.error('deleting the cart line failed', error);
     }

@@ -1,13 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { labelOf } from '@/kit/labelOf';
-import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
+import { useScreenState } from '@/kit/useScreenState';
 import type { Product } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { GetCartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import { AddOnUtils } from './AddOnUtils';
 import { AllVariantScreen } from './AllVariantScreen';
@@ -41,23 +36,12 @@ export function ProductAddQuantityView({
   deps,
   ...props
 }: ProductAddQuantityViewProps & { deps?: QuantityControlDeps }) {
-  const palette = useAppColors();
-  const cart = useCartBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => {
-    const made = new _ProductAddQuantityViewState(
-      props,
-      deps ??
-        quantityControlDeps(
-          () => void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType)),
-          showCartLines,
-        ),
-      rebuild,
-    );
+  const tx = useTx();
+  const state = useScreenState(() => {
+    const made = new _ProductAddQuantityViewState(props, deps ?? quantityControlDeps(showCartLines));
     made.initState();
     return made;
   });
-  useEffect(() => state.didMount(), [state]);
 
   const id = props.product.id ?? '';
   switch (state.view) {
@@ -72,12 +56,10 @@ export function ProductAddQuantityView({
           style={styles.centre}
           testID={`add-${id}`}
           accessibilityRole="button"
-          accessibilityLabel={`${labelOf('add', 'Add')} ${props.product.title ?? ''}`}
+          accessibilityLabel={`${tx('add')} ${props.product.title ?? ''}`}
         >
           <AddBox>
-            <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 15, fontWeight: '600' })}>
-              {' ADD '}
-            </Text>
+            <AppText preset="label" weight="semiBold" color="appTheme" text={` ${tx('addCaps')} `} />
           </AddBox>
         </Pressable>
       );
@@ -86,12 +68,9 @@ export function ProductAddQuantityView({
         <View style={styles.centre} testID={`counter-${id}`}>
           <AddBox isAdd={false}>
             <StepperButton kind="minus" onPress={() => void state.minus()} testID={`minus-${id}`} />
-            <Text
-              style={[Utils.textFontStyle({ fontSize: 15, fontWeight: '600' }), styles.count]}
-              testID={`count-${id}`}
-            >
+            <AppText preset="label" weight="semiBold" style={styles.count} testID={`count-${id}`}>
               {state.count}
-            </Text>
+            </AppText>
             <StepperButton
               kind="plus"
               disabled={!state.canAddMore}

@@ -155,7 +155,7 @@ describe('the add-on sheet', () => {
     ],
   });
   const deps = (answer: SubCategoryResponse | null): AddOnSheetDeps => ({
-    getProductWithAddOns: async () => answer,
+    api: { getProductWithAddOns: async () => answer },
     showProgressDialog: () => undefined,
     dismissProgressDialog: () => undefined,
     showToast: () => undefined,

@@ -97,10 +97,7 @@ function twoGroups(lineId: string): UserCartVariant {
 }
 
 function control(product: Product, over: Partial<QuantityControlDeps['addOnUtils']> = {}) {
-  const deps = quantityControlDeps(
-    () => undefined,
-    () => undefined,
-  );
+  const deps = quantityControlDeps(() => undefined);
   deps.addOnUtils = {
     checkIfDifferentStoreInCart: async () => false,
     getAddOnSheet: async () => undefined,
@@ -111,7 +108,6 @@ function control(product: Product, over: Partial<QuantityControlDeps['addOnUtils
   const state = new _ProductAddQuantityViewState(
     { product, viewType: ViewType.StoreProductView, isStoreClosed: false },
     deps,
-    () => undefined,
   );
   state.initState();
   return state;
@@ -232,11 +228,7 @@ describe('the order lines of what the add control and the sheets write', () => {
       'a variant added in the variant sheet',
       async () => {
         const product = biryani();
-        const sheet = new _AllVariantScreenState(
-          { product, isCartMode: false },
-          variantSheetDeps(() => undefined),
-          () => undefined,
-        );
+        const sheet = new _AllVariantScreenState({ product, isCartMode: false }, variantSheetDeps);
         sheet.plus(sheet.tiles()[1]);
       },
       (lineOf) => [

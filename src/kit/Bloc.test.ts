@@ -97,4 +97,23 @@ describe('Bloc', () => {
     await slow;
     expect(bloc.state).toEqual(['quick', 'slow']);
   });
+
+  it('lets a holder emit from its own calls, at once, until it is closed', () => {
+    class NamesHolder extends Bloc<never, readonly string[]> {
+      constructor() {
+        super([]);
+      }
+      addName(name: string): void {
+        this.emit([...this.state, name]);
+      }
+    }
+    const holder = new NamesHolder();
+    const seen: Array<readonly string[]> = [];
+    holder.subscribe((names) => seen.push(names));
+    holder.addName('Asha');
+    expect([holder.state, seen]).toEqual([['Asha'], [['Asha']]]);
+    holder.close();
+    holder.addName('Ben');
+    expect(holder.state).toEqual(['Asha']);
+  });
 });

@@ -3,7 +3,8 @@
  * any number of new states. Events are handled one after the other in the order they were added,
  * so a handler never sees a state that a later event produced; a handler registered as
  * `concurrent` starts as soon as its event arrives instead, so a slow one (waiting for the back
- * end) holds back no later event.
+ * end) holds back no later event. A holder whose own calls change it at once (a provider read by
+ * many views) emits from those calls instead of taking events.
  */
 export type Emit<S> = (state: S) => void;
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -83,7 +84,7 @@ export abstract class Bloc<E extends object, S> {
     void error;
   }
 
-  private emit(state: S): void {
+  protected emit(state: S): void {
     if (this.closed) return;
     this.currentState = state;
     for (const listener of [...this.listeners]) listener(state);

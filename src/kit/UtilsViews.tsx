@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { labelOf } from './labelOf';
 import { AppColor, withOpacity, type AppPalette } from './AppColor';
 import { AppFonts } from './AppFonts';
 import { GradientBox, type GradientStop } from './GradientBox';
 import { appLogoImage, imgPlaceholderImage, storePlaceholderImage } from './kitImages';
+import { translatedText } from '@/session/language';
 import { loadedBrand } from '@/session/SingletonBrandData';
 import { useAppColors } from './useAppColors';
 
@@ -217,7 +217,7 @@ function InnerAppBar({
         style={styles.appBarBack}
         testID="inner-app-bar-back"
         accessibilityRole="button"
-        accessibilityLabel={labelOf('back', 'Back')}
+        accessibilityLabel={translatedText('back')}
       >
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M15.5 3.5 7 12l8.5 8.5" stroke={heading} strokeWidth={2.4} fill="none" />

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { logger } from '@/core/logger';
-import { labelOf } from '@/kit/labelOf';
-import { AppFonts } from '@/kit/AppFonts';
 import { useProvided } from '@/kit/BlocScope';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 
@@ -29,6 +28,7 @@ export function AppBarLocation({ color, locationText = '' }: { color?: string; l
   const bloc = useProvided(AppBarLocationBloc);
   const state = useBlocState(bloc);
   const palette = useAppColors();
+  const tx = useTx();
   const [remembered, setRemembered] = useState(locationText);
   const fresh = state instanceof SetCurrentLocation && state.address ? state.address : null;
   if (fresh && fresh !== remembered) setRemembered(fresh);
@@ -66,13 +66,17 @@ export function AppBarLocation({ color, locationText = '' }: { color?: string; l
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="app-bar-location"
       accessibilityRole="button"
-      accessibilityLabel={`${labelOf('delivery_location', 'Delivery location')}: ${text}`}
+      accessibilityLabel={`${tx('deliveryLocation')}: ${text}`}
     >
       <Image source={appLocationImage} style={[styles.pin, { tintColor: tint }]} />
       <View style={styles.gap4} />
-      <Text style={[styles.text, { color: ink }]} numberOfLines={1} testID="app-bar-location-text">
-        {text}
-      </Text>
+      <AppText
+        weight="medium"
+        style={[styles.text, { color: ink }]}
+        numberOfLines={1}
+        testID="app-bar-location-text"
+        text={text}
+      />
       <View style={styles.gap5} />
       <Svg width={20} height={20} viewBox="0 0 24 24">
         <Path fill={ink} d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" />
@@ -87,5 +91,5 @@ const styles = StyleSheet.create({
   pin: { width: 14, height: 14, resizeMode: 'contain' },
   gap4: { width: 4 },
   gap5: { width: 5 },
-  text: { flex: 1, fontFamily: AppFonts.medium, fontSize: 14 },
+  text: { flex: 1 },
 });

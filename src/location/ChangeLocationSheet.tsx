@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
-import { AppFonts } from '@/kit/AppFonts';
 import { useProvided } from '@/kit/BlocScope';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { AllServices } from '@/models/AllServices';
 import { LatLng } from '@/platform/maps/LatLng';
 import { MapView } from '@/platform/maps/MapView';
@@ -71,10 +72,9 @@ function useSheetDeps(): ChangeLocationSheetDeps {
 export function ChangeLocationSheet(props: ChangeLocationSheetProps) {
   const route = useDialogRoute();
   const palette = useAppColors();
+  const tx = useTx();
   const deps = useSheetDeps();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
-  const [state] = useState(() => new ChangeLocationSheetState(props, deps, rebuild, () => route.close()));
+  const state = useScreenState(() => new ChangeLocationSheetState(props, deps, () => route.close()));
   useEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -90,21 +90,20 @@ export function ChangeLocationSheet(props: ChangeLocationSheetProps) {
       <SheetCloseButton onPress={() => route.close()} testID="change-location-close" />
       <View style={styles.gap} />
       <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: heading }]}>Set Location</Text>
+        <AppText preset="heading" weight="medium" style={styles.title} tx="set_location" />
         <Pressable
           onPress={() => void state.search()}
           style={[styles.field, { backgroundColor: palette.searchGrayColor }]}
           testID="change-location-search"
           accessibilityRole="search"
         >
-          <Text
-            style={[styles.address, { color: heading }]}
+          <AppText
+            style={styles.address}
             numberOfLines={2}
             ellipsizeMode="tail"
             testID="change-location-address"
-          >
-            {state.addressFromSearch || 'No address found'}
-          </Text>
+            {...(state.addressFromSearch ? { text: state.addressFromSearch } : { tx: 'noAddressFound' })}
+          />
           <SearchIcon color={withOpacity(heading, 0.7)} />
         </Pressable>
         <Pressable
@@ -116,7 +115,7 @@ export function ChangeLocationSheet(props: ChangeLocationSheetProps) {
           <View style={styles.roundClip}>
             <MyLocationIcon color={palette.appTheme} />
           </View>
-          <Text style={[styles.currentText, { color: palette.appTheme }]}>Use my current location</Text>
+          <AppText color="appTheme" tx="useMyCurrentLocation" />
         </Pressable>
         <View style={styles.map} testID="change-location-map">
           <MapView
@@ -129,7 +128,7 @@ export function ChangeLocationSheet(props: ChangeLocationSheetProps) {
           />
         </View>
         {Utils.getButtonBox({
-          text: 'Submit',
+          text: tx('submit'),
           onTap: () => void state.submit(),
           isMarginReq: false,
           testID: 'change-location-submit',
@@ -155,7 +154,7 @@ const styles = StyleSheet.create({
     flexGrow: 0,
   },
   content: { padding: 20, gap: 15 },
-  title: { fontFamily: AppFonts.medium, fontSize: 20, textAlign: 'center' },
+  title: { textAlign: 'center' },
   field: {
     minHeight: 50,
     borderRadius: 5,
@@ -165,9 +164,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  address: { flex: 1, fontFamily: AppFonts.regular, fontSize: 14 },
+  address: { flex: 1 },
   currentRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
   roundClip: { width: 16, height: 16, borderRadius: 8, overflow: 'hidden' },
-  currentText: { fontFamily: AppFonts.regular, fontSize: 14 },
   map: { height: 280, borderRadius: 5, overflow: 'hidden' },
 });

@@ -86,7 +86,6 @@ function sheet(
       ...props,
     },
     deps,
-    () => undefined,
     () => log.push('close'),
   );
   const controller: MapController = {

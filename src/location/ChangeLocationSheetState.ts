@@ -1,5 +1,7 @@
 import { logger } from '@/core/logger';
 import { isPlainId } from '@/core/plainId';
+import { LatestLookup } from '@/kit/LatestLookup';
+import { ScreenState } from '@/kit/ScreenState';
 import type { GetBrandIdResp } from '@/models/brandLookup';
 import type { AddressBack, AddressFromApi } from '@/models/mapServices';
 import type { LocationPort } from '@/platform/location/LocationPort';
@@ -7,7 +9,6 @@ import { LatLng } from '@/platform/maps/LatLng';
 import type { CameraPosition, MapController } from '@/platform/maps/MapViewPort';
 
 import { NO_ADDRESS_FOUND } from './AppBarLocationBloc';
-import { LatestLookup } from './latestLookup';
 import { addressOfPosition, type AddressLookup } from './positionAddress';
 
 /** Called with every position the sheet resolves; the sheet never passes an address record. */
@@ -77,7 +78,7 @@ function samePlace(a: LatLng, b: LatLng): boolean {
  * Address look-ups are numbered: only the latest one's answer is shown and handed on, and Submit
  * waits for it, so the position and the text it hands on describe the same place.
  */
-export class ChangeLocationSheetState {
+export class ChangeLocationSheetState extends ScreenState {
   currentLatLng: LatLng | null;
   addressFromSearch: string;
   mapController: MapController | null = null;
@@ -95,9 +96,9 @@ export class ChangeLocationSheetState {
   constructor(
     private readonly props: ChangeLocationSheetProps,
     private readonly deps: ChangeLocationSheetDeps,
-    private readonly rebuild: () => void,
     private readonly close: () => void,
   ) {
+    super();
     this.currentLatLng = props.latLng;
     this.addressFromSearch = props.address ?? '';
   }
@@ -131,7 +132,7 @@ export class ChangeLocationSheetState {
     if (!this.shown) return;
     this.skipNextIdle = false;
     this.searched = null;
-    this.rebuild();
+    this.changed();
   }
 
   // ---- resolving a position
@@ -156,7 +157,7 @@ export class ChangeLocationSheetState {
         if (!isLatest()) return;
       }
       this.addressFromSearch = text;
-      if (this.shown) this.rebuild();
+      if (this.shown) this.changed();
       this.props.onAddressPicked?.(position.latitude, position.longitude, null, text);
     };
     this.pending = run();

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazy } from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { DialogHost } from '@/kit/DialogUtils';
+import { AppText } from '@/kit/text/AppText';
 import { dialogStore } from '@/kit/dialogs/dialogStore';
 import { MemoryLocationPort } from '@/platform/location/MemoryLocationPort';
+
+import { englishTexts } from '../../jest/helpers/texts';
 
 import {
   CustomLocationPermission,
@@ -27,7 +30,7 @@ function deps(device: MemoryLocationPort): LocationPermissionDeps {
   };
 }
 
-const Shell = () => <Text testID="shell">shell</Text>;
+const Shell = () => <AppText testID="shell" text="shell" />;
 
 // The placeholder shimmers on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -59,8 +62,8 @@ describe('the location gate', () => {
         <DialogHost />
       </>,
     );
-    expect(await screen.findByText(SETTINGS_QUESTION.content)).toBeTruthy();
-    fireEvent.press(screen.getByText(SETTINGS_QUESTION.openSettings));
+    expect(await screen.findByText(englishTexts[SETTINGS_QUESTION.content])).toBeTruthy();
+    fireEvent.press(screen.getByText(englishTexts[SETTINGS_QUESTION.openSettings]));
     expect(await screen.findByText('Location Permission Permanently Denied')).toBeTruthy();
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('location-gate-message')).toHaveTextContent(

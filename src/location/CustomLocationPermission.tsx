@@ -1,19 +1,14 @@
-import {
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppFonts } from '@/kit/AppFonts';
 import { DialogUtils } from '@/kit/DialogUtils';
 import { ShimmerEffect } from '@/kit/ShimmerEffect';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { translatedText, type TextKey } from '@/session/language';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
@@ -21,21 +16,21 @@ import { deviceLocation } from './deviceLocation';
 import { _LocationPermissionState, type LocationPermissionDeps } from './LocationPermissionState';
 import { permissionPlatform } from './permissionPlatform';
 
+/** The settings question's texts, by their language-table keys. */
 export const SETTINGS_QUESTION = {
-  title: 'Location Permission',
-  content:
-    'Location permission is permanently denied. Would you like to open app settings to grant permission?',
-  cancel: 'Cancel',
-  openSettings: 'Open Settings',
-} as const;
+  title: 'locationPermission',
+  content: 'locationPermissionPermanentlyDeniedQuestion',
+  cancel: 'cancel',
+  openSettings: 'openSettings',
+} as const satisfies Record<string, TextKey>;
 
 /** The question whether to open the settings page: true for "Open Settings"; a tap outside is no. */
 export function showSettingsQuestion(): Promise<boolean | undefined> {
   return DialogUtils.displayDialog(
-    SETTINGS_QUESTION.title,
-    SETTINGS_QUESTION.content,
-    SETTINGS_QUESTION.cancel,
-    SETTINGS_QUESTION.openSettings,
+    translatedText(SETTINGS_QUESTION.title),
+    translatedText(SETTINGS_QUESTION.content),
+    translatedText(SETTINGS_QUESTION.cancel),
+    translatedText(SETTINGS_QUESTION.openSettings),
   );
 }
 
@@ -65,21 +60,35 @@ function LocationOffIcon({ color }: { color: string }) {
 /** `getLocDisableScreen`: why the app cannot go on, and the one button that checks again. */
 function LocDisableScreen({ state }: { state: _LocationPermissionState }) {
   const palette = useAppColors();
+  const tx = useTx();
   return (
     <View style={styles.explanation} testID="location-gate-page">
       <LocationOffIcon color={palette.appTheme} />
       <View style={{ height: 30 }} />
-      <Text style={styles.title} testID="location-gate-title">
-        {state.title}
-      </Text>
+      {state.title ? (
+        <AppText
+          preset="display"
+          weight="bold"
+          color="black"
+          style={styles.centred}
+          testID="location-gate-title"
+          tx={state.title}
+        />
+      ) : null}
       <View style={{ height: 20 }} />
-      <Text style={styles.message} testID="location-gate-message">
-        {state.message}
-      </Text>
+      {state.message ? (
+        <AppText
+          preset="large"
+          color="black"
+          style={styles.centred}
+          testID="location-gate-message"
+          tx={state.message}
+        />
+      ) : null}
       <View style={{ height: 30 }} />
       <View style={styles.button}>
         {Utils.getButtonBox({
-          text: state.buttonText,
+          text: state.buttonText ? tx(state.buttonText) : null,
           onTap: () => void state.checkForPermission(),
           testID: 'location-gate-button',
         })}
@@ -100,8 +109,7 @@ export function CustomLocationPermission({
   /** Tests hand their own device and dialogs. */
   deps?: LocationPermissionDeps;
 }) {
-  const [state] = useState(() => new _LocationPermissionState(deps ?? gateDeps()));
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  const state = useScreenState(() => new _LocationPermissionState(deps ?? gateDeps()));
   useEffect(() => {
     void state.checkForPermission();
     return () => state.dispose();
@@ -144,7 +152,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#000000', fontSize: 24, fontFamily: AppFonts.bold, textAlign: 'center' },
-  message: { color: '#000000', fontSize: 16, fontFamily: AppFonts.regular, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
-import { AppFonts } from '@/kit/AppFonts';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
+import { SearchField } from '@/kit/form/SearchField';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import type { AddressBack, PredictionModel } from '@/models/mapServices';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
 
@@ -16,21 +18,17 @@ import { SheetCloseButton } from './SheetCloseButton';
 export function CustomSearchScaffold() {
   const route = useDialogRoute<AddressBack>();
   const palette = useAppColors();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
-  const [state] = useState(
+  const tx = useTx();
+  const state = useScreenState(
     () =>
-      new CustomSearchScaffoldState(
-        {
-          fetchPlaces: (input) => DashBoardUtils.instance.fetchPlaces(input),
-          fetchPlacePosition: (placeId) => DashBoardUtils.instance.fetchPlacePosition(placeId),
-          fetchPlaceDetails: (placeId, latitude, longitude) =>
-            DashBoardUtils.instance.fetchPlaceDetails(placeId, latitude, longitude),
-          close: (result) => route.close(result),
-          isOpen: () => route.isOpen(),
-        },
-        rebuild,
-      ),
+      new CustomSearchScaffoldState({
+        fetchPlaces: (input) => DashBoardUtils.instance.fetchPlaces(input),
+        fetchPlacePosition: (placeId) => DashBoardUtils.instance.fetchPlacePosition(placeId),
+        fetchPlaceDetails: (placeId, latitude, longitude) =>
+          DashBoardUtils.instance.fetchPlaceDetails(placeId, latitude, longitude),
+        close: (result) => route.close(result),
+        isOpen: () => route.isOpen(),
+      }),
   );
   useEffect(() => () => state.dispose(), [state]);
   const heading = palette.textHeadingColor;
@@ -40,24 +38,24 @@ export function CustomSearchScaffold() {
       <SheetCloseButton onPress={() => route.close()} testID="place-search-close" />
       <View style={styles.gap} />
       <View style={styles.panel}>
-        <Text style={[styles.title, { color: heading }]}>Search</Text>
-        <View style={[styles.searchBox, { backgroundColor: palette.searchGrayColor }]}>
-          <TextInput
-            value={state.text}
-            onChangeText={(text) => state.onTextChanged(text)}
-            placeholder="Search"
-            placeholderTextColor={withOpacity('#000000', 0.38)}
-            autoFocus
-            autoCorrect={false}
-            style={[styles.input, { color: heading }]}
-            testID="place-search-input"
-          />
-          {state.loading ? (
-            <ActivityIndicator size="small" color={palette.appTheme} testID="place-search-loading" />
-          ) : (
-            <SearchIcon color={withOpacity(heading, 0.7)} />
-          )}
-        </View>
+        <AppText preset="heading" weight="medium" style={styles.title} tx="search" />
+        <SearchField
+          value={state.text}
+          onChangeText={(text) => state.onTextChanged(text)}
+          placeholder={tx('search')}
+          placeholderTextColor={withOpacity('#000000', 0.38)}
+          autoFocus
+          style={styles.searchBox}
+          inputStyle={styles.input}
+          testID="place-search-input"
+          end={
+            state.loading ? (
+              <ActivityIndicator size="small" color={palette.appTheme} testID="place-search-loading" />
+            ) : (
+              <SearchIcon color={withOpacity(heading, 0.7)} />
+            )
+          }
+        />
         <FlatList
           data={state.predictions}
           keyExtractor={(prediction, index) => prediction.placeId ?? `prediction-${index}`}
@@ -85,9 +83,7 @@ function Prediction({ prediction, onPress }: { prediction: PredictionModel; onPr
       testID="place-search-prediction"
       accessibilityRole="button"
     >
-      <Text style={[styles.predictionText, { color: palette.textHeadingColor }]}>
-        {prediction.description ?? ''}
-      </Text>
+      <AppText text={prediction.description ?? ''} />
     </Pressable>
   );
 }
@@ -109,17 +105,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 20,
   },
-  title: { fontFamily: AppFonts.medium, fontSize: 20, textAlign: 'center', marginBottom: 15 },
+  title: { textAlign: 'center', marginBottom: 15 },
   searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderRadius: 5,
     paddingHorizontal: 12,
     minHeight: 48,
     gap: 8,
   },
-  input: { flex: 1, fontFamily: AppFonts.regular, fontSize: 14, paddingVertical: 10 },
+  input: { paddingVertical: 10 },
   list: { flex: 1, marginTop: 10 },
   prediction: { paddingVertical: 14, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth },
-  predictionText: { fontFamily: AppFonts.regular, fontSize: 14 },
 });

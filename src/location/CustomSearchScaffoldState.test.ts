@@ -17,16 +17,13 @@ function scaffold(maps: MemoryMapsPort, fetchPlaces?: (input: string) => Promise
   const utils = new DashBoardUtils({ maps, mapsApiKey: () => 'k', printError: () => undefined });
   const closed: AddressBack[] = [];
   let open = true;
-  const state = new CustomSearchScaffoldState(
-    {
-      fetchPlaces: fetchPlaces ?? ((input) => utils.fetchPlaces(input)),
-      fetchPlacePosition: (id) => utils.fetchPlacePosition(id),
-      fetchPlaceDetails: (id, lat, lng) => utils.fetchPlaceDetails(id, lat, lng),
-      close: (result) => closed.push(result),
-      isOpen: () => open,
-    },
-    () => undefined,
-  );
+  const state = new CustomSearchScaffoldState({
+    fetchPlaces: fetchPlaces ?? ((input) => utils.fetchPlaces(input)),
+    fetchPlacePosition: (id) => utils.fetchPlacePosition(id),
+    fetchPlaceDetails: (id, lat, lng) => utils.fetchPlaceDetails(id, lat, lng),
+    close: (result) => closed.push(result),
+    isOpen: () => open,
+  });
   return { state, closed, close: () => (open = false) };
 }
 

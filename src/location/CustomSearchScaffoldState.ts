@@ -1,8 +1,8 @@
 import { logger } from '@/core/logger';
+import { LatestLookup } from '@/kit/LatestLookup';
+import { ScreenState } from '@/kit/ScreenState';
 import { AddressBack, type PredictionModel } from '@/models/mapServices';
 import { LatLng } from '@/platform/maps/LatLng';
-
-import { LatestLookup } from './latestLookup';
 
 /** The quiet period after the last keystroke before the typed text is looked up. */
 export const SEARCH_QUIET_MS = 300;
@@ -23,7 +23,7 @@ export interface CustomSearchScaffoldDeps {
  * The place search sheet's state: the typed text, the predictions of its latest look-up, and
  * the pick, which ends the sheet with the prediction's description, position and address parts.
  */
-export class CustomSearchScaffoldState {
+export class CustomSearchScaffoldState extends ScreenState {
   text = '';
   predictions: PredictionModel[] = [];
   loading = false;
@@ -35,10 +35,9 @@ export class CustomSearchScaffoldState {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly queries = new LatestLookup();
 
-  constructor(
-    private readonly deps: CustomSearchScaffoldDeps,
-    private readonly rebuild: () => void,
-  ) {}
+  constructor(private readonly deps: CustomSearchScaffoldDeps) {
+    super();
+  }
 
   /** Each change waits for a quiet period; only the latest text's predictions are shown. */
   onTextChanged(text: string): void {
@@ -48,7 +47,7 @@ export class CustomSearchScaffoldState {
       this.timer = null;
       void this.query(text);
     }, SEARCH_QUIET_MS);
-    this.rebuild();
+    this.changed();
   }
 
   private async query(text: string): Promise<void> {
@@ -56,17 +55,17 @@ export class CustomSearchScaffoldState {
     if (text.trim() === '') {
       this.predictions = [];
       this.loading = false;
-      this.rebuild();
+      this.changed();
       return;
     }
     this.loading = true;
-    this.rebuild();
+    this.changed();
     const predictions = await this.deps.fetchPlaces(text);
     if (!isLatest()) return;
     if (predictions.length > 0) logger.debug('predictions', predictions.length);
     this.predictions = predictions;
     this.loading = false;
-    this.rebuild();
+    this.changed();
   }
 
   /** A tap on a prediction: its position, then its address parts; a failed look-up leaves the sheet open. */

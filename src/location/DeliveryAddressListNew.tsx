@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/kit/AppColor';
 import { AppConstant } from '@/kit/AppConstant';
-import { AppFonts } from '@/kit/AppFonts';
 import { DialogUtils } from '@/kit/DialogUtils';
 import { GradientBox } from '@/kit/GradientBox';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { getButtonGradient } from '@/kit/UtilsViews';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
-import { useTranslations } from '@/kit/useTranslations';
+import { useScreenState } from '@/kit/useScreenState';
 import type { DeliveryAddressData } from '@/models/address';
 import type { OrderType } from '@/models/OrderType';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
-import { translate } from '@/session/language';
+import { translatedText } from '@/session/language';
 import { isSignedIn } from '@/session/signedIn';
 import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
 import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
@@ -50,7 +50,7 @@ function appDeps(): DeliveryAddressListDeps {
       DefaultAddressSingleton.instance.defaultAddress = mirror.getDefaultAddress();
     },
     noInternet: () => AppConstant.noInternet,
-    deleteAddressQuestion: () => ({ message: AppConstant.deleteAddress, title: translate('delete') ?? '' }),
+    deleteAddressQuestion: () => ({ message: AppConstant.deleteAddress, title: translatedText('delete') }),
     confirmationDialog: (message, title) => DialogUtils.confirmationDialog(message, title),
     toast: (message) => Utils.showToast(message),
     openForm: (props) => Utils.pushToNewScreen('DragMarkerMap', props),
@@ -65,10 +65,8 @@ export interface DeliveryAddressListNewParams {
 
 /** The address book: the saved addresses with the default highlighted; add, edit and delete. */
 export function DeliveryAddressListNew() {
-  useTranslations();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
-  const [state] = useState(() => new _DeliveryAddressListNewState(appDeps(), rebuild));
+  const tx = useTx();
+  const state = useScreenState(() => new _DeliveryAddressListNewState(appDeps()));
   useEffect(() => {
     void state.initState();
     return () => state.dispose();
@@ -86,7 +84,7 @@ export function DeliveryAddressListNew() {
 
   return (
     <SafeAreaView style={styles.screen} testID="address-list-screen">
-      {Utils.getInnerAppBar(translate('delivery_addresses') ?? '', () => Utils.popToBackScreen(false))}
+      {Utils.getInnerAppBar(tx('delivery_addresses'), () => Utils.popToBackScreen(false))}
       <View style={styles.body}>{body}</View>
       <View style={styles.bottomStrip} />
     </SafeAreaView>
@@ -96,7 +94,7 @@ export function DeliveryAddressListNew() {
 function Centred({ text }: { text: string }) {
   return (
     <View style={styles.loading}>
-      <Text style={styles.centredText}>{text}</Text>
+      <AppText color="black" style={styles.centredText} text={text} />
     </View>
   );
 }
@@ -112,12 +110,14 @@ function AddressList({
   return (
     <View style={styles.body}>
       {result.addressList.length === 0 ? (
-        <Text
-          style={[styles.empty, { color: withOpacity(palette.textHeadingColor, 0.7) }]}
+        <AppText
+          preset="heading"
+          weight="medium"
+          alpha={0.7}
+          style={styles.empty}
           testID="address-list-empty"
-        >
-          {"Looks like you haven't add\nany address yet."}
-        </Text>
+          tx="noAddressYet"
+        />
       ) : (
         <FlatList
           data={result.addressList}
@@ -141,7 +141,7 @@ function AddressList({
         accessibilityRole="button"
       >
         <GradientBox stops={getButtonGradient(palette)} radius={8} style={styles.addGradient}>
-          <Text style={styles.addText}>{translate('addDeliveryAddress') ?? ''}</Text>
+          <AppText preset="title" color="white" tx="addDeliveryAddress" />
         </GradientBox>
       </Pressable>
     </View>
@@ -152,14 +152,7 @@ function Chip({ text, testID }: { text: string; testID: string }) {
   const palette = useAppColors();
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(palette.grayColor, 0.7) }]}>
-      <Text
-        style={[styles.chipText, { color: palette.textHeadingColor }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        testID={testID}
-      >
-        {text}
-      </Text>
+      <AppText preset="caption" numberOfLines={1} ellipsizeMode="tail" testID={testID} text={text} />
     </View>
   );
 }
@@ -176,6 +169,7 @@ function AddressCard({
   onDelete: () => void;
 }) {
   const palette = useAppColors();
+  const tx = useTx();
   const look = highlighted
     ? { backgroundColor: withOpacity(palette.appThemeLight, 0.1), borderColor: palette.appTheme }
     : [{ backgroundColor: palette.whiteColor, borderColor: palette.whiteColor }, styles.shadow];
@@ -186,7 +180,7 @@ function AddressCard({
       accessibilityState={{ selected: highlighted }}
     >
       <View style={styles.cardTop}>
-        {highlighted ? <Chip text="Default Address" testID="address-default-chip" /> : null}
+        {highlighted ? <Chip text={tx('defaultAddress')} testID="address-default-chip" /> : null}
         <Chip
           text={getAddressType(address.addressType, address.otherAddressTypeDetails)}
           testID="address-type-chip"
@@ -197,7 +191,7 @@ function AddressCard({
           hitSlop={8}
           testID="address-edit"
           accessibilityRole="button"
-          accessibilityLabel="Edit"
+          accessibilityLabel={tx('edit')}
         >
           <EditIcon />
         </Pressable>
@@ -207,23 +201,25 @@ function AddressCard({
           style={styles.deleteGap}
           testID="address-delete"
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={tx('delete')}
         >
           <DeleteIcon />
         </Pressable>
       </View>
-      <Text style={[styles.name, { color: palette.textHeadingColor }]}>{address.firstName ?? ''}</Text>
-      {address.address ? (
-        <Text style={[styles.line, { color: palette.infoLabel }]} numberOfLines={3} ellipsizeMode="tail">
-          {address.address}
-        </Text>
-      ) : null}
-      {address.address2 ? (
-        <Text style={[styles.line, { color: palette.infoLabel }]} numberOfLines={3} ellipsizeMode="tail">
-          {address.address2}
-        </Text>
-      ) : null}
-      <Text style={[styles.mobile, { color: palette.textHeadingColor }]}>{address.mobile ?? ''}</Text>
+      <AppText preset="large" text={address.firstName ?? ''} />
+      {[address.address, address.address2].map((line, index) =>
+        line ? (
+          <AppText
+            key={index}
+            color="infoLabel"
+            style={styles.line}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            text={line}
+          />
+        ) : null,
+      )}
+      <AppText style={styles.mobile} text={address.mobile ?? ''} />
     </View>
   );
 }
@@ -232,13 +228,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  centredText: { fontFamily: AppFonts.regular, fontSize: 14, textAlign: 'center', padding: 20 },
+  centredText: { textAlign: 'center', padding: 20 },
   bottomStrip: { height: 5 },
-  empty: { fontFamily: AppFonts.medium, fontSize: 20, textAlign: 'center', marginTop: 200 },
+  empty: { textAlign: 'center', marginTop: 200 },
   listEnd: { height: 100 },
   addButton: { position: 'absolute', left: 40, right: 40, bottom: 20 },
   addGradient: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontFamily: AppFonts.regular, fontSize: 18, color: '#FFFFFF' },
   card: {
     borderRadius: 20,
     borderWidth: 1,
@@ -256,10 +251,8 @@ const styles = StyleSheet.create({
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   chip: { borderRadius: 20, paddingHorizontal: 15, paddingVertical: 5, flexShrink: 1 },
-  chipText: { fontFamily: AppFonts.regular, fontSize: 12 },
   flexible: { flex: 1 },
   deleteGap: { marginLeft: 10 },
-  name: { fontFamily: AppFonts.regular, fontSize: 16 },
-  line: { fontFamily: AppFonts.regular, fontSize: 14, marginTop: 2 },
-  mobile: { fontFamily: AppFonts.regular, fontSize: 14, marginTop: 4 },
+  line: { marginTop: 2 },
+  mobile: { marginTop: 4 },
 });

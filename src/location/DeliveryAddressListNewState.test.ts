@@ -43,7 +43,8 @@ function page(
     },
     ...overrides,
   };
-  const state = new _DeliveryAddressListNewState(deps, () => log.push('rebuild'));
+  const state = new _DeliveryAddressListNewState(deps);
+  state.subscribe(() => log.push('rebuild'));
   return { state, log, forms, closeFormWith: (value: unknown) => (formResult = value) };
 }
 

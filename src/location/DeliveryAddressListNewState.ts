@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import type { DeliveryAddressData, DeliveryAddressResponse } from '@/models/address';
 
 import { hasAddressType } from './addressType';
@@ -31,15 +32,13 @@ export interface DeliveryAddressListDeps {
  * The address book page's state: on opening, the server's list replaces the device mirror
  * (offline: nothing is loaded), then the bloc shows the mirror; add, edit and delete.
  */
-export class _DeliveryAddressListNewState {
+export class _DeliveryAddressListNewState extends ScreenState {
   readonly bloc: DeliveryAdddressBloc;
   offline = false;
   private unsubscribe: (() => void) | null = null;
 
-  constructor(
-    private readonly deps: DeliveryAddressListDeps,
-    private readonly rebuild: () => void,
-  ) {
+  constructor(private readonly deps: DeliveryAddressListDeps) {
+    super();
     this.bloc = deps.makeBloc();
   }
 
@@ -49,7 +48,7 @@ export class _DeliveryAddressListNewState {
     if (await this.deps.isOffline()) {
       this.offline = true;
       this.deps.toast(this.deps.noInternet());
-      this.rebuild();
+      this.changed();
       return;
     }
     await this.callDeliverListApi();

@@ -1,24 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/kit/AppColor';
 import { AppConstant } from '@/kit/AppConstant';
 import { AppFonts } from '@/kit/AppFonts';
+import { FormField, type FormFieldProps } from '@/kit/form/FormField';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { useAppColors } from '@/kit/useAppColors';
-import { useTranslations } from '@/kit/useTranslations';
+import { useScreenState } from '@/kit/useScreenState';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
-import { translate } from '@/session/language';
+import { translatedText } from '@/session/language';
 import { loadedBrand } from '@/session/SingletonBrandData';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
 import { SharedPrefs } from '@/storage/SharedPrefs';
@@ -27,7 +20,8 @@ import { appAddressLookup } from './appAddressLookup';
 import { deviceLocation } from './deviceLocation';
 import {
   _DragMarkerMapState,
-  TEXTS,
+  addressForm,
+  type AddressField,
   type DragMarkerMapDeps,
   type DragMarkerMapProps,
 } from './DragMarkerMapState';
@@ -45,7 +39,7 @@ function appDeps(close: (result: boolean) => void): DragMarkerMapDeps {
     signedInUser: () => SharedPrefs.getUserMobile(),
     currencyAbbr: () => loadedBrand()?.currencyAbbr ?? null,
     isNetworkAvailable: () => Utils.isNetworkAvailable(),
-    translate: (key) => translate(key) ?? '',
+    translate: translatedText,
     noInternet: () => AppConstant.noInternet,
     showProgress: () => Utils.showProgressDialog(),
     dismissProgress: () => Utils.dismissProgressDialog(),
@@ -59,48 +53,6 @@ function appDeps(close: (result: boolean) => void): DragMarkerMapDeps {
   };
 }
 
-function Field({
-  hint,
-  value,
-  onChange,
-  onEndEditing,
-  testID,
-  keyboardType = 'default',
-}: {
-  hint: string;
-  value: string;
-  onChange(text: string): void;
-  onEndEditing(): void;
-  testID: string;
-  keyboardType?: KeyboardTypeOptions;
-}) {
-  const { textHeadingColor: heading, appTheme } = useAppColors();
-  const [focused, setFocused] = useState(false);
-  return (
-    <TextInput
-      value={value}
-      onChangeText={onChange}
-      onFocus={() => setFocused(true)}
-      onBlur={() => {
-        setFocused(false);
-        onEndEditing();
-      }}
-      onSubmitEditing={onEndEditing}
-      placeholder={hint}
-      placeholderTextColor={withOpacity(heading, 0.5)}
-      keyboardType={keyboardType}
-      cursorColor={appTheme}
-      selectionColor={appTheme}
-      // The underline darkens while the field has the focus.
-      style={[
-        styles.field,
-        { color: heading, borderBottomColor: focused ? heading : withOpacity(heading, 0.5) },
-      ]}
-      testID={testID}
-    />
-  );
-}
-
 /**
  * The form that adds or edits a delivery address. It shows no map: the location row opens the
  * change-location sheet, whose every resolved place comes back here.
@@ -109,25 +61,29 @@ export function DragMarkerMap({
   close = (result) => Utils.popToBackScreen(result),
   ...props
 }: DragMarkerMapProps & { close?: (result: boolean) => void }) {
-  useTranslations();
   const palette = useAppColors();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
-  const [state] = useState(() => new _DragMarkerMapState(props, appDeps(close), rebuild));
+  const tx = useTx();
+  const state = useScreenState(() => new _DragMarkerMapState(props, appDeps(close)));
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
   const data = state.data;
   const heading = palette.textHeadingColor;
-  const edit = (apply: (s: _DragMarkerMapState) => void) => {
-    apply(state);
-    rebuild();
-  };
-  const endEdit = () => state.endEdit();
+  const field = (name: AddressField, look: Partial<FormFieldProps> = {}) => (
+    <FormField
+      {...addressForm.fields[name]}
+      {...look}
+      value={state[name]}
+      onChangeText={(text) => state.edit(name, text)}
+      onEndEditing={() => state.endEdit()}
+      focusLine
+      inputStyle={styles.field}
+    />
+  );
 
   const bar = props.inSheet ? (
-    <Text style={[styles.sheetTitle, { color: heading }]}>{state.title}</Text>
+    <AppText preset="title" weight="medium" style={styles.sheetTitle} text={state.title} />
   ) : (
     Utils.getInnerAppBar(state.title, () => close(false))
   );
@@ -141,88 +97,39 @@ export function DragMarkerMap({
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Field
-            hint={`${translate('type_first_name') ?? ''}*`}
-            value={state.firstName}
-            onChange={(v) => edit((s) => (s.firstName = v))}
-            onEndEditing={endEdit}
-            testID="address-first-name"
-          />
-          <Field
-            hint={translate('type_last_name') ?? ''}
-            value={state.lastName}
-            onChange={(v) => edit((s) => (s.lastName = v))}
-            onEndEditing={endEdit}
-            testID="address-last-name"
-          />
-          <Field
-            hint={`${translate('type_mobile_number') ?? ''}*`}
-            value={state.mobile}
-            onChange={(v) => edit((s) => (s.mobile = v))}
-            onEndEditing={endEdit}
-            keyboardType="phone-pad"
-            testID="address-mobile"
-          />
-          <Field
-            hint={translate('type_email_id') ?? ''}
-            value={state.email}
-            onChange={(v) => edit((s) => (s.email = v))}
-            onEndEditing={endEdit}
-            keyboardType="email-address"
-            testID="address-email"
-          />
+          {field('firstName')}
+          {field('lastName')}
+          {field('mobile')}
+          {field('email')}
           <View
             style={[styles.locationRow, { borderBottomColor: withOpacity(heading, 0.5) }]}
             testID="address-location-row"
           >
-            <Text
-              style={[
-                styles.locationText,
-                { color: state.locationText ? heading : withOpacity(heading, 0.5) },
-              ]}
+            <AppText
+              preset={state.locationText ? 'field' : 'hint'}
+              style={styles.locationText}
               numberOfLines={2}
               testID="address-location-text"
-            >
-              {state.locationText || TEXTS.chooseLocation}
-            </Text>
+              {...(state.locationText ? { text: state.locationText } : { tx: 'chooseYourLocation' })}
+            />
             <Pressable
               onPress={() => void state.changeLocation()}
               testID="address-change-location"
               accessibilityRole="link"
             >
-              <Text style={[styles.link, { color: palette.appTheme }]}>
-                {state.locationText ? 'Change\nLocation' : 'Find Your\nLocation'}
-              </Text>
+              <AppText
+                preset="small"
+                weight="medium"
+                color="appTheme"
+                style={styles.link}
+                tx={state.locationText ? 'changeLocationLink' : 'findYourLocationLink'}
+              />
             </Pressable>
           </View>
-          <Field
-            hint="Type Street Address/Apt No./Landmark"
-            value={state.address2}
-            onChange={(v) => edit((s) => (s.address2 = v))}
-            onEndEditing={endEdit}
-            testID="address-line2"
-          />
-          <Field
-            hint="Type State"
-            value={state.stateName}
-            onChange={(v) => edit((s) => (s.stateName = v))}
-            onEndEditing={endEdit}
-            testID="address-state"
-          />
-          <Field
-            hint="Type City"
-            value={state.city}
-            onChange={(v) => edit((s) => (s.city = v))}
-            onEndEditing={endEdit}
-            testID="address-city"
-          />
-          <Field
-            hint={state.zipHint}
-            value={state.zipCode}
-            onChange={(v) => edit((s) => (s.zipCode = v))}
-            onEndEditing={endEdit}
-            testID="address-zip"
-          />
+          {field('address2')}
+          {field('stateName')}
+          {field('city')}
+          {field('zipCode', { hint: state.zipHint })}
           <View style={styles.tags}>
             {data.tags.map((tag) => {
               const chosen = data.tag === tag;
@@ -235,24 +142,14 @@ export function DragMarkerMap({
                   accessibilityRole="radio"
                   accessibilityState={{ selected: chosen }}
                 >
-                  <Text style={[styles.tagText, { color: chosen ? palette.whiteColor : '#000000' }]}>
-                    {tag}
-                  </Text>
+                  <AppText preset="large" color={chosen ? 'whiteColor' : 'black'} text={tag} />
                 </Pressable>
               );
             })}
           </View>
-          {state.otherType ? (
-            <Field
-              hint="Enter address type here"
-              value={state.otherDetails}
-              onChange={(v) => edit((s) => (s.otherDetails = v))}
-              onEndEditing={endEdit}
-              testID="address-other-details"
-            />
-          ) : null}
+          {state.otherType ? field('otherDetails') : null}
           <View style={styles.defaultRow}>
-            <Text style={[styles.defaultText, { color: heading }]}>{translate('use_as_default') ?? ''}</Text>
+            <AppText tx="use_as_default" />
             <ToggleSwitch
               value={data.defaultFlag === '1'}
               onValueChange={(on) => state.setDefault(on)}
@@ -260,7 +157,7 @@ export function DragMarkerMap({
             />
           </View>
           {Utils.getButtonBox({
-            text: state.isEditing ? 'Update' : 'Save',
+            text: tx(state.isEditing ? 'update' : 'save'),
             onTap: () => void state._addAddress(),
             testID: 'address-save',
           })}
@@ -273,17 +170,9 @@ export function DragMarkerMap({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontFamily: AppFonts.medium, fontSize: 18, textAlign: 'center', paddingVertical: 14 },
+  sheetTitle: { textAlign: 'center', paddingVertical: 14 },
   content: { padding: 20, gap: 6 },
-  // The underline shows the focus; the browser's own focus box would sit around it.
-  field: {
-    paddingVertical: 10,
-    paddingHorizontal: 2,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
-    borderBottomWidth: 1,
-    outlineWidth: 0,
-  },
+  field: { paddingVertical: 10, fontFamily: AppFonts.regular },
   locationRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -291,16 +180,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 10,
   },
-  locationText: { flex: 1, fontFamily: AppFonts.regular, fontSize: 14 },
-  link: { fontFamily: AppFonts.medium, fontSize: 13, textAlign: 'right' },
+  locationText: { flex: 1 },
+  link: { textAlign: 'right' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 15, marginTop: 16 },
   tag: { width: 80, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  tagText: { fontFamily: AppFonts.regular, fontSize: 16 },
   defaultRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: 16,
   },
-  defaultText: { fontFamily: AppFonts.regular, fontSize: 14 },
 });

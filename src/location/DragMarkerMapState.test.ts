@@ -1,4 +1,5 @@
 import { deferred, heldAddressLookup } from '../../jest/helpers/deferred';
+import { englishTexts } from '../../jest/helpers/texts';
 import { DeliveryAddressData, DeliveryAddressResponse } from '@/models/address';
 import { AddressFromApi } from '@/models/mapServices';
 import { UserModelMobile } from '@/models/signin';
@@ -11,24 +12,15 @@ import type { ChangeLocationSheetProps } from './ChangeLocationSheetState';
 import {
   _DragMarkerMapState,
   CLOSE_AFTER_SAVE_MS,
-  TEXTS,
   type DragMarkerMapDeps,
   type DragMarkerMapProps,
 } from './DragMarkerMapState';
 import { SaveAddressBloc } from './SaveAddressBloc';
 import { setSingleSubmission } from './singleSubmission';
 
-const TRANSLATED: Record<string, string> = {
-  home: 'Home',
-  Work: 'Work',
-  Other: 'Other',
-  addAddress: 'Add Address',
-  editAddress: 'Edit Address',
-  pleaseenterFirstname: 'Please enter your first name',
-  pleaseentermobileNumber: 'Please enter your mobile number',
-  please_enter_location: 'Please enter a location',
-  NoaddressfoundExcalamation: 'No address found!',
-};
+const TRANSLATED = englishTexts;
+const HOME_USED = 'Home tag is already used,\nPlease use another tag.';
+const WORK_USED = 'Work tag is already used,\nPlease use another tag.';
 
 const FIX = { latitude: 12.9716, longitude: 77.5946 };
 
@@ -89,7 +81,6 @@ function form({ props = {}, deps = {}, saveAnswer = null }: Setup = {}) {
   const state = new _DragMarkerMapState(
     { address: null, inSheet: false, hasHome: false, hasWork: false, ...props },
     fullDeps,
-    () => undefined,
   );
   return { state, log, sheets, saves, device, kept: () => kept, setKept: (p: LatLng) => (kept = p) };
 }
@@ -168,7 +159,7 @@ describe('opening', () => {
     ['EUR', 'Type Eircode'],
     [null, 'Type Zip Code'],
   ])('currency %p: the zip hint reads %p', (currency, hint) => {
-    expect(form({ deps: { currencyAbbr: () => currency } }).state.zipHint).toBe(hint);
+    expect(TRANSLATED[form({ deps: { currencyAbbr: () => currency } }).state.zipHint]).toBe(hint);
   });
 });
 
@@ -253,16 +244,10 @@ describe('the location from the sheet', () => {
 
 describe('tags', () => {
   it.each([
-    ['home while one exists', 'Home', { hasHome: true }, null, TEXTS.homeTagUsed],
-    ['work while one exists', 'Work', { hasWork: true }, null, TEXTS.workTagUsed],
+    ['home while one exists', 'Home', { hasHome: true }, null, HOME_USED],
+    ['work while one exists', 'Work', { hasWork: true }, null, WORK_USED],
     ['home again on the home address edited', 'Home', { hasHome: true }, 'home', null],
-    [
-      'work on the home address edited while a work one exists',
-      'Work',
-      { hasWork: true },
-      'Home',
-      TEXTS.workTagUsed,
-    ],
+    ['work on the home address edited while a work one exists', 'Work', { hasWork: true }, 'Home', WORK_USED],
     ['other', 'Other', { hasHome: true, hasWork: true }, null, null],
   ])('choosing %s', async (_case, tag, flags, ownType, refusal) => {
     const address =
@@ -282,6 +267,17 @@ describe('tags', () => {
       expect(state.otherType).toBe(tag === 'Other');
       expect(state.tagMissing).toBe(false);
     }
+  });
+});
+
+describe('typing', () => {
+  it('keeps each keystroke and draws the form again', () => {
+    const { state } = form();
+    const drawn = jest.fn();
+    state.subscribe(drawn);
+    state.edit('firstName', 'Asha');
+    state.edit('zipCode', '560001');
+    expect([state.firstName, state.zipCode, drawn.mock.calls.length]).toEqual(['Asha', '560001', 2]);
   });
 });
 
@@ -313,9 +309,14 @@ describe('Save', () => {
       'then the tag',
       (s) => ((s.firstName = 'Asha'), (s.mobile = '98765'), (s.locationText = 'MG Road')),
       true,
-      TEXTS.selectType,
+      'Please select address type.',
     ],
-    ['then the other details', (s) => (complete(s), (s.otherDetails = ' ')), true, TEXTS.enterType],
+    [
+      'then the other details',
+      (s) => (complete(s), (s.otherDetails = ' ')),
+      true,
+      'Please enter address type.',
+    ],
     ['everything there', complete, true, null],
   ])('checks %s', async (_case, fill, online, refusal) => {
     const { state, log, saves } = form({ deps: { isNetworkAvailable: async () => online } });

@@ -1,16 +1,18 @@
 import { logger } from '@/core/logger';
 import { tryParseReal } from '@/core/parseNumber';
 import { realText } from '@/core/realText';
+import { LatestLookup } from '@/kit/LatestLookup';
+import { ScreenState } from '@/kit/ScreenState';
 import type { DeliveryAddressData } from '@/models/address';
 import type { AddressFromApi } from '@/models/mapServices';
 import type { UserModelMobile } from '@/models/signin';
 import type { LocationPort } from '@/platform/location/LocationPort';
 import { LatLng } from '@/platform/maps/LatLng';
+import { fieldTable, filled, firstError } from '@/kit/form/fieldTable';
 import type { TextKey } from '@/session/language';
 
 import { NO_ADDRESS_FOUND } from './AppBarLocationBloc';
 import type { ChangeLocationSheetProps } from './ChangeLocationSheetState';
-import { LatestLookup } from './latestLookup';
 import { addressOfPosition, type AddressLookup } from './positionAddress';
 import {
   FetchdDataEvent,
@@ -23,13 +25,53 @@ import {
 } from './SaveAddressBloc';
 import { isSingleSubmission, setSingleSubmission } from './singleSubmission';
 
-export const TEXTS = {
-  chooseLocation: 'Choose Your Location',
-  homeTagUsed: 'Home tag is already used,\nPlease use another tag.',
-  workTagUsed: 'Work tag is already used,\nPlease use another tag.',
-  selectType: 'Please select address type.',
-  enterType: 'Please enter address type.',
-} as const;
+/** What Save checks, as the form holds it. */
+export interface AddressValues {
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string;
+  /** The location text names a place. */
+  hasLocation: boolean;
+  address2: string;
+  stateName: string;
+  city: string;
+  zipCode: string;
+  tagMissing: boolean;
+  tag: string;
+  otherDetails: string;
+}
+
+export type AddressField = Exclude<keyof AddressValues, 'hasLocation' | 'tagMissing' | 'tag'>;
+
+/** The address form: its text fields as drawn, and Save's checks in the order it runs them. */
+export const addressForm = fieldTable<AddressValues, AddressField>({
+  fields: {
+    firstName: { hint: 'type_first_name', mark: '*', testID: 'address-first-name' },
+    lastName: { hint: 'type_last_name', testID: 'address-last-name' },
+    mobile: { hint: 'type_mobile_number', mark: '*', keyboard: 'phone-pad', testID: 'address-mobile' },
+    email: { hint: 'type_email_id', keyboard: 'email-address', testID: 'address-email' },
+    address2: { hint: 'typeStreetAddress', testID: 'address-line2' },
+    stateName: { hint: 'typeState', testID: 'address-state' },
+    city: { hint: 'typeCity', testID: 'address-city' },
+    // "Type Eircode" outside the rupee's brands: see `zipHint`.
+    zipCode: { hint: 'typeZipCode', testID: 'address-zip' },
+    otherDetails: { hint: 'enterAddressTypeHere', testID: 'address-other-details' },
+  },
+  checks: [
+    ['firstName', filled((v) => v.firstName, 'pleaseenterFirstname')],
+    ['mobile', filled((v) => v.mobile, 'pleaseentermobileNumber')],
+    ['hasLocation', (v) => (v.hasLocation ? null : 'please_enter_location')],
+    ['tagMissing', (v) => (v.tagMissing ? 'pleaseSelectAddressType' : null)],
+    [
+      'otherDetails',
+      (v) => (v.tag.toLowerCase() === 'other' && !v.otherDetails.trim() ? 'pleaseEnterAddressType' : null),
+    ],
+  ],
+});
+
+/** The typed fields of the form. */
+type AddressForm = Pick<_DragMarkerMapState, AddressField>;
 
 /** How long the form waits after a successful save before it closes. */
 export const CLOSE_AFTER_SAVE_MS = 100;
@@ -76,7 +118,7 @@ export interface DragMarkerMapDeps {
  *
  * Location look-ups are numbered: the pin and its text always come from the latest one.
  */
-export class _DragMarkerMapState {
+export class _DragMarkerMapState extends ScreenState {
   firstName = '';
   lastName = '';
   mobile = '';
@@ -110,11 +152,17 @@ export class _DragMarkerMapState {
   constructor(
     readonly props: DragMarkerMapProps,
     private readonly deps: DragMarkerMapDeps,
-    private readonly rebuild: () => void,
   ) {
+    super();
     const currency = deps.currencyAbbr();
     this.zipLabelRule = currency == null || currency.includes('INR');
     this.bloc = deps.makeBloc();
+  }
+
+  /** A keystroke in one of the typed fields. */
+  edit<K extends keyof AddressForm>(field: K, value: AddressForm[K]): void {
+    (this as AddressForm)[field] = value;
+    this.changed();
   }
 
   get isEditing(): boolean {
@@ -125,8 +173,26 @@ export class _DragMarkerMapState {
     return this.deps.translate(this.isEditing ? 'editAddress' : 'addAddress');
   }
 
-  get zipHint(): string {
-    return this.zipLabelRule ? 'Type Zip Code' : 'Type Eircode';
+  get zipHint(): TextKey {
+    return this.zipLabelRule ? 'typeZipCode' : 'typeEircode';
+  }
+
+  get values(): AddressValues {
+    const { firstName, lastName, mobile, email, address2, stateName, city, zipCode, otherDetails } = this;
+    return {
+      firstName,
+      lastName,
+      mobile,
+      email,
+      hasLocation: this.hasLocation,
+      address2,
+      stateName,
+      city,
+      zipCode,
+      tagMissing: this.tagMissing,
+      tag: this.data?.tag ?? '',
+      otherDetails,
+    };
   }
 
   initState(): void {
@@ -184,7 +250,7 @@ export class _DragMarkerMapState {
     this.lastName = user.lastName ?? '';
     this.mobile = user.phone ?? '';
     this.email = user.email ?? '';
-    this.rebuild();
+    this.changed();
   }
 
   async getLocation(): Promise<void> {
@@ -213,7 +279,7 @@ export class _DragMarkerMapState {
     if (!isFirstTime) this.picked = true;
     this.deps.showProgress();
     this.pin = this.mapCentre = new LatLng(latitude, longitude);
-    this.rebuild();
+    this.changed();
     const given = text ? text : null;
     try {
       if (addressFromApi?.address) {
@@ -240,7 +306,7 @@ export class _DragMarkerMapState {
     } finally {
       // A later look-up still under way keeps the overlay up.
       if (isLatest()) this.deps.dismissProgress();
-      this.rebuild();
+      this.changed();
     }
   };
 
@@ -283,7 +349,7 @@ export class _DragMarkerMapState {
         this.deps.close(true);
       });
     }
-    this.rebuild();
+    this.changed();
   }
 
   private sendLocation(): void {
@@ -309,17 +375,17 @@ export class _DragMarkerMapState {
     const lower = tag.toLowerCase();
     const ownType = (this.props.address?.addressType ?? '').toLowerCase();
     if (this.props.hasHome && lower === 'home' && ownType !== 'home') {
-      this.deps.toast(TEXTS.homeTagUsed);
+      this.deps.toast(this.deps.translate('homeTagUsed'));
       return;
     }
     if (this.props.hasWork && lower === 'work' && ownType !== 'work') {
-      this.deps.toast(TEXTS.workTagUsed);
+      this.deps.toast(this.deps.translate('workTagUsed'));
       return;
     }
     this.otherType = lower === 'other';
     void this.bloc.add(new UpdateTagEvent(tag));
     this.tagMissing = false;
-    this.rebuild();
+    this.changed();
   }
 
   setDefault(isDefault: boolean): void {
@@ -376,11 +442,7 @@ export class _DragMarkerMapState {
   private async firstFailure(): Promise<string | null> {
     const { deps } = this;
     if (!(await deps.isNetworkAvailable())) return deps.noInternet();
-    if (!this.firstName.trim()) return deps.translate('pleaseenterFirstname');
-    if (!this.mobile.trim()) return deps.translate('pleaseentermobileNumber');
-    if (!this.hasLocation) return deps.translate('please_enter_location');
-    if (this.tagMissing) return TEXTS.selectType;
-    if (this.data?.tag.toLowerCase() === 'other' && !this.otherDetails.trim()) return TEXTS.enterType;
-    return null;
+    const refusal = firstError(addressForm.validate(this.values));
+    return refusal === null ? null : deps.translate(refusal);
   }
 }

@@ -1,18 +1,22 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import type { LocationPermission, LocationPort } from '@/platform/location/LocationPort';
 import { LatLng } from '@/platform/maps/LatLng';
 
+import type { TextKey } from '@/session/language';
+
 import type { PermissionPlatform } from './permissionPlatform';
 
+/** The explanation page's texts, by their language-table keys. */
 export const GATE_TEXTS = {
-  serviceTitle: 'Enable Location Service',
-  serviceMessage: 'Please Enable Your Location To Continue',
-  serviceButton: 'Turn On Location',
-  deniedForeverTitle: 'Location Permission Permanently Denied',
-  deniedTitle: 'Location Permission Denied',
-  permissionMessage: 'Please Provide Location Permission To Continue',
-  permissionButton: 'Grant Permission',
-} as const;
+  serviceTitle: 'enableLocationService',
+  serviceMessage: 'pleaseEnableYourLocation',
+  serviceButton: 'turnOnLocation',
+  deniedForeverTitle: 'locationPermissionPermanentlyDenied',
+  deniedTitle: 'locationPermissionDenied',
+  permissionMessage: 'pleaseProvideLocationPermission',
+  permissionButton: 'grantPermission',
+} as const satisfies Record<string, TextKey>;
 
 /** What the gate shows: the home shell, the loading placeholder or the explanation page. */
 export type GateView = 'child' | 'placeholder' | 'explanation';
@@ -34,19 +38,19 @@ export interface LocationPermissionDeps {
  * The location gate's state: it opens once the location service is on and the permission is
  * granted; on a first run (nothing saved) it also resolves the brand for one device fix first.
  */
-export class _LocationPermissionState {
+export class _LocationPermissionState extends ScreenState {
   permissionResult: boolean | null = null;
   serviceEnabled = false;
   permissionStatus: LocationPermission | null = null;
-  title: string | null = null;
-  message: string | null = null;
-  buttonText: string | null = null;
+  title: TextKey | null = null;
+  message: TextKey | null = null;
+  buttonText: TextKey | null = null;
 
   private mounted = true;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: LocationPermissionDeps) {}
+  constructor(private readonly deps: LocationPermissionDeps) {
+    super();
+  }
 
   /** What to show now (decided on every build). */
   get view(): GateView {
@@ -54,17 +58,9 @@ export class _LocationPermissionState {
     return this.buttonText === null ? 'placeholder' : 'explanation';
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
   /** The gate left the screen: later results are dropped. */
   dispose(): void {
     this.mounted = false;
-    this.listeners.clear();
   }
 
   /** The whole check; run when the gate starts and on every tap of the page's button. */
@@ -134,14 +130,9 @@ export class _LocationPermissionState {
     deps.dismissProgressDialog();
   }
 
-  private setTexts(title: string, message: string, buttonText: string): void {
+  private setTexts(title: TextKey, message: TextKey, buttonText: TextKey): void {
     this.title = title;
     this.message = message;
     this.buttonText = buttonText;
-  }
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -19,10 +19,10 @@ const listAnswer = (...ids: string[]) =>
   FavouriteStoreResponse.fromJson({ success: true, data: ids.map((id) => entry(id).toJson()) });
 
 function provider(request: FavouriteStoreRequest = async () => null, ...ids: string[]) {
-  const made = new FavouriteStoreListProvider(request);
+  const made = new FavouriteStoreListProvider({ favouriteStore: request });
   if (ids.length) made.updateFavouriteStores(ids.map((id) => entry(id)));
   const notified = jest.fn();
-  made.addListener(notified);
+  made.subscribe(() => notified());
   return { made, notified };
 }
 
@@ -110,13 +110,13 @@ describe('a tap on a heart', () => {
       return answered;
     };
     const { made } = provider(request, ...favourites);
-    made.addListener(() => log.push(`hearts: ${storeIds(made).join(',')}`));
+    made.subscribe(() => log.push(`hearts: ${storeIds(made).join(',')}`));
     const deps: FavouriteToggleDeps = {
       isSignedIn: () => signedIn,
       showToast: (message) => log.push(`toast ${message}`),
       showProgressDialog: () => log.push('overlay'),
       dismissProgressDialog: () => log.push('overlay gone'),
-      request,
+      api: { favouriteStore: request },
     };
     return { made, deps, log };
   }

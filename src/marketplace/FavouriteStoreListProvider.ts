@@ -1,57 +1,51 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
-import { ChangeNotifier } from '@/kit/ChangeNotifier';
+import { Bloc } from '@/kit/Bloc';
 import { Utils } from '@/kit/Utils';
-import { FavoriteStore, FavouriteStoreData, type FavouriteStoreResponse } from '@/models/home';
+import { FavoriteStore, FavouriteStoreData } from '@/models/home';
 import type { StoreData } from '@/models/storeList';
 
-/** The favourites request: "method" with "list", "add" or "remove" (and "store_id" for the last two). */
-export type FavouriteStoreRequest = (
-  fields: Record<string, string>,
-) => Promise<FavouriteStoreResponse | null>;
-
-export const requestFavouriteStore: FavouriteStoreRequest = (fields) => ApiController.favouriteStore(fields);
+/**
+ * The back-end operation of the favourites: "method" with "list", "add" or "remove" (and
+ * "store_id" for the last two).
+ */
+export type FavouritesApi = Pick<typeof ApiController, 'favouriteStore'>;
+export type FavouriteStoreRequest = FavouritesApi['favouriteStore'];
 
 /**
  * The signed-in customer's favourite stores, one list for the whole app, so that every heart on
  * screen shows the same state. Empty at first; the market-place home fills it, and every
- * successful heart tap changes it at once and then reloads it.
+ * successful heart tap changes it at once and then reloads it. Views read it with `useBlocState`.
  */
-export class FavouriteStoreListProvider extends ChangeNotifier {
-  private favouriteStores: FavouriteStoreData[] = [];
-
-  constructor(private readonly request: FavouriteStoreRequest = requestFavouriteStore) {
-    super();
+export class FavouriteStoreListProvider extends Bloc<never, readonly FavouriteStoreData[]> {
+  constructor(private readonly api: FavouritesApi = ApiController) {
+    super([]);
   }
 
   get favouriteStoreList(): readonly FavouriteStoreData[] {
-    return this.favouriteStores;
+    return this.state;
   }
 
   /** The first entry whose store has this id; none for an empty id. */
   isFavouriteExist(storeId: string | null | undefined): FavouriteStoreData | null {
     if (!storeId) return null;
-    return this.favouriteStores.find((entry) => entry.store?.id === storeId) ?? null;
+    return this.state.find((entry) => entry.store?.id === storeId) ?? null;
   }
 
   /** Reloads the list; without an answer (offline, nobody signed in, a failed request) it stays. */
   async getFavouriteStores(): Promise<readonly FavouriteStoreData[]> {
     try {
-      const answer = await this.request({ method: 'list' });
-      if (answer) {
-        this.favouriteStores = answer.data ?? [];
-        this.notifyListeners();
-      }
+      const answer = await this.api.favouriteStore({ method: 'list' });
+      if (answer) this.emit(answer.data ?? []);
     } catch (error) {
       Utils.printError(error);
     }
-    return this.favouriteStores;
+    return this.state;
   }
 
   updateFavouriteStores(list: readonly FavouriteStoreData[]): void {
-    this.favouriteStores = [...list];
-    logger.debug(`==${this.favouriteStores.length}`);
-    this.notifyListeners();
+    logger.debug(`==${list.length}`);
+    this.emit([...list]);
   }
 
   /**
@@ -59,20 +53,18 @@ export class FavouriteStoreListProvider extends ChangeNotifier {
    * heart of another kind of store record hands over the card made of it (`favouriteStoreCard`).
    */
   updateFavouriteStoresState(card: StoreData, isFavourite: boolean): void {
+    let next: readonly FavouriteStoreData[];
     try {
       if (isFavourite) {
         const link = new FavoriteStore({ storeId: card.id });
-        this.favouriteStores = [
-          ...this.favouriteStores,
-          new FavouriteStoreData({ favoriteStore: link, store: card }),
-        ];
+        next = [...this.state, new FavouriteStoreData({ favoriteStore: link, store: card })];
       } else {
-        this.favouriteStores = this.favouriteStores.filter((entry) => entry.store?.id !== card.id);
+        next = this.state.filter((entry) => entry.store?.id !== card.id);
       }
     } catch (error) {
       logger.error(`Exception ${String(error)}`);
       return;
     }
-    this.notifyListeners();
+    this.emit(next);
   }
 }

@@ -5,7 +5,6 @@ import { StoreDataModel } from '@/models/store';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { AllInsideScreen, AppBarOperationBloc, NewScreenState } from '@/shell/home/AppBarOperationBloc';
 import { BottomBarBloc, IsVisible } from '@/shell/home/BottomBarBloc';
-import { CartBloc, CartCount } from '@/shell/home/CartBloc';
 
 import { navigateToMyCartScreen, openCheckoutFromStore, type CartNavigationDeps } from './cartNavigation';
 
@@ -26,7 +25,6 @@ function setup(over: Partial<CartNavigationDeps> = {}) {
   const blocs = {
     appBar: new AppBarOperationBloc(),
     bottomBar: new BottomBarBloc(),
-    cart: new CartBloc({ getCartItemList: async () => [] }),
   };
   const deps: Partial<CartNavigationDeps> = {
     isSignedIn: () => true,
@@ -34,7 +32,7 @@ function setup(over: Partial<CartNavigationDeps> = {}) {
     getCartItemList: async () => [line],
     showProgressDialog: () => log.push('overlay'),
     dismissProgressDialog: () => log.push('overlay gone'),
-    getStoreVersionData: async (storeId) => (log.push(`store ${storeId}`), store),
+    api: { getStoreVersionData: async (storeId) => (log.push(`store ${storeId}`), store) },
     showToast: (message) => log.push(`toast ${message}`),
     defaultAddress: () => address,
     openCheckout: (params) => (log.push('checkout'), opened.push(params)),
@@ -74,19 +72,20 @@ describe('the cart button', () => {
     expect(getCartItemList).not.toHaveBeenCalled();
   });
 
-  it('recounts and opens nothing when the lines are gone since the badge was counted', async () => {
+  it('opens nothing when the lines are gone since the badge was drawn', async () => {
     const { run, log, blocs } = setup({ getCartItemList: async () => [] });
+    const bars = [blocs.bottomBar.state, blocs.appBar.state];
     await run();
     expect(log).toEqual([]);
-    expect(blocs.cart.state).toEqual(new CartCount(0, AllServices.Food_Delivery));
+    expect([blocs.bottomBar.state, blocs.appBar.state]).toEqual(bars);
   });
 
-  it.each<[string, CartNavigationDeps['getStoreVersionData']]>([
+  it.each<[string, CartNavigationDeps['api']['getStoreVersionData']]>([
     ['no answer', async () => null],
     ['an answer without a store', async () => StoreDataModel.fromJson({ success: false })],
     ['a failed request', async () => Promise.reject(new Error('offline'))],
   ])('says so and opens nothing for %s', async (_case, getStoreVersionData) => {
-    const { run, log, blocs } = setup({ getStoreVersionData });
+    const { run, log, blocs } = setup({ api: { getStoreVersionData } });
     const bar = blocs.bottomBar.state;
     await run();
     expect(log).toEqual(['overlay', 'overlay gone', 'toast Something went wrong.']);
@@ -109,13 +108,12 @@ describe('the cart bar of the store and product pages', () => {
     let close: () => void = () => undefined;
     const log: string[] = [];
     const opened: unknown[] = [];
-    const cart = new CartBloc({ getCartItemList: async () => [] });
-    const done = openCheckoutFromStore(cart, {
+    const done = openCheckoutFromStore({
       isSignedIn: () => true,
       getCartItemList: async () => [line],
       showProgressDialog: () => undefined,
       dismissProgressDialog: () => undefined,
-      getStoreVersionData: async (storeId) => (log.push(`store ${storeId}`), store),
+      api: { getStoreVersionData: async (storeId) => (log.push(`store ${storeId}`), store) },
       defaultAddress: () => address,
       openCheckout: (params) => {
         opened.push(params);
@@ -132,10 +130,9 @@ describe('the cart bar of the store and product pages', () => {
 
   it('opens nothing and answers false for a signed-out user', async () => {
     const signIn = jest.fn();
-    const cart = new CartBloc({ getCartItemList: async () => [] });
-    await expect(
-      openCheckoutFromStore(cart, { isSignedIn: () => false, showLoginDialog: signIn }),
-    ).resolves.toBe(false);
+    await expect(openCheckoutFromStore({ isSignedIn: () => false, showLoginDialog: signIn })).resolves.toBe(
+      false,
+    );
     expect(signIn).toHaveBeenCalled();
   });
 });

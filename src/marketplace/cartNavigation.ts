@@ -4,24 +4,25 @@ import { Utils } from '@/kit/Utils';
 import type { DeliveryAddressData } from '@/models/address';
 import type { Product } from '@/models/catalogue';
 import type { StoreDataModel } from '@/models/store';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { isSignedIn } from '@/session/signedIn';
 import { AllInsideScreen, PushToNewScreen } from '@/shell/home/AppBarOperationBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
-import { GetCartCount } from '@/shell/home/CartBloc';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
 import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 export type ConfirmOrderParams = ReactNavigation.RootParamList['ConfirmOrderScreen'];
 
+/** The back-end operation opening the cart sends. */
+export type CartNavigationApi = Pick<typeof ApiController, 'getStoreVersionData'>;
+
 export interface CartNavigationDeps {
+  api: CartNavigationApi;
   isSignedIn(): boolean;
   showLoginDialog(): void;
   getCartItemList(): Promise<Product[]>;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
-  getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
   showToast(message: string): void;
   defaultAddress(): DeliveryAddressData | null;
   /** Opens the checkout; what it returns settles when the checkout closes. */
@@ -29,12 +30,12 @@ export interface CartNavigationDeps {
 }
 
 const defaults = (): CartNavigationDeps => ({
+  api: ApiController,
   isSignedIn,
   showLoginDialog: () => void Utils.showLoginDialog(),
   getCartItemList: () => hiveDbHelper.getCartItemList(),
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
-  getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
   showToast: (message) => Utils.showToast(message),
   defaultAddress: () => DefaultAddressSingleton.instance.defaultAddress ?? hiveDbHelper.getDefaultAddress(),
   openCheckout: (params) => Utils.pushToNewScreen('ConfirmOrderScreen', params),
@@ -44,12 +45,11 @@ export const CART_FAILED = 'Something went wrong.';
 
 /**
  * The checkout of the store of the first cart line, signed in only: the sign-in choice otherwise.
- * Lines removed since the badge was counted make it recount instead of opening an empty checkout.
+ * Lines removed since the badge was drawn open nothing (the badge follows the cart by itself).
  * Completes with what opening it returned (settling when it closes), none when nothing opened.
  */
 async function openCartCheckout(
   deps: CartNavigationDeps,
-  cart: ShellBlocs['cart'],
   isFromStore: boolean,
 ): Promise<{ closed: unknown } | null> {
   if (!deps.isSignedIn()) {
@@ -63,14 +63,11 @@ async function openCartCheckout(
     logger.error('reading the cart failed', error);
   }
   const storeId = lines[0]?.storeId;
-  if (!storeId) {
-    void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
-    return null;
-  }
+  if (!storeId) return null;
   deps.showProgressDialog();
   let answer: StoreDataModel | null = null;
   try {
-    answer = await deps.getStoreVersionData(storeId);
+    answer = await deps.api.getStoreVersionData(storeId);
   } catch (error) {
     logger.warn('store configuration request failed', error);
   }
@@ -100,10 +97,10 @@ async function openCartCheckout(
 
 /** The cart button: signed-in users go to the checkout of the store of the first cart line. */
 export async function navigateToMyCartScreen(
-  blocs: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart'>,
+  blocs: Pick<ShellBlocs, 'bottomBar' | 'appBar'>,
   over: Partial<CartNavigationDeps> = {},
 ): Promise<void> {
-  const opened = await openCartCheckout({ ...defaults(), ...over }, blocs.cart, false);
+  const opened = await openCartCheckout({ ...defaults(), ...over }, false);
   if (!opened) return;
   void blocs.bottomBar.add(new IsShowBottomBar(false));
   void blocs.appBar.add(new PushToNewScreen(AllInsideScreen.MyCartScreen));
@@ -113,11 +110,8 @@ export async function navigateToMyCartScreen(
  * The cart bar of the store and product pages: the same checkout, opened from a store, waited for
  * until it closes. True when it was opened.
  */
-export async function openCheckoutFromStore(
-  cart: ShellBlocs['cart'],
-  over: Partial<CartNavigationDeps> = {},
-): Promise<boolean> {
-  const opened = await openCartCheckout({ ...defaults(), ...over }, cart, true);
+export async function openCheckoutFromStore(over: Partial<CartNavigationDeps> = {}): Promise<boolean> {
+  const opened = await openCartCheckout({ ...defaults(), ...over }, true);
   if (!opened) return false;
   await opened.closed;
   return true;

@@ -1,13 +1,10 @@
+import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
 import { Utils } from '@/kit/Utils';
 import { StoreData } from '@/models/storeList';
 import { isSignedIn } from '@/session/signedIn';
 
-import {
-  requestFavouriteStore,
-  type FavouriteStoreListProvider,
-  type FavouriteStoreRequest,
-} from './FavouriteStoreListProvider';
+import type { FavouriteStoreListProvider, FavouritesApi } from './FavouriteStoreListProvider';
 
 /**
  * A store a heart can mark: a store card, a store configuration, a spotlight or last-order store.
@@ -65,7 +62,7 @@ export interface FavouriteToggleDeps {
   showToast(message: string): void;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
-  request: FavouriteStoreRequest;
+  api: FavouritesApi;
 }
 
 export const favouriteToggleDeps: FavouriteToggleDeps = {
@@ -73,7 +70,7 @@ export const favouriteToggleDeps: FavouriteToggleDeps = {
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
-  request: requestFavouriteStore,
+  api: ApiController,
 };
 
 /**
@@ -93,7 +90,7 @@ export async function toggleFavourite(
   const wasFavourite = provider.isFavouriteExist(store.id) !== null;
   deps.showProgressDialog();
   try {
-    const answer = await deps.request({
+    const answer = await deps.api.favouriteStore({
       method: wasFavourite ? 'remove' : 'add',
       store_id: store.id ?? '',
     });

@@ -35,13 +35,15 @@ function bar({
     showToast: (message) => void log.push(`toast ${message}`),
     showProgressDialog: () => void log.push('overlay'),
     dismissProgressDialog: () => void log.push('overlay closed'),
-    getAllStores: async (fields) => {
-      log.push(`stores ${JSON.stringify(fields)}`);
-      return reply();
-    },
-    favOrderStoresApiRequest: async (position, sortBy) => {
-      log.push(`last orders at ${position?.latitude ?? 'none'} sort ${sortBy}`);
-      return reply();
+    api: {
+      getAllStores: async (fields) => {
+        log.push(`stores ${JSON.stringify(fields)}`);
+        return reply();
+      },
+      favOrderStoresApiRequest: async (position, { sortBy } = {}) => {
+        log.push(`last orders at ${position?.latitude ?? 'none'} sort ${sortBy}`);
+        return reply();
+      },
     },
     displayErrorDialog: async (message) => void log.push(`error dialog "${message}"`),
     isSignedIn: () => signedIn,

@@ -1,8 +1,8 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
 import { parseWhole } from '@/core/parseNumber';
-import { ChangeNotifier } from '@/kit/ChangeNotifier';
 import { DialogUtils } from '@/kit/DialogUtils';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import type { StoresModel } from '@/models/storeList';
@@ -48,26 +48,26 @@ export function filterMessage(chipLabel: string | null, sortPosition: number): s
   return `${chipLabel ?? 'no-filter'}~${sortPosition}~filter`;
 }
 
+/** The back-end operations a store-list request sends. */
+export type StoreListApi = Pick<typeof ApiController, 'getAllStores' | 'favOrderStoresApiRequest'>;
+
 /** What a store-list request of a tap asks of the app (the bar's and the list's). */
 export interface StoreListRequestDeps {
+  api: StoreListApi;
   isNetworkAvailable(): Promise<boolean>;
   showToast(message: string): void;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
-  getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
-  favOrderStoresApiRequest(position: LatLng | null, sortBy: number): Promise<StoresModel | null>;
   isSignedIn(): boolean;
   selectedLocation(): LatLng | null;
 }
 
 export const storeListRequestDeps: StoreListRequestDeps = {
+  api: ApiController,
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
-  getAllStores: (fields) => ApiController.getAllStores(fields),
-  favOrderStoresApiRequest: (position, sortBy) =>
-    ApiController.favOrderStoresApiRequest(position, { sortBy }),
   isSignedIn,
   selectedLocation: () => UserLocationSingleton.instance.selectedLocation,
 };
@@ -99,8 +99,8 @@ export async function requestStoreList(
   deps.showProgressDialog();
   try {
     return lastOrders
-      ? await deps.favOrderStoresApiRequest(deps.selectedLocation(), sortOf(fields))
-      : await deps.getAllStores(fields);
+      ? await deps.api.favOrderStoresApiRequest(deps.selectedLocation(), { sortBy: sortOf(fields) })
+      : await deps.api.getAllStores(fields);
   } catch (error) {
     logger.warn('store list request failed', error);
     return undefined;
@@ -137,7 +137,7 @@ export interface FilterBarInputs {
  * each tap. On the home a tap opens a store list through the callback; inside a list the list
  * reloads itself with the request.
  */
-export class _MarketPlaceHomeFiltersViewState extends ChangeNotifier {
+export class _MarketPlaceHomeFiltersViewState extends ScreenState {
   readonly filterList: string[];
   readonly sortList: string[];
   /** Counted from 1; -1 or 0 for none. */
@@ -175,7 +175,7 @@ export class _MarketPlaceHomeFiltersViewState extends ChangeNotifier {
   /** A sort picked in the sheet becomes current and asks again with the current chip. */
   pickSort(position: number): Promise<void> {
     this.selectedSortPosition = position;
-    this.notifyListeners();
+    this.changed();
     return this.onFilterTap(this.selectedFilterPosition, position, { isFilter: false });
   }
 

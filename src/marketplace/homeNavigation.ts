@@ -6,7 +6,7 @@ import { StoreDataModel } from '@/models/store';
 import { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { translate } from '@/session/language';
+import { translatedText } from '@/session/language';
 import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
 import { GetCartCount } from '@/shell/home/CartBloc';
@@ -63,7 +63,7 @@ export class HomeNavigation {
 
   readonly getViewCallBack: HomeViewCallback = ({ value, whereFrom = null }) => {
     if (value === null || value === undefined) {
-      this.deps.showToast(translate('Nodatafound') ?? '');
+      this.deps.showToast(translatedText('Nodatafound'));
       return;
     }
     if (value instanceof StoreDataModel) {

@@ -40,20 +40,23 @@ export function preparationText(store: StoreData): string {
   return `${store.preparationTime ?? ''} min`;
 }
 
+/** The back-end operation a card's tap sends. */
+export type StoreCardApi = Pick<typeof ApiController, 'getStoreVersionData'>;
+
 export interface StoreCardDeps {
+  api: StoreCardApi;
   isNetworkAvailable(): Promise<boolean>;
   showToast(message: string): void;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
-  getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
 }
 
 export const storeCardDeps: StoreCardDeps = {
+  api: ApiController,
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
-  getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
 };
 
 /** A tap on a card (a closed store's too): fetches the store's configuration and hands it over. */
@@ -68,7 +71,7 @@ export async function openStoreCard(
   }
   deps.showProgressDialog();
   try {
-    const answer = await deps.getStoreVersionData(store.id ?? '');
+    const answer = await deps.api.getStoreVersionData(store.id ?? '');
     callback?.({ value: answer });
   } finally {
     deps.dismissProgressDialog();

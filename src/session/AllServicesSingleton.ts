@@ -7,12 +7,32 @@ import type { AllServices } from '@/models/AllServices';
 export class AllServicesSingleton {
   private static holder: AllServicesSingleton | null = null;
 
-  serviceType: AllServices | null = null;
+  private current: AllServices | null = null;
+  private readonly listeners = new Set<() => void>();
+
   /** The service before a checkout switched to the order list; the order list opens on its tab. */
   previousServiceType: AllServices | null = null;
 
   static get instance(): AllServicesSingleton {
     AllServicesSingleton.holder ??= new AllServicesSingleton();
     return AllServicesSingleton.holder;
+  }
+
+  get serviceType(): AllServices | null {
+    return this.current;
+  }
+
+  set serviceType(service: AllServices | null) {
+    if (service === this.current) return;
+    this.current = service;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` after each change of the current service; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 }

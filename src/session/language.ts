@@ -1,4 +1,4 @@
-import type en from '../../assets/en.json';
+import en from '../../assets/en.json';
 
 /** A text's key: the English table holds every text, so a key missing there is a type error. */
 export type TextKey = keyof typeof en;
@@ -49,4 +49,20 @@ export function subscribeTranslations(listener: () => void): () => void {
 /** The text of `key` in the current table; none when the key is missing or nothing is loaded. */
 export function translate(key: TextKey): string | null {
   return table?.get(key) ?? null;
+}
+
+/**
+ * The text of `key` in `table`; the packaged English text while no table is loaded (the location
+ * gate shows before any brand's language is known), none when the table lacks the key.
+ */
+export function textIn(table: ReadonlyMap<string, string> | null, key: TextKey): string {
+  return (table ? table.get(key) : en[key]) ?? '';
+}
+
+/**
+ * The text of `key` for a message made outside a view (a toast, a state's line). Views draw keys
+ * with the kit's `AppText` instead.
+ */
+export function translatedText(key: TextKey): string {
+  return textIn(table, key);
 }

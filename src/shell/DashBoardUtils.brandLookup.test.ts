@@ -10,7 +10,7 @@ function answer(json: unknown): GetBrandIdResp {
   return GetBrandIdResp.fromJson(json);
 }
 
-function setup(over: { saved?: string | null; lookup?: DashBoardDeps['getBrandVersionID'] } = {}) {
+function setup(over: { saved?: string | null; lookup?: DashBoardDeps['api']['getBrandVersionID'] } = {}) {
   const location = new MemoryLocationPort();
   location.fix = { latitude: 40.4168, longitude: -3.7038 };
   const toasts: string[] = [];
@@ -25,9 +25,11 @@ function setup(over: { saved?: string | null; lookup?: DashBoardDeps['getBrandVe
   const utils = new DashBoardUtils({
     location,
     getUserLocation: async () => over.saved ?? null,
-    getBrandVersionID: async (position) => {
-      if (over.lookup) asked.push(position);
-      return lookup(position);
+    api: {
+      getBrandVersionID: async (position) => {
+        if (over.lookup) asked.push(position);
+        return lookup(position);
+      },
     },
     showToast: (message) => toasts.push(message),
     printError: (error) => errors.push(error),

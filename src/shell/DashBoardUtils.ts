@@ -38,7 +38,7 @@ const SAVED_LANGUAGE = 'savedLanguage';
 /** What the dashboard utilities need from the rest of the app; tests pass their own. */
 export interface DashBoardDeps {
   /** The back end's brand lookup for a position; none on failure. */
-  getBrandVersionID(position: LatLng | null): Promise<GetBrandIdResp | null | undefined>;
+  api: Pick<typeof ApiController, 'getBrandVersionID'>;
   /** The saved location text, "lat,lng~address"; none when nothing is saved. */
   getUserLocation(): Promise<string | null | undefined>;
   getStoreSharedValue(key: 'savedLanguage'): Promise<string | null | undefined>;
@@ -72,7 +72,7 @@ export interface QuickLinkColorPair {
 
 function defaultDeps(): DashBoardDeps {
   return {
-    getBrandVersionID: (position) => ApiController.getBrandVersionID(position),
+    api: ApiController,
     getUserLocation: () => SharedPrefs.getUserLocation(),
     getStoreSharedValue: (key) => SharedPrefs.getStoreSharedValue(key),
     storeSharedValue: (key, value) => SharedPrefs.storeSharedValue(key, value),
@@ -213,7 +213,7 @@ export class DashBoardUtils {
       }
       let answer: GetBrandIdResp | null = null;
       try {
-        answer = (await this.deps.getBrandVersionID(position)) ?? null;
+        answer = (await this.deps.api.getBrandVersionID(position)) ?? null;
       } catch (error) {
         this.deps.printError(error, stackOf(error));
       }

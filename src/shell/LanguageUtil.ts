@@ -1,10 +1,7 @@
 import { logger } from '@/core/logger';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
-import ar from '../../assets/ar.json';
 import en from '../../assets/en.json';
-import es from '../../assets/es.json';
-import kv from '../../assets/kv.json';
 import {
   setIsLeftToRight,
   setLanguageCode,
@@ -15,21 +12,19 @@ import {
 
 const SAVED_LANGUAGE = 'savedLanguage';
 
-/**
- * The packaged tables by file name; bundled with the app, so every read is already cached. Each
- * must hold every English key.
- */
-const packaged: Record<string, Record<TextKey, string>> = {
-  'assets/ar.json': ar,
-  'assets/en.json': en,
-  'assets/es.json': es,
-  'assets/kv.json': kv,
-};
+type Table = Record<TextKey, string>;
 
-/** A text of the packaged English table, for a view drawn before any table is loaded. */
-export function packagedText(key: TextKey): string {
-  return en[key];
-}
+/**
+ * The packaged tables by file name, each holding every English key. English is in the app's
+ * first code (texts fall back to it before a table is loaded); each other language is loaded
+ * only when it is chosen.
+ */
+const packaged: Record<string, () => Promise<Table>> = {
+  'assets/ar.json': () => import('../../assets/ar.json').then((table): Table => table.default),
+  'assets/en.json': async () => en,
+  'assets/es.json': () => import('../../assets/es.json').then((table): Table => table.default),
+  'assets/kv.json': () => import('../../assets/kv.json').then((table): Table => table.default),
+};
 
 export interface LanguageDeps {
   /** The stored language code; none when nothing is stored. */
@@ -42,7 +37,7 @@ let deps: LanguageDeps = {
   savedLanguage: () => SharedPrefs.getStoreSharedValue(SAVED_LANGUAGE),
   readAsset: async (path) => {
     if (!(path in packaged)) throw new Error(`Unable to load asset: ${path}`);
-    return packaged[path];
+    return packaged[path]();
   },
 };
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { useProvided } from '@/kit/BlocScope';
+import { AppText } from '@/kit/text/AppText';
 
 import { MarketPlaceApp } from './MarketPlaceApp';
 
@@ -21,7 +21,7 @@ class UnusedBloc {
 function Home() {
   useProvided(HomeNotifier);
   useProvided(HomeNotifier);
-  return <Text testID="home">home</Text>;
+  return <AppText testID="home">home</AppText>;
 }
 
 describe('root view', () => {

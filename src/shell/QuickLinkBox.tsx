@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppFonts } from '@/kit/AppFonts';
 import { useAppColors } from '@/kit/useAppColors';
+import { AppText } from '@/kit/text/AppText';
 
 export interface QuickLinkBoxProps {
   text: string;
@@ -35,9 +35,14 @@ export function QuickLinkBox({ text, colors, isSelected, testID, style }: QuickL
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" rx={RADIUS} ry={RADIUS} fill={`url(#${gradientId})`} />
       </Svg>
-      <Text style={[styles.text, { color: palette.textHeadingColor }]} numberOfLines={1} ellipsizeMode="clip">
-        {text}
-      </Text>
+      <AppText
+        preset="large"
+        weight="oswald"
+        style={styles.text}
+        numberOfLines={1}
+        ellipsizeMode="clip"
+        text={text}
+      />
     </View>
   );
 }
@@ -50,5 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 0,
   },
-  text: { fontFamily: AppFonts.oswald, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  text: { fontWeight: '500', textAlign: 'center' },
 });

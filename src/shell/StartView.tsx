@@ -1,12 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppFonts } from '@/kit/AppFonts';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
-import { useTranslations } from '@/kit/useTranslations';
 import { ButtonBox } from '@/kit/UtilsViews';
-import type { TextKey } from '@/session/language';
-
-import { packagedText } from './LanguageUtil';
 
 /** What the start view shows under its title: nothing, the offer to retry, or a retry under way. */
 export type StartNotice = { kind: 'none' } | { kind: 'offer'; retry: () => void } | { kind: 'retrying' };
@@ -16,21 +12,30 @@ export const NO_NOTICE: StartNotice = { kind: 'none' };
 /** Shown while start-up runs and until the first feature screen takes over. */
 export function StartView({ notice = NO_NOTICE }: { notice?: StartNotice }) {
   const palette = useAppColors();
-  const table = useTranslations();
   // Start-up loads the user's table before it offers a retry; English stands in until then.
-  const text = (key: TextKey) => table?.get(key) ?? packagedText(key);
+  const tx = useTx();
   return (
     <View style={styles.root} testID="start-view">
-      <Text style={[styles.title, { color: palette.appTheme }]} testID="start-title">
-        Quellora
-      </Text>
+      <AppText
+        preset="splash"
+        weight="semiBold"
+        color="appTheme"
+        style={styles.title}
+        testID="start-title"
+        text="Quellora"
+      />
       {notice.kind === 'offer' ? (
         <View style={styles.notice} testID="start-retry">
-          <Text style={styles.message} accessibilityRole="alert" testID="start-retry-message">
-            {text('startUnreachable')}
-          </Text>
+          <AppText
+            preset="label"
+            weight="semiBold"
+            style={styles.message}
+            accessibilityRole="alert"
+            testID="start-retry-message"
+            tx="startUnreachable"
+          />
           <View style={styles.button}>
-            <ButtonBox text={text('tryAgain')} onTap={notice.retry} testID="start-retry-button" />
+            <ButtonBox text={tx('tryAgain')} onTap={notice.retry} testID="start-retry-button" />
           </View>
         </View>
       ) : null}
@@ -43,14 +48,8 @@ export function StartView({ notice = NO_NOTICE }: { notice?: StartNotice }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: AppFonts.semiBold, fontSize: 34, letterSpacing: 0.5 },
+  title: { letterSpacing: 0.5 },
   notice: { marginTop: 24, alignItems: 'center', paddingHorizontal: 32 },
-  message: {
-    fontFamily: AppFonts.semiBold,
-    fontSize: 15,
-    lineHeight: 22,
-    color: '#3A3A3A',
-    textAlign: 'center',
-  },
+  message: { lineHeight: 22, color: '#3A3A3A', textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { lazy } from 'react';
-import { Text } from 'react-native';
 
+import { AppText } from '@/kit/text/AppText';
 import { setTranslations } from '@/session/language';
 
 import es from '../../assets/es.json';
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 function App() {
-  return <Text testID="app-root">app</Text>;
+  return <AppText testID="app-root" text="app" />;
 }
 
 describe('StartupRoot', () => {

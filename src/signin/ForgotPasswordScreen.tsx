@@ -1,20 +1,16 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { withOpacity } from '@/kit/AppColor';
-import { AppSizes } from '@/kit/AppSizes';
 import { DialogUtils } from '@/kit/DialogUtils';
+import { FormField } from '@/kit/form/FormField';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
-import { textFontStyle } from '@/kit/UtilsViews';
-import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 
 import { LoginBackground } from './components/LoginBackground';
 import { ResetSentCard, RESET_OK } from './components/ResetSentCard';
 import { _ForgotPasswordScreen } from './ForgotPasswordState';
-import { t } from './signinTexts';
-import { useScreenState } from './useScreenState';
-
-const sizes = new AppSizes();
+import { useSigninDeps } from './useSigninDeps';
 
 /** The success dialog: true when closed with its Ok button (a tap beside it closes only the dialog). */
 export async function sowDialogForForgot(): Promise<boolean> {
@@ -23,38 +19,29 @@ export async function sowDialogForForgot(): Promise<boolean> {
 
 /** Asks the back end to mail a password reset for a registered address. */
 export function ForgotPasswordScreen() {
-  const { state, run } = useScreenState((deps) => new _ForgotPasswordScreen(deps, sowDialogForForgot));
-  const palette = useAppColors();
-  const error = state.fieldError;
-  const hint = withOpacity(palette.textHeadingColor, 0.5);
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _ForgotPasswordScreen(deps, sowDialogForForgot));
+  const tx = useTx();
 
   return (
     <SafeAreaView style={styles.screen} testID="forgot-password-screen">
-      {Utils.getInnerAppBar(t('forgotpassword'), () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(tx('forgotpassword'), () => state.back())}
       <LoginBackground>
         <View style={styles.centre}>
-          <Text style={[textFontStyle({ fontSize: 16, fontWeight: '500' }), styles.lead]}>
-            {t('pleaseEnterYourRegistered')}
-          </Text>
-          <Text style={textFontStyle({ fontSize: 13, color: hint })}>{t('enterEmail')}</Text>
-          <TextInput
+          <AppText preset="large" weight="medium" style={styles.lead} tx="pleaseEnterYourRegistered" />
+          <FormField
+            label="enterEmail"
+            labelAlpha={0.5}
+            hint="enterEmail"
             value={state.email}
-            onChangeText={(text) => run((s) => s.setEmail(text))}
-            placeholder={t('enterEmail')}
-            placeholderTextColor={hint}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            style={[sizes.textFieldStyle, styles.input, error ? sizes.errorBorder : sizes.enabledBorder]}
+            onChangeText={(text) => state.setEmail(text)}
+            error={state.fieldError}
+            keyboard="email-address"
             testID="forgot-email"
           />
-          {error ? (
-            <Text style={styles.error} testID="forgot-email-error">
-              {error}
-            </Text>
-          ) : null}
           {Utils.getButtonBox({
-            text: 'Send Email',
-            onTap: () => run((s) => s.forgotPassword()),
+            text: tx('sendEmail'),
+            onTap: () => void state.forgotPassword(),
             testID: 'forgot-send',
           })}
         </View>
@@ -67,6 +54,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
   lead: { textAlign: 'center', marginBottom: 20 },
-  input: { paddingVertical: 8, paddingHorizontal: 2 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import { AppConstant } from '@/kit/AppConstant';
 import { GetForgotPwdData } from '@/models/signin';
 
-import { setTexts } from '../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
 import { _ForgotPasswordScreen } from './ForgotPasswordState';
 
@@ -10,6 +10,7 @@ const NO_INTERNET = 'No internet connection';
 beforeEach(() => {
   AppConstant.resetTexts();
   setTexts({
+    ...englishTexts,
     noInternet: NO_INTERNET,
     pleaseEnterValidEmail: 'Please enter a valid email',
     pleaseEnterValidEmailAddress: 'Please enter a valid email address',
@@ -70,9 +71,12 @@ describe('Send Email', () => {
 
   it('shows the field message after an empty Send, and sends anything else minus its blanks', async () => {
     const { fake, state } = screen('');
+    const drawn = jest.fn();
+    state.subscribe(drawn);
     expect(state.fieldError).toBeNull();
     await state.forgotPassword();
     expect(state.fieldError).toBe('Please enter a valid email address');
+    expect(drawn).toHaveBeenCalledTimes(1);
     state.setEmail('  not an address ');
     expect(state.fieldError).toBeNull();
     const send = jest.spyOn(fake.deps.api, 'forgotPasswordApiRequest');

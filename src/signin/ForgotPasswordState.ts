@@ -1,12 +1,13 @@
 import type { ForgotPasswordData } from '@/api/endpoints/signin';
 import { AppConstant } from '@/kit/AppConstant';
+import { ScreenState } from '@/kit/ScreenState';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress } from './sendSteps';
-import { SigninTexts, t } from './signinTexts';
 
 /** The password-reset screen's state: the address, its check and the reset request. */
-export class _ForgotPasswordScreen {
+export class _ForgotPasswordScreen extends ScreenState {
   email = '';
   data: ForgotPasswordData = { email: '' };
   /** The field's message shows once the user has edited it or pressed Send Email. */
@@ -16,11 +17,14 @@ export class _ForgotPasswordScreen {
     private readonly deps: SigninDeps,
     /** The success dialog; true when it was closed with its Ok button. */
     private readonly showSuccess: () => Promise<boolean>,
-  ) {}
+  ) {
+    super();
+  }
 
   setEmail(text: string): void {
     this.email = text;
     this.validating = true;
+    this.changed();
   }
 
   /** Blanks only count as empty: there is no address to send. */
@@ -35,8 +39,9 @@ export class _ForgotPasswordScreen {
   async forgotPassword(): Promise<void> {
     const { deps } = this;
     this.validating = true;
+    this.changed();
     if (this.isEmpty) {
-      deps.toast(t('pleaseEnterValidEmail'));
+      deps.toast(translatedText('pleaseEnterValidEmail'));
       return;
     }
     this.data = { email: this.email.trim() };
@@ -46,7 +51,7 @@ export class _ForgotPasswordScreen {
       if (await this.showSuccess()) deps.pop(false);
       return;
     }
-    deps.toast(answer?.message || SigninTexts.somethingWentWrong);
+    deps.toast(answer?.message || translatedText('somethingWentWrongDots'));
   }
 
   back(): void {

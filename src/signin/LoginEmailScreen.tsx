@@ -1,102 +1,85 @@
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { withOpacity } from '@/kit/AppColor';
-import { AppSizes } from '@/kit/AppSizes';
+import { FormField } from '@/kit/form/FormField';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
-import { textBoldFontStyle, textFontStyle } from '@/kit/UtilsViews';
-import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 
 import { AppleSignInButton } from './components/AppleSignInButton';
 import { CheckBox } from './components/CheckBox';
 import { GoogleButton } from './components/GoogleButton';
 import { PasswordEye } from './components/PasswordEye';
 import { EMAIL_MAX_LENGTH, _LoginEmailScreenState } from './LoginEmailState';
-import { t } from './signinTexts';
-import { useScreenState } from './useScreenState';
-
-const sizes = new AppSizes();
+import { useSigninDeps } from './useSigninDeps';
 
 /** E-mail and password sign-in, with the reset and registration links and Google and Apple. */
 export function LoginEmailScreen() {
-  const { state, run } = useScreenState((deps) => new _LoginEmailScreenState(deps));
-  const palette = useAppColors();
-  const hint = withOpacity(palette.textHeadingColor, 0.6);
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _LoginEmailScreenState(deps));
+  const tx = useTx();
 
   return (
     <SafeAreaView style={styles.screen} testID="login-email-screen">
-      {Utils.getInnerAppBar(t('login'), () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(tx('login'), () => state.back())}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text numberOfLines={2} style={[textFontStyle({ fontSize: 24, fontWeight: '600' }), styles.title]}>
-            {t('loginWithEmail')}
-          </Text>
-          <Text style={textFontStyle({ fontSize: 13, color: hint })}>{t('email')}</Text>
-          <TextInput
+          <AppText
+            numberOfLines={2}
+            preset="display"
+            weight="semiBold"
+            style={styles.title}
+            tx="loginWithEmail"
+          />
+          <FormField
+            label="email"
+            labelAlpha={0.6}
             value={state.email}
-            onChangeText={(text) => run((s) => (s.email = text))}
+            onChangeText={(text) => state.edit('email', text)}
             maxLength={EMAIL_MAX_LENGTH}
-            keyboardType="email-address"
-            autoCapitalize="none"
+            keyboard="email-address"
             autoComplete="email"
-            style={[sizes.textFieldStyle, sizes.enabledBorder, styles.input]}
             testID="login-email-address"
           />
-          <Text style={[textFontStyle({ fontSize: 13, color: hint }), styles.label]}>{t('password')}</Text>
-          <View style={[styles.row, sizes.enabledBorder]}>
-            <TextInput
-              value={state.password}
-              onChangeText={(text) => run((s) => (s.password = text))}
-              secureTextEntry={!state.passwordVisible}
-              keyboardType={state.passwordVisible ? 'visible-password' : 'default'}
-              autoCapitalize="none"
-              autoComplete="password"
-              style={[sizes.textFieldStyle, styles.input, styles.fill]}
-              testID="login-email-password"
-              onSubmitEditing={() => run((s) => s.onLogin())}
-            />
-            <PasswordEye
-              visible={state.passwordVisible}
-              onPress={() => run((s) => (s.passwordVisible = !s.passwordVisible))}
-              testID="login-email-password-eye"
-            />
-          </View>
+          <FormField
+            label="password"
+            labelAlpha={0.6}
+            value={state.password}
+            onChangeText={(text) => state.edit('password', text)}
+            secure={!state.passwordVisible}
+            keyboard={state.passwordVisible ? 'visible-password' : 'default'}
+            autoCapitalize="none"
+            autoComplete="password"
+            testID="login-email-password"
+            onSubmitEditing={() => void state.onLogin()}
+            end={
+              <PasswordEye
+                visible={state.passwordVisible}
+                onPress={() => state.edit('passwordVisible', !state.passwordVisible)}
+                testID="login-email-password-eye"
+              />
+            }
+            style={styles.label}
+          />
           <Pressable
             onPress={() => state.openForgotPassword()}
             style={styles.forgot}
             testID="login-email-forgot"
           >
-            <Text style={textFontStyle({ fontSize: 14, color: palette.appTheme })}>
-              {t('forgotpassword')}
-            </Text>
+            <AppText color="appTheme" tx="forgotpassword" />
           </Pressable>
           {Utils.getButtonBox({
-            text: 'Login',
-            onTap: () => run((s) => s.onLogin()),
+            text: tx('login'),
+            onTap: () => void state.onLogin(),
             testID: 'login-email-submit',
           })}
           {state.showSocialBlock ? (
             <View style={styles.social} testID="social-block">
-              <Text style={[textFontStyle({ fontSize: 14, color: palette.textLightColor }), styles.centred]}>
-                {t('orConnectWith')}
-              </Text>
+              <AppText color="textLightColor" style={styles.centred} tx="orConnectWith" />
               {state.showAppleButton ? (
-                <AppleSignInButton height={35} radius={8} onPress={() => run((s) => s.social.apple())} />
+                <AppleSignInButton height={35} radius={8} onPress={() => void state.social.apple()} />
               ) : null}
-              <GoogleButton
-                look="email"
-                caption={t('google')}
-                onPress={() => run((s) => s.social.google())}
-              />
+              <GoogleButton look="email" caption={tx('google')} onPress={() => void state.social.google()} />
             </View>
           ) : null}
           <Pressable
@@ -104,23 +87,21 @@ export function LoginEmailScreen() {
             style={styles.signUp}
             testID="login-email-sign-up"
           >
-            <Text style={[textFontStyle({ fontSize: 14 }), styles.centred]}>
-              {`${t('donthaveanaccount')} `}
-              <Text style={textBoldFontStyle({ fontSize: 14 })}>{t('signup')}</Text>
-            </Text>
+            <AppText style={styles.centred}>
+              <AppText text={`${tx('donthaveanaccount')} `} />
+              <AppText weight="bold" tx="signup" />
+            </AppText>
           </Pressable>
           <View style={styles.terms}>
             <CheckBox
               checked={state.termsAccepted}
-              onChange={(next) => run((s) => (s.termsAccepted = next))}
+              onChange={(next) => state.edit('termsAccepted', next)}
               testID="login-email-terms"
-              label="Terms and Conditions"
+              label={tx('termsAndConditions')}
             />
-            <Text style={textFontStyle({ fontSize: 14 })}>{`${t('i_agree_to_the')} `}</Text>
+            <AppText text={`${tx('i_agree_to_the')} `} />
             <Pressable onPress={() => state.openTerms()} testID="login-email-terms-link">
-              <Text style={textBoldFontStyle({ fontSize: 14, color: palette.appTheme })}>
-                {'Terms & Conditions'}
-              </Text>
+              <AppText weight="bold" color="appTheme" tx="TermsnCondition" />
             </Pressable>
           </View>
         </ScrollView>
@@ -135,8 +116,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, paddingBottom: 32 },
   title: { marginBottom: 24 },
   label: { marginTop: 18 },
-  input: { paddingVertical: 8, paddingHorizontal: 2 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   forgot: { alignSelf: 'flex-end', marginVertical: 12 },
   social: { marginTop: 16 },
   centred: { textAlign: 'center' },

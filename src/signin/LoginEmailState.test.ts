@@ -2,7 +2,7 @@ import { AppConstant } from '@/kit/AppConstant';
 import type { BrandData } from '@/models/brand';
 import { UserModel, UserResponse } from '@/models/user';
 
-import { setTexts } from '../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
 import { _LoginEmailScreenState } from './LoginEmailState';
 
@@ -11,6 +11,7 @@ const NO_INTERNET = 'No internet connection';
 beforeEach(() => {
   AppConstant.resetTexts();
   setTexts({
+    ...englishTexts,
     noInternet: NO_INTERNET,
     enterUsername: 'Enter username',
     enterPassword: 'Enter password',
@@ -106,9 +107,12 @@ describe('Login on the e-mail screen, checks in order', () => {
       answers: { loginApiRequest: reply({ success: false, message: 'No' }) },
     });
     const login = jest.spyOn(fake.deps.api, 'loginApiRequest');
-    state.termsAccepted = true;
-    state.email = '  ben.okafor@example.com ';
-    state.password = ' quellora ';
+    const drawn = jest.fn();
+    state.subscribe(drawn);
+    state.edit('termsAccepted', true);
+    state.edit('email', '  ben.okafor@example.com ');
+    state.edit('password', ' quellora ');
+    expect(drawn).toHaveBeenCalledTimes(3);
     await state.onLogin();
     expect(login).toHaveBeenCalledWith('ben.okafor@example.com', 'quellora');
     expect([state.email, state.password]).toEqual(['  ben.okafor@example.com ', ' quellora ']);

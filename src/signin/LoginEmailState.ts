@@ -1,17 +1,21 @@
 import { AppConstant } from '@/kit/AppConstant';
+import { ScreenState } from '@/kit/ScreenState';
 import type { BrandData } from '@/models/brand';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { GetAddressList } from '@/session/Callbacks';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress, showsBlocked } from './sendSteps';
-import { SigninTexts, t } from './signinTexts';
 import { SocialSignIn } from './socialSignIn';
 
 export const EMAIL_MAX_LENGTH = 80;
 
+/** What the form edits. */
+type EmailForm = Pick<_LoginEmailScreenState, 'termsAccepted' | 'passwordVisible' | 'email' | 'password'>;
+
 /** The e-mail screen's state: the terms box, the two fields and the login. */
-export class _LoginEmailScreenState {
+export class _LoginEmailScreenState extends ScreenState {
   termsAccepted = false;
   passwordVisible = false;
   email = '';
@@ -22,7 +26,13 @@ export class _LoginEmailScreenState {
     private readonly deps: SigninDeps,
     private readonly brandNow: () => BrandData | null = () => BrandDataSingleton.instance.brandData,
   ) {
+    super();
     this.social = new SocialSignIn(deps, 'email', () => this.termsAccepted);
+  }
+
+  edit<K extends keyof EmailForm>(field: K, value: EmailForm[K]): void {
+    (this as EmailForm)[field] = value;
+    this.changed();
   }
 
   /** The loaded brand; read as the screen draws, since a screen opened by address may come first. */
@@ -44,7 +54,7 @@ export class _LoginEmailScreenState {
   async onLogin(): Promise<void> {
     const { deps } = this;
     if (!this.termsAccepted) {
-      deps.toast(SigninTexts.selectTerms);
+      deps.toast(translatedText('selectTermsAndConditions'));
       return;
     }
     const email = this.email.trim();
@@ -66,7 +76,7 @@ export class _LoginEmailScreenState {
     const { answer } = await sendWithProgress(deps, () => deps.api.loginApiRequest(email, password));
     if (showsBlocked(deps, answer)) return;
     if (!answer || answer.success !== true) {
-      deps.toast(answer?.message || SigninTexts.somethingWentWrong);
+      deps.toast(answer?.message || translatedText('somethingWentWrongDots'));
       return;
     }
     await deps.prefs.setUserLoggedIn(true);
@@ -75,7 +85,7 @@ export class _LoginEmailScreenState {
     deps.pop(false);
     if (answer.data) deps.accountBloc()?.add(answer.data);
     void deps.api.getUserMembershipPlanApi();
-    deps.toast(t('loginSuccessfully'));
+    deps.toast(translatedText('loginSuccessfully'));
   }
 
   back(): void {

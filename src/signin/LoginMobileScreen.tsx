@@ -1,74 +1,58 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { withOpacity } from '@/kit/AppColor';
-import { AppSizes } from '@/kit/AppSizes';
+import { FormField } from '@/kit/form/FormField';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
-import { textFontStyle } from '@/kit/UtilsViews';
-import { useAppColors } from '@/kit/useAppColors';
-import { t } from './signinTexts';
+import { useScreenState } from '@/kit/useScreenState';
 
 import { AppleSignInButton } from './components/AppleSignInButton';
 import { GoogleButton } from './components/GoogleButton';
 import { _LoginMobileScreenState, PHONE_MAX_LENGTH } from './LoginMobileState';
-import { useScreenState } from './useScreenState';
-
-const sizes = new AppSizes();
+import { useSigninDeps } from './useSigninDeps';
 
 /** The default way into the account: a mobile number, then a one-time code. */
 export function LoginMobileScreen() {
-  const { state, run } = useScreenState((deps) => new _LoginMobileScreenState(deps));
-  const palette = useAppColors();
-  const error = state.numberError;
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new _LoginMobileScreenState(deps));
+  const tx = useTx();
 
   return (
     <SafeAreaView style={styles.screen} testID="login-mobile-screen">
-      {Utils.getInnerAppBar('Login', () => run((s) => s.back()))}
+      {Utils.getInnerAppBar(tx('login'), () => state.back())}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {Utils.getAppLogo()}
-        <Text style={[textFontStyle({ fontSize: 22, fontWeight: '600' }), styles.heading]}>
-          Enter your mobile number
-        </Text>
-        <Text style={[textFontStyle({ fontSize: 14, color: palette.textLightColor }), styles.centred]}>
-          {'We will send you the 4-digit\nverification code'}
-        </Text>
-        <View style={styles.field}>
-          <TextInput
-            value={state.number}
-            onChangeText={(text) => run((s) => s.setNumber(text))}
-            placeholder={t('enterYourMobileNumber')}
-            placeholderTextColor={withOpacity(palette.textHeadingColor, 0.5)}
-            keyboardType="phone-pad"
-            inputMode="numeric"
-            maxLength={PHONE_MAX_LENGTH}
-            style={[sizes.textFieldStyle, styles.input, error ? sizes.errorBorder : sizes.enabledBorder]}
-            testID="login-mobile-number"
-            onSubmitEditing={() => run((s) => s.submitForm())}
-          />
-          {error ? (
-            <Text style={styles.error} testID="login-mobile-number-error">
-              {error}
-            </Text>
-          ) : null}
-        </View>
+        <AppText preset="headline" weight="semiBold" style={styles.heading} tx="enterYourMobileNumber" />
+        <AppText color="textLightColor" style={styles.centred} tx="weWillSendTheCode" />
+        <FormField
+          hint="enterYourMobileNumber"
+          value={state.number}
+          onChangeText={(text) => state.setNumber(text)}
+          error={state.numberError}
+          keyboard="phone-pad"
+          filter="digits"
+          maxLength={PHONE_MAX_LENGTH}
+          testID="login-mobile-number"
+          onSubmitEditing={() => void state.submitForm()}
+          style={styles.field}
+          inputStyle={styles.input}
+        />
         {Utils.getButtonBox({
-          text: 'Login',
+          text: tx('login'),
           isFade: state.isEmpty,
-          onTap: () => run((s) => s.submitForm()),
+          onTap: () => void state.submitForm(),
           testID: 'login-mobile-submit',
         })}
         {state.showSocialBlock ? (
           <View style={styles.social} testID="social-block">
-            <Text style={[textFontStyle({ fontSize: 14, color: palette.textLightColor }), styles.centred]}>
-              or connect via social media
-            </Text>
+            <AppText color="textLightColor" style={styles.centred} tx="orConnectViaSocialMedia" />
             {state.showAppleButton ? (
-              <AppleSignInButton height={44} radius={4} onPress={() => run((s) => s.social.apple())} />
+              <AppleSignInButton height={44} radius={4} onPress={() => void state.social.apple()} />
             ) : null}
             <GoogleButton
               look="mobile"
-              caption="Continue with Google"
-              onPress={() => run((s) => s.social.google())}
+              caption={tx('continueWithGoogle')}
+              onPress={() => void state.social.google()}
             />
           </View>
         ) : null}
@@ -84,6 +68,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   field: { marginTop: 24, marginBottom: 12, marginHorizontal: 10 },
   input: { paddingVertical: 10, paddingHorizontal: 4 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   social: { marginTop: 24 },
 });

@@ -3,7 +3,7 @@ import { AppConstant } from '@/kit/AppConstant';
 import type { BrandData } from '@/models/brand';
 import { MobileVerified } from '@/models/signin';
 
-import { setTexts } from '../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
 import { _LoginMobileScreenState, phoneDigits } from './LoginMobileState';
 
@@ -11,7 +11,7 @@ const NO_INTERNET = 'No internet connection';
 
 beforeEach(() => {
   AppConstant.resetTexts();
-  setTexts({ noInternet: NO_INTERNET, enterPhone: 'Enter phone number' });
+  setTexts({ ...englishTexts, noInternet: NO_INTERNET, enterPhone: 'Enter phone number' });
 });
 
 function screen(options: Parameters<typeof fakeSigninDeps>[0] = {}, brand: Partial<BrandData> | null = null) {

@@ -1,13 +1,14 @@
 import type { LoginMobile } from '@/api/endpoints/signin';
 import { AppConstant } from '@/kit/AppConstant';
 import { AppSizes } from '@/kit/AppSizes';
+import { ScreenState } from '@/kit/ScreenState';
 import type { BrandData } from '@/models/brand';
 import { MY_ACCOUNT } from '@/account';
 import { loadedBrand } from '@/session/SingletonBrandData';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress, showsBlocked } from './sendSteps';
-import { SigninTexts } from './signinTexts';
 import { SocialSignIn } from './socialSignIn';
 
 /** The number field takes digits only, 15 at most. */
@@ -22,7 +23,7 @@ export function phoneDigits(text: string): string {
 }
 
 /** The mobile-number screen's state: the typed number, its checks and the code request. */
-export class _LoginMobileScreenState {
+export class _LoginMobileScreenState extends ScreenState {
   number = '';
   /** The field's message shows once the user has edited it. */
   private edited = false;
@@ -33,6 +34,7 @@ export class _LoginMobileScreenState {
     private readonly deps: SigninDeps,
     private readonly brandNow: () => BrandData | null = loadedBrand,
   ) {
+    super();
     this.social = new SocialSignIn(deps, 'mobile');
   }
 
@@ -53,6 +55,7 @@ export class _LoginMobileScreenState {
   setNumber(text: string): void {
     this.number = phoneDigits(text);
     this.edited = true;
+    this.changed();
   }
 
   /** Google and Apple are offered only when the brand's social_login is exactly "1". */
@@ -68,7 +71,7 @@ export class _LoginMobileScreenState {
     const { deps } = this;
     if (this.isEmpty) return;
     if (this.number.length < SHORTEST_PHONE) {
-      deps.toast(SigninTexts.phoneTooShort);
+      deps.toast(translatedText('phoneTooShort'));
       return;
     }
     this.loginData = { phone: this.number };
@@ -77,7 +80,7 @@ export class _LoginMobileScreenState {
     deps.hideKeyboard();
     if (showsBlocked(deps, answer)) return;
     if (!answer || answer.success !== true) {
-      deps.toast(SigninTexts.somethingWentWrong);
+      deps.toast(translatedText('somethingWentWrongDots'));
       return;
     }
     deps.push('OtpScreen', { answer: answer.toJson(), loginData: this.loginData });

@@ -2,7 +2,7 @@ import { AppConstant } from '@/kit/AppConstant';
 import { MobileVerified, OtpVerified, UserModelMobile } from '@/models/signin';
 import { UserModel } from '@/models/user';
 
-import { setTexts } from '../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
 import { _OtpScreen, maskedNumber, resendText } from './OtpState';
 
@@ -12,7 +12,7 @@ const NAMELESS = UserModelMobile.fromJson({ id: '1001', full_name: '', phone: '9
 
 beforeEach(() => {
   AppConstant.resetTexts();
-  setTexts({ noInternet: NO_INTERNET });
+  setTexts({ ...englishTexts, noInternet: NO_INTERNET });
 });
 
 function screen(
@@ -21,7 +21,8 @@ function screen(
 ) {
   const fake = fakeSigninDeps(options);
   const rebuilds = { count: 0 };
-  const state = new _OtpScreen(fake.deps, MobileVerified.fromJson(opened), { phone: '9876543210' }, () => {
+  const state = new _OtpScreen(fake.deps, MobileVerified.fromJson(opened), { phone: '9876543210' });
+  state.subscribe(() => {
     rebuilds.count += 1;
   });
   return { fake, state, rebuilds };

@@ -1,12 +1,13 @@
 import type { LoginMobile, OTPData } from '@/api/endpoints/signin';
 import { AppSizes } from '@/kit/AppSizes';
+import { ScreenState } from '@/kit/ScreenState';
 import { MobileVerified, UserModelMobile } from '@/models/signin';
 import { UserModel } from '@/models/user';
 import { GetAddressList, UpdateBrand } from '@/session/Callbacks';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress } from './sendSteps';
-import { SigninTexts } from './signinTexts';
 
 export const CODE_LENGTH = 4;
 export const RESEND_AFTER_SECONDS = 30;
@@ -24,15 +25,15 @@ export function maskedNumber(phone: string): string {
 /** The resend row: a plain text and the action text. */
 export function resendText(countdown: number): { plain: string; action: string } {
   return countdown > 0
-    ? { plain: 'Resend OTP in ', action: `00:${String(countdown).padStart(2, '0')}` }
-    : { plain: 'Didn’t receive OTP? ', action: 'Resend' };
+    ? { plain: `${translatedText('resendOtpIn')} `, action: `00:${String(countdown).padStart(2, '0')}` }
+    : { plain: `${translatedText('didNotReceiveOtp')} `, action: translatedText('resend') };
 }
 
 /**
  * The one-time-code screen's state: the code, the resend countdown, the code check and where the
- * user goes after it. `onChange` rebuilds the view.
+ * user goes after it.
  */
-export class _OtpScreen {
+export class _OtpScreen extends ScreenState {
   countdown = RESEND_AFTER_SECONDS;
   code = '';
   codeData: OTPData = { otp: '' };
@@ -44,8 +45,8 @@ export class _OtpScreen {
     private readonly deps: SigninDeps,
     readonly answer: MobileVerified,
     readonly loginData: LoginMobile,
-    private readonly onChange: () => void = () => undefined,
   ) {
+    super();
     this.waitingUser = answer.data ?? deps.pendingUser();
   }
 
@@ -59,12 +60,14 @@ export class _OtpScreen {
 
   /** The text under the heading. */
   get sentTo(): string {
-    return `Verification code has been\nsent to ${maskedNumber(this.loginData.phone)}\nPlease enter it here.`;
+    const [before, after] = translatedText('codeSentTo').split('{phone}');
+    return `${before}${maskedNumber(this.loginData.phone)}${after ?? ''}`;
   }
 
   setCode(text: string): void {
     this.code = codeDigits(text);
     if (this.code.length === CODE_LENGTH) this.codeData = { otp: this.code };
+    this.changed();
   }
 
   startTimer(): void {
@@ -72,7 +75,7 @@ export class _OtpScreen {
     this.timer = setInterval(() => {
       if (this.countdown > 0) this.countdown -= 1;
       else this.stopTimer();
-      this.onChange();
+      this.changed();
     }, 1000);
   }
 
@@ -89,15 +92,15 @@ export class _OtpScreen {
     const sent = await sendWithProgress(deps, () => deps.api.mobileVerification(this.loginData));
     if (sent.failed) {
       deps.hideKeyboard();
-      deps.toast(SigninTexts.somethingWentWrong);
+      deps.toast(translatedText('somethingWentWrongDots'));
       return;
     }
     if (sent.answer?.success !== true) return;
     this.code = '';
-    deps.toast(SigninTexts.otpResent);
+    deps.toast(translatedText('otpResentSuccessfully'));
     this.countdown = RESEND_AFTER_SECONDS;
     this.startTimer();
-    this.onChange();
+    this.changed();
   }
 
   async onSubmitClicked(): Promise<void> {
@@ -110,19 +113,19 @@ export class _OtpScreen {
     );
     deps.hideKeyboard();
     if (sent.failed) {
-      deps.toast(SigninTexts.tryAgain);
+      deps.toast(translatedText('somethingWentWrongTryAgain'));
       deps.pop(false);
       return;
     }
     const { answer } = sent;
     if (!answer || answer.success !== true) {
-      deps.toast(answer?.message || SigninTexts.anErrorOccurred);
+      deps.toast(answer?.message || translatedText('anErrorOccurred'));
       return;
     }
     const user = deps.verifiedUser() ?? this.waitingUser;
     if (!user) {
       // A code accepted for nobody: the client signed nobody in, and the user is told so.
-      deps.toast(SigninTexts.tryAgain);
+      deps.toast(translatedText('somethingWentWrongTryAgain'));
       return;
     }
     if (answer.message) deps.toast(answer.message);

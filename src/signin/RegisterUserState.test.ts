@@ -1,7 +1,7 @@
 import { AppConstant } from '@/kit/AppConstant';
 import { UserResponse } from '@/models/user';
 
-import { setTexts } from '../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
 import { _RegisterUserState } from './RegisterUserState';
 
@@ -12,6 +12,7 @@ const WEAK =
 beforeEach(() => {
   AppConstant.resetTexts();
   setTexts({
+    ...englishTexts,
     noInternet: NO_INTERNET,
     pleaseentername: 'Please enter your name',
     pleaseenterphone: 'Please enter your phone number',

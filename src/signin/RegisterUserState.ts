@@ -1,10 +1,12 @@
 import type { UserData } from '@/api/endpoints/signin';
+import { fieldTable, firstError } from '@/kit/form/fieldTable';
+import { ScreenState } from '@/kit/ScreenState';
 import { validateEmail, validatePassword } from '@/kit/utils/formatting';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, sendWithProgress } from './sendSteps';
-import { SigninTexts, t } from './signinTexts';
 
 export const NAME_MAX_LENGTH = 30;
 export const REFERRAL_MAX_LENGTH = 30;
@@ -16,8 +18,69 @@ export const CONSENT_PAGES = {
   privacy: 'Data Privacy',
 } as const;
 
+/** What Submit checks: the consent box and the six fields as typed. */
+export interface RegisterValues {
+  termsAccepted: boolean;
+  name: string;
+  phone: string;
+  email: string;
+  referral: string;
+  password: string;
+  confirmation: string;
+}
+
+const empty = (text: string) => text.trim() === '';
+
+/** The registration form: its six fields, and Submit's checks in the order it runs them. */
+export const registerForm = fieldTable<RegisterValues, Exclude<keyof RegisterValues, 'termsAccepted'>>({
+  fields: {
+    name: { label: 'name', maxLength: NAME_MAX_LENGTH, testID: 'register-name' },
+    phone: { label: 'Phone', mark: ' *', keyboard: 'phone-pad', testID: 'register-phone' },
+    email: { label: 'emailasterisk', mark: ' *', keyboard: 'email-address', testID: 'register-email' },
+    referral: { label: 'referalCode', maxLength: REFERRAL_MAX_LENGTH, testID: 'register-referral' },
+    password: {
+      label: 'passwordaterick',
+      keyboard: 'visible-password',
+      secure: true,
+      testID: 'register-password',
+    },
+    confirmation: {
+      label: 'confirmPasswordasterisk',
+      keyboard: 'visible-password',
+      secure: true,
+      testID: 'register-confirmation',
+    },
+  },
+  checks: [
+    ['termsAccepted', (v) => (v.termsAccepted ? null : 'selectTermsAndConditions')],
+    ['name', (v) => (empty(v.name) ? 'pleaseentername' : null)],
+    ['phone', (v) => (empty(v.phone) ? 'pleaseenterphone' : null)],
+    ['email', (v) => (empty(v.email) ? 'pleaseEnterEmail' : null)],
+    ['email', (v) => (validateEmail(v.email.trim()) ? null : 'enterValidEmail')],
+    ['password', (v) => (empty(v.password) ? 'pleaseEnterpassword' : null)],
+    ['password', (v) => (validatePassword(v.password.trim()) ? null : 'passwordRule')],
+    ['confirmation', (v) => (empty(v.confirmation) ? 'pleaseEnterConfirmPassword' : null)],
+    // Both trimmed, then compared exactly.
+    ['confirmation', (v) => (v.confirmation.trim() === v.password.trim() ? null : 'passwordsDoNotMatch')],
+  ],
+});
+
+/** What the form edits. */
+type RegisterForm = Pick<
+  _RegisterUserState,
+  | 'name'
+  | 'phone'
+  | 'email'
+  | 'password'
+  | 'confirmation'
+  | 'referral'
+  | 'confirmationVisible'
+  | 'termsAccepted'
+  | 'newsletter'
+>;
+
 /** The registration screen's state: six fields, two boxes and the checks of Submit, in order. */
-export class _RegisterUserState {
+export class _RegisterUserState extends ScreenState {
   name = '';
   phone = '';
   email = '';
@@ -35,26 +98,18 @@ export class _RegisterUserState {
     private readonly deps: SigninDeps,
     referralShown: boolean = BrandDataSingleton.instance.brandData?.isRefererFnEnable === true,
   ) {
+    super();
     this.referralShown = referralShown;
   }
 
-  /** The first failing check's message, or none when the form may be sent. */
-  private check(): string | null {
-    const name = this.name.trim();
-    const phone = this.phone.trim();
-    const email = this.email.trim();
-    const password = this.password.trim();
-    const confirmation = this.confirmation.trim();
-    this.userData = { fullName: name, phone, email, password };
-    if (name === '') return t('pleaseentername');
-    if (phone === '') return t('pleaseenterphone');
-    if (email === '') return t('pleaseEnterEmail');
-    if (!validateEmail(email)) return t('enterValidEmail');
-    if (password === '') return t('pleaseEnterpassword');
-    if (!validatePassword(password)) return SigninTexts.weakPassword;
-    if (confirmation === '') return t('pleaseEnterConfirmPassword');
-    if (confirmation !== password) return SigninTexts.passwordsDiffer;
-    return null;
+  get values(): RegisterValues {
+    const { termsAccepted, name, phone, email, referral, password, confirmation } = this;
+    return { termsAccepted, name, phone, email, referral, password, confirmation };
+  }
+
+  edit<K extends keyof RegisterForm>(field: K, value: RegisterForm[K]): void {
+    (this as RegisterForm)[field] = value;
+    this.changed();
   }
 
   get referralCode(): string {
@@ -64,15 +119,18 @@ export class _RegisterUserState {
   async submitForm(): Promise<void> {
     const { deps } = this;
     if (!(await isOnline(deps))) return;
-    if (!this.termsAccepted) {
-      deps.toast(SigninTexts.selectTerms);
-      return;
-    }
-    const refusal = this.check();
+    const refusal = firstError(registerForm.validate(this.values));
     if (refusal !== null) {
-      deps.toast(refusal);
+      deps.toast(translatedText(refusal));
       return;
     }
+    const { name, phone, email, password } = this.values;
+    this.userData = {
+      fullName: name.trim(),
+      phone: phone.trim(),
+      email: email.trim(),
+      password: password.trim(),
+    };
     const referralCode = this.referralCode;
     if (!(await isOnline(deps))) return;
     // The request shows the answer's message (or its failure) itself.

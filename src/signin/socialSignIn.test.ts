@@ -2,7 +2,7 @@ import { AppConstant } from '@/kit/AppConstant';
 import { MobileVerified } from '@/models/signin';
 import type { GoogleAccount } from '@/platform/signin';
 
-import { setTexts } from '../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../jest/helpers/texts';
 import { fakeSigninDeps } from './fakeSigninDeps';
 import { SocialSignIn, type SigninScreenKind } from './socialSignIn';
 
@@ -33,6 +33,7 @@ const USER = {
 beforeEach(() => {
   AppConstant.resetTexts();
   setTexts({
+    ...englishTexts,
     noInternet: NO_INTERNET,
     please_select_terms_and_conditions: TERMS,
     loginSuccessfully: 'Logged in',

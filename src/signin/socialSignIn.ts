@@ -4,10 +4,10 @@ import type { MobileVerified } from '@/models/signin';
 import type { AppleCredential, GoogleAccount } from '@/platform/signin';
 import type { ProfileScreenParams } from '@/account';
 import { GetAddressList, UpdateBrand } from '@/session/Callbacks';
+import { translatedText } from '@/session/language';
 
 import type { SigninDeps } from './signinDeps';
 import { isOnline, showsBlocked } from './sendSteps';
-import { SigninTexts, t } from './signinTexts';
 
 /** The screen a Google or Apple sign-in starts from: the two run the flows differently on purpose. */
 export type SigninScreenKind = 'mobile' | 'email';
@@ -51,7 +51,7 @@ export class SocialSignIn {
     const { deps } = this;
     if (!(await isOnline(deps))) return;
     if (this.screen === 'email' && !this.termsAccepted()) {
-      deps.toast(t('please_select_terms_and_conditions'));
+      deps.toast(translatedText('please_select_terms_and_conditions'));
       return;
     }
     let answer: MobileVerified | null;
@@ -101,12 +101,12 @@ export class SocialSignIn {
         idToken: credential.identityToken,
       });
     } catch {
-      deps.toast(SigninTexts.socialLoginFailed);
+      deps.toast(translatedText('socialLoginFailed'));
       return;
     }
     if (showsBlocked(deps, answer)) return;
     if (!answer || answer.success !== true) {
-      deps.toast(SigninTexts.socialLoginFailed);
+      deps.toast(translatedText('socialLoginFailed'));
       return;
     }
     if (answer.userExists === 0) {
@@ -115,7 +115,7 @@ export class SocialSignIn {
     } else if (answer.userExists === 1) {
       if (this.screen === 'mobile' && answer.data) await this.homeReset(answer.data, 'apple');
       else if (this.screen === 'email') await this.shortSignIn(answer);
-      else deps.toast(SigninTexts.socialLoginFailed);
+      else deps.toast(translatedText('socialLoginFailed'));
     }
   }
 
@@ -133,7 +133,7 @@ export class SocialSignIn {
 
   /** No answer or a failed sign-in: the mobile screen says so, the e-mail screen shows nothing. */
   private failed(): void {
-    if (this.screen === 'mobile') this.deps.toast(SigninTexts.socialLoginFailed);
+    if (this.screen === 'mobile') this.deps.toast(translatedText('socialLoginFailed'));
   }
 
   /**
@@ -157,7 +157,7 @@ export class SocialSignIn {
         }),
       );
     }
-    deps.toast(t('loginSuccessfully'));
+    deps.toast(translatedText('loginSuccessfully'));
     deps.fire(new GetAddressList());
     deps.popToFirst();
     deps.shell.showHomeKeepingTab();
@@ -173,7 +173,7 @@ export class SocialSignIn {
     await deps.prefs.setUserLoggedIn(true);
     await Promise.all([deps.prefs.saveUser(shortUser(user)), deps.keepSocialSession()]);
     void deps.api.getUserMembershipPlanApi();
-    deps.toast(t('loginSuccessfully'));
+    deps.toast(translatedText('loginSuccessfully'));
     deps.pop(false);
   }
 }

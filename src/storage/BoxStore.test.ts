@@ -186,3 +186,69 @@ describe('opening', () => {
     expect(box.toEntries()).toEqual([['1', { quantity: '2' }]]);
   });
 });
+
+describe('subscribers', () => {
+  /** What a subscriber of the "cart" box sees at each announcement: the box's entries then. */
+  function watchCart() {
+    const seen: string[] = [];
+    const stop = BoxStore.subscribe('cart', () =>
+      seen.push(JSON.stringify(BoxStore.instance.box<string>('cart')?.toEntries() ?? null)),
+    );
+    return { seen, stop };
+  }
+
+  it('hear the box open, each change of its view at once, and a clear once, when it is done', async () => {
+    const { seen, stop } = watchCart();
+    const box = await BoxStore.instance.openBox<string>('cart');
+    void box.put('1', 'a');
+    void box.put('2', 'b');
+    void box.delete('1');
+    void box.delete('9');
+    expect(seen).toEqual(['[]', '[["1","a"]]', '[["1","a"],["2","b"]]', '[["2","b"]]']);
+    const clearing = box.clear();
+    expect(seen).toHaveLength(4);
+    await clearing;
+    expect(seen).toEqual(['[]', '[["1","a"]]', '[["1","a"],["2","b"]]', '[["2","b"]]', '[]']);
+    await box.clear();
+    expect(seen).toHaveLength(5);
+    stop();
+    void box.put('3', 'c');
+    expect(seen).toHaveLength(5);
+  });
+
+  it('hear a failed write undone, and only their own box', async () => {
+    const { backend, gates } = gatedBackend();
+    const box = await BoxStore.initialize(backend).openBox<string>('cart');
+    const other = await BoxStore.instance.openBox<string>('favorite');
+    const { seen, stop } = watchCart();
+    const failing = box.put('a', 'new').catch(() => undefined);
+    void other.put('x', 'y');
+    await settle();
+    gates[0].fail(new Error('disk full'));
+    await failing;
+    stop();
+    expect(seen).toEqual(['[["a","new"]]', '[]']);
+  });
+
+  it('stay subscribed across a new store and hear its box open', async () => {
+    const { seen, stop } = watchCart();
+    await (await BoxStore.instance.openBox<string>('cart')).put('1', 'a');
+    BoxStore.initialize();
+    await BoxStore.instance.openBox('cart');
+    stop();
+    expect(seen).toEqual(['[]', '[["1","a"]]', '[["1","a"]]']);
+  });
+
+  it('do not stop the write or the others when one of them fails', async () => {
+    const box = await BoxStore.instance.openBox<string>('cart');
+    const stopFailing = BoxStore.subscribe('cart', () => {
+      throw new Error('listener broke');
+    });
+    const { seen, stop } = watchCart();
+    await box.put('1', 'a');
+    stopFailing();
+    stop();
+    expect(seen).toEqual(['[["1","a"]]']);
+    expect(box.get('1')).toBe('a');
+  });
+});

@@ -15,6 +15,8 @@ import { WriteQueue } from './WriteQueue';
  * - Emptying a box changes the view only once the disk has been cleared; entries written after
  *   the clear was started survive it.
  *
+ * - Subscribers of a box hear of every change of its view (and of its opening), at once.
+ *
  * Each entry is one AsyncStorage item "box:<box>:<i|s>:<key>" holding the value's JSON text.
  * Values are stored as frozen copies, so a caller cannot change the view behind the disk's back.
  */
@@ -28,6 +30,20 @@ export type BoxValue =
   | { readonly [k: string]: BoxValue };
 
 const PREFIX = 'box:';
+
+// By box name, so a subscription made before the box opened, or before a new store was made
+// (tests make one per case), still hears it.
+const subscribers = new Map<string, Set<() => void>>();
+
+function announce(name: string): void {
+  for (const listener of [...(subscribers.get(name) ?? [])]) {
+    try {
+      listener();
+    } catch (error) {
+      logger.error(`box ${name}: a subscriber failed`, error);
+    }
+  }
+}
 
 function tagOf(key: BoxKey): string {
   if (typeof key === 'number') {
@@ -80,6 +96,7 @@ export class Box<V extends BoxValue = BoxValue> {
   private readonly pending = new Map<string, Pending<V>>();
   private sortedTags: string[] | null = null;
   private readonly diskPrefix: string;
+  private changes = 0;
 
   /** @internal created by `BoxStore.openBox` */
   constructor(
@@ -96,6 +113,11 @@ export class Box<V extends BoxValue = BoxValue> {
 
   get length(): number {
     return this.entries.size;
+  }
+
+  /** Counts the changes of the view: readers may keep what they read while it stays the same. */
+  get revision(): number {
+    return this.changes;
   }
 
   get isEmpty(): boolean {
@@ -153,11 +175,16 @@ export class Box<V extends BoxValue = BoxValue> {
       const keys = (await this.store.backend.getAllKeys()).filter((k) => k.startsWith(this.diskPrefix));
       if (keys.length > 0) await this.store.backend.multiRemove(keys);
     });
+    let removed = false;
     for (const [tag, entry] of [...this.entries]) {
-      if (entry.version <= version) this.removeEntry(tag);
+      if (entry.version <= version) removed = this.entries.delete(tag) || removed;
     }
     // Writes still pending were started after the clear: the disk under them is now empty.
     for (const pending of this.pending.values()) pending.disk = undefined;
+    if (removed) {
+      this.sortedTags = null;
+      this.changed();
+    }
   }
 
   private ordered(): string[] {
@@ -175,11 +202,15 @@ export class Box<V extends BoxValue = BoxValue> {
       this.entries.set(tag, entry);
     } else if (this.entries.delete(tag)) {
       this.sortedTags = null;
+    } else {
+      return;
     }
+    this.changed();
   }
 
-  private removeEntry(tag: string): void {
-    this.show(tag, undefined);
+  private changed(): void {
+    this.changes++;
+    announce(this.name);
   }
 
   /** Shows `next` at once, then writes it; a failed write is undone unless a later one replaced it. */
@@ -231,6 +262,22 @@ export class BoxStore {
     return BoxStore.current;
   }
 
+  /**
+   * Calls `listener` after each change of the named box's view and when the box opens; returns
+   * the unsubscribe function.
+   */
+  static subscribe(name: string, listener: () => void): () => void {
+    let listeners = subscribers.get(name);
+    if (!listeners) {
+      listeners = new Set();
+      subscribers.set(name, listeners);
+    }
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
   static get instance(): BoxStore {
     return BoxStore.current ?? BoxStore.initialize();
   }
@@ -248,7 +295,10 @@ export class BoxStore {
       opening = this.load<V>(name) as Promise<Box<never>>;
       this.boxes.set(name, opening);
       opening.then(
-        (box) => this.opened.set(name, box),
+        (box) => {
+          this.opened.set(name, box);
+          announce(name);
+        },
         () => this.boxes.delete(name), // a failed open may be retried
       );
     }

@@ -294,6 +294,24 @@ describe('totals', () => {
     expect(hiveDbHelper.getTotalPrice(Food_Delivery)).toBeCloseTo(total, 10);
   });
 
+  it('counts lines (not items) and totals them afresh after each write, delete and clear', async () => {
+    const counted = () => [hiveDbHelper.cartCount(Food_Delivery), hiveDbHelper.cartTotal(Food_Delivery)];
+    expect(counted()).toEqual([0, 0]);
+    line('1', '11', 2, 4.5);
+    expect(counted()).toEqual([1, 9]);
+    line('2', '12', 1, 3, Grocery_Delivery);
+    line('1', '11', 3, 4.5);
+    expect(counted()).toEqual([1, 13.5]);
+    expect([hiveDbHelper.cartCount(Grocery_Delivery), hiveDbHelper.cartTotal(Grocery_Delivery)]).toEqual([
+      1, 3,
+    ]);
+    await hiveDbHelper.removeFromTable(cart(), '11');
+    expect(counted()).toEqual([0, 0]);
+    line('3', '13', 1, 2);
+    await hiveDbHelper.deleteTable(cart());
+    expect(counted()).toEqual([0, 0]);
+  });
+
   it('lets a row that does not parse add nothing while the others count', () => {
     line('1', '11', 1, 4.5);
     void cart().put('12', { ...rowOf('11'), variant_id: '12', quantity: 'two' });

@@ -5,6 +5,7 @@ import { DeliveryAddressData } from '@/models/address';
 import { AllServices, allServicesText } from '@/models/AllServices';
 import { Product, SubCategoryResponse, Variant } from '@/models/catalogue';
 import { isJsonObject, parseJson, stringifyJson } from '@/models/record';
+import { storeTypeOf } from '@/models/services';
 
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { type Box, type BoxKey, BoxStore, type BoxValue } from './BoxStore';
@@ -66,23 +67,38 @@ function currentService(): AllServices | null {
   return AllServicesSingleton.instance.serviceType;
 }
 
-/**
- * The rows of one service's cart, in key order, each checked whole: the list, the total and the
- * order line text read the same rows the same way. A value of the wrong type fails the read.
- */
-function cartRowsOf(service: AllServices | null): DecodedCartRow[] {
-  const wanted = cartService(service);
-  const rows: DecodedCartRow[] = [];
-  for (const row of requireBox<StoredRow>(HiveBoxes.cart).values()) {
-    if (serviceOfText(row.serviceType) === wanted) rows.push(decodeCartRow(row));
-  }
-  return rows;
+/** One cart's rows as read at one revision of the box, with their total once asked. */
+interface CartRead {
+  box: Box<StoredRow>;
+  revision: number;
+  rows: readonly DecodedCartRow[];
+  total: number | null;
 }
 
-/** The store type sent with searches: 2 grocery, 3 parcel, 1 for everything else. */
-function currentStoreType(): number {
-  const service = currentService();
-  return service === AllServices.Grocery_Delivery ? 2 : service === AllServices.Instant_Parcel ? 3 : 1;
+// The last read of each cart: the badge, the cart bar and the checkout ask often, the box seldom changes.
+const cartReads = new Map<AllServices, CartRead>();
+
+/**
+ * The rows of one service's cart, in key order, each checked whole: the list, the count, the
+ * total and the order line text read the same rows the same way. A value of the wrong type fails
+ * the read.
+ */
+function readCart(service: AllServices | null): CartRead {
+  const wanted = cartService(service);
+  const box = requireBox<StoredRow>(HiveBoxes.cart);
+  const last = cartReads.get(wanted);
+  if (last?.box === box && last.revision === box.revision) return last;
+  const rows: DecodedCartRow[] = [];
+  for (const row of box.values()) {
+    if (serviceOfText(row.serviceType) === wanted) rows.push(decodeCartRow(row));
+  }
+  const read: CartRead = { box, revision: box.revision, rows, total: null };
+  cartReads.set(wanted, read);
+  return read;
+}
+
+function cartRowsOf(service: AllServices | null): readonly DecodedCartRow[] {
+  return readCart(service).rows;
 }
 
 /** A product's cart key: its variant id; a product without one is keyed by its product id. */
@@ -144,6 +160,11 @@ export class HiveDatabaseHelperClass {
 
   static get cartBox(): Box<StoredRow> | null {
     return BoxStore.instance.box<StoredRow>(HiveBoxes.cart);
+  }
+
+  /** Calls `listener` after each change of the cart (and when its box opens); returns the unsubscribe function. */
+  static subscribeCart(listener: () => void): () => void {
+    return BoxStore.subscribe(HiveBoxes.cart, listener);
   }
 
   static get favoriteBox(): Box<StoredRow> | null {
@@ -243,7 +264,7 @@ export class HiveDatabaseHelperClass {
     return `${product.id}_${product.variantId ?? ''}_${product.cartIndexId ?? ''}`;
   }
 
-  // ---- deletes (none of them announces anything; callers recount)
+  // ---- deletes (none fires updateCartCount; the box still tells its subscribers)
 
   async removeFromTable(box: Box | null, key: BoxKey): Promise<void> {
     if (box?.containsKey(key)) await box.delete(key);
@@ -295,7 +316,7 @@ export class HiveDatabaseHelperClass {
   async addRecentSearch(text: string): Promise<void> {
     const box = HiveDatabaseHelperClass.recentSearchBox;
     if (!box) return;
-    const entry = `${text}~${currentStoreType()}`;
+    const entry = `${text}~${storeTypeOf(currentService())}`;
     await box.put(entry, entry);
   }
 
@@ -349,6 +370,18 @@ export class HiveDatabaseHelperClass {
   /** The current service's lines, in key order. Fails when a row holds a value of the wrong type. */
   async getCartItemList(): Promise<Product[]> {
     return cartRowsOf(currentService()).map((row) => cartRowToProduct(row));
+  }
+
+  /** The number of lines (not of items) of a service's cart. Fails as the list does. */
+  cartCount(service: AllServices | null): number {
+    return cartRowsOf(service).length;
+  }
+
+  /** The total of a service's cart as `getTotalPrice` makes it, worked out once per change of the cart. */
+  cartTotal(service: AllServices | null): number {
+    const read = readCart(service);
+    read.total ??= this.getTotalPrice(service);
+    return read.total;
   }
 
   /**

@@ -8,6 +8,7 @@ import { logger } from '@/core/logger';
 import { AllServices, parseAllServices } from '@/models/AllServices';
 import { type OrderLine, Product, Variant } from '@/models/catalogue';
 import { parseJson, stringifyJson } from '@/models/record';
+import { factsOf } from '@/models/services';
 
 import type { BoxValue } from './BoxStore';
 import * as L from './layout';
@@ -102,11 +103,9 @@ export function decodeCartRow(row: StoredRow): DecodedCartRow {
   return decode(cartRowSchema, row, 'cart row');
 }
 
-/** Home, Order and no service all list and total as the food cart. */
+/** The cart a service lists and totals: Home, Order and no service share the food cart. */
 export function cartService(service: AllServices | null): AllServices {
-  return service === AllServices.Grocery_Delivery || service === AllServices.Instant_Parcel
-    ? service
-    : AllServices.Food_Delivery;
+  return factsOf(service).cart;
 }
 
 /** The cart a stored "serviceType" belongs to; any value that is not a service's text is the food cart. */

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, useTx } from '@/kit/text/AppText';
 
 /** Texts longer than this show collapsed. */
 export const DYNAMIC_TEXT_LONG = 80;
@@ -20,32 +22,35 @@ export function dynamicTextParts(text: string, expanded: boolean): { shown: stri
  */
 export function DynamicText({
   text,
-  style,
+  alpha,
   verticalSpacing = 3,
 }: {
   text?: string | null;
-  style?: TextStyle;
+  /** The heading colour's opacity. */
+  alpha?: number;
   verticalSpacing?: number;
 }) {
+  const tx = useTx();
   const [taken] = useState(text ?? '');
   const [expanded, setExpanded] = useState(false);
   if (taken === '') return null;
   const { shown, link } = dynamicTextParts(taken, expanded);
   return (
     <View style={{ paddingVertical: verticalSpacing }} testID="dynamic-text">
-      <Text style={style}>
+      <AppText alpha={alpha}>
         {shown}
         {link !== null ? (
-          <Text
-            style={[style, { color: 'orange' }]}
+          <AppText
+            style={styles.link}
             onPress={() => setExpanded((open) => !open)}
             testID="dynamic-text-link"
             accessibilityRole="button"
-          >
-            {` See ${link}.`}
-          </Text>
+            text={` ${tx(link === 'more' ? 'seeMoreDot' : 'seeLessDot')}`}
+          />
         ) : null}
-      </Text>
+      </AppText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ link: { color: 'orange' } });

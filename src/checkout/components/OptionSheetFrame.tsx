@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { labelOf } from '@/kit/labelOf';
 import { withOpacity } from '@/kit/AppColor';
 import { useDialogRoute } from '@/kit/DialogUtils';
 import { useAppColors } from '@/kit/useAppColors';
+import { useTx } from '@/kit/text/AppText';
 
 const CLOSE_SIZE = 40;
 const CLOSE_GAP = 10;
@@ -27,6 +27,7 @@ export function OptionSheetFrame<T>({
   tall: boolean;
   render: (close: SheetClose<T>) => ReactNode;
 }) {
+  const tx = useTx();
   const route = useDialogRoute<T>();
   const palette = useAppColors();
   const { height } = useWindowDimensions();
@@ -39,7 +40,7 @@ export function OptionSheetFrame<T>({
         style={[styles.close, { backgroundColor: withOpacity(palette.textHeadingColor, 0.7) }]}
         testID="option-sheet-close"
         accessibilityRole="button"
-        accessibilityLabel={labelOf('close', 'Close')}
+        accessibilityLabel={tx('close')}
       >
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Line x1="6" y1="6" x2="18" y2="18" stroke="#FFFFFF" strokeWidth={2.4} />

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
+import { useTx } from '@/kit/text/AppText';
 
 /** The remove or add button of a counter; a disabled one is drawn faint and ignores taps. */
 export function StepperButton({
@@ -18,6 +18,7 @@ export function StepperButton({
   testID: string;
   size?: number;
 }) {
+  const tx = useTx();
   const palette = useAppColors();
   const color = disabled ? palette.grayColor : palette.appTheme;
   return (
@@ -28,9 +29,7 @@ export function StepperButton({
       style={styles.button}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={
-        kind === 'minus' ? labelOf('remove_one', 'Remove one') : labelOf('add_one', 'Add one')
-      }
+      accessibilityLabel={tx(kind === 'minus' ? 'removeOne' : 'addOne')}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
     >

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { DialogUtils } from '@/kit/DialogUtils';
 import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 
 /** "Store closed" or "Out of stock" in red in a small bordered box; a tap explains it. */
 export function OutOfStockChip({ text }: { text: string }) {
@@ -16,7 +16,7 @@ export function OutOfStockChip({ text }: { text: string }) {
       testID="unavailable-chip"
       accessibilityRole="button"
     >
-      <Text style={Utils.textFontStyle({ color: 'red', fontSize: 13, fontWeight: '500' })}>{text}</Text>
+      <AppText preset="small" weight="medium" style={styles.outOfStock} text={text} />
     </Pressable>
   );
 }
@@ -51,9 +51,9 @@ export function MarkSeparator({ marks }: { marks: number }) {
   const palette = useAppColors();
   return (
     <View style={styles.separator} testID="mark-separator">
-      <Text style={[Utils.textFontStyle({ color: palette.gray9, fontSize: 10 }), styles.marks]}>
+      <AppText preset="tiny" color="gray9" style={styles.marks}>
         {Array.from({ length: marks }, () => '|').join('\n')}
-      </Text>
+      </AppText>
       <View style={styles.arrow}>
         <Svg width={14} height={14} viewBox="0 0 24 24">
           <Path d="M6 9l6 6 6-6" stroke={palette.gray9} strokeWidth={2.4} fill="none" />
@@ -64,6 +64,7 @@ export function MarkSeparator({ marks }: { marks: number }) {
 }
 
 const styles = StyleSheet.create({
+  outOfStock: { color: 'red' },
   chip: {
     alignSelf: 'center',
     borderWidth: 1,

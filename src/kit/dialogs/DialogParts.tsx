@@ -2,15 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { labelOf } from '@/kit/labelOf';
 import { AppFonts } from '@/kit/AppFonts';
 import { useAppColors } from '@/kit/useAppColors';
-import { translate, type TextKey } from '@/session/language';
-
-/** The translated text of a key; a key without an entry gives no text. */
-export function tr(key: TextKey): string {
-  return translate(key) ?? '';
-}
+import { translatedText } from '@/session/language';
 
 export function DialogCard({
   radius = 5,
@@ -43,7 +37,7 @@ export function CloseIcon({ onPress, size = 24 }: { onPress(): void; size?: numb
       <Pressable
         onPress={onPress}
         hitSlop={10}
-        accessibilityLabel={labelOf('close', 'Close')}
+        accessibilityLabel={translatedText('close')}
         testID="dialog-close"
       >
         <Svg width={size} height={size} viewBox="0 0 24 24">

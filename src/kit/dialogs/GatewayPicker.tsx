@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/kit/AppFonts';
 import { useAppColors } from '@/kit/useAppColors';
+import { useTx } from '@/kit/text/AppText';
 
-import { DialogCard, tr } from './DialogParts';
+import { DialogCard } from './DialogParts';
 import { gatewayLabel } from './gatewayLabel';
 
 export interface GatewayEntry {
@@ -22,9 +23,10 @@ export function GatewayPicker({
   onCancel(): void;
 }) {
   const palette = useAppColors();
+  const tx = useTx();
   return (
     <DialogCard radius={10} testID="gateway-picker">
-      <Text style={[styles.title, { color: palette.black }]}>{tr('PaymentVia')}</Text>
+      <Text style={[styles.title, { color: palette.black }]}>{tx('PaymentVia')}</Text>
       <View style={styles.list}>
         {gateways.map((entry, i) => (
           <Fragment key={i}>
@@ -43,7 +45,7 @@ export function GatewayPicker({
         ))}
       </View>
       <Pressable onPress={onCancel} style={styles.cancel} testID="dialog-cancel" accessibilityRole="button">
-        <Text style={styles.cancelLabel}>{tr('cancel')}</Text>
+        <Text style={styles.cancelLabel}>{tx('cancel')}</Text>
       </Pressable>
     </DialogCard>
   );

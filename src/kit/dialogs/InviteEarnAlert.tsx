@@ -1,16 +1,18 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppFonts } from '@/kit/AppFonts';
+import { useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { ButtonBox } from '@/kit/UtilsViews';
 import type { TextKey } from '@/session/language';
 
-import { CloseIcon, DialogCard, tr } from './DialogParts';
+import { CloseIcon, DialogCard } from './DialogParts';
 
-/** One run of the invitation's paragraph. */
+/** One run of the invitation's paragraph: a text by its key, after a line break or not. */
 interface Run {
-  text: string;
+  key: TextKey;
   strong: boolean;
+  lineBreak: boolean;
 }
 
 export function InviteEarnAlert({
@@ -31,6 +33,7 @@ export function InviteEarnAlert({
   onSkip?: () => void;
 }) {
   const palette = useAppColors();
+  const tx = useTx();
   return (
     <DialogCard testID="invite-card">
       <CloseIcon onPress={onClose} />
@@ -39,7 +42,7 @@ export function InviteEarnAlert({
           <Image source={picture} style={styles.gift} resizeMode="contain" />
         </View>
       ) : null}
-      <Text style={[styles.heading, { color: palette.black }]}>{tr(headingKey)}</Text>
+      <Text style={[styles.heading, { color: palette.black }]}>{tx(headingKey)}</Text>
       <View style={[styles.bar, { backgroundColor: palette.appTheme }]} />
       <Text style={styles.paragraph} testID="invite-paragraph">
         {runs.map((run, i) => (
@@ -51,28 +54,22 @@ export function InviteEarnAlert({
                 : [styles.plain, { color: palette.grayColorDescription }]
             }
           >
-            {run.text}
+            {(run.lineBreak ? '\n' : '') + tx(run.key)}
           </Text>
         ))}
       </Text>
-      <ButtonBox text={tr(buttonKey)} onTap={onButton} testID="dialog-confirm" />
+      <ButtonBox text={tx(buttonKey)} onTap={onButton} testID="dialog-confirm" />
       {onSkip ? (
         <Pressable onPress={onSkip} testID="dialog-skip" style={styles.skip} accessibilityRole="button">
-          <Text style={[styles.skipLabel, { color: palette.textHeadingColor }]}>{tr('Skip')}</Text>
+          <Text style={[styles.skipLabel, { color: palette.textHeadingColor }]}>{tx('Skip')}</Text>
         </Pressable>
       ) : null}
     </DialogCard>
   );
 }
 
-export const plain = (key: TextKey, lineBreak = false): Run => ({
-  text: (lineBreak ? '\n' : '') + tr(key),
-  strong: false,
-});
-export const strong = (key: TextKey, lineBreak = false): Run => ({
-  text: (lineBreak ? '\n' : '') + tr(key),
-  strong: true,
-});
+export const plain = (key: TextKey, lineBreak = false): Run => ({ key, strong: false, lineBreak });
+export const strong = (key: TextKey, lineBreak = false): Run => ({ key, strong: true, lineBreak });
 
 const styles = StyleSheet.create({
   circle: {

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppColor } from '@/kit/AppColor';
 import { hideKeyboard, showLoginDialog } from '@/kit/utils/navigation';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { translatedText } from '@/session/language';
 
 import { ConfirmationCard, ConfirmationMessage } from './ConfirmationCard';
-import { DialogCard, FilledButton, tr } from './DialogParts';
+import { DialogCard, FilledButton } from './DialogParts';
 import { giftImage, removeImage, sorryImage } from './dialogImages';
 import { dialogStore, type DialogRequest, type DialogRoute } from './dialogStore';
 import { ForceUpdatePage } from './ForceUpdatePage';
@@ -73,7 +74,7 @@ export function displayErrorDialog(message: string): Promise<boolean | undefined
     notice((route) => (
       <PictureCard picture={removeImage} message={message}>
         <FilledButton
-          label={tr('Proceed')}
+          label={translatedText('Proceed')}
           color={AppColor.appThemeSecondary}
           onPress={() => route.close(true)}
           testID="dialog-proceed"
@@ -90,7 +91,7 @@ export function displayCartReplaceDialog(message: string): Promise<boolean | und
       <PictureCard picture={removeImage} message={message} onClose={() => route.close(false)}>
         <View style={styles.row}>
           <FilledButton
-            label={tr('cancel')}
+            label={translatedText('cancel')}
             color={AppColor.gray9}
             onPress={() => {
               hideKeyboard();
@@ -99,7 +100,7 @@ export function displayCartReplaceDialog(message: string): Promise<boolean | und
             testID="dialog-cancel"
           />
           <FilledButton
-            label={tr('Proceed')}
+            label={translatedText('Proceed')}
             color={AppColor.appThemeSecondary}
             onPress={() => route.close(true)}
             testID="dialog-proceed"
@@ -116,7 +117,7 @@ export function displayLocationNotAvailbleDialog(buttonText: string): Promise<bo
       <PictureCard
         picture={sorryImage}
         onClose={() => route.close(false)}
-        heading={tr('oops_sorry')}
+        heading={translatedText('oops_sorry')}
         message="You are out of range for our delivery drivers. Try pick up instead!"
       >
         <FilledButton

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppFonts } from '@/kit/AppFonts';
 import { useAppColors } from '@/kit/useAppColors';
-import { translate } from '@/session/language';
+import { useTx } from '@/kit/text/AppText';
 
 import { advance, candidate, charsOf, linesOf, startSearch, type CutSearch } from './textCut';
 
@@ -26,12 +26,13 @@ export function ExpandableText({
   linkColor?: string;
 }) {
   const palette = useAppColors();
+  const tx = useTx();
   const [isCollapsed, setIsCollapsed] = useState(true);
   const [width, setWidth] = useState<number | null>(null);
   const [measured, setMeasured] = useState<{ key: string; search: CutSearch; step: number } | null>(null);
 
   const lineHeight = Math.round(fontSize * 1.5);
-  const linkFor = (collapsed: boolean) => `...${translate(collapsed ? 'more' : 'less') ?? ''}`;
+  const linkFor = (collapsed: boolean) => `...${tx(collapsed ? 'more' : 'less')}`;
   const chars = charsOf(text);
 
   // A new width, limit or text measures again.

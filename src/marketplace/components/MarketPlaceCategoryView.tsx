@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { CategoriesData } from '@/models/home';
 
 export interface MarketPlaceCategoryViewProps {
@@ -55,16 +55,9 @@ export function MarketPlaceCategoryView({
           ) : null}
         </View>
       </View>
-      <Text
-        style={[
-          Utils.textFontStyle({ color: palette.textHeadingColor, fontSize: 12, fontWeight: '600' }),
-          styles.title,
-        ]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-      >
+      <AppText preset="caption" weight="semiBold" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {category.title ?? ''}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

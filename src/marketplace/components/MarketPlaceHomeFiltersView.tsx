@@ -1,13 +1,11 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { labelOf } from '@/kit/labelOf';
 import { withOpacity } from '@/kit/AppColor';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
 import { useAppColors } from '@/kit/useAppColors';
-import { useNotifier } from '@/kit/useNotifier';
-import { Utils } from '@/kit/Utils';
+import { useScreenState } from '@/kit/useScreenState';
+import { AppText, useTx } from '@/kit/text/AppText';
 
 import { _MarketPlaceHomeFiltersViewState, type FilterBarInputs } from '../homeFilters';
 import { HomeSectionName, isSectionShown, type SectionMap } from '../homeSections';
@@ -60,6 +58,7 @@ function RadioMark({ filled, color }: { filled: boolean; color: string }) {
 
 /** The sort sheet: a close button over a white panel of the sort choices; closes with the pick. */
 function SortSheet({ state }: { state: _MarketPlaceHomeFiltersViewState }) {
+  const tx = useTx();
   const palette = useAppColors();
   const route = useDialogRoute<number>();
   return (
@@ -69,14 +68,12 @@ function SortSheet({ state }: { state: _MarketPlaceHomeFiltersViewState }) {
         style={[styles.close, { backgroundColor: withOpacity(palette.textHeadingColor, 0.7) }]}
         testID="sort-sheet-close"
         accessibilityRole="button"
-        accessibilityLabel={labelOf('close', 'Close')}
+        accessibilityLabel={tx('close')}
       >
         <Cross color="#FFFFFF" size={20} />
       </Pressable>
       <View style={[styles.panel, { backgroundColor: palette.white }]}>
-        <Text style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '700' }), styles.sheetTitle]}>
-          Sort By
-        </Text>
+        <AppText preset="large" weight="bold" style={styles.sheetTitle} tx="sortBy" />
         {state.sortList.map((label, position) => (
           <Pressable
             key={label}
@@ -87,7 +84,7 @@ function SortSheet({ state }: { state: _MarketPlaceHomeFiltersViewState }) {
             aria-checked={state.isSortMarked(position)}
           >
             <RadioMark filled={state.isSortMarked(position)} color={palette.appTheme} />
-            <Text style={Utils.textFontStyle({ fontSize: 14 })}>{label}</Text>
+            <AppText>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -101,8 +98,7 @@ function SortSheet({ state }: { state: _MarketPlaceHomeFiltersViewState }) {
  */
 export function MarketPlaceHomeFiltersView({ sectionMap, ...inputs }: MarketPlaceHomeFiltersViewProps) {
   const palette = useAppColors();
-  const [state] = useState(() => new _MarketPlaceHomeFiltersViewState(inputs));
-  useNotifier(state);
+  const state = useScreenState(() => new _MarketPlaceHomeFiltersViewState(inputs));
   if (!isSectionShown(sectionMap, HomeSectionName.filter)) return null;
   const inList = state.isFromStoreList;
 
@@ -122,7 +118,7 @@ export function MarketPlaceHomeFiltersView({ sectionMap, ...inputs }: MarketPlac
       accessibilityRole="button"
     >
       <FilterIcon color={palette.textHeadingColor} />
-      <Text style={Utils.textFontStyle({ fontSize: 13 })}>Sort</Text>
+      <AppText preset="small" tx="sort" />
       <DownArrow color={palette.textHeadingColor} />
     </Pressable>,
     // `getFilterBox` per chip, counted from 1
@@ -139,7 +135,7 @@ export function MarketPlaceHomeFiltersView({ sectionMap, ...inputs }: MarketPlac
           aria-selected={selected}
         >
           {label.includes('Rating') ? <Star color={palette.textHeadingColor} /> : null}
-          <Text style={Utils.textFontStyle({ fontSize: 13 })}>{label}</Text>
+          <AppText preset="small">{label}</AppText>
           {selected ? <Cross color={palette.appTheme} /> : null}
         </Pressable>
       );

@@ -87,7 +87,7 @@ describe('a tap on a card', () => {
       showToast: (message) => log.push(`toast ${message}`),
       showProgressDialog: () => log.push('overlay'),
       dismissProgressDialog: () => log.push('overlay gone'),
-      getStoreVersionData: async (id) => (log.push(`configuration of ${id}`), answer),
+      api: { getStoreVersionData: async (id) => (log.push(`configuration of ${id}`), answer) },
     };
     return { made, log };
   }
@@ -123,7 +123,7 @@ async function renderWith(
   view: React.ReactElement,
   request = async () => null as FavouriteStoreResponse | null,
 ) {
-  const provider = new FavouriteStoreListProvider(request);
+  const provider = new FavouriteStoreListProvider({ favouriteStore: request });
   const registry = new ProviderRegistry().register(FavouriteStoreListProvider, () => provider);
   render(<BlocScope registry={registry}>{view}</BlocScope>);
   await act(async () => undefined);
@@ -182,9 +182,11 @@ describe("a card's heart", () => {
       showToast: (message) => log.push(`toast ${message}`),
       showProgressDialog: () => log.push('overlay'),
       dismissProgressDialog: () => log.push('overlay gone'),
-      request: async (fields) => {
-        log.push(`request ${fields.method}`);
-        return FavouriteStoreResponse.fromJson({ success: accepted });
+      api: {
+        favouriteStore: async (fields) => {
+          log.push(`request ${fields.method}`);
+          return FavouriteStoreResponse.fromJson({ success: accepted });
+        },
       },
     };
     return { deps, log };

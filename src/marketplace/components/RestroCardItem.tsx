@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Greyscale } from '@/kit/Greyscale';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { StoreData } from '@/models/storeList';
 
 import {
@@ -81,54 +82,50 @@ export function RestroCardItem({ store, callback, storeData, deps = storeCardDep
         </View>
       </View>
       <View style={styles.titleRow}>
-        <Text
-          style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '600' }), styles.name]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <AppText preset="large" weight="semiBold" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {store.storeName ?? ''}
-        </Text>
+        </AppText>
         {rating !== null ? (
           <View style={[styles.pill, { backgroundColor: palette.green2 }]} testID="store-rating">
-            <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12, fontWeight: '600' })}>
+            <AppText preset="caption" weight="semiBold" color="white">
               {rating}
-            </Text>
+            </AppText>
             <StarIcon size={11} color="#FFFFFF" />
           </View>
         ) : null}
       </View>
       {categories ? (
-        <Text
-          style={Utils.textFontStyle({ color: palette.textLightColor, fontSize: 13 })}
+        <AppText
+          preset="small"
+          color="textLightColor"
           numberOfLines={1}
           ellipsizeMode="tail"
           testID="store-categories"
         >
           {categories}
-        </Text>
+        </AppText>
       ) : null}
       <View style={[styles.divider, { backgroundColor: palette.grayLightColor }]} />
       <View style={styles.facts}>
         {isLocationShown(storeData) ? (
           <View style={styles.location} testID="store-location">
             <MiniLocationIcon size={14} color={palette.textLightColor} />
-            <Text
-              style={[Utils.textFontStyle({ color: palette.textLightColor, fontSize: 12 }), styles.factText]}
+            <AppText
+              preset="caption"
+              color="textLightColor"
+              style={styles.factText}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
               {store.location ?? ''}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <View style={styles.time}>
           <ClockIcon size={14} color={palette.textLightColor} />
-          <Text
-            style={[Utils.textFontStyle({ color: palette.textLightColor, fontSize: 12 }), styles.factText]}
-            testID="store-preparation"
-          >
+          <AppText preset="caption" color="textLightColor" style={styles.factText} testID="store-preparation">
             {preparationText(store)}
-          </Text>
+          </AppText>
         </View>
       </View>
     </Pressable>

@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
 
-import { labelOf } from '@/kit/labelOf';
 import { useProvided } from '@/kit/BlocScope';
-import { useNotifier } from '@/kit/useNotifier';
 import { useAppColors } from '@/kit/useAppColors';
+import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
+import { useTx } from '@/kit/text/AppText';
 import type { StoreData } from '@/models/storeList';
 
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
@@ -33,7 +33,9 @@ export function StoreFavIconWidget({
   isDarkOutline,
   deps = favouriteToggleDeps,
 }: StoreFavIconWidgetProps) {
-  const provider = useNotifier(useProvided(FavouriteStoreListProvider));
+  const tx = useTx();
+  const provider = useProvided(FavouriteStoreListProvider);
+  useBlocState(provider);
   const palette = useAppColors();
   const isFavourite = provider.isFavouriteExist(store.id) !== null;
   const outline = isDarkOutline ? palette.textHeadingColor : '#FFFFFF';
@@ -49,11 +51,7 @@ export function StoreFavIconWidget({
       hitSlop={8}
       testID={`fav-icon-${store.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={
-        isFavourite
-          ? labelOf('remove_from_favourites', 'Remove from favourites')
-          : labelOf('add_to_favourites', 'Add to favourites')
-      }
+      accessibilityLabel={tx(isFavourite ? 'removeFromFavourites' : 'addToFavourites')}
     >
       {Utils.getFavIcon(isFavourite, outline, size)}
     </Pressable>

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
 import { useProvided } from '@/kit/BlocScope';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
-import { useTranslations } from '@/kit/useTranslations';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { AppBarLocationBloc } from '@/location';
 import type { BrandData } from '@/models/brand';
 import type { LatLng } from '@/platform/maps/LatLng';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
-import { translate } from '@/session/language';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
@@ -91,21 +90,15 @@ export function useAddressedNavigation(
 /** While a page opened by its address fetches its record: a spinner, or the failure with a retry. */
 export function AddressedPageFrame({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const palette = useAppColors();
-  useTranslations();
+  const tx = useTx();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="addressed-page">
       {Utils.getInnerAppBar('', () => Utils.popToBackScreen())}
       <View style={styles.centre}>
         {failed ? (
           <View style={styles.failed} testID="addressed-page-failed" role="alert">
-            <Text style={[Utils.textFontStyle({ fontSize: 16 }), styles.text]}>
-              {translate('page_not_loaded') ?? 'This page could not be loaded.'}
-            </Text>
-            {Utils.getButtonBox({
-              text: translate('tryAgain') ?? 'Try again',
-              onTap: onRetry,
-              testID: 'addressed-page-retry',
-            })}
+            <AppText preset="large" tx="pageNotLoaded" style={styles.text} />
+            {Utils.getButtonBox({ text: tx('tryAgain'), onTap: onRetry, testID: 'addressed-page-retry' })}
           </View>
         ) : (
           <ActivityIndicator color={palette.appTheme} testID="addressed-page-loading" />

@@ -29,9 +29,11 @@ function bloc(...answers: Array<FavouriteStoreResponse | null | Error>) {
     if (next instanceof Error) throw next;
     return next;
   };
-  const made = new FavouriteBloc(request);
+  const made = new FavouriteBloc({ favouriteStore: request });
   const results: FavouriteResult[] = [];
-  made.getFashionStream.listen((result) => results.push(result));
+  made.getFashionStream.subscribe((result) => {
+    if (result) results.push(result);
+  });
   const shown = () =>
     results.map((r) =>
       r instanceof ServerResponse ? r.data.map((e) => e.store?.id) : `error ${String(r.error)}`,

@@ -1,6 +1,9 @@
+import { ApiController } from '@/api/ApiController';
+import { Bloc, type Emit } from '@/kit/Bloc';
+import type { StateSource } from '@/kit/useBlocState';
 import type { FavouriteStoreData } from '@/models/home';
 
-import { requestFavouriteStore, type FavouriteStoreRequest } from '../FavouriteStoreListProvider';
+import type { FavouritesApi } from '../FavouriteStoreListProvider';
 
 export abstract class FavouriteEvent {}
 
@@ -28,79 +31,55 @@ export class ServerResponse<T> {
 
 export type FavouriteResult = ErrorResponse | ServerResponse<FavouriteStoreData[]>;
 
-export interface Subscription {
-  cancel(): void;
-}
-
-/** Hands each value to the listeners subscribed when it is added; nothing is kept for later ones. */
-class BroadcastStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-  private closed = false;
-
-  add(value: T): void {
-    if (this.closed) return;
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  listen(listener: (value: T) => void): Subscription {
-    if (!this.closed) this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
-  }
-
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-}
-
 /**
  * The favourites page's own list: events in, results out, each event handled as it arrives. The
- * page's list is not the app-wide one of the hearts.
+ * page's list is not the app-wide one of the hearts. No result until the first load has answered.
  */
-export class FavouriteBloc {
+export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteResult | null> {
   private favouriteStores: FavouriteStoreData[] = [];
-  private readonly input = new BroadcastStream<FavouriteEvent>();
-  private readonly output = new BroadcastStream<FavouriteResult>();
 
-  constructor(private readonly request: FavouriteStoreRequest = requestFavouriteStore) {
-    this.input.listen((event) => void this.handle(event));
+  constructor(private readonly api: FavouritesApi = ApiController) {
+    super(null);
+    const asItArrives = { concurrent: true };
+    this.on(FetchFavouriteStoreEvent, (_event, emit) => this.fetch(emit), asItArrives);
+    this.on(
+      RemoveFavouriteStores,
+      (event, emit) => {
+        const id = String(event.storeId);
+        this.favouriteStores = this.favouriteStores.filter((entry) => entry.store?.id !== id);
+        emit(new ServerResponse(this.favouriteStores));
+      },
+      asItArrives,
+    );
+    this.on(
+      OnToggleFavouriteTab,
+      (_event, emit) => emit(new ServerResponse(this.favouriteStores)),
+      asItArrives,
+    );
   }
 
-  /** The results. */
-  get getFashionStream(): Pick<BroadcastStream<FavouriteResult>, 'listen'> {
-    return this.output;
+  /** The results, read with `useBlocState`; a listener hears only those after it subscribed. */
+  get getFashionStream(): StateSource<FavouriteResult | null> {
+    return this;
   }
 
   /** The events. */
-  get eventSink(): Pick<BroadcastStream<FavouriteEvent>, 'add'> {
-    return this.input;
+  get eventSink(): { add(event: FavouriteEvent): void } {
+    return this;
   }
 
   dispose(): void {
-    this.input.close();
-    this.output.close();
+    this.close();
   }
 
-  private async handle(event: FavouriteEvent): Promise<void> {
-    if (event instanceof FetchFavouriteStoreEvent) {
-      await this.fetch();
-    } else if (event instanceof RemoveFavouriteStores) {
-      const id = String(event.storeId);
-      this.favouriteStores = this.favouriteStores.filter((entry) => entry.store?.id !== id);
-      this.output.add(new ServerResponse(this.favouriteStores));
-    } else if (event instanceof OnToggleFavouriteTab) {
-      this.output.add(new ServerResponse(this.favouriteStores));
-    }
-  }
-
-  private async fetch(): Promise<void> {
+  private async fetch(emit: Emit<FavouriteResult | null>): Promise<void> {
     try {
-      const answer = await this.request({ method: 'list' });
+      const answer = await this.api.favouriteStore({ method: 'list' });
       // Without an answer (offline, or a request that failed) the page keeps what it showed.
       if (answer) this.favouriteStores = answer.data ?? [];
-      this.output.add(new ServerResponse(this.favouriteStores));
+      emit(new ServerResponse(this.favouriteStores));
     } catch (error) {
-      this.output.add(new ErrorResponse(error));
+      emit(new ErrorResponse(error));
     }
   }
 }

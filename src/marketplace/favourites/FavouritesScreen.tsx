@@ -1,32 +1,21 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConstant } from '@/kit/AppConstant';
 import { useProvided } from '@/kit/BlocScope';
 import { useAppColors } from '@/kit/useAppColors';
-import { useTranslations } from '@/kit/useTranslations';
+import { useBlocState } from '@/kit/useBlocState';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { FavouriteStoreData } from '@/models/home';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
-import { translate } from '@/session/language';
 
 import { RestroCardItem } from '../components/RestroCardItem';
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import type { FavouritesScreenParams } from '../routes';
-import { ErrorResponse, type FavouriteResult } from './FavouriteBloc';
+import { ErrorResponse } from './FavouriteBloc';
 import { FAVOURITE_TABS, _FavouritesState } from './FavouritesState';
-
-/** The connectivity observer's offline flag, redrawn when the connection changes. */
-function useOffline(state: _FavouritesState): boolean {
-  const [offline, setOffline] = useState(state.connectivity.isOffline);
-  useEffect(() => {
-    const update = () => setOffline(state.connectivity.isOffline);
-    update();
-    return state.connectivity.addListener(update);
-  }, [state]);
-  return offline;
-}
 
 function TabStrip({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const palette = useAppColors();
@@ -44,15 +33,12 @@ function TabStrip({ selected, onSelect }: { selected: number; onSelect: (index: 
               aria-selected={isSelected}
               testID={`favourites-tab-${index}`}
             >
-              <Text
-                style={Utils.textFontStyle({
-                  color: palette.textLightColor,
-                  fontSize: isSelected ? 18 : 16,
-                  fontWeight: isSelected ? '500' : '300',
-                })}
-              >
-                {title}
-              </Text>
+              <AppText
+                preset={isSelected ? 'title' : 'large'}
+                weight={isSelected ? 'medium' : 'regular'}
+                color="textLightColor"
+                tx={title}
+              />
               <View
                 style={[styles.underline, { backgroundColor: isSelected ? palette.appTheme : 'transparent' }]}
               />
@@ -66,67 +52,49 @@ function TabStrip({ selected, onSelect }: { selected: number; onSelect: (index: 
 
 /** The signed-in customer's favourite stores, food on one tab and grocery on the other. */
 export function FavouritesScreen({ route }: { route?: { params?: FavouritesScreenParams } }) {
-  useTranslations();
+  const tx = useTx();
   const palette = useAppColors();
   const provider = useProvided(FavouriteStoreListProvider);
-  const [state] = useState(() => new _FavouritesState(provider));
-  const [result, setResult] = useState<FavouriteResult | null>(null);
-  const [, setTab] = useState(state.tabIndex);
-  const offline = useOffline(state);
+  const state = useScreenState(() => new _FavouritesState(provider));
+  const result = useBlocState(state.favouriteBloc.getFashionStream);
   // Opened by the wallet with the brand; by its address, with the loaded brand (drawn again with the palette).
   const brand = route?.params?.store ?? BrandDataSingleton.instance.brandData;
 
   useEffect(() => {
-    const subscription = state.favouriteBloc.getFashionStream.listen((next) => {
-      if (!(next instanceof ErrorResponse)) state.favouriteStoreList = next.data;
-      setResult(next);
-    });
     state.initState();
-    return () => {
-      subscription.cancel();
-      state.dispose();
-    };
+    return () => state.dispose();
   }, [state]);
 
-  useEffect(() => {
-    if (offline) Utils.showToast(AppConstant.noInternet);
-  }, [offline]);
-
   let body;
-  if (offline) {
+  if (state.offline) {
     body = Utils.lottieAnimation(Utils.getDeviceWidth());
   } else if (result === null) {
     body = <View style={styles.white}>{Utils.showSpinner()}</View>;
   } else if (result instanceof ErrorResponse) {
     body = (
       <View style={styles.centre}>
-        <Text style={[Utils.textFontStyle(), styles.centredText]} testID="favourites-error">
+        <AppText preset="large" style={styles.centredText} testID="favourites-error">
           {String(result.error)}
-        </Text>
+        </AppText>
       </View>
     );
   } else {
     const shown = state.storesShown;
     body = (
       <View style={[styles.tabsPage, { backgroundColor: palette.bodyGreyColor }]}>
-        <TabStrip
-          selected={state.tabIndex}
-          onSelect={(index) => {
-            state.onTabChanged(index);
-            setTab(index);
-          }}
-        />
+        <TabStrip selected={state.tabIndex} onSelect={(index) => state.onTabChanged(index)} />
         <View style={{ height: 10 }} />
         {shown.length === 0 ? (
           <View style={styles.centre}>
-            <Text
-              style={[Utils.textFontStyle({ fontSize: 18, fontWeight: '500' }), styles.centredText]}
+            <AppText
+              preset="title"
+              weight="medium"
+              style={styles.centredText}
               numberOfLines={1}
               ellipsizeMode="tail"
               testID="favourites-empty"
-            >
-              {translate('noProductText') ?? ''}
-            </Text>
+              tx="noProductText"
+            />
           </View>
         ) : (
           <FlatList<FavouriteStoreData>
@@ -151,7 +119,7 @@ export function FavouritesScreen({ route }: { route?: { params?: FavouritesScree
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="favourites-screen">
-      {Utils.getInnerAppBar('My Favourites', () => Utils.popToBackScreen(false))}
+      {Utils.getInnerAppBar(tx('myFavourites'), () => Utils.popToBackScreen(false))}
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );

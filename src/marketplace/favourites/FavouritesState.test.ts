@@ -13,7 +13,7 @@ const entry = (id: string, type?: string | null) =>
     Store: { id, store_name: `Store ${id}`, ...(type !== undefined ? { type } : {}) },
   });
 
-beforeAll(() => setTexts({ Nodatafound: 'No data found' }));
+beforeAll(() => setTexts({ Nodatafound: 'No data found', noInternet: 'No internet connection' }));
 afterAll(() => setTexts(null));
 
 describe('the tabs', () => {
@@ -38,12 +38,18 @@ describe("the page's answers to its cards", () => {
       showToast: (message) => log.push(`toast ${message}`),
       connectivity: () => ({ isOffline: false, addListener: () => () => undefined }),
     };
-    const favourites = new FavouriteBloc(async () => {
-      log.push('list asked');
-      return FavouriteStoreResponse.fromJson({ success: true, data: [entry('9').toJson()] });
+    const favourites = new FavouriteBloc({
+      favouriteStore: async () => {
+        log.push('list asked');
+        return FavouriteStoreResponse.fromJson({ success: true, data: [entry('9').toJson()] });
+      },
     });
     favourites.eventSink.add = (event) => void log.push(event.constructor.name);
-    const state = new _FavouritesState(new FavouriteStoreListProvider(async () => null), deps, favourites);
+    const state = new _FavouritesState(
+      new FavouriteStoreListProvider({ favouriteStore: async () => null }),
+      deps,
+      favourites,
+    );
     return { state, log };
   }
 
@@ -70,11 +76,13 @@ describe('the page at its start and on a tab change', () => {
     ['signed out, only its own list', false, ['FetchFavouriteStoreEvent']],
   ])('%s', (_case, signedIn, expected) => {
     const log: string[] = [];
-    const favourites = new FavouriteBloc(async () => null);
+    const favourites = new FavouriteBloc({ favouriteStore: async () => null });
     favourites.eventSink.add = (event) => void log.push(event.constructor.name);
-    const hearts = new FavouriteStoreListProvider(async (fields) => {
-      log.push(`hearts ${fields.method} asked`);
-      return null;
+    const hearts = new FavouriteStoreListProvider({
+      favouriteStore: async (fields) => {
+        log.push(`hearts ${fields.method} asked`);
+        return null;
+      },
     });
     const state = new _FavouritesState(
       hearts,
@@ -91,5 +99,48 @@ describe('the page at its start and on a tab change', () => {
     state.onTabChanged(1);
     expect(log).toEqual([...expected, 'OnToggleFavouriteTab']);
     expect(state.tabIndex).toBe(1);
+  });
+});
+
+describe('the page and the connection', () => {
+  it('draws again at every change and says so once each time the connection goes', () => {
+    const log: string[] = [];
+    let offline = true;
+    let changed = () => undefined as void;
+    const state = new _FavouritesState(
+      new FavouriteStoreListProvider({ favouriteStore: async () => null }),
+      {
+        isSignedIn: () => false,
+        openStorePage: async () => undefined,
+        showToast: (message) => log.push(`toast ${message}`),
+        connectivity: () => ({
+          get isOffline() {
+            return offline;
+          },
+          addListener: (listener) => {
+            changed = listener;
+            return () => log.push('stopped listening');
+          },
+        }),
+      },
+      new FavouriteBloc({ favouriteStore: async () => null }),
+    );
+    state.subscribe(() => log.push(`drawn ${state.offline ? 'offline' : 'online'}`));
+    state.initState();
+    changed();
+    offline = false;
+    changed();
+    offline = true;
+    changed();
+    state.dispose();
+    expect(log).toEqual([
+      'toast No internet connection',
+      'drawn offline',
+      'drawn offline',
+      'drawn online',
+      'toast No internet connection',
+      'drawn offline',
+      'stopped listening',
+    ]);
   });
 });

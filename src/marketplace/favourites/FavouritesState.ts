@@ -1,5 +1,7 @@
 import { logger } from '@/core/logger';
 import { parseWhole } from '@/core/parseNumber';
+import { AppConstant } from '@/kit/AppConstant';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import type { BrandData } from '@/models/brand';
 import type { FavouriteStoreData } from '@/models/home';
@@ -10,6 +12,7 @@ import { isSignedIn } from '@/session/signedIn';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
 import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { getIt } from '@/storage/serviceLocator';
+import type { TextKey } from '@/session/language';
 
 import type { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import type { StoreCardValue } from '../restroCard';
@@ -19,10 +22,12 @@ import {
   FetchFavouriteStoreEvent,
   OnToggleFavouriteTab,
   RemoveFavouriteStores,
+  ServerResponse,
 } from './FavouriteBloc';
 
 /** The two tabs, in order: a store of type "1" is listed on the first, "2" on the second. */
-export const FAVOURITE_TABS = ['Food', 'Grocery'] as const;
+/** The tabs' titles, by their language-table keys: food first, then grocery. */
+export const FAVOURITE_TABS = ['food', 'grocery'] as const satisfies readonly TextKey[];
 
 export interface FavouritesDeps {
   isSignedIn(): boolean;
@@ -44,23 +49,41 @@ export function storesOfTab(list: readonly FavouriteStoreData[], tabIndex: numbe
   return list.filter((entry) => entry.store !== null && (entry.store.type ?? '1') === type);
 }
 
-/** The favourites page's state: its own bloc and list, the tab shown and the card callbacks. */
-export class _FavouritesState {
+/**
+ * The favourites page's state: its own bloc and list, the tab shown, the connection and the card
+ * callbacks.
+ */
+export class _FavouritesState extends ScreenState {
   readonly connectivity: Pick<NetworkConnectionObserver, 'isOffline' | 'addListener'>;
   tabIndex = 0;
-  favouriteStoreList: FavouriteStoreData[] = [];
   readonly favouriteBloc: FavouriteBloc;
+  private wasOffline = false;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly provider: FavouriteStoreListProvider,
     private readonly deps: FavouritesDeps = favouritesDeps,
     bloc: FavouriteBloc = new FavouriteBloc(),
   ) {
+    super();
     this.connectivity = deps.connectivity();
     this.favouriteBloc = bloc;
   }
 
+  /** The list shown: that of the bloc's last success (a failure is shown instead of a list). */
+  get favouriteStoreList(): FavouriteStoreData[] {
+    const result = this.favouriteBloc.state;
+    return result instanceof ServerResponse ? result.data : [];
+  }
+
+  /** As the connectivity observer says now. */
+  get offline(): boolean {
+    return this.connectivity.isOffline;
+  }
+
   initState(): void {
+    this.stopListening = this.connectivity.addListener(() => this.connectionChanged());
+    this.connectionChanged();
     this.favouriteBloc.eventSink.add(new FetchFavouriteStoreEvent());
     // The hearts on the cards read the app-wide list; opened by its address, the page may come
     // before the market-place home has loaded it.
@@ -70,6 +93,7 @@ export class _FavouritesState {
   onTabChanged(index: number): void {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
+    this.changed();
     logger.debug(`Selected Index: ${index}`);
     this.favouriteBloc.eventSink.add(new OnToggleFavouriteTab());
   }
@@ -114,6 +138,15 @@ export class _FavouritesState {
   }
 
   dispose(): void {
+    this.stopListening?.();
     this.favouriteBloc.dispose();
+  }
+
+  /** The page draws again with the connection; going offline also says so. */
+  private connectionChanged(): void {
+    const offline = this.offline;
+    if (offline && !this.wasOffline) this.deps.showToast(AppConstant.noInternet);
+    this.wasOffline = offline;
+    this.changed();
   }
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated } from 'react-native';
 
 import { AnimatedPositionedWidget, nextLogoOffset, startLogoOffset } from './AnimatedPositionedWidget';
+import { AppText } from '@/kit/text/AppText';
 
 function moves(isGrocery: boolean, count: number): number[] {
   const offsets = [startLogoOffset(isGrocery)];
@@ -27,7 +28,7 @@ describe('the service logo', () => {
     (_case, isGrocery, side, targets) => {
       jest.useFakeTimers();
       const timing = jest.spyOn(Animated, 'timing');
-      const view = render(<AnimatedPositionedWidget child={<Text>logo</Text>} isGrocery={isGrocery} />);
+      const view = render(<AnimatedPositionedWidget child={<AppText>logo</AppText>} isGrocery={isGrocery} />);
       expect(screen.getByTestId('animated-logo')).toHaveStyle({ [side]: startLogoOffset(isGrocery) });
       act(() => jest.advanceTimersByTime(2999));
       expect(timing).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { labelOf } from '@/kit/labelOf';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
+import { useTx } from '@/kit/text/AppText';
 
 import { BannerCarousel } from '../components/BannerCarousel';
 import { useTapNotTurn } from '../components/carouselTurn';
@@ -63,6 +63,7 @@ export interface BannerWithIndicatorProps {
 
 /** A banner carousel with page dots under it: the packaged banners, or the back end's. */
 export function BannerWithIndicator({ onTap, isFromNetwork = false, bannerList }: BannerWithIndicatorProps) {
+  const tx = useTx();
   const [page, setPage] = useState(0);
   const live = useRef(true);
   useEffect(() => {
@@ -89,7 +90,7 @@ export function BannerWithIndicator({ onTap, isFromNetwork = false, bannerList }
       <View style={{ height: options.height }}>
         <BannerCarousel
           options={options}
-          label={labelOf('banners', 'Banners')}
+          label={tx('banners')}
           renderPage={renderPage}
           onPageChanged={(index) => {
             if (live.current) setPage(index);

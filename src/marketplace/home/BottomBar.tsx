@@ -1,31 +1,38 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WaterDropNavBar, type BarItem } from '@/kit/bottomBar/WaterDropNavBar';
 import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
-import { labelOf } from '@/kit/labelOf';
 import { useToastClearance } from '@/kit/toastClearance';
 import { useScreenFocused } from '@/kit/useScreenFocused';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
-import { useTranslations } from '@/kit/useTranslations';
-import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
+import { SERVICES } from '@/models/services';
+import type { TextKey } from '@/session/language';
 import { IsVisible } from '@/shell/home/BottomBarBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { BOTTOM_TABS, onTabTapped } from './bottomBarTabs';
+import { TAB_WORDS } from './serviceWords';
 import { surgeImage, tabIcons } from './shellImages';
 
 export const SURGE_TITLE = 'Surge Price Applicable';
 export const SURGE_TEXT =
   'Our services are currently experiencing high demand. A surge pricing may be applied during this time.';
 
-function barItems(selected: number, selectedWidth: number, unselectedWidth: number): BarItem[] {
-  return BOTTOM_TABS.map((tab, index) => {
+function barItems(
+  selected: number,
+  selectedWidth: number,
+  unselectedWidth: number,
+  tx: (key: TextKey) => string,
+): BarItem[] {
+  return BOTTOM_TABS.map((service, index) => {
+    const { title } = SERVICES[service];
     const width = index === selected ? selectedWidth : unselectedWidth;
     return {
-      title: tab.title,
-      label: labelOf(tab.label, tab.title),
+      title,
+      label: tx(TAB_WORDS[service]),
       // Both pictures of a tab are drawn, the other one hidden, so each is at hand before its tab is
       // chosen (in the browser a picture first asked for while offline would stay missing).
       picture: (
@@ -33,7 +40,7 @@ function barItems(selected: number, selectedWidth: number, unselectedWidth: numb
           {([0, 1] as const).map((state) => (
             <Image
               key={state}
-              source={tabIcons[tab.icon][state]}
+              source={tabIcons[service][state]}
               style={[styles.tabPicture, { opacity: (index === selected ? 1 : 0) === state ? 1 : 0 }]}
             />
           ))}
@@ -50,16 +57,12 @@ function SurgeNotice({ color }: { color: string }) {
       <Image source={surgeImage} style={styles.surgeImage} />
       <View style={{ width: 10 }} />
       <View style={styles.noticeTexts}>
-        <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12, fontWeight: '600' })}>
+        <AppText preset="caption" weight="semiBold" color="white">
           {SURGE_TITLE}
-        </Text>
-        <Text
-          style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 10 })}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-        >
+        </AppText>
+        <AppText preset="tiny" color="white" numberOfLines={3} ellipsizeMode="tail">
           {SURGE_TEXT}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -79,7 +82,7 @@ export function BottomBar({
   const blocs = useShellBlocs();
   const state = useBlocState(blocs.bottomBar);
   const palette = useAppColors();
-  useTranslations();
+  const tx = useTx();
   const { bottom } = useSafeAreaInsets();
   const visible = state instanceof IsVisible ? state.visible : true;
   // Toasts stand above the bar (and its surge notice) while it shows, uncovered by a page.
@@ -99,7 +102,7 @@ export function BottomBar({
         ) : null}
         <View style={styles.panel}>
           <WaterDropNavBar
-            barItems={barItems(selected, selectedItemWidth, unselectedItemWidth)}
+            barItems={barItems(selected, selectedItemWidth, unselectedItemWidth, tx)}
             selectedIndex={selected}
             onItemSelected={(index) => onTabTapped(index, blocs)}
             barBackgroundColor="transparent"

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -10,11 +10,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
-import { useBlocState } from '@/kit/useBlocState';
-import { Utils } from '@/kit/Utils';
-import { CartCount } from '@/shell/home/CartBloc';
+import { AppText, useTx } from '@/kit/text/AppText';
+import { useCartCount } from '@/kit/useCart';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { navigateToMyCartScreen } from '../cartNavigation';
@@ -43,17 +41,20 @@ function PulsingBadge({ count }: { count: number }) {
       pointerEvents="none"
       testID="cart-badge"
     >
-      <Text style={[Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12 }), styles.count]}>{count}</Text>
+      <AppText preset="caption" color="white" style={styles.count}>
+        {count}
+      </AppText>
     </Animated.View>
   );
 }
 
 /** The cart button with the count of the current service's lines; nothing while the cart is empty. */
 export function CartIcon() {
+  const tx = useTx();
   const blocs = useShellBlocs();
-  const state = useBlocState(blocs.cart);
+  const count = useCartCount();
   const heading = useAppColors().textHeadingColor;
-  if (!(state instanceof CartCount) || state.count < 1) return null;
+  if (count < 1) return null;
   return (
     <View style={styles.stack}>
       <Pressable
@@ -61,11 +62,11 @@ export function CartIcon() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="cart-icon"
         accessibilityRole="button"
-        accessibilityLabel={`${labelOf('cart', 'Cart')}, ${state.count}`}
+        accessibilityLabel={`${tx('cart')}, ${count}`}
       >
         <Image source={cartImage} style={[styles.icon, { tintColor: heading }]} />
       </Pressable>
-      <PulsingBadge count={state.count} />
+      <PulsingBadge count={count} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { labelOf } from '@/kit/labelOf';
-import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { AllServices } from '@/models/AllServices';
+import { SERVICES } from '@/models/services';
 import { MyOrderScreenVersion2 } from '@/orders';
 import { CurrentScreenEvent, CurrentScreenState, OnError } from '@/shell/home/DashboardOperationBloc';
 import { useDashboardBloc } from '@/shell/home/shellBlocs';
@@ -15,14 +15,12 @@ import { comingSoonImage } from './shellImages';
 
 /** `_comingSoon`: the Orders tab before any brand answer; the packaged picture, else its words. */
 function ComingSoon() {
-  const heading = useAppColors().textHeadingColor;
+  const tx = useTx();
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
       <View style={styles.centred} testID="coming-soon">
-        <Text style={Utils.textFontStyle({ color: heading, fontSize: 30, fontWeight: '500' })}>
-          Coming soon....
-        </Text>
+        <AppText preset="hero" weight="medium" tx="comingSoon" />
       </View>
     );
   }
@@ -33,7 +31,7 @@ function ComingSoon() {
       resizeMode="stretch"
       onError={() => setFailed(true)}
       testID="coming-soon"
-      accessibilityLabel={labelOf('coming_soon', 'Coming soon')}
+      accessibilityLabel={tx('comingSoon')}
     />
   );
 }
@@ -69,22 +67,21 @@ export function DashboardHomeScreen({ bodies }: { bodies: HomeBodies }) {
 
   let body = <ServiceSelection />;
   if (state instanceof CurrentScreenState) {
-    switch (state.service) {
-      case AllServices.Food_Delivery:
-      case AllServices.Grocery_Delivery:
+    switch (SERVICES[state.service].body) {
+      case 'marketPlace':
         body = <bodies.marketPlace />;
         break;
-      case AllServices.Instant_Parcel:
+      case 'parcel':
         body = <bodies.parcel />;
         break;
-      case AllServices.Order:
+      case 'orders':
         body = state.brandVersion?.brand ? (
           <MyOrderScreenVersion2 store={state.brandVersion.brand} />
         ) : (
           <ComingSoon />
         );
         break;
-      default:
+      case 'landing':
         break;
     }
   }

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { GradientBox } from '@/kit/GradientBox';
-import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { BrandData } from '@/models/brand';
 import type { StoresModel } from '@/models/storeList';
 
@@ -25,10 +24,8 @@ export interface FavOrdersStoresViewProps {
 
 /** The signed-in user's last-order stores, from two stores on. */
 export function FavOrdersStoresView({ storesModel, callback, brandData }: FavOrdersStoresViewProps) {
-  const palette = useAppColors();
   const shown = useMemo(() => isLastOrderStripShown(storesModel), [storesModel]);
   if (!shown) return null;
-  const heading = Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 16 });
   return (
     <View style={styles.block} testID="last-order-stores">
       <GradientBox
@@ -37,11 +34,11 @@ export function FavOrdersStoresView({ storesModel, callback, brandData }: FavOrd
         to={{ x: 0, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <Text style={[heading, styles.heading]} testID="last-order-heading">
-        {'Order Again From Your '}
-        <Text style={{ color: palette.appTheme }}>Favourite</Text>
+      <AppText preset="large" weight="bold" style={styles.heading} testID="last-order-heading">
+        <AppText preset="large" weight="bold" tx="orderAgainFromYour" />
+        <AppText preset="large" weight="bold" color="appTheme" tx="favourite" />
         {`\n${storesWord()}`}
-      </Text>
+      </AppText>
       <FlatList
         horizontal
         bounces

@@ -1,24 +1,25 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/kit/useBlocState';
-import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
-import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { AppBarLocation } from '@/location';
 import { AllServices } from '@/models/AllServices';
+import { SERVICES } from '@/models/services';
 import { AllInsideScreen, CurrentAppBar, NewScreenState } from '@/shell/home/AppBarOperationBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { handleLeadingIconPress, openAccount, openNotifications } from './appBarActions';
 import { CartIcon } from './CartIcon';
-import { serviceLabel } from './serviceWords';
+import { SERVICE_WORDS } from './serviceWords';
 import { accountImage, notificationIconImage } from './shellImages';
 
 export const HOME_APP_BAR_HEIGHT = 60;
 
 function AccountPicture({ service }: { service: AllServices }) {
+  const tx = useTx();
   const blocs = useShellBlocs();
   return (
     <Pressable
@@ -26,7 +27,7 @@ function AccountPicture({ service }: { service: AllServices }) {
       style={({ pressed }) => [styles.account, pressed && styles.pressed]}
       testID="app-bar-account"
       accessibilityRole="button"
-      accessibilityLabel={labelOf('accountText', 'Account')}
+      accessibilityLabel={tx('accountText')}
     >
       <Image source={accountImage} style={styles.accountImage} />
     </Pressable>
@@ -34,6 +35,7 @@ function AccountPicture({ service }: { service: AllServices }) {
 }
 
 function NotificationButton() {
+  const tx = useTx();
   const blocs = useShellBlocs();
   const heading = useAppColors().textHeadingColor;
   return (
@@ -42,7 +44,7 @@ function NotificationButton() {
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       testID="app-bar-notification"
       accessibilityRole="button"
-      accessibilityLabel={labelOf('notifications', 'Notifications')}
+      accessibilityLabel={tx('notifications')}
     >
       <Image source={notificationIconImage} style={[styles.icon, { tintColor: heading }]} />
     </Pressable>
@@ -51,59 +53,40 @@ function NotificationButton() {
 
 const gap = (width: number) => <View style={{ width }} />;
 
-function actionsFor(service: AllServices | null): ReactNode {
-  switch (service) {
-    case AllServices.Food_Delivery:
-    case AllServices.Grocery_Delivery:
-      return (
+/** The actions left to right: the cart where the service has one, the notification button, the account. */
+function Actions({ service }: { service: AllServices }) {
+  const { hasCart, appBar } = SERVICES[service];
+  return (
+    <View style={styles.actions}>
+      {hasCart ? (
         <>
           <CartIcon />
           {gap(10)}
-          <AccountPicture service={service} />
-          {gap(20)}
         </>
-      );
-    case AllServices.Home:
-      return (
-        <>
-          <NotificationButton />
-          <AccountPicture service={service} />
-          {gap(20)}
-        </>
-      );
-    case AllServices.Instant_Parcel:
-    case AllServices.Order:
-      return (
-        <>
-          <AccountPicture service={service} />
-          {gap(20)}
-        </>
-      );
-    default:
-      return null;
-  }
+      ) : null}
+      {appBar.notifications ? <NotificationButton /> : null}
+      <AccountPicture service={service} />
+      {gap(20)}
+    </View>
+  );
 }
 
 /** `buildCurrentAppBar`: the bar of a service. */
 function ServiceAppBar({ service }: { service: AllServices | null }) {
   const palette = useAppColors();
-  useTranslations();
-  const parcel = service === AllServices.Instant_Parcel;
+  const tx = useTx();
+  const kind = service === null ? 'location' : SERVICES[service].appBar.title;
   let title: ReactNode;
-  if (service === AllServices.Order) {
+  if (kind === 'myOrders') {
     title = (
       <View style={styles.centred} pointerEvents="none">
-        <Text style={Utils.textFontStyle({ color: palette.textHeadingColor, fontSize: 18 })}>My Orders</Text>
+        <AppText preset="title" tx="myOrders" />
       </View>
     );
-  } else if (parcel) {
+  } else if (kind === 'parcel') {
     title = (
       <View style={styles.title}>
-        <Text
-          style={[Utils.textFontStyle({ color: '#FFFFFF', fontSize: 20, fontWeight: '600' }), styles.parcel]}
-        >
-          Instant Parcel
-        </Text>
+        <AppText preset="heading" weight="semiBold" color="white" style={styles.parcel} tx="instantParcel" />
         <AppBarLocation color="#FFFFFF" />
       </View>
     );
@@ -116,26 +99,27 @@ function ServiceAppBar({ service }: { service: AllServices | null }) {
   }
   return (
     <View
-      style={[styles.bar, { backgroundColor: parcel ? palette.parcelBgColor2 : '#FFFFFF' }]}
+      style={[styles.bar, { backgroundColor: kind === 'parcel' ? palette.parcelBgColor2 : '#FFFFFF' }]}
       testID="home-app-bar"
       accessibilityRole="toolbar"
-      accessibilityLabel={serviceLabel(service)}
+      accessibilityLabel={tx(SERVICE_WORDS[service ?? AllServices.Home])}
     >
       {title}
-      {service === AllServices.Order ? <View style={styles.title} /> : null}
-      <View style={styles.actions}>{actionsFor(service)}</View>
+      {kind === 'myOrders' ? <View style={styles.title} /> : null}
+      {service === null ? <View style={styles.actions} /> : <Actions service={service} />}
     </View>
   );
 }
 
 /** `buildNewScreenState`: the bar over an inner screen. */
 function InnerScreenAppBar({ screen }: { screen: AllInsideScreen }) {
+  const tx = useTx();
   const blocs = useShellBlocs();
   if (screen === AllInsideScreen.MyCartScreen)
     return <View style={styles.empty} testID="home-app-bar-empty" />;
   return (
     <View style={styles.inner} testID="home-app-bar-notification">
-      {Utils.getInnerAppBar('Notifications', () => handleLeadingIconPress(blocs))}
+      {Utils.getInnerAppBar(tx('notifications'), () => handleLeadingIconPress(blocs))}
     </View>
   );
 }

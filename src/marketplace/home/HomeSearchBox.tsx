@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 
 import { HomeScreenContentText } from '../HomeScreenContentText';
 import { SearchIcon } from './homeIcons';
@@ -16,12 +16,9 @@ export function HomeSearchBox({ onPress }: { onPress: () => void }) {
       testID="home-search-box"
       accessibilityRole="search"
     >
-      <Text
-        style={[Utils.textFontStyle({ color: palette.textLightColor, fontSize: 14 }), styles.text]}
-        numberOfLines={1}
-      >
+      <AppText color="textLightColor" style={styles.text} numberOfLines={1}>
         {HomeScreenContentText.getSearchPlaceHolderText()}
-      </Text>
+      </AppText>
       <SearchIcon color={palette.textLightColor} />
     </Pressable>
   );

@@ -13,7 +13,6 @@ import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import type { BrandVersionModel } from '@/models/brand';
 import type { ConfigModel } from '@/models/ConfigModel';
-import type { Product } from '@/models/catalogue';
 import type { SurgeDeliveryTimeSlotResponseModel } from '@/models/parcel';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { AppBarLocationBloc } from '@/location';
@@ -24,6 +23,8 @@ import { CartBloc, GetCartCount } from '@/shell/home/CartBloc';
 import { CurrentScreenEvent, DashboardOperationBloc, OnError } from '@/shell/home/DashboardOperationBloc';
 import { recordingBlocs } from '@/shell/home/recordingBlocs';
 
+import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
+import { cartRow, openCart } from '../../../jest/helpers/cart';
 import { quietLocationBloc } from '../../../jest/helpers/locationBloc';
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import { HomeAppBar } from './HomeAppBar';
@@ -53,9 +54,11 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
   const dashboard = new DashboardOperationBloc({
     readConfig: () => ({}) as ConfigModel,
     getSelectedOperatingZone: async () => null,
-    getBrandVersion: async () => {
-      if (holdBrand) await new Promise<void>((resolve) => held.push(resolve));
-      return answers.shift() ?? null;
+    api: {
+      getBrandVersion: async () => {
+        if (holdBrand) await new Promise<void>((resolve) => held.push(resolve));
+        return answers.shift() ?? null;
+      },
     },
     // The real colour setter: what a brand load does to the palette.
     applyBrandVersion: async (answer) => utils.setAppThemeColors(answer),
@@ -63,12 +66,14 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
   });
   const appBar = new AppBarOperationBloc();
   const bottomBar = new BottomBarBloc({
-    getDeliverySurgeTimeSlot: async () => ({ success: true }) as SurgeDeliveryTimeSlotResponseModel,
+    api: { getDeliverySurgeTimeSlot: async () => ({ success: true }) as SurgeDeliveryTimeSlotResponseModel },
     checkIfSurgeChargeIsAvailable: async () => surge,
   });
-  const cart = new CartBloc({
-    getCartItemList: async () => Array.from({ length: cartLines }, () => ({}) as Product),
-  });
+  const cart = new CartBloc();
+  // The food cart's lines, which the badge shows under the Food tab.
+  for (let i = 0; i < cartLines; i++) {
+    void HiveDatabaseHelperClass.cartBox!.put(`${i}`, cartRow(`${i}`, '41', '1', AllServices.Food_Delivery));
+  }
   const location = quietLocationBloc();
   const registry = new ProviderRegistry()
     .register(DashboardOperationBloc, () => dashboard)
@@ -77,7 +82,10 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
     .register(BottomBarBloc, () => bottomBar)
     .register(CartBloc, () => cart)
     // The food and grocery home loads or clears the favourite stores.
-    .register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider(async () => null));
+    .register(
+      FavouriteStoreListProvider,
+      () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
+    );
   // The shell keeps its tabs as navigation state: its navigator stands at the root here.
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = (
@@ -94,8 +102,9 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
 const tab = (index: number) => screen.getByTestId(`bar-item-${index}`);
 const bar = () => screen.getByTestId('home-app-bar');
 
-beforeEach(() => {
+beforeEach(async () => {
   AllServicesSingleton.instance.serviceType = null;
+  await openCart();
 });
 afterEach(() => {
   act(() => resetAppColors());
@@ -217,7 +226,13 @@ describe('the app bar actions', () => {
     [null, []],
   ])('under %s: %j', async (service, actions) => {
     const appBar = new AppBarOperationBloc();
-    const cart = new CartBloc({ getCartItemList: async () => [{} as Product] });
+    const cart = new CartBloc();
+    // A line in each cart, so a badge shows wherever the bar has one.
+    await openCart([
+      cartRow('97', '41', '1', AllServices.Food_Delivery),
+      cartRow('12', '5', '1', AllServices.Grocery_Delivery),
+      cartRow('30', '8', '1', AllServices.Instant_Parcel),
+    ]);
     const registry = new ProviderRegistry()
       .register(DashboardOperationBloc, () => new DashboardOperationBloc())
       .register(AppBarOperationBloc, () => appBar)

@@ -16,12 +16,12 @@ import {
   type DashboardOperationState,
 } from '@/shell/home/DashboardOperationBloc';
 import { HomeTabs } from '@/shell/home/HomeTabs';
+import { selectService } from '@/shell/home/selectService';
 import { serviceOfTab, tabOfService, type HomeTab } from '@/shell/home/homeTabs';
 import { useShellBlocs, type ShellBlocs } from '@/shell/home/shellBlocs';
 import { NotificationServiceHelper } from '@/shell/notifications/NotificationServiceHelper';
 
 import { BottomBar } from './BottomBar';
-import { BOTTOM_TABS, onTabTapped } from './bottomBarTabs';
 import { DashboardHomeScreen, type HomeBodies } from './DashboardHomeScreen';
 import { HomeAppBar } from './HomeAppBar';
 
@@ -32,6 +32,7 @@ import { HomeAppBar } from './HomeAppBar';
 export { HomeAppBar } from './HomeAppBar';
 export { BannerWithIndicator } from './BannerWithIndicator';
 export { BannerCarousel } from '../components/BannerCarousel';
+export { openCheckoutFromStore } from '../cartNavigation';
 
 /** The shell's state: its start steps, in order and none awaited. */
 export class _MarketPlaceHomeBottomBarScreenState {
@@ -91,8 +92,7 @@ export function useTabFollowsService(
   useEffect(() => {
     const wanted = serviceOfTab(tab);
     if (shownService(blocsRef.current.dashboard.state) === wanted) return;
-    const index = BOTTOM_TABS.findIndex((entry) => entry.service === wanted);
-    onTabTapped(index, blocsRef.current);
+    selectService(wanted, blocsRef.current, 'tab');
   }, [tab]);
 }
 

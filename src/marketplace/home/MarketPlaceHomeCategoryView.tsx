@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { BrandData } from '@/models/brand';
 import type { CategoriesModel } from '@/models/home';
 import type { LatLng } from '@/platform/maps/LatLng';
@@ -49,11 +49,9 @@ export function MarketPlaceHomeCategoryView({
   const cellHeight = cellWidth / CELL_RATIO;
   return (
     <View style={styles.section} testID="home-categories">
-      <Text
-        style={[Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 14 }), styles.heading]}
-      >
+      <AppText weight="bold" style={styles.heading}>
         {HomeScreenContentText.getCategoryHeadingPlaceHolderText()}
-      </Text>
+      </AppText>
       <View style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {shown.map((category, index) => (
           <View key={`${category.id ?? ''}-${index}`} style={{ width: cellWidth, height: cellHeight }}>
@@ -71,9 +69,9 @@ export function MarketPlaceHomeCategoryView({
           testID="categories-toggle"
           accessibilityRole="button"
         >
-          <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 14, fontWeight: '600' })}>
+          <AppText weight="semiBold" color="appTheme">
             {expanded ? 'See Less' : 'See More'}
-          </Text>
+          </AppText>
           <ArrowIcon up={expanded} color={palette.appTheme} />
         </Pressable>
       ) : null}

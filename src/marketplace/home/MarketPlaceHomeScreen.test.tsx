@@ -43,7 +43,7 @@ async function parts(sections: Array<[string, boolean, string]>, signedIn = fals
   await act(async () => undefined);
   const registry = new ProviderRegistry().register(
     FavouriteStoreListProvider,
-    () => new FavouriteStoreListProvider(async () => null),
+    () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
   );
   render(
     <BlocScope registry={registry}>

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
 import { ShimmerEffect } from '@/kit/ShimmerEffect';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
-import { translate } from '@/session/language';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { useBlocState } from '@/kit/useBlocState';
-import { useNotifier } from '@/kit/useNotifier';
+import { useScreenState } from '@/kit/useScreenState';
 import type { HomeScreenSection } from '@/models/brand';
 import { CurrentScreenState } from '@/shell/home/DashboardOperationBloc';
 import { useDashboardBloc, useShellBlocs } from '@/shell/home/shellBlocs';
@@ -63,7 +63,7 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
           {state.categories ? (
             <MarketPlaceHomeCategoryView
               // A new grid at every redraw of the page: it starts collapsed again.
-              key={state.version}
+              key={state.snapshot()}
               categoriesModel={state.categories}
               selectedLocation={state.selectedLocation}
               brandData={state.brandData}
@@ -104,7 +104,7 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
       return (
         <MarketPlaceHomeFiltersView
           // A new bar at every redraw of the page: it keeps no selection of its own.
-          key={state.version}
+          key={state.snapshot()}
           userLocation={state.selectedLocation}
           callback={callback}
           sectionMap={state.homeSectionMap}
@@ -120,22 +120,16 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
 /** Said over the sections when a part of the page failed to load, with a way to load it again. */
 function LoadFailedNotice({ state }: { state: _MarketPlaceHomeScreenState }) {
   const palette = useAppColors();
-  const text = state.isOffline
-    ? (translate('noInternet') ?? 'No internet connection. Please check your connection and try again.')
-    : (translate('part_not_loaded') ?? 'Some of this page could not be loaded.');
+  const tx = useTx();
   return (
     <View
       style={[styles.notice, { borderColor: palette.grayLightColor }]}
       testID="home-load-failed"
       role="alert"
     >
-      <Text
-        style={[Utils.textFontStyle({ fontSize: 14, color: palette.textHeadingColor }), styles.noticeText]}
-      >
-        {text}
-      </Text>
+      <AppText tx={state.isOffline ? 'noInternet' : 'partNotLoaded'} style={styles.noticeText} />
       {Utils.getButtonBox({
-        text: translate('tryAgain') ?? 'Try again',
+        text: tx('tryAgain'),
         onTap: () => state.retry(),
         isMarginReq: false,
         testID: 'home-retry',
@@ -147,8 +141,7 @@ function LoadFailedNotice({ state }: { state: _MarketPlaceHomeScreenState }) {
 function MarketPlaceHomePage() {
   const blocs = useShellBlocs();
   const favourites = useProvided(FavouriteStoreListProvider);
-  const [state] = useState(() => new _MarketPlaceHomeScreenState(blocs, favourites));
-  useNotifier(state);
+  const state = useScreenState(() => new _MarketPlaceHomeScreenState(blocs, favourites));
 
   useEffect(() => {
     state.initState();

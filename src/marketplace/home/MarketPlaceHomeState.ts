@@ -2,25 +2,21 @@ import { ApiController } from '@/api/ApiController';
 import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { logger } from '@/core/logger';
 import { settings } from '@/core/settings';
-import { ChangeNotifier } from '@/kit/ChangeNotifier';
 import { DialogUtils } from '@/kit/DialogUtils';
+import { LatestLookup } from '@/kit/LatestLookup';
 import type { LogicalStack } from '@/kit/LogicalStack';
 import { emptyPictureCache } from '@/kit/NetworkPictureLazy';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import type { BrandData, HomeScreenSection } from '@/models/brand';
-import type { BrandStatusResponse } from '@/models/brandStatus';
-import type { DynamicResponse } from '@/models/DynamicResponse';
 import type { BannerResponse, CategoriesModel, TagsModel } from '@/models/home';
-import type { MembershipPlanResponse } from '@/models/membership';
-import type { StoreOffersResponse } from '@/models/offers';
-import { StoreDataModel } from '@/models/store';
 import { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
 import type { Placemark } from '@/platform/location/GeocoderPort';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { Callbacks, UpdateBrand, type Subscription } from '@/session/Callbacks';
 import { setHomePageTexts } from '@/session/homePageTexts';
-import { translate, type TextKey } from '@/session/language';
+import { translatedText } from '@/session/language';
 import { isSignedIn } from '@/session/signedIn';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
@@ -33,29 +29,33 @@ import { SharedPrefs } from '@/storage/SharedPrefs';
 import type { NetworkBanner } from '../components/bannerOptions';
 import type { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import { readHomeSections, isSectionShown, type SectionMap } from '../homeSections';
+import { HomeNavigation } from '../homeNavigation';
 import type { HomeViewCallback } from '../routes';
 import { storeListFields } from '../storeListFields';
-import { HomeNavigation } from '../homeNavigation';
-
-export { listSelection } from '../homeNavigation';
 
 export const UNKNOWN_CITY = 'Unknown City';
 
+/** The back-end operations the home sends. */
+export type MarketPlaceHomeApi = Pick<
+  typeof ApiController,
+  | 'getBannersApi'
+  | 'tagsApiRequest'
+  | 'storesApiRequest'
+  | 'favOrderStoresApiRequest'
+  | 'categoriesApiRequest'
+  | 'getSubscriptionMembershipPlan'
+  | 'getUserMembershipPlanApi'
+  | 'getUserWallet'
+  | 'getDynamicText'
+  | 'getBrandStatus'
+  | 'getAllStores'
+  | 'getStoreVersionData'
+  | 'homeOffersDetails'
+>;
+
 /** What the home asks of the back end, the device and the app around it. */
 export interface MarketPlaceHomeDeps {
-  getBannersApi(city: string): Promise<BannerResponse | null>;
-  tagsApiRequest(): Promise<TagsModel | null>;
-  storesApiRequest(position: LatLng | null): Promise<StoresModel | null>;
-  favOrderStoresApiRequest(position: LatLng | null): Promise<StoresModel | null>;
-  categoriesApiRequest(operatingZoneId: string): Promise<CategoriesModel | null>;
-  getSubscriptionMembershipPlan(): Promise<MembershipPlanResponse | null>;
-  getUserMembershipPlanApi(): Promise<unknown>;
-  getUserWallet(): Promise<unknown>;
-  getDynamicText(): Promise<DynamicResponse | null>;
-  getBrandStatus(): Promise<BrandStatusResponse | null>;
-  getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
-  getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
-  homeOffersDetails(offerId: string): Promise<StoreOffersResponse | null>;
+  api: MarketPlaceHomeApi;
   placemarks(latitude: number, longitude: number): Promise<Placemark[]>;
   /** Empties the app's own image cache, through which banner and offer pictures load. */
   emptyImageCache(): Promise<void>;
@@ -83,19 +83,7 @@ export interface MarketPlaceHomeDeps {
 }
 
 export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
-  getBannersApi: (city) => ApiController.getBannersApi(city),
-  tagsApiRequest: () => ApiController.tagsApiRequest(),
-  storesApiRequest: (position) => ApiController.storesApiRequest(position),
-  favOrderStoresApiRequest: (position) => ApiController.favOrderStoresApiRequest(position),
-  categoriesApiRequest: (zone) => ApiController.categoriesApiRequest(zone),
-  getSubscriptionMembershipPlan: () => ApiController.getSubscriptionMembershipPlan(),
-  getUserMembershipPlanApi: () => ApiController.getUserMembershipPlanApi(),
-  getUserWallet: () => ApiController.getUserWallet(),
-  getDynamicText: () => ApiController.getDynamicText(),
-  getBrandStatus: () => ApiController.getBrandStatus(),
-  getAllStores: (fields) => ApiController.getAllStores(fields),
-  getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
-  homeOffersDetails: (offerId) => ApiController.homeOffersDetails(offerId),
+  api: ApiController,
   placemarks: (latitude, longitude) => deviceGeocoder().placemarkFromCoordinates(latitude, longitude),
   // The image cache's code loads with the pictures' (its own web bundle), so it is fetched here too.
   emptyImageCache: emptyPictureCache,
@@ -120,18 +108,16 @@ export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
   forceUpdate: () => BrandDataSingleton.instance.forceUpdate,
 };
 
-/** The five loads, each numbered so that only the latest run's answer lands. */
+/** The five loads: only the latest run of each lands. */
 type LoadKind = 'banners' | 'quickLinkTags' | 'nearbyStores' | 'lastOrderStores' | 'categories';
 type EntryMember = Exclude<LoadKind, 'banners'>;
-
-function tr(key: TextKey): string {
-  return translate(key) ?? '';
-}
 
 /** An id in a banner link: present and not "0". */
 function linkedId(id: string | null | undefined): id is string {
   return !!id && id !== '0';
 }
+
+export { listSelection } from '../homeNavigation';
 
 /**
  * `_MarketPlaceHomeScreenState`: the food and grocery home's data and logic. Its start steps,
@@ -139,7 +125,7 @@ function linkedId(id: string | null | undefined): id is string {
  * report to, and the alerts after the first frame. Answers that arrive after the page has gone
  * (or after a newer load of the same kind started) are dropped and reach no cache.
  */
-export class _MarketPlaceHomeScreenState extends ChangeNotifier {
+export class _MarketPlaceHomeScreenState extends ScreenState {
   selectedLocation: LatLng | null;
   brandData: BrandData | null;
   readonly forceUpdate: boolean;
@@ -164,12 +150,12 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
   private stopWatchingConnection: (() => void) | null = null;
   /** The loads whose last request failed (no answer): the page offers to load them again. */
   private readonly failed = new Set<LoadKind>();
-  private readonly runs: Record<LoadKind, number> = {
-    banners: 0,
-    quickLinkTags: 0,
-    nearbyStores: 0,
-    lastOrderStores: 0,
-    categories: 0,
+  private readonly runs: Record<LoadKind, LatestLookup> = {
+    banners: new LatestLookup(),
+    quickLinkTags: new LatestLookup(),
+    nearbyStores: new LatestLookup(),
+    lastOrderStores: new LatestLookup(),
+    categories: new LatestLookup(),
   };
 
   constructor(
@@ -229,7 +215,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
   retry(): void {
     if (!this.mounted) return;
     for (const kind of [...this.failed]) void this.loaders[kind]();
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The start steps, in order; the requests run side by side. */
@@ -271,24 +257,25 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     void this.loaders.nearbyStores();
     if (this.deps.isSignedIn()) void this.loaders.lastOrderStores();
     void this.loaders.categories();
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The five loads, each by its kind. */
   private readonly loaders: Record<LoadKind, () => Promise<void>> = {
     banners: () => this._getBannersApi(),
-    quickLinkTags: () => this._load('quickLinkTags', () => this.deps.tagsApiRequest()),
-    nearbyStores: () => this._load('nearbyStores', () => this.deps.storesApiRequest(this.selectedLocation)),
+    quickLinkTags: () => this._load('quickLinkTags', () => this.deps.api.tagsApiRequest()),
+    nearbyStores: () =>
+      this._load('nearbyStores', () => this.deps.api.storesApiRequest(this.selectedLocation)),
     lastOrderStores: () =>
-      this._load('lastOrderStores', () => this.deps.favOrderStoresApiRequest(this.selectedLocation)),
-    categories: () => this._load('categories', () => this.deps.categoriesApiRequest('')),
+      this._load('lastOrderStores', () => this.deps.api.favOrderStoresApiRequest(this.selectedLocation)),
+    categories: () => this._load('categories', () => this.deps.api.categoriesApiRequest('')),
   };
 
   private start(kind: LoadKind): { entry: HomeScreenInterFace; isLatest: () => boolean } {
-    const run = (this.runs[kind] += 1);
+    const isLatest = this.runs[kind].start();
     return {
       entry: HomeScreenInterface.instance.getCurrentTypeData(),
-      isLatest: () => this.mounted && this.runs[kind] === run,
+      isLatest: () => this.mounted && isLatest(),
     };
   }
 
@@ -303,12 +290,12 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       if (cached) {
         this.setLoaded(kind, cached);
         this.isLoading = false;
-        this.notifyListeners();
+        this.changed();
         return;
       }
       if (kind === 'categories') {
         this.isLoading = true;
-        this.notifyListeners();
+        this.changed();
       }
       const answer = await fetch();
       if (!isLatest()) return;
@@ -320,13 +307,13 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
         this.setLoaded(kind, answer);
       }
       if (kind === 'categories') this.isLoading = false;
-      this.notifyListeners();
+      this.changed();
     } catch (error) {
       logger.warn(`home ${kind} load failed`, error);
       if (!isLatest()) return;
       this.failed.add(kind);
       this.isLoading = false;
-      this.notifyListeners();
+      this.changed();
     }
   }
 
@@ -347,12 +334,12 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
         return;
       }
       const city = await this.getCurrentCity();
-      const answer = await this.deps.getBannersApi(city);
+      const answer = await this.deps.api.getBannersApi(city);
       if (!isLatest()) return;
       if (answer === null) this.failed.add('banners');
       else this.failed.delete('banners');
       if (answer?.success !== true) {
-        this.notifyListeners();
+        this.changed();
         return;
       }
       entry.banners = answer;
@@ -361,7 +348,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       logger.warn('home banners load failed', error);
       if (!isLatest()) return;
       this.failed.add('banners');
-      this.notifyListeners();
+      this.changed();
     }
   }
 
@@ -371,7 +358,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     this.bannerImages = (answer.data?.banners ?? []).map((banner) => ({
       image: banner.image || placeholder,
     }));
-    this.notifyListeners();
+    this.changed();
   }
 
   /** `getCurrentCity`: the locality of the selected place, else "Unknown City". */
@@ -390,11 +377,11 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
 
   private async _getSubscriptionPlan(): Promise<void> {
     try {
-      const answer = await this.deps.getSubscriptionMembershipPlan();
+      const answer = await this.deps.api.getSubscriptionMembershipPlan();
       if (!this.mounted || answer?.success !== true) return;
       SingletonBrandData.getInstance().membershipPlanResponse = answer;
       if (this.deps.isSignedIn()) {
-        void this.deps
+        void this.deps.api
           .getUserMembershipPlanApi()
           .catch((error: unknown) => logger.warn('user membership', error));
       }
@@ -402,7 +389,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       logger.warn('membership plan', error);
       if (!this.mounted) return;
       this.isLoading = false;
-      this.notifyListeners();
+      this.changed();
     }
   }
 
@@ -410,8 +397,8 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
   private async _getWallet(): Promise<void> {
     if (!this.deps.isSignedIn()) return;
     try {
-      await this.deps.getUserWallet();
-      if (this.mounted) this.notifyListeners();
+      await this.deps.api.getUserWallet();
+      if (this.mounted) this.changed();
     } catch (error) {
       logger.warn('wallet', error);
     }
@@ -419,10 +406,10 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
 
   private async _getContentApi(): Promise<void> {
     try {
-      const answer = await this.deps.getDynamicText();
+      const answer = await this.deps.api.getDynamicText();
       if (!this.mounted) return;
       if (answer?.success === true) setHomePageTexts(answer);
-      this.notifyListeners();
+      this.changed();
     } catch (error) {
       logger.warn('home texts', error);
     }
@@ -441,9 +428,12 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       run().catch((error: unknown) => logger.warn(`home start alerts: ${name}`, error));
     await step('update or invitation', () => this.updateOrInvitation());
     await step('brand status', async () => {
-      const status = await this.deps.getBrandStatus();
+      const status = await this.deps.api.getBrandStatus();
       if (status?.data?.status === '0') {
-        await this.deps.showCommonDialog(tr('Alert'), status.data.message || tr('StoreClosed'));
+        await this.deps.showCommonDialog(
+          translatedText('Alert'),
+          status.data.message || translatedText('StoreClosed'),
+        );
       }
     });
     if (!this.mounted) return;
@@ -478,7 +468,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
       const categoryId = banner.categoryId;
       await this.bannerRequest(
         () =>
-          this.deps.getAllStores(
+          this.deps.api.getAllStores(
             storeListFields(this.selectedLocation, { search_by: 'category', id: categoryId }),
           ),
         (answer) => {
@@ -493,7 +483,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     } else if (banner.linkTo === 'pages' && linkedId(banner.pageId)) {
       const storeId = banner.pageId;
       await this.bannerRequest(
-        () => this.deps.getStoreVersionData(storeId),
+        () => this.deps.api.getStoreVersionData(storeId),
         (answer) => {
           if (answer?.success === true) this.navigation.openStorePage(answer);
         },
@@ -501,7 +491,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
     } else if (banner.linkTo === 'offers' && linkedId(banner.offerId)) {
       const offerId = banner.offerId;
       await this.bannerRequest(
-        () => this.deps.homeOffersDetails(offerId),
+        () => this.deps.api.homeOffersDetails(offerId),
         (answer) => {
           const offer = answer?.success === true ? answer.data[0] : undefined;
           if (!offer) return;
@@ -515,7 +505,7 @@ export class _MarketPlaceHomeScreenState extends ChangeNotifier {
   /** A banner's request behind the connectivity check and the progress overlay. */
   private async bannerRequest<T>(request: () => Promise<T>, then: (answer: T) => void): Promise<void> {
     if (!(await this.deps.isNetworkAvailable())) {
-      this.deps.showToast(tr('noInternet'));
+      this.deps.showToast(translatedText('noInternet'));
       return;
     }
     this.deps.showProgressDialog();

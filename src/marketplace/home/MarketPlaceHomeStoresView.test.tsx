@@ -23,7 +23,7 @@ async function draw(model: StoresModel, display: boolean | null = true) {
   );
   const registry = new ProviderRegistry().register(
     FavouriteStoreListProvider,
-    () => new FavouriteStoreListProvider(async () => null),
+    () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
   );
   render(
     <BlocScope registry={registry}>

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { BrandData } from '@/models/brand';
 import type { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
@@ -34,18 +33,13 @@ export function MarketPlaceHomeStoresView({
   storesModel,
   sectionMap,
 }: MarketPlaceHomeStoresViewProps) {
-  const palette = useAppColors();
   if (storesModel.success !== true) {
     // Shown whatever the section's display flag says.
     return (
       <View style={styles.errorCard} testID="stores-error">
-        <Text
-          style={Utils.textFontStyle({ color: 'red', fontSize: 14 })}
-          numberOfLines={5}
-          ellipsizeMode="tail"
-        >
+        <AppText style={{ color: 'red' }} numberOfLines={5} ellipsizeMode="tail">
           {storesModel.message || NOT_DELIVERING_TEXT}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -54,11 +48,9 @@ export function MarketPlaceHomeStoresView({
   return (
     <View style={styles.section} testID="home-stores">
       <View style={styles.header}>
-        <Text
-          style={[Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 14 }), styles.heading]}
-        >
+        <AppText weight="bold" style={styles.heading}>
           {HomeScreenContentText.getStoreHeadingPlaceHolderText()}
-        </Text>
+        </AppText>
         {stores.length > HOME_STORE_COUNT ? (
           <Pressable
             onPress={() => void onViewAllTap(selectedLocation, callback)}
@@ -66,7 +58,7 @@ export function MarketPlaceHomeStoresView({
             testID="stores-view-all"
             accessibilityRole="button"
           >
-            <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 14 })}>View All</Text>
+            <AppText color="appTheme" tx="viewAll" />
           </Pressable>
         ) : null}
       </View>

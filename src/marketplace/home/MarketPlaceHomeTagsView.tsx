@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { TagData, TagsModel } from '@/models/home';
 import type { LatLng } from '@/platform/maps/LatLng';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
@@ -31,7 +30,6 @@ export function MarketPlaceHomeTagsView({
   tagsModel,
   sectionMap,
 }: MarketPlaceHomeTagsViewProps) {
-  const palette = useAppColors();
   // Built once per answer: each tile built takes the next colour pair, so a redraw must not rebuild them.
   const columns = useMemo(
     () =>
@@ -48,11 +46,9 @@ export function MarketPlaceHomeTagsView({
 
   return (
     <View style={styles.section} testID="home-quick-links">
-      <Text
-        style={[Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 14 }), styles.heading]}
-      >
+      <AppText weight="bold" style={styles.heading}>
         {HomeScreenContentText.getTagHeadingPlaceHolderText()}
-      </Text>
+      </AppText>
       <FlatList
         horizontal
         bounces

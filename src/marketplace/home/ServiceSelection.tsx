@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
+import { useScreenState } from '@/kit/useScreenState';
 import { AllServices } from '@/models/AllServices';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
@@ -56,8 +57,19 @@ function ServiceTile({ tile, onTap }: { tile: (typeof SERVICE_TILES)[number]; on
         imageStyle={styles.tileImage}
       >
         <View style={grocery ? styles.groceryWords : styles.centredWords}>
-          <Text style={[styles.title, grocery ? null : styles.centredText]}>{tile.title}</Text>
-          <Text style={[styles.subtitle, grocery ? null : styles.centredText]}>{tile.subtitle}</Text>
+          <AppText
+            preset="title"
+            weight="bold"
+            color="white"
+            style={grocery ? null : styles.centredText}
+            text={tile.title}
+          />
+          <AppText
+            preset="small"
+            color="white"
+            style={[styles.subtitle, grocery ? null : styles.centredText]}
+            text={tile.subtitle}
+          />
         </View>
       </ImageBackground>
       <AnimatedLogo service={tile.service} />
@@ -68,9 +80,9 @@ function ServiceTile({ tile, onTap }: { tile: (typeof SERVICE_TILES)[number]; on
 /** The landing page of the home shell: the banners, the three services and the bottom banner. */
 export function ServiceSelection() {
   const blocs = useShellBlocs();
-  const [state] = useState(() => new _ServiceSelectionState(blocs));
+  const state = useScreenState(() => new _ServiceSelectionState(blocs));
   useEffect(() => state.listenEvent(), [state]);
-  const tap = (tile: (typeof SERVICE_TILES)[number]) => () => state.onServiceTap(tile.service, tile.tabIndex);
+  const tap = (tile: (typeof SERVICE_TILES)[number]) => () => state.onServiceTap(tile.service);
   const [food, parcel, grocery] = SERVICE_TILES;
 
   return (
@@ -109,8 +121,7 @@ const styles = StyleSheet.create({
   tileImage: { borderRadius: 0 },
   centredWords: { alignItems: 'center', paddingHorizontal: 8 },
   groceryWords: { position: 'absolute', left: 60, bottom: 10 },
-  title: { ...Utils.textFontStyle({ color: '#FFFFFF', fontSize: 18, fontWeight: '700' }) },
-  subtitle: { ...Utils.textFontStyle({ color: '#FFFFFF', fontSize: 13 }), marginTop: 7 },
+  subtitle: { marginTop: 7 },
   centredText: { textAlign: 'center' },
   bottomBanner: {
     height: 120,

@@ -1,4 +1,5 @@
 import { DeliveryAddressData, DeliveryAddressResponse } from '@/models/address';
+import { SERVICES } from '@/models/services';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { Callbacks, GetAddressList, UpdateBrand } from '@/session/Callbacks';
 import { recordingBlocs, recordShellTap } from '@/shell/home/recordingBlocs';
@@ -7,12 +8,10 @@ import { onTabTapped } from './bottomBarTabs';
 import { SERVICE_TILES, _ServiceSelectionState, type AddressRefreshDeps } from './ServiceSelectionState';
 
 describe('a tile tap', () => {
-  it.each(SERVICE_TILES.map((tile) => [tile.service, tile.tabIndex]))(
+  it.each(SERVICE_TILES.map((tile) => [tile.service, SERVICES[tile.service].tab]))(
     'into %s sends its events in its own order and leaves what tab %d leaves',
     (service, tabIndex) => {
-      const tile = recordShellTap((blocs) =>
-        new _ServiceSelectionState(blocs).onServiceTap(service, tabIndex),
-      );
+      const tile = recordShellTap((blocs) => new _ServiceSelectionState(blocs).onServiceTap(service));
       expect(tile).toEqual([
         `${UpdateBrand.name} (service ${service}, cache 0)`,
         `GetCartCount ${service}`,

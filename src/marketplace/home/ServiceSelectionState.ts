@@ -1,17 +1,13 @@
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import { DeliveryAddressNetworkRepository } from '@/location';
 import type { DeliveryAddressData, DeliveryAddressResponse } from '@/models/address';
 import { AllServices } from '@/models/AllServices';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { Callbacks, GetAddressList, UpdateBrand } from '@/session/Callbacks';
+import { Callbacks, GetAddressList } from '@/session/Callbacks';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { isSignedIn } from '@/session/signedIn';
-import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
-import { GetSurgeEvent, IsShowBottomBar } from '@/shell/home/BottomBarBloc';
-import { GetCartCount } from '@/shell/home/CartBloc';
-import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
-import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
+import { selectService } from '@/shell/home/selectService';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
@@ -20,30 +16,26 @@ export type ServiceTileService =
   | AllServices.Instant_Parcel
   | AllServices.Grocery_Delivery;
 
-/** The three tiles: the service, its words ("\n" breaks a line) and the bottom-bar tab it matches. */
+/** The three tiles: the service and its words ("\n" breaks a line). */
 export const SERVICE_TILES: ReadonlyArray<{
   service: ServiceTileService;
   title: string;
   subtitle: string;
-  tabIndex: number;
 }> = [
   {
     service: AllServices.Food_Delivery,
     title: 'Food\nDelivery',
     subtitle: 'We will make\nyour mood',
-    tabIndex: 1,
   },
   {
     service: AllServices.Instant_Parcel,
     title: 'Instant\nParcel',
     subtitle: 'High end delivery\nfor all',
-    tabIndex: 3,
   },
   {
     service: AllServices.Grocery_Delivery,
     title: 'Grocery Delivery',
     subtitle: 'Everything at your\ndoor step',
-    tabIndex: 2,
   },
 ];
 
@@ -71,14 +63,16 @@ export const addressRefreshDeps: AddressRefreshDeps = {
 };
 
 /** The landing page's state: the tiles' taps and, while the page exists, the address-book refresh. */
-export class _ServiceSelectionState {
+export class _ServiceSelectionState extends ScreenState {
   // Refreshes run one after the other, so one's clearing never falls between another's writes.
   private refreshing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly blocs: ShellBlocs,
     private readonly deps: AddressRefreshDeps = addressRefreshDeps,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Refreshes the address book at every `GetAddressList`; the returned function stops listening. */
   listenEvent(): () => void {
@@ -109,16 +103,8 @@ export class _ServiceSelectionState {
     }
   }
 
-  /** A tile leaves the shell as the matching bottom-bar tab does. */
-  onServiceTap(service: ServiceTileService, tabIndex: number): void {
-    const { dashboard, appBar, bottomBar, cart } = this.blocs;
-    AllServicesSingleton.instance.serviceType = service;
-    HomeScreenInterface.instance.clear();
-    Callbacks.eventBus.fire(new UpdateBrand());
-    void cart.add(new GetCartCount(service));
-    void dashboard.add(new CurrentScreenEvent(service));
-    void bottomBar.add(new GetSurgeEvent(tabIndex));
-    void bottomBar.add(new IsShowBottomBar(true, tabIndex));
-    void appBar.add(new GetCurrentAppBar(service));
+  /** A tile enters its service as the service's bottom-bar tab does. */
+  onServiceTap(service: ServiceTileService): void {
+    selectService(service, this.blocs, 'tile');
   }
 }

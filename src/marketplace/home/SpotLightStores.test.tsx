@@ -39,7 +39,7 @@ const RATINGS_ON = { displayStoreRating: '1' } as never;
 async function draw(view: ReactElement) {
   const registry = new ProviderRegistry().register(
     FavouriteStoreListProvider,
-    () => new FavouriteStoreListProvider(async () => null),
+    () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
   );
   const drawn = render(<BlocScope registry={registry}>{view}</BlocScope>);
   await act(async () => undefined);
@@ -80,7 +80,7 @@ describe('the spotlight strip', () => {
     expect(screen.queryByTestId('spotlight-stores')).toBeNull();
     const registry = new ProviderRegistry().register(
       FavouriteStoreListProvider,
-      () => new FavouriteStoreListProvider(async () => null),
+      () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
     );
     view.rerender(
       <BlocScope registry={registry}>
@@ -154,13 +154,10 @@ describe('the last-order strip', () => {
     await draw(
       <FavOrdersStoresView storesModel={answer([store('1'), store('2')])} callback={null} brandData={null} />,
     );
-    const heading = screen.getByTestId('last-order-heading');
-    const text = [heading.props.children]
-      .flat(3)
-      .map((c: unknown) =>
-        typeof c === 'string' ? c : ((c as { props?: { children?: string } })?.props?.children ?? ''),
-      );
-    expect(text.join('')).toBe(`Order Again From Your Favourite\n${word}`);
+    expect(screen.getByTestId('last-order-heading')).toHaveTextContent(
+      `Order Again From Your Favourite\n${word}`,
+      { exact: true, normalizer: (text) => text },
+    );
   });
 });
 
@@ -196,9 +193,11 @@ describe('a tap on a strip card', () => {
           showToast: (message) => void log.push(`toast ${message}`),
           showProgressDialog: () => void log.push('overlay'),
           dismissProgressDialog: () => void log.push('overlay closed'),
-          getStoreVersionData: (id) => {
-            log.push(`configuration ${id}`);
-            return configuration();
+          api: {
+            getStoreVersionData: (id) => {
+              log.push(`configuration ${id}`);
+              return configuration();
+            },
           },
         }}
       />,

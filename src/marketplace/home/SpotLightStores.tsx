@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { BrandData } from '@/models/brand';
 import type { StoresModel } from '@/models/storeList';
 
@@ -19,17 +18,14 @@ export interface SpotLightStoresProps {
 
 /** The stores "In The Spotlight": priority stores whose window holds now, at most fifteen. */
 export function SpotLightStores({ storesModel, callback, brandData }: SpotLightStoresProps) {
-  const palette = useAppColors();
   // Decided from the answer it is handed: a newer answer decides again.
   const stores = useMemo(() => spotlightStores(storesModel), [storesModel]);
   if (stores.length === 0) return null;
   return (
     <View testID="spotlight-stores">
-      <Text
-        style={[Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 14 }), styles.heading]}
-      >
+      <AppText weight="bold" style={styles.heading}>
         {HomeScreenContentText.getSpotStoreHeadingPlaceHolderText()}
-      </Text>
+      </AppText>
       <FlatList
         horizontal
         bounces

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { labelOf } from '@/kit/labelOf';
 import { AppSizes } from '@/kit/AppSizes';
 import { Greyscale } from '@/kit/Greyscale';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { StoreData } from '@/models/storeList';
 
 import { ClockIcon, MiniLocationIcon, StarIcon } from '../components/storeCardIcons';
@@ -32,7 +32,7 @@ const LAYOUT = {
     radius: 9,
     shades: [25, 35],
     heartInset: 5,
-    time: { inset: 5, icon: 11, font: 9 },
+    time: { inset: 5, icon: 11, font: 'micro' },
     placeholder: 30,
   },
   lastOrder: {
@@ -41,20 +41,23 @@ const LAYOUT = {
     radius: 15,
     shades: [40, 50],
     heartInset: 7,
-    time: { inset: 8, icon: 12, font: 12 },
+    time: { inset: 8, icon: 12, font: 'caption' },
     placeholder: 70,
   },
 } as const;
 
 function RatingChip({ rating, margin }: { rating: string; margin: number }) {
   const palette = useAppColors();
+  const tx = useTx();
   return (
     <View
       style={[styles.chip, { backgroundColor: palette.textLinkColor, margin }]}
       testID="strip-rating"
-      accessibilityLabel={`${labelOf('rated', 'Rated')} ${rating}`}
+      accessibilityLabel={`${tx('rated')} ${rating}`}
     >
-      <Text style={Utils.textBoldFontStyle({ color: '#FFFFFF', fontSize: 10 })}>{rating}</Text>
+      <AppText preset="tiny" weight="bold" color="white">
+        {rating}
+      </AppText>
       <View style={{ width: 2 }} />
       <StarIcon size={11} color="#FFFFFF" />
     </View>
@@ -85,6 +88,7 @@ export interface StoreStripCardProps {
 /** One store of a strip: its picture (grey under a white cover when closed), heart, time and details. */
 export function StoreStripCard({ kind, store, callback, brand, deps = storeCardDeps }: StoreStripCardProps) {
   const palette = useAppColors();
+  const tx = useTx();
   const layout = LAYOUT[kind];
   const closed = isStoreClosed(store);
   const rating = shownRating(store, brand);
@@ -105,13 +109,15 @@ export function StoreStripCard({ kind, store, callback, brand, deps = storeCardD
   const time = store.preparationTime ? (
     <View style={[styles.time, { right: layout.time.inset, bottom: layout.time.inset }]}>
       <ClockIcon size={layout.time.icon} color="#FFFFFF" />
-      <Text
-        style={[Utils.textBoldFontStyle({ color: '#FFFFFF', fontSize: layout.time.font }), styles.timeText]}
+      <AppText
+        preset={layout.time.font}
+        weight="bold"
+        color="white"
+        style={styles.timeText}
         numberOfLines={1}
         testID="strip-preparation"
-      >
-        {`${store.preparationTime} min`}
-      </Text>
+        text={`${store.preparationTime} ${tx('min')}`}
+      />
     </View>
   ) : null;
 
@@ -150,20 +156,12 @@ export function StoreStripCard({ kind, store, callback, brand, deps = storeCardD
 
   const details = (
     <View style={kind === 'spotlight' ? styles.rowDetails : styles.columnDetails}>
-      <Text
-        style={Utils.textFontStyle({ color: palette.textHeadingColor, fontSize: 14, fontWeight: '600' })}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
+      <AppText weight="semiBold" numberOfLines={1} ellipsizeMode="tail">
         {store.storeName ?? ''}
-      </Text>
-      <Text
-        style={Utils.textFontStyle({ color: palette.textLightColor, fontSize: 12 })}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
+      </AppText>
+      <AppText preset="caption" color="textLightColor" numberOfLines={1} ellipsizeMode="tail">
         {Utils.getStoreCat(store)}
-      </Text>
+      </AppText>
       {kind === 'spotlight' && rating !== null ? (
         <View style={styles.chipInline}>
           <RatingChip rating={rating} margin={0} />
@@ -173,13 +171,15 @@ export function StoreStripCard({ kind, store, callback, brand, deps = storeCardD
       <View style={styles.location}>
         <MiniLocationIcon color={palette.textLightColor} />
         <View style={{ width: 2 }} />
-        <Text
-          style={[Utils.textFontStyle({ color: palette.textLightColor, fontSize: 12 }), styles.locationText]}
+        <AppText
+          preset="caption"
+          color="textLightColor"
+          style={styles.locationText}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
           {store.location ?? ''}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Utils } from '@/kit/Utils';
-import { AllServices } from '@/models/AllServices';
+import type { AllServices } from '@/models/AllServices';
+import { SERVICES } from '@/models/services';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { AllInsideScreen, GoBackToPreviousScreen, PushToNewScreen } from '@/shell/home/AppBarOperationBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
@@ -29,14 +30,14 @@ const current = () => AllServicesSingleton.instance.serviceType;
 
 /**
  * The account picture. Under a service the bar comes back with the badge recounted when the page
- * closes; under Home and Orders the account page restores the bar itself.
+ * closes; under Home and Orders (which do not wait for it) the account page restores the bar itself.
  */
 export async function openAccount(
   service: AllServices | null,
   blocs: Blocs,
   nav: AppBarNavigation = appBarNavigation,
 ): Promise<void> {
-  if (service === AllServices.Home || service === AllServices.Order) {
+  if (service !== null && !SERVICES[service].appBar.waitsForAccount) {
     void nav.push('MyAccountScreen');
     void blocs.bottomBar.add(new IsShowBottomBar(false));
     return;

@@ -3,7 +3,11 @@ import type { LatLng } from '@/platform/maps/LatLng';
 import { recordingBlocs } from '@/shell/home/recordingBlocs';
 
 import type { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
-import { _MarketPlaceHomeScreenState, type MarketPlaceHomeDeps } from './MarketPlaceHomeState';
+import {
+  _MarketPlaceHomeScreenState,
+  type MarketPlaceHomeApi,
+  type MarketPlaceHomeDeps,
+} from './MarketPlaceHomeState';
 
 export const CENTRE = { latitude: 12.9716, longitude: 77.5946 } as LatLng;
 
@@ -12,7 +16,8 @@ export const CENTRE = { latitude: 12.9716, longitude: 77.5946 } as LatLng;
  * gives (none by default). Every request, toast, overlay, page and bloc event goes to one log.
  */
 export type Reply = unknown | (() => unknown);
-export type Name = keyof MarketPlaceHomeDeps;
+/** A dep or a back-end operation of the home, by name. */
+export type Name = keyof MarketPlaceHomeApi | Exclude<keyof MarketPlaceHomeDeps, 'api'>;
 
 export interface HomeOptions {
   signedIn?: boolean;
@@ -69,19 +74,21 @@ export function home({
     },
   };
   const deps = {
-    getBannersApi: (city: string) => reply('getBannersApi', city),
-    tagsApiRequest: () => reply('tagsApiRequest'),
-    storesApiRequest: () => reply('storesApiRequest'),
-    favOrderStoresApiRequest: () => reply('favOrderStoresApiRequest'),
-    categoriesApiRequest: (zone: string) => reply('categoriesApiRequest', zone),
-    getSubscriptionMembershipPlan: () => reply('getSubscriptionMembershipPlan'),
-    getUserMembershipPlanApi: () => reply('getUserMembershipPlanApi'),
-    getUserWallet: () => reply('getUserWallet'),
-    getDynamicText: () => reply('getDynamicText'),
-    getBrandStatus: () => reply('getBrandStatus'),
-    getAllStores: (fields: Record<string, string>) => reply('getAllStores', fields),
-    getStoreVersionData: (id: string) => reply('getStoreVersionData', id),
-    homeOffersDetails: (id: string) => reply('homeOffersDetails', id),
+    api: {
+      getBannersApi: (city: string) => reply('getBannersApi', city),
+      tagsApiRequest: () => reply('tagsApiRequest'),
+      storesApiRequest: () => reply('storesApiRequest'),
+      favOrderStoresApiRequest: () => reply('favOrderStoresApiRequest'),
+      categoriesApiRequest: (zone: string) => reply('categoriesApiRequest', zone),
+      getSubscriptionMembershipPlan: () => reply('getSubscriptionMembershipPlan'),
+      getUserMembershipPlanApi: () => reply('getUserMembershipPlanApi'),
+      getUserWallet: () => reply('getUserWallet'),
+      getDynamicText: () => reply('getDynamicText'),
+      getBrandStatus: () => reply('getBrandStatus'),
+      getAllStores: (fields: Record<string, string>) => reply('getAllStores', fields),
+      getStoreVersionData: (id: string) => reply('getStoreVersionData', id),
+      homeOffersDetails: (id: string) => reply('homeOffersDetails', id),
+    },
     placemarks: () => reply('placemarks'),
     emptyImageCache: () => reply('emptyImageCache'),
     isNetworkAvailable: async () => online,

@@ -19,9 +19,11 @@ function taps({ online = true, answer = (): unknown => list(true) } = {}) {
     showProgressDialog: () => void log.push('overlay'),
     dismissProgressDialog: () => void log.push('overlay closed'),
     hideKeyboard: () => undefined,
-    getAllStores: async (fields) => {
-      log.push(`stores ${JSON.stringify(fields)}`);
-      return answer() as StoresModel | null;
+    api: {
+      getAllStores: async (fields) => {
+        log.push(`stores ${JSON.stringify(fields)}`);
+        return answer() as StoresModel | null;
+      },
     },
     displayErrorDialog: async (message) => void log.push(`error dialog "${message}"`),
   };

@@ -12,23 +12,26 @@ import { storeListFields } from '../storeListFields';
 import { WhereFrom } from '../whereFrom';
 
 /** What the home sections' taps ask of the app. */
+/** The back-end operation a section's tap sends. */
+export type SectionTapApi = Pick<typeof ApiController, 'getAllStores'>;
+
 export interface SectionTapDeps {
+  api: SectionTapApi;
   isNetworkAvailable(): Promise<boolean>;
   showToast(message: string): void;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   hideKeyboard(): void;
-  getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
   displayErrorDialog(message: string): Promise<unknown>;
 }
 
 export const sectionTapDeps: SectionTapDeps = {
+  api: ApiController,
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
   hideKeyboard: () => Utils.hideKeyboard(),
-  getAllStores: (fields) => ApiController.getAllStores(fields),
   displayErrorDialog: (message) => DialogUtils.displayErrorDialog(message),
 };
 
@@ -50,7 +53,7 @@ async function storeListTap(
   }
   deps.showProgressDialog();
   try {
-    const answer = await deps.getAllStores(fields);
+    const answer = await deps.api.getAllStores(fields);
     deps.dismissProgressDialog();
     if (hideKeyboard) deps.hideKeyboard();
     if (answer?.success === true) handOver(answer);

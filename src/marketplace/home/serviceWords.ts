@@ -1,18 +1,20 @@
-import { labelOf } from '@/kit/labelOf';
 import { AllServices } from '@/models/AllServices';
 import type { TextKey } from '@/session/language';
 
-/** Each service's name in words (its key in the language tables, and the English words). */
-const SERVICE_WORDS: Record<AllServices, [TextKey, string]> = {
-  [AllServices.Home]: ['home', 'Home'],
-  [AllServices.Food_Delivery]: ['food_delivery', 'Food Delivery'],
-  [AllServices.Grocery_Delivery]: ['grocery_delivery', 'Grocery Delivery'],
-  [AllServices.Instant_Parcel]: ['instant_parcel', 'Instant Parcel'],
-  [AllServices.Order]: ['my_orders', 'My Orders'],
+/** What a screen reader calls each service's app bar: the service's name in words. */
+export const SERVICE_WORDS: Record<AllServices, TextKey> = {
+  [AllServices.Home]: 'home',
+  [AllServices.Food_Delivery]: 'foodDelivery',
+  [AllServices.Grocery_Delivery]: 'groceryDelivery',
+  [AllServices.Instant_Parcel]: 'instantParcel',
+  [AllServices.Order]: 'myOrders',
 };
 
-/** What a screen reader calls a service, in the current language; Home before any is chosen. */
-export function serviceLabel(service: AllServices | null): string {
-  const [key, english] = SERVICE_WORDS[service ?? AllServices.Home];
-  return labelOf(key, english);
-}
+/** What a screen reader calls each service's tab of the bottom bar: its title in words. */
+export const TAB_WORDS: Record<AllServices, TextKey> = {
+  [AllServices.Home]: 'home',
+  [AllServices.Food_Delivery]: 'food',
+  [AllServices.Grocery_Delivery]: 'grocery',
+  [AllServices.Instant_Parcel]: 'parcel',
+  [AllServices.Order]: 'orders',
+};

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Utils } from '@/kit/Utils';
 import { OfferModel } from '@/models/offers';
 
-import { setTexts } from '../../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../../jest/helpers/texts';
 import { OffersListDetail } from './OffersListDetail';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -29,6 +29,7 @@ async function draw(fields: Partial<OfferModel> = {}) {
 
 beforeEach(() =>
   setTexts({
+    ...englishTexts,
     off: 'OFF',
     Upto: 'Up to',
     useCode: 'Use code',

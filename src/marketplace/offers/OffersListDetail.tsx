@@ -1,21 +1,17 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { labelOf } from '@/kit/labelOf';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { FDottedLine } from '@/kit/painters/FDottedLine';
 import { FDottedLineCorner } from '@/kit/painters/FDottedLineCorner';
-import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
-import { translate } from '@/session/language';
+import { AppText, useTx } from '@/kit/text/AppText';
 
 import type { OffersListDetailParams } from '../routes';
 import { copyCouponCode, getOfferTypeFullVersion, offerPicture } from './offerDetail';
 import { BackIcon, OfferDetailGraphic } from './offerIcons';
 
-const GREY = '#7F7E83';
-const BLACK = '#000000';
 const YELLOW = '#FCB200';
 const PICTURE_HEIGHT = 170;
 
@@ -25,7 +21,7 @@ function Line() {
 
 /** `OffersListDetail`: one coupon offer in full; the code is copied with a tap. */
 export function OffersListDetail({ route }: { route: { params: OffersListDetailParams } }) {
-  useTranslations();
+  const tx = useTx();
   const { offer } = route.params;
   // The picture is decided once, when the page starts.
   const [picture] = useState(() => offerPicture(offer));
@@ -51,7 +47,7 @@ export function OffersListDetail({ route }: { route: { params: OffersListDetailP
           hitSlop={10}
           testID="offer-back"
           accessibilityRole="button"
-          accessibilityLabel={labelOf('back', 'Back')}
+          accessibilityLabel={tx('back')}
         >
           <BackIcon />
         </Pressable>
@@ -59,39 +55,35 @@ export function OffersListDetail({ route }: { route: { params: OffersListDetailP
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <View style={styles.left}>
-            <Text style={Utils.textFontStyle({ color: BLACK, fontSize: 18 })} testID="offer-name">
+            <AppText preset="title" color="black" testID="offer-name">
               {offer.name ?? ''}
-            </Text>
-            <Text style={Utils.textFontStyle({ color: GREY, fontSize: 13 })} testID="offer-discount">
+            </AppText>
+            <AppText preset="small" color="textLightColor" testID="offer-discount">
               {getOfferTypeFullVersion(offer)}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.right}>
             <View style={styles.upright} />
             <View style={styles.codeColumn}>
-              <Text style={Utils.textFontStyle({ color: GREY, fontSize: 14 })}>
-                {translate('useCode') ?? ''}
-              </Text>
+              <AppText color="textLightColor" tx="useCode" />
               <Pressable
                 onPress={() => void copyCouponCode(code)}
                 testID="offer-code"
                 accessibilityRole="button"
-                accessibilityLabel={`${labelOf('copy_code', 'Copy code')} ${code}`}
+                accessibilityLabel={`${tx('copy')} ${code}`}
               >
                 <FDottedLine dottedColor={YELLOW} corner={FDottedLineCorner.all(5)} style={styles.code}>
-                  <Text style={[Utils.textBoldFontStyle({ color: GREY, fontSize: 16 }), styles.codeText]}>
+                  <AppText preset="large" weight="bold" color="textLightColor" style={styles.codeText}>
                     {code}
-                  </Text>
+                  </AppText>
                 </FDottedLine>
               </Pressable>
               {minimum ? (
                 <>
-                  <Text style={[Utils.textFontStyle({ color: GREY, fontSize: 14 }), styles.minimum]}>
-                    {translate('MinOrder') ?? ''}
-                  </Text>
-                  <Text style={Utils.textFontStyle({ color: GREY, fontSize: 14 })} testID="offer-minimum">
+                  <AppText color="textLightColor" style={styles.minimum} tx="MinOrder" />
+                  <AppText color="textLightColor" testID="offer-minimum">
                     {minimum}
-                  </Text>
+                  </AppText>
                 </>
               ) : null}
             </View>
@@ -100,19 +92,17 @@ export function OffersListDetail({ route }: { route: { params: OffersListDetailP
         <Line />
         {terms ? (
           <View testID="offer-terms">
-            <Text style={[Utils.textFontStyle({ color: BLACK, fontSize: 18 }), styles.heading]}>
-              Terms and Conditions
-            </Text>
-            <Text style={Utils.textFontStyle({ color: GREY, fontSize: 13 })}>{terms}</Text>
+            <AppText preset="title" color="black" style={styles.heading} tx="termsAndConditions" />
+            <AppText preset="small" color="textLightColor">
+              {terms}
+            </AppText>
             <Line />
           </View>
         ) : null}
         {from && to ? (
           <View testID="offer-validity">
-            <Text style={[Utils.textFontStyle({ color: BLACK, fontSize: 18 }), styles.heading]}>
-              {translate('offer_validity') ?? ''}
-            </Text>
-            <Text style={Utils.textFontStyle({ color: GREY, fontSize: 13 })}>{`${from} - ${to}`}</Text>
+            <AppText preset="title" color="black" style={styles.heading} tx="offer_validity" />
+            <AppText preset="small" color="textLightColor">{`${from} - ${to}`}</AppText>
             <Line />
           </View>
         ) : null}

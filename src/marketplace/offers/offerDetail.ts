@@ -5,21 +5,17 @@ import { settings } from '@/core/settings';
 import { Utils } from '@/kit/Utils';
 import type { OfferModel } from '@/models/offers';
 import { currencySymbol } from '@/session/brandValues';
-import { translate, type TextKey } from '@/session/language';
-
-function tr(key: TextKey): string {
-  return translate(key) ?? '';
-}
+import { translatedText } from '@/session/language';
 
 /** `getOfferTypeFullVersion`: the discount in words, by the offer's kind. */
 export function getOfferTypeFullVersion(offer: OfferModel, symbol: string = currencySymbol()): string {
   const upto = offer.discountUpto ?? '';
   switch (offer.discountType) {
     case '3':
-      return `${offer.discount ?? ''}% ${tr('off')} ${tr('Upto')} ${symbol}${upto}`;
+      return `${offer.discount ?? ''}% ${translatedText('off')} ${translatedText('Upto')} ${symbol}${upto}`;
     case '1':
     case '2':
-      return `${tr('Upto')} ${symbol}${upto} ${tr('Off')}`;
+      return `${translatedText('Upto')} ${symbol}${upto} ${translatedText('Off')}`;
     default:
       return '';
   }
@@ -60,7 +56,7 @@ export async function copyCouponCode(code: string, deps: CopyCodeDeps = copyCode
   }
   deps.showToast(
     copied
-      ? `${tr('coupon_code_small')} ${code} ${tr('copied_to_clipboard')}`
+      ? `${translatedText('coupon_code_small')} ${code} ${translatedText('copied_to_clipboard')}`
       : `The code ${code} could not be copied`,
   );
 }

@@ -1,12 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { imgPlaceholderImage } from '@/kit/kitImages';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { BrandData } from '@/models/brand';
-import { translate } from '@/session/language';
 
 import type { SearchCard } from './searchState';
 
@@ -30,7 +29,7 @@ export interface RestroSearchItemCardProps {
 /** A search hit: a store, or a dish shown as (and opening) its store. */
 export function RestroSearchItemCard({ card, brandData, onPress }: RestroSearchItemCardProps) {
   const palette = useAppColors();
-  const light = Utils.textFontStyle({ color: palette.textLightColor, fontSize: 12 });
+  const tx = useTx();
   return (
     <Pressable
       onPress={onPress}
@@ -50,25 +49,29 @@ export function RestroSearchItemCard({ card, brandData, onPress }: RestroSearchI
         />
       </View>
       <View style={styles.facts}>
-        <Text style={Utils.textFontStyle({ fontSize: 15, fontWeight: '600' })} numberOfLines={1}>
+        <AppText preset="label" weight="semiBold" numberOfLines={1}>
           {card.title}
-        </Text>
+        </AppText>
         {brandData?.displayStoreLocation === '1' ? (
           <View style={styles.line}>
             <MiniPin color={palette.textLightColor} />
-            <Text style={[light, styles.lineText]} numberOfLines={1}>
-              {card.subtitle}
-            </Text>
+            <AppText
+              preset="caption"
+              color="textLightColor"
+              style={styles.lineText}
+              numberOfLines={1}
+              text={card.subtitle}
+            />
           </View>
         ) : null}
         <View style={[styles.bar, { backgroundColor: palette.appTheme }]} />
-        <Text style={Utils.textFontStyle({ color: palette.appTheme, fontSize: 12, fontWeight: '700' })}>
-          ORDER NOW
-        </Text>
+        <AppText preset="caption" weight="bold" color="appTheme" tx="orderNow" />
         {card.preparationTime ? (
-          <Text style={light}>
-            {`${translate('delivery_in') ?? ''} ${card.preparationTime} ${translate('mins') ?? ''}`}
-          </Text>
+          <AppText
+            preset="caption"
+            color="textLightColor"
+            text={`${tx('delivery_in')} ${card.preparationTime} ${tx('mins')}`}
+          />
         ) : null}
       </View>
     </Pressable>

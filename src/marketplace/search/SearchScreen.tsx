@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { labelOf } from '@/kit/labelOf';
+import { SearchField } from '@/kit/form/SearchField';
 import { useAppColors } from '@/kit/useAppColors';
-import { useNotifier } from '@/kit/useNotifier';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 
 import {
   AddressedPageFrame,
@@ -52,14 +52,13 @@ function NothingSearched({ color }: { color: string }) {
 }
 
 function Recents({ state }: { state: _SearchScreenState }) {
+  const tx = useTx();
   const palette = useAppColors();
   const { shown } = state.recents();
   if (!shown || shown.length === 0) {
     return (
       <View style={styles.empty} testID="search-empty">
-        <Text style={[Utils.textFontStyle({ fontSize: 15, fontWeight: '600' }), styles.centred]}>
-          {"You haven't searched for anything yet"}
-        </Text>
+        <AppText preset="label" weight="semiBold" style={styles.centred} tx="notSearchedYet" />
         <NothingSearched color={palette.appTheme} />
       </View>
     );
@@ -67,13 +66,14 @@ function Recents({ state }: { state: _SearchScreenState }) {
   return (
     <View style={styles.recents} testID="search-history">
       <View style={styles.recentsHead}>
-        <Text style={Utils.textFontStyle({ fontSize: 15, fontWeight: '700' })}>Search History</Text>
+        <AppText preset="label" weight="bold" tx="searchHistory" />
         <Pressable onPress={() => void state.clearAll()} testID="search-clear-all" accessibilityRole="button">
-          <Text
-            style={Utils.textFontStyle({ fontSize: 13, color: palette.appTheme, decoration: 'underline' })}
-          >
-            Clear All
-          </Text>
+          <AppText
+            preset="small"
+            color="appTheme"
+            style={{ textDecorationLine: 'underline' }}
+            tx="clearAll"
+          />
         </Pressable>
       </View>
       {shown.map((entry) => (
@@ -84,16 +84,14 @@ function Recents({ state }: { state: _SearchScreenState }) {
             testID={`recent-${entry}`}
             accessibilityRole="button"
           >
-            <Text style={Utils.textFontStyle({ fontSize: 14 })} numberOfLines={1}>
-              {recentKeyword(entry)}
-            </Text>
+            <AppText numberOfLines={1}>{recentKeyword(entry)}</AppText>
           </Pressable>
           <Pressable
             onPress={() => void state.deleteDataForRecentSearch(entry)}
             hitSlop={8}
             testID={`recent-delete-${entry}`}
             accessibilityRole="button"
-            accessibilityLabel={labelOf('delete', 'Delete')}
+            accessibilityLabel={tx('delete')}
           >
             <ClearMark color={palette.textLightColor} size={16} />
           </Pressable>
@@ -109,7 +107,7 @@ function Results({ state, params }: { state: _SearchScreenState; params: SearchS
   if (state.rows.length === 0) {
     return (
       <View style={styles.empty} testID="search-no-result">
-        <Text style={Utils.textFontStyle({ fontSize: 15, fontWeight: '600' })}>No Result Found</Text>
+        <AppText preset="label" weight="semiBold" tx="noResultFound" />
       </View>
     );
   }
@@ -134,12 +132,12 @@ function Results({ state, params }: { state: _SearchScreenState; params: SearchS
     if (row.kind === 'heading') {
       return (
         <View style={styles.resultHead}>
-          <Text style={Utils.textFontStyle({ fontSize: 16, fontWeight: '700' })}>{row.title}</Text>
+          <AppText preset="large" weight="bold">
+            {row.title}
+          </AppText>
           {row.viewAll ? (
             <Pressable onPress={viewAll} testID="search-view-all" accessibilityRole="button">
-              <Text style={Utils.textFontStyle({ fontSize: 13, color: palette.appTheme, fontWeight: '600' })}>
-                View All
-              </Text>
+              <AppText preset="small" weight="semiBold" color="appTheme" tx="viewAll" />
             </Pressable>
           ) : null}
         </View>
@@ -196,41 +194,38 @@ function SearchPageByAddress() {
 }
 
 function SearchPage({ params }: { params: SearchScreenParams }) {
+  const tx = useTx();
   const palette = useAppColors();
-  const [state] = useState(() => new _SearchScreenState());
-  useNotifier(state);
+  const state = useScreenState(() => new _SearchScreenState());
   // The mark is decided by what the box held at this redraw.
   const hasText = state.text !== '';
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       {Utils.getInnerAppBar('', () => Utils.popToBackScreen(true))}
-      <View style={[styles.box, { backgroundColor: palette.searchGrayColor }]}>
-        <TextInput
-          value={state.text}
-          onChangeText={(typed) => state.setText(typed)}
-          onSubmitEditing={() => void state.callSearchAPI(state.text)}
-          placeholder={HomeScreenContentText.getSearchPlaceHolderText()}
-          placeholderTextColor={palette.textLightColor}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          style={[Utils.textFontStyle({ fontSize: 14 }), styles.input]}
-          testID="search-input"
-        />
-        <Pressable
-          onPress={() => (hasText ? state.clearText() : void state.callSearchAPI(state.text))}
-          hitSlop={8}
-          testID={hasText ? 'search-clear' : 'search-go'}
-          accessibilityRole="button"
-          accessibilityLabel={hasText ? labelOf('clear', 'Clear') : labelOf('search', 'Search')}
-        >
-          {hasText ? (
-            <ClearMark color={palette.textLightColor} />
-          ) : (
-            <SearchMark color={palette.textLightColor} />
-          )}
-        </Pressable>
-      </View>
+      <SearchField
+        value={state.text}
+        onChangeText={(typed) => state.setText(typed)}
+        onSubmitEditing={() => void state.callSearchAPI(state.text)}
+        placeholder={HomeScreenContentText.getSearchPlaceHolderText()}
+        style={styles.box}
+        inputStyle={styles.input}
+        testID="search-input"
+        end={
+          <Pressable
+            onPress={() => (hasText ? state.clearText() : void state.callSearchAPI(state.text))}
+            hitSlop={8}
+            testID={hasText ? 'search-clear' : 'search-go'}
+            accessibilityRole="button"
+            accessibilityLabel={tx(hasText ? 'clear' : 'search')}
+          >
+            {hasText ? (
+              <ClearMark color={palette.textLightColor} />
+            ) : (
+              <SearchMark color={palette.textLightColor} />
+            )}
+          </Pressable>
+        }
+      />
       {state.searchAnswer ? <Results state={state} params={params} /> : <Recents state={state} />}
     </SafeAreaView>
   );
@@ -244,10 +239,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginVertical: 10,
     paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
   },
-  input: { flex: 1, height: 50, marginRight: 10 },
+  input: { height: 50, marginRight: 10 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 40 },
   centred: { textAlign: 'center', paddingHorizontal: 20 },
   recents: { paddingHorizontal: 20, paddingTop: 10 },

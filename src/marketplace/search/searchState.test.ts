@@ -49,13 +49,15 @@ function search({
     dismissProgressDialog: () => void log.push('overlay closed'),
     hideKeyboard: () => undefined,
     sendSearchAnalyticsEvent: async (term) => void log.push(`analytics ${term}`),
-    getAllStores: async (fields) => {
-      log.push(`stores ${JSON.stringify(fields)}`);
-      return reply();
-    },
-    getStoreVersionData: async (id) => {
-      log.push(`store ${id}`);
-      return storeAnswer();
+    api: {
+      getAllStores: async (fields) => {
+        log.push(`stores ${JSON.stringify(fields)}`);
+        return reply();
+      },
+      getStoreVersionData: async (id) => {
+        log.push(`store ${id}`);
+        return storeAnswer();
+      },
     },
     openStorePage: (params) => void opened.push(params),
     selectedLocation: () => location,

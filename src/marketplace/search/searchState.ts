@@ -1,6 +1,6 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
-import { ChangeNotifier } from '@/kit/ChangeNotifier';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import type { BrandData } from '@/models/brand';
@@ -110,15 +110,17 @@ export function cardOf(row: Exclude<ResultRow, { kind: 'heading' }>): SearchCard
   };
 }
 
+/** The back-end operations the search sends. */
+export type SearchApi = Pick<typeof ApiController, 'getAllStores' | 'getStoreVersionData'>;
+
 export interface SearchDeps {
+  api: SearchApi;
   isNetworkAvailable(): Promise<boolean>;
   showToast(message: string): void;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   hideKeyboard(): void;
   sendSearchAnalyticsEvent(term: string): Promise<void>;
-  getAllStores(fields: Record<string, string>): Promise<StoresModel | null>;
-  getStoreVersionData(storeId: string): Promise<StoreDataModel | null>;
   openStorePage(params: StoreDashboardScreenParams): void;
   selectedLocation(): LatLng | null;
   brandData(): BrandData | null;
@@ -131,14 +133,13 @@ export interface SearchDeps {
 }
 
 export const searchDeps: SearchDeps = {
+  api: ApiController,
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
   hideKeyboard: () => Utils.hideKeyboard(),
   sendSearchAnalyticsEvent: (term) => Utils.sendSearchAnalyticsEvent(term),
-  getAllStores: (fields) => ApiController.getAllStores(fields),
-  getStoreVersionData: (storeId) => ApiController.getStoreVersionData(storeId),
   openStorePage: (params) => void Utils.pushToNewScreen('StoreDashboardScreen', params),
   selectedLocation: () => UserLocationSingleton.instance.selectedLocation,
   brandData: () => BrandDataSingleton.instance.brandData,
@@ -158,7 +159,7 @@ export interface RecentsView {
  * `_SearchScreenState`: the keyword search and the recent searches of the current service. A
  * search starts only on the search key or the mark; the answer stays until the box is cleared.
  */
-export class _SearchScreenState extends ChangeNotifier {
+export class _SearchScreenState extends ScreenState {
   text = '';
   searchAnswer: StoresModel | null = null;
   rows: ResultRow[] = [];
@@ -180,7 +181,7 @@ export class _SearchScreenState extends ChangeNotifier {
   /** The box's text after the input filter. */
   setText(typed: string): void {
     this.text = searchInput(typed);
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The clear mark: the box emptied and the answer forgotten, back to the recents. */
@@ -188,7 +189,7 @@ export class _SearchScreenState extends ChangeNotifier {
     this.text = '';
     this.searchAnswer = null;
     this.rows = [];
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The recents read again, as at every redraw without an answer. */
@@ -208,7 +209,7 @@ export class _SearchScreenState extends ChangeNotifier {
   /** A recent search tapped: its keyword into the box, and searched. */
   searchRecent(entry: string): Promise<void> {
     this.text = recentKeyword(entry);
-    this.notifyListeners();
+    this.changed();
     return this.callSearchAPI(this.text);
   }
 
@@ -232,7 +233,7 @@ export class _SearchScreenState extends ChangeNotifier {
     }
     let answer: StoresModel | null;
     try {
-      answer = await this.deps.getAllStores(
+      answer = await this.deps.api.getAllStores(
         storeListFields(at, {
           search_by: 'Keyword',
           keyword: text,
@@ -249,7 +250,7 @@ export class _SearchScreenState extends ChangeNotifier {
     if (answer) {
       this.searchAnswer = answer;
       this.rows = resultRows(answer, this.isFood);
-      this.notifyListeners();
+      this.changed();
     }
     await this.updateRecentList(text);
   }
@@ -262,7 +263,7 @@ export class _SearchScreenState extends ChangeNotifier {
     } catch (error) {
       logger.warn('recent search not stored', error);
     }
-    this.notifyListeners();
+    this.changed();
   }
 
   async deleteDataForRecentSearch(entry: string): Promise<void> {
@@ -272,7 +273,7 @@ export class _SearchScreenState extends ChangeNotifier {
       logger.warn('recent search not deleted', error);
     }
     this.recentsToClear.delete(entry);
-    this.notifyListeners();
+    this.changed();
   }
 
   /** `clearAll`: every recent search of this service met so far; other services' stay. */
@@ -286,7 +287,7 @@ export class _SearchScreenState extends ChangeNotifier {
           .catch((error: unknown) => logger.warn('recent search not deleted', error)),
       ),
     );
-    this.notifyListeners();
+    this.changed();
   }
 
   /**
@@ -301,7 +302,7 @@ export class _SearchScreenState extends ChangeNotifier {
     this.deps.showProgressDialog();
     let answer: StoreDataModel | null;
     try {
-      answer = await this.deps.getStoreVersionData(card.storeId);
+      answer = await this.deps.api.getStoreVersionData(card.storeId);
     } catch (error) {
       logger.warn('store configuration failed', error);
       return;

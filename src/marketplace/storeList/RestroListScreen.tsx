@@ -1,10 +1,10 @@
-import { cloneElement, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { cloneElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppColors } from '@/kit/useAppColors';
-import { useNotifier } from '@/kit/useNotifier';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { CategoriesData, TagData } from '@/models/home';
 import type { StoreData } from '@/models/storeList';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
@@ -37,13 +37,10 @@ const QUICK_LINK_STRIP = 170;
 const QUICK_LINK_GAP = 12;
 
 function Heading({ text }: { text: string }) {
-  const palette = useAppColors();
   return (
-    <Text
-      style={[Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 14 }), styles.heading]}
-    >
+    <AppText weight="bold" style={styles.heading}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -208,9 +205,7 @@ function StoreList({
   params: RestroListScreenParams;
   onShown(address: ListAddress | null): void;
 }) {
-  const palette = useAppColors();
-  const [state] = useState(() => new _RestroListScreenState(params));
-  useNotifier(state);
+  const state = useScreenState(() => new _RestroListScreenState(params));
   const strip = useRef<FlatList<unknown>>(null);
   const shown = state.address;
   const onShownRef = useRef(onShown);
@@ -233,12 +228,9 @@ function StoreList({
 
   const header = state.header;
   const title = (
-    <Text
-      style={[Utils.textBoldFontStyle({ color: palette.textHeadingColor, fontSize: 16 }), styles.title]}
-      testID="store-list-title"
-    >
+    <AppText preset="large" weight="bold" style={styles.title} testID="store-list-title">
       {state.title}
-    </Text>
+    </AppText>
   );
   const strips =
     header === 'category' ? (
@@ -253,7 +245,7 @@ function StoreList({
       {header === 'filter' ? (
         <MarketPlaceHomeFiltersView
           // A new bar at every redraw, made from the list's own selection.
-          key={state.version}
+          key={state.snapshot()}
           userLocation={state.userLocation}
           sectionMap={params.sectionMap}
           isFromStoreList

@@ -40,13 +40,15 @@ function list({
     showToast: (message) => void log.push(`toast ${message}`),
     showProgressDialog: () => void log.push('overlay'),
     dismissProgressDialog: () => void log.push('overlay closed'),
-    getAllStores: async (fields) => {
-      log.push(`stores ${JSON.stringify(fields)}`);
-      return reply();
-    },
-    favOrderStoresApiRequest: async (_position, sortBy) => {
-      log.push(`last orders sort ${sortBy}`);
-      return reply();
+    api: {
+      getAllStores: async (fields) => {
+        log.push(`stores ${JSON.stringify(fields)}`);
+        return reply();
+      },
+      favOrderStoresApiRequest: async (_position, { sortBy } = {}) => {
+        log.push(`last orders sort ${sortBy}`);
+        return reply();
+      },
     },
     isSignedIn: () => signedIn,
     selectedLocation: () => PLACE,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/kit/ChangeNotifier';
+import { ScreenState } from '@/kit/ScreenState';
 import type { BrandData } from '@/models/brand';
 import type { CategoriesData, CategoriesModel, TagData, TagsModel } from '@/models/home';
 import type { StoresModel } from '@/models/storeList';
@@ -75,7 +75,7 @@ export const restroListDeps: RestroListDeps = {
  * `_RestroListScreenState`: one store-list answer and the selection it was asked with. A tap in
  * its header asks again and replaces the list in place; a failed reload keeps the list.
  */
-export class _RestroListScreenState extends ChangeNotifier {
+export class _RestroListScreenState extends ScreenState {
   storesModel: StoresModel;
   selectedId: string;
   selectedSortPosition: number;
@@ -146,7 +146,7 @@ export class _RestroListScreenState extends ChangeNotifier {
     const by = data.search_by;
     this.address =
       (by === 'category' || by === 'tag') && this.selectedId ? { by, id: this.selectedId } : null;
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The title over the cards: "All Restaurants" on the food service, "All Stores" on any other. */

@@ -1,12 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { labelOf } from '@/kit/labelOf';
 import { withOpacity } from '@/kit/AppColor';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
 import { ExpandableText } from '@/kit/painters/ExpandableText';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { StoreDataObj } from '@/models/store';
 
 import { ClearIcon, DownArrowIcon } from './storeIcons';
@@ -42,9 +42,8 @@ async function openLink(open: () => Promise<void>): Promise<void> {
 function StoreAddressSheet({ store, address }: { store: StoreDataObj; address: string }) {
   const palette = useAppColors();
   const route = useDialogRoute();
+  const tx = useTx();
   const timings = timingsRow(store);
-  const bold = (size: number) => Utils.textFontStyle({ fontSize: size, fontWeight: '700' });
-  const link = Utils.textFontStyle({ fontSize: 14, color: palette.textLinkColor });
   const email = store.contactEmail ?? '';
   const phone = store.contactNumber ?? '';
   return (
@@ -54,44 +53,42 @@ function StoreAddressSheet({ store, address }: { store: StoreDataObj; address: s
         style={[styles.close, { backgroundColor: withOpacity(palette.textHeadingColor, 0.7) }]}
         testID="store-address-close"
         accessibilityRole="button"
-        accessibilityLabel={labelOf('close', 'Close')}
+        accessibilityLabel={tx('close')}
       >
         <ClearIcon size={20} color="#FFFFFF" />
       </Pressable>
       <View style={[styles.panel, { backgroundColor: palette.white }]}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={bold(16)}>Timings</Text>
+          <AppText preset="large" weight="bold" tx="timings" />
           {timings ? (
             <View style={styles.timings} testID="store-timings">
-              <Text style={Utils.textFontStyle({ fontSize: 14 })}>{timings.days}</Text>
-              <Text style={Utils.textFontStyle({ fontSize: 14 })}>{timings.hours}</Text>
+              <AppText>{timings.days}</AppText>
+              <AppText>{timings.hours}</AppText>
             </View>
           ) : null}
           <DashedLine />
-          <Text style={bold(16)}>Store Details</Text>
-          <Text style={[bold(14), styles.gap]}>Address</Text>
+          <AppText preset="large" weight="bold" tx="storeDetails" />
+          <AppText weight="bold" style={styles.gap} tx="address" />
           <ExpandableText text={address} maxLines={3} fontSize={14} linkColor={palette.appTheme} />
-          <Text style={[bold(14), styles.gap]}>Contact Information</Text>
-          <Text style={Utils.textFontStyle({ fontSize: 14 })}>
-            {'Email: '}
-            <Text
-              style={link}
+          <AppText weight="bold" style={styles.gap} tx="contactInformation" />
+          <AppText>
+            {`${tx('email')}: `}
+            <AppText
+              color="textLinkColor"
               onPress={() => void openLink(() => Utils.sendEmail(email))}
               testID="store-email"
-            >
-              {email}
-            </Text>
-          </Text>
-          <Text style={Utils.textFontStyle({ fontSize: 14 })}>
-            {'Phone: '}
-            <Text
-              style={link}
+              text={email}
+            />
+          </AppText>
+          <AppText>
+            {`${tx('Phone')}: `}
+            <AppText
+              color="textLinkColor"
               onPress={() => void openLink(() => Utils.makePhoneCall(phone))}
               testID="store-phone"
-            >
-              {phone}
-            </Text>
-          </Text>
+              text={phone}
+            />
+          </AppText>
         </ScrollView>
       </View>
     </View>
@@ -107,6 +104,7 @@ export function showBottomSheetPopup(store: StoreDataObj): Promise<unknown> {
 /** The down arrow beside the store's opening line; nothing for a store without a location. */
 export function BottomSheetShowStoreAddressWidget({ store }: { store: StoreDataObj }) {
   const palette = useAppColors();
+  const tx = useTx();
   if (!store.location) return <View style={styles.none} />;
   return (
     <Pressable
@@ -114,7 +112,7 @@ export function BottomSheetShowStoreAddressWidget({ store }: { store: StoreDataO
       hitSlop={10}
       testID="store-address-arrow"
       accessibilityRole="button"
-      accessibilityLabel={labelOf('store_address', 'Store Address')}
+      accessibilityLabel={tx('store_address')}
     >
       <DownArrowIcon size={20} color={palette.iconColor} />
     </Pressable>

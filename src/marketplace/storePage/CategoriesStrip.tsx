@@ -1,20 +1,21 @@
-import { FlatList, Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { labelOf } from '@/kit/labelOf';
+import { SearchField } from '@/kit/form/SearchField';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { AllServices } from '@/models/AllServices';
 import type { CategoryModel } from '@/models/home';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { translate } from '@/session/language';
+import type { TextKey } from '@/session/language';
 
 import { CategoryView } from './CategoryView';
 import type { _StoreDashboardScreenState } from './StoreDashboardState';
 import { ClearIcon, SearchIcon } from './storeIcons';
 
 /** The search field's hint by service. */
-export function storeSearchHint(service: AllServices | null): string {
-  return service === AllServices.Food_Delivery ? 'Search for any dish' : 'Search for any item';
+export function storeSearchHint(service: AllServices | null): TextKey {
+  return service === AllServices.Food_Delivery ? 'searchForAnyDish' : 'searchForAnyItem';
 }
 
 /**
@@ -28,6 +29,7 @@ export function CategoriesStrip({
   categories: readonly CategoryModel[];
   state: _StoreDashboardScreenState;
 }) {
+  const tx = useTx();
   const palette = useAppColors();
   const store = state.store;
   const hasText = state.searchText.trim() !== '';
@@ -38,9 +40,7 @@ export function CategoriesStrip({
       testID="categories-strip"
       accessible={false}
     >
-      <Text style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '600' }), styles.heading]}>
-        {translate('Categories') ?? ''}
-      </Text>
+      <AppText preset="large" weight="semiBold" style={styles.heading} tx="Categories" />
       <FlatList
         horizontal
         data={categories}
@@ -60,54 +60,51 @@ export function CategoriesStrip({
       />
       {store.enableVegNonveg === '1' ? (
         <View style={styles.vegRow} testID="veg-only-row">
-          <Text style={Utils.textFontStyle({ fontSize: 14, fontWeight: '500' })}>
-            {translate('veg_only') ?? ''}
-          </Text>
+          <AppText weight="medium" tx="veg_only" />
           <Switch
             value={state.vegOnly}
             onValueChange={(on) => state.onVegSwitch(on)}
             trackColor={{ true: palette.green2, false: palette.grayColor }}
             thumbColor="#FFFFFF"
             testID="veg-only-switch"
-            accessibilityLabel={labelOf('veg_only', 'Veg Only')}
+            accessibilityLabel={tx('veg_only')}
           />
         </View>
       ) : null}
-      <View style={[styles.field, { backgroundColor: palette.searchGrayColor }]}>
-        <TextInput
-          key={state.fieldVersion}
-          defaultValue={state.searchText}
-          onChangeText={(text) => state.onSearchChanged(text)}
-          onSubmitEditing={(event) => void state.callSearchApi(event.nativeEvent.text)}
-          returnKeyType="search"
-          placeholder={storeSearchHint(AllServicesSingleton.instance.serviceType)}
-          placeholderTextColor={palette.textLightColor}
-          style={[Utils.textFontStyle({ fontSize: 14 }), styles.input]}
-          testID="store-search-field"
-        />
-        {hasText ? (
-          <Pressable
-            onPress={() => state.updateSearch()}
-            hitSlop={8}
-            testID="store-search-clear"
-            accessibilityLabel={labelOf('clear', 'Clear')}
-          >
-            <ClearIcon size={20} color={palette.textLightColor} />
-          </Pressable>
-        ) : (
-          <Pressable
-            onPress={() => {
-              Utils.hideKeyboard();
-              void state.callSearchApi(state.searchText);
-            }}
-            hitSlop={8}
-            testID="store-search-go"
-            accessibilityLabel={labelOf('search', 'Search')}
-          >
-            <SearchIcon size={20} color={palette.textLightColor} />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        key={state.fieldVersion}
+        defaultValue={state.searchText}
+        onChangeText={(text) => state.onSearchChanged(text)}
+        onSubmitEditing={(event) => void state.callSearchApi(event.nativeEvent.text)}
+        placeholder={tx(storeSearchHint(AllServicesSingleton.instance.serviceType))}
+        style={styles.field}
+        inputStyle={styles.input}
+        testID="store-search-field"
+        end={
+          hasText ? (
+            <Pressable
+              onPress={() => state.updateSearch()}
+              hitSlop={8}
+              testID="store-search-clear"
+              accessibilityLabel={tx('clear')}
+            >
+              <ClearIcon size={20} color={palette.textLightColor} />
+            </Pressable>
+          ) : (
+            <Pressable
+              onPress={() => {
+                Utils.hideKeyboard();
+                void state.callSearchApi(state.searchText);
+              }}
+              hitSlop={8}
+              testID="store-search-go"
+              accessibilityLabel={tx('search')}
+            >
+              <SearchIcon size={20} color={palette.textLightColor} />
+            </Pressable>
+          )
+        }
+      />
     </Pressable>
   );
 }
@@ -124,13 +121,11 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 15,
     marginVertical: 12,
     paddingHorizontal: 12,
     borderRadius: 8,
     height: 46,
   },
-  input: { flex: 1, paddingVertical: 0 },
+  input: { paddingVertical: 0 },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { useEventBus } from '@/kit/useEventBus';
 import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { CategoryModel } from '@/models/home';
 import type { StoreDataObj } from '@/models/store';
 import { updateStoreSearch } from '@/session/Callbacks';
@@ -72,14 +73,15 @@ export function CategoryView({
           />
         </View>
       </View>
-      <Text
-        style={[Utils.textFontStyle({ fontSize: 12 }), styles.title]}
+      <AppText
+        preset="caption"
+        style={styles.title}
         numberOfLines={2}
         adjustsFontSizeToFit
         minimumFontScale={0.75}
       >
         {category.title ?? ''}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,38 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
-import { labelOf } from '@/kit/labelOf';
-import { withOpacity } from '@/kit/AppColor';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenFocused } from '@/kit/useScreenFocused';
+import { useScreenState } from '@/kit/useScreenState';
 import { useToastClearance } from '@/kit/toastClearance';
-import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { SubCategoryResponse } from '@/models/catalogue';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
-import { translate } from '@/session/language';
+import { translatedText } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
-import { useCartBloc } from '@/shell/home/shellBlocs';
 
 import { isProductPageAddress } from '../addresses';
-import { openCheckoutFromStore } from '../cartNavigation';
 import { AddressedPageFrame, useFetched } from '../components/addressedPage';
 import { pageRecords } from '../pageRecords';
 import type { ProductDetailsScreenParams } from '../routes';
-import { _ProductDetailsState } from './ProductDetailsState';
+import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
+import { _ProductDetailsState, productPageDeps } from './ProductDetailsState';
 import { ProductGallery } from './ProductGallery';
 import { tilePrice } from './productTile';
 import { createProductVideo } from './ProductVideo';
@@ -42,8 +31,8 @@ import { shareLink } from './storeInfo';
 
 async function shareProduct(title: string): Promise<void> {
   const link = shareLink(BrandDataSingleton.instance.brandData, Platform.OS);
-  const message = `${translate('you_may_like_this') ?? ''} ${title} ${link}`;
-  const subject = translate('Share') ?? '';
+  const message = `${translatedText('you_may_like_this')} ${title} ${link}`;
+  const subject = translatedText('Share');
   try {
     await Share.share({ message, title: subject }, { subject });
   } catch (error) {
@@ -83,22 +72,18 @@ function ProductPage({
   /** The product's answer, when the page had to fetch it before it could show. */
   fetched?: SubCategoryResponse | null;
 }) {
-  useTranslations();
   const palette = useAppColors();
-  const cart = useCartBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const tx = useTx();
   // Toasts stand above the cart bar while this page shows.
   const footLayout = useToastClearance({ active: useScreenFocused() });
-  const [state] = useState(
-    () =>
-      new _ProductDetailsState(
-        params,
-        fetched
-          ? { createVideo: createProductVideo, getSubCategoryProductDetail: async () => fetched }
-          : { createVideo: createProductVideo },
-        rebuild,
-      ),
-  );
+  const state = useScreenState(() => {
+    const deps = productPageDeps(createProductVideo);
+    // Opened by its address, the page has its product's answer already: it is not asked again.
+    return new _ProductDetailsState(
+      params,
+      fetched ? { ...deps, api: { getSubCategoryProductDetail: async () => fetched } } : deps,
+    );
+  });
   useEffect(() => {
     void state.initState();
     return () => state.dispose();
@@ -108,7 +93,6 @@ function ProductPage({
   const variant = state.selectedVariant;
   const price = variant ? tilePrice(variant) : null;
   const description = state.description;
-  const faint = withOpacity(palette.textHeadingColor, 0.7);
 
   const appBar = (
     <View style={styles.appBar}>
@@ -117,7 +101,7 @@ function ProductPage({
         style={styles.back}
         testID="product-back"
         accessibilityRole="button"
-        accessibilityLabel={labelOf('back', 'Back')}
+        accessibilityLabel={tx('back')}
       >
         <BackIcon size={22} color={palette.textHeadingColor} />
       </Pressable>
@@ -126,7 +110,7 @@ function ProductPage({
         style={styles.share}
         testID="product-share"
         accessibilityRole="button"
-        accessibilityLabel={labelOf('Share', 'Share')}
+        accessibilityLabel={tx('Share')}
       >
         <ShareButtonPicture size={37} color={palette.textHeadingColor} />
       </Pressable>
@@ -149,36 +133,27 @@ function ProductPage({
             onPage={(index) => state.onGalleryPage(index)}
           />
           <View style={styles.body}>
-            <Text
-              style={Utils.textFontStyle({ fontSize: 18, fontWeight: '500' })}
+            <AppText
+              preset="title"
+              weight="medium"
               numberOfLines={1}
               ellipsizeMode="tail"
               testID="product-title"
             >
               {product.title ?? ''}
-            </Text>
+            </AppText>
             {price ? (
               <View style={styles.priceRow}>
                 <View style={styles.flex}>
                   <View style={styles.prices} testID="product-page-price">
-                    <Text style={Utils.textFontStyle({ fontSize: 20, fontWeight: '600' })}>
+                    <AppText preset="heading" weight="semiBold">
                       {price.shown}
-                    </Text>
+                    </AppText>
                     {price.struck !== null ? (
-                      <Text
-                        style={Utils.textFontStyle({
-                          fontSize: 16,
-                          color: faint,
-                          decoration: 'line-through',
-                        })}
-                      >
-                        {price.struck}
-                      </Text>
+                      <AppText preset="large" alpha={0.7} style={styles.struck} text={price.struck} />
                     ) : null}
                   </View>
-                  <Text style={Utils.textFontStyle({ fontSize: 12, color: palette.textLightColor })}>
-                    {translate('inclusiveofallTaxes') ?? ''}
-                  </Text>
+                  <AppText preset="caption" color="textLightColor" tx="inclusiveofallTaxes" />
                 </View>
                 <ProductAddQuantityView
                   key={product.id ?? ''}
@@ -192,12 +167,8 @@ function ProductPage({
             {description ? (
               <View testID="product-description">
                 <View style={[styles.rule, { backgroundColor: palette.grayColor }]} />
-                <Text style={Utils.textFontStyle({ fontSize: 16, fontWeight: '500' })}>
-                  {translate('productDetail') ?? ''}
-                </Text>
-                <Text style={[Utils.textFontStyle({ fontSize: 14, color: faint }), styles.description]}>
-                  {description}
-                </Text>
+                <AppText preset="large" weight="medium" tx="productDetail" />
+                <AppText alpha={0.7} style={styles.description} text={description} />
                 <View style={[styles.rule, { backgroundColor: palette.grayColor }]} />
               </View>
             ) : null}
@@ -208,7 +179,7 @@ function ProductPage({
       <View style={styles.foot} pointerEvents="box-none" onLayout={footLayout}>
         <StoreCartBar
           onTap={() => {
-            void openCheckoutFromStore(cart).then(() => rebuild());
+            void openCheckoutFromStore().then(() => state.afterCheckout());
           }}
         />
       </View>
@@ -217,6 +188,7 @@ function ProductPage({
 }
 
 const styles = StyleSheet.create({
+  struck: { textDecorationLine: 'line-through' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: {
     height: 56,

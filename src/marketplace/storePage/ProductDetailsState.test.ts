@@ -59,15 +59,15 @@ function setup(reply: Promise<SubCategoryResponse | null>, onUpdate?: () => void
   const state = new _ProductDetailsState(
     { product: tileProduct(), onUpdate },
     {
-      getSubCategoryProductDetail: () => reply,
+      api: { getSubCategoryProductDetail: () => reply },
       createVideo: (url) => {
         const video = new FakeVideo(url);
         videos.push(video);
         return video;
       },
     },
-    () => (builds += 1),
   );
+  state.subscribe(() => (builds += 1));
   return { state, videos, builds: () => builds };
 }
 

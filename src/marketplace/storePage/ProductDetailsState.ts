@@ -1,6 +1,7 @@
 import { ApiController } from '@/api/ApiController';
 import { removeAllHtmlTags } from '@/checkout';
 import { logger } from '@/core/logger';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Product, ProductImage, SubCategoryResponse, Variant } from '@/models/catalogue';
 
@@ -14,10 +15,19 @@ export interface GalleryVideo {
   release(): void;
 }
 
+/** The back-end operation the product page sends. */
+export type ProductPageApi = Pick<typeof ApiController, 'getSubCategoryProductDetail'>;
+
 export interface ProductPageDeps {
-  getSubCategoryProductDetail(productId: string, storeId: string): Promise<SubCategoryResponse | null>;
+  api: ProductPageApi;
   createVideo(url: string): GalleryVideo;
 }
+
+/** The app's: the back-end client, with the page's own video players. */
+export const productPageDeps = (createVideo: ProductPageDeps['createVideo']): ProductPageDeps => ({
+  api: ApiController,
+  createVideo,
+});
 
 /** Whether a gallery address is a video by its extension (".mp4", ".webp", ".mov", one case throughout). */
 export function isVideoAddress(url: string | null): boolean {
@@ -29,7 +39,7 @@ export function isVideoAddress(url: string | null): boolean {
  * variant whose price shows, the gallery page, and the players of the gallery's videos, released
  * when the page closes; a record or player arriving after that is dropped.
  */
-export class _ProductDetailsState {
+export class _ProductDetailsState extends ScreenState {
   product: Product;
   readonly productImage: string | null;
   selectedVariant: Variant | null;
@@ -41,9 +51,9 @@ export class _ProductDetailsState {
 
   constructor(
     private readonly params: ProductDetailsScreenParams,
-    private readonly deps: Pick<ProductPageDeps, 'createVideo'> & Partial<ProductPageDeps>,
-    private readonly rebuild: () => void = () => undefined,
+    private readonly deps: ProductPageDeps,
   ) {
+    super();
     this.product = params.product;
     this.productImage = params.product.image;
     this.selectedVariant = startVariant(params.product);
@@ -54,12 +64,12 @@ export class _ProductDetailsState {
   }
 
   async initState(): Promise<void> {
-    const fetch =
-      this.deps.getSubCategoryProductDetail ??
-      ((productId: string, storeId: string) => ApiController.getSubCategoryProductDetail(productId, storeId));
     let answer: SubCategoryResponse | null = null;
     try {
-      answer = await fetch(this.product.id ?? '', this.product.storeId ?? '');
+      answer = await this.deps.api.getSubCategoryProductDetail(
+        this.product.id ?? '',
+        this.product.storeId ?? '',
+      );
     } catch (error) {
       logger.error('getSubCategoryProductDetail', error);
     }
@@ -73,26 +83,31 @@ export class _ProductDetailsState {
           const video = this.deps.createVideo(item.url!);
           item.videoController = video;
           video.onReady(() => {
-            if (this.live) this.rebuild();
+            if (this.live) this.changed();
           });
         }
       }
     }
     this.loading = false;
     this.description = removeAllHtmlTags(this.product);
-    this.rebuild();
+    this.changed();
   }
 
   /** After an addition through the page's add control: the opener hears of it, the price follows. */
   updateVariant(variant: Variant | null): void {
     this.params.onUpdate?.();
     this.selectedVariant = variant;
-    this.rebuild();
+    this.changed();
+  }
+
+  /** Back from the checkout the cart bar opened: the page is drawn again. */
+  afterCheckout(): void {
+    if (this.live) this.changed();
   }
 
   onGalleryPage(index: number): void {
     this.galleryPage = index;
-    this.rebuild();
+    this.changed();
   }
 
   dispose(): void {

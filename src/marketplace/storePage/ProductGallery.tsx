@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
-import { labelOf } from '@/kit/labelOf';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
+import { useTx } from '@/kit/text/AppText';
 import type { ProductImage } from '@/models/catalogue';
 
 import { BannerCarousel } from './BannerCarouselLazy';
@@ -53,6 +53,7 @@ export function ProductGallery({
   onPage: (index: number) => void;
 }) {
   const { width } = useWindowDimensions();
+  const tx = useTx();
   if (items.length === 0) {
     return (
       <View style={{ width, height: GALLERY_HEIGHT }} testID="product-image">
@@ -64,7 +65,7 @@ export function ProductGallery({
     <View testID="product-gallery">
       <BannerCarousel
         options={screenWidePages(GALLERY_HEIGHT, items.length)}
-        label={labelOf('product_pictures', 'Product pictures')}
+        label={tx('productPictures')}
         onPageChanged={onPage}
         renderPage={(index: number) => {
           const item = items[index];

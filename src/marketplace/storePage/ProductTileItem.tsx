@@ -1,12 +1,13 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { withOpacity } from '@/kit/AppColor';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
-import type { Product, Variant } from '@/models/catalogue';
+import { AppText } from '@/kit/text/AppText';
+import type { Product } from '@/models/catalogue';
 import type { StoreDataObj } from '@/models/store';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { isFood } from '@/session/brandValues';
@@ -33,26 +34,19 @@ export interface ProductTileItemProps {
  */
 export function ProductTileItem({ product, onUpdate, store, openProductPage }: ProductTileItemProps) {
   const palette = useAppColors();
-  const [state] = useState(() => new _ProductTileItemState(product));
-  const [, setDrawn] = useState(0);
-  const redraw = () => setDrawn((n) => n + 1);
+  const state = useScreenState(() => new _ProductTileItemState(product));
   const { pictureAddress: picture, description, selectedVariant } = state;
   const open = !isStoreClosed(store);
-  const updateVariant = (variant: Variant | null) => {
-    state.updateVariant(variant);
-    redraw();
-  };
   const onItemPressed = async () => {
     if (!open) return;
     await openProductPage(product, onUpdate);
-    redraw();
+    state.productPageClosed();
   };
   const price = selectedVariant ? tilePrice(selectedVariant) : null;
   const quantity = selectedVariant
     ? quantityLine(selectedVariant, AllServicesSingleton.instance.serviceType)
     : [];
   const badge = selectedVariant ? offerBadge(selectedVariant) : null;
-  const faint = withOpacity(palette.textHeadingColor, 0.7);
   // Choice: a product without any variant has no price, so it has no add control either.
   const hasVariants = (product.variants?.length ?? 0) > 0;
   return (
@@ -70,37 +64,26 @@ export function ProductTileItem({ product, onUpdate, store, openProductPage }: P
           <View style={styles.titleRow}>
             {showsVegMark(product, isFood()) ? Utils.addVegNonVegOption(product.nutrient) : null}
             {Utils.restrictionFlag(product.parentRestrictionType)}
-            <Text
-              style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '700' }), styles.flex]}
-              numberOfLines={2}
-            >
+            <AppText preset="large" weight="bold" style={styles.flex} numberOfLines={2}>
               {product.title ?? ''}
-            </Text>
+            </AppText>
           </View>
           {price ? (
             <View style={styles.priceRow} testID="product-price">
-              <Text style={Utils.textFontStyle({ fontSize: 14, fontWeight: '500' })}>{price.shown}</Text>
+              <AppText weight="medium">{price.shown}</AppText>
               {price.struck !== null ? (
-                <Text style={Utils.textFontStyle({ fontSize: 14, color: faint, decoration: 'line-through' })}>
-                  {price.struck}
-                </Text>
+                <AppText alpha={0.7} style={styles.struck} text={price.struck} />
               ) : null}
             </View>
           ) : null}
           {quantity.length > 0 ? (
             <View style={styles.priceRow} testID="product-quantity-line">
               {quantity.map((part, index) => (
-                <Text key={index} style={Utils.textFontStyle({ fontSize: 14 })}>
-                  {part}
-                </Text>
+                <AppText key={index}>{part}</AppText>
               ))}
             </View>
           ) : null}
-          {description ? (
-            <Text style={Utils.textFontStyle({ fontSize: 14, color: faint })} numberOfLines={2}>
-              {description}
-            </Text>
-          ) : null}
+          {description ? <AppText alpha={0.7} numberOfLines={2} text={description} /> : null}
         </Pressable>
         <View style={styles.pictureColumn}>
           <View style={styles.picture}>
@@ -116,7 +99,7 @@ export function ProductTileItem({ product, onUpdate, store, openProductPage }: P
             <View style={styles.control}>
               <ProductAddQuantityView
                 product={product}
-                onVariantChanged={updateVariant}
+                onVariantChanged={(variant) => state.updateVariant(variant)}
                 viewType={ViewType.StoreProductView}
                 isStoreClosed={false}
               />
@@ -127,14 +110,12 @@ export function ProductTileItem({ product, onUpdate, store, openProductPage }: P
               <View style={StyleSheet.absoluteFill}>
                 <OfferRibbon color={palette.appThemeSecondary} />
               </View>
-              <Text style={styles.badgeText} numberOfLines={2}>
-                <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12, fontWeight: '700' })}>
+              <AppText style={styles.badgeText} numberOfLines={2}>
+                <AppText preset="caption" weight="bold" color="white">
                   {`${badge}%\n`}
-                </Text>
-                <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 12, fontWeight: '600' })}>
-                  off
-                </Text>
-              </Text>
+                </AppText>
+                <AppText preset="caption" weight="semiBold" color="white" tx="offSmall" />
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -165,6 +146,7 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   badgeText: { textAlign: 'center', lineHeight: 15 },
+  struck: { textDecorationLine: 'line-through' },
   separatorGap: { height: 15 },
   separator: { height: 5, alignSelf: 'stretch' },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { labelOf } from '@/kit/labelOf';
 import { Greyscale } from '@/kit/Greyscale';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { Utils } from '@/kit/Utils';
+import { useTx } from '@/kit/text/AppText';
 import type { StoreDataObj } from '@/models/store';
 
 import { BannerCarousel } from './BannerCarouselLazy';
@@ -28,12 +28,13 @@ export function StoreBannerBlock({
   closed: boolean;
   onBack: () => void;
 }) {
+  const tx = useTx();
   const { width } = useWindowDimensions();
   const banner =
     images.length > 0 ? (
       <BannerCarousel
         options={screenWidePages(HEIGHT, images.length)}
-        label={labelOf('banners', 'Banners')}
+        label={tx('banners')}
         onPageChanged={() => undefined}
         renderPage={(index) => (
           <View style={{ width, height: HEIGHT }}>
@@ -57,7 +58,7 @@ export function StoreBannerBlock({
         style={styles.back}
         testID="store-back"
         accessibilityRole="button"
-        accessibilityLabel={labelOf('back', 'Back')}
+        accessibilityLabel={tx('back')}
       >
         <BackIcon size={22} color="#FFFFFF" />
       </Pressable>

@@ -1,34 +1,26 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { amountFigure } from '@/core/amount';
 import { GradientBox } from '@/kit/GradientBox';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
-import { useBlocState } from '@/kit/useBlocState';
+import { useCartCount, useCartTotal } from '@/kit/useCart';
 import { Utils } from '@/kit/Utils';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { currencySymbol } from '@/session/brandValues';
-import { CartCount } from '@/shell/home/CartBloc';
-import { useCartBloc } from '@/shell/home/shellBlocs';
-import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
+import { translatedText, type TextKey } from '@/session/language';
 
 import { ForwardIcon } from './storeIcons';
 
 const BAR_AREA = 90;
 
 /** "Total 2 items": "item" for exactly one line. */
-export function cartBarCountText(count: number): string {
-  return `Total ${count} ${count === 1 ? 'item' : 'items'}`;
+export function cartBarCountText(count: number, tx: (key: TextKey) => string = translatedText): string {
+  return `${tx('total')} ${count} ${tx(count === 1 ? 'itemSmall' : 'itemsSmall')}`;
 }
 
-/** The current service's cart total with its currency; a cart that cannot be read totals nothing. */
-function cartTotalText(): string {
-  let total = 0;
-  try {
-    total = hiveDbHelper.getTotalPrice(AllServicesSingleton.instance.serviceType);
-  } catch {
-    total = 0;
-  }
+/** A cart total with its currency; a total beyond what can be shown goes without figures. */
+function cartTotalText(total: number): string {
   return `${currencySymbol()}${amountFigure(total) ?? ''}`;
 }
 
@@ -37,32 +29,34 @@ function cartTotalText(): string {
  * count, the total and "View Cart", folded away while the cart is empty.
  */
 export function StoreCartBar({ onTap }: { onTap: () => void }) {
+  const tx = useTx();
   const palette = useAppColors();
-  const state = useBlocState(useCartBloc());
-  const count = state instanceof CartCount ? state.count : 0;
-  const shown = state instanceof CartCount && count >= 1;
+  const count = useCartCount();
+  const total = useCartTotal();
+  const shown = count >= 1;
   const height = useAnimatedTo(shown ? BAR_AREA : 0, 300);
-  if (!(state instanceof CartCount)) return null;
   return (
     <Animated.View style={[styles.area, { height }]} testID="store-cart-bar-area">
       {shown ? (
         <Pressable onPress={onTap} style={styles.press} testID="store-cart-bar" accessibilityRole="button">
           <GradientBox stops={Utils.getButtonGradient(palette)} radius={10} style={styles.bar}>
             <View>
-              <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 13 })} testID="store-cart-count">
-                {cartBarCountText(count)}
-              </Text>
-              <Text
-                style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '600' })}
+              <AppText
+                preset="small"
+                color="white"
+                testID="store-cart-count"
+                text={cartBarCountText(count, tx)}
+              />
+              <AppText
+                preset="label"
+                weight="semiBold"
+                color="white"
                 testID="store-cart-total"
-              >
-                {cartTotalText()}
-              </Text>
+                text={cartTotalText(total)}
+              />
             </View>
             <View style={styles.view}>
-              <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '600' })}>
-                View Cart{' '}
-              </Text>
+              <AppText preset="label" weight="semiBold" color="white" text={`${tx('viewCart')} `} />
               <ForwardIcon size={16} color="#FFFFFF" />
             </View>
           </GradientBox>

@@ -1,38 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { labelOf } from '@/kit/labelOf';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
-import { useBlocState } from '@/kit/useBlocState';
-import { useEventBus } from '@/kit/useEventBus';
+import { useCartCount } from '@/kit/useCart';
 import { useScreenFocused } from '@/kit/useScreenFocused';
+import { useScreenState } from '@/kit/useScreenState';
 import { useToastClearance } from '@/kit/toastClearance';
-import { useTranslations } from '@/kit/useTranslations';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { Product } from '@/models/catalogue';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
-import { updateCartCount } from '@/session/Callbacks';
-import { translate } from '@/session/language';
+
 import type { RootStackParamList } from '@/session/navigation';
-import { CartCount, GetCartCount } from '@/shell/home/CartBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
-import { useBottomBarBloc, useCartBloc } from '@/shell/home/shellBlocs';
+import { useBottomBarBloc } from '@/shell/home/shellBlocs';
 import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
 import { isStorePageAddress } from '../addresses';
-import { openCheckoutFromStore } from '../cartNavigation';
 import {
   AddressedPageFrame,
   useAppliedBrand,
@@ -41,6 +27,7 @@ import {
 } from '../components/addressedPage';
 import { pageRecords } from '../pageRecords';
 import type { StoreDashboardScreenParams } from '../routes';
+import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
 import { CategoriesStrip } from './CategoriesStrip';
 import { ProductTileItem } from './ProductTileItem';
 import { StoreBannerBlock } from './StoreBannerBlock';
@@ -64,14 +51,12 @@ export function openProductPage(product: Product, onUpdate: () => void): Promise
 
 /** The list's last entry: room for the cart bar, 130 while the cart has lines, else 70. */
 function CartSpacer() {
-  const state = useBlocState(useCartBloc());
-  const target = state instanceof CartCount && state.count >= 1 ? 130 : 70;
-  const height = useAnimatedTo(target, 200);
-  if (!(state instanceof CartCount)) return null;
+  const height = useAnimatedTo(useCartCount() >= 1 ? 130 : 70, 200);
   return <Animated.View style={{ height }} />;
 }
 
 function NoDataView({ onBack }: { onBack: () => void }) {
+  const tx = useTx();
   const palette = useAppColors();
   return (
     <View style={styles.page} testID="store-no-data">
@@ -80,16 +65,14 @@ function NoDataView({ onBack }: { onBack: () => void }) {
           onPress={onBack}
           style={styles.appBarBack}
           testID="store-no-data-back"
-          accessibilityLabel={labelOf('back', 'Back')}
+          accessibilityLabel={tx('back')}
         >
           <BackIcon size={22} color={palette.textHeadingColor} />
         </Pressable>
       </View>
       <View style={styles.centre}>
         <NoDataPicture size={100} color={palette.gray9} />
-        <Text style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '500' }), styles.noDataText]}>
-          {translate('dataNotFound') ?? ''}
-        </Text>
+        <AppText preset="large" weight="medium" style={styles.noDataText} tx="dataNotFound" />
       </View>
     </View>
   );
@@ -136,12 +119,10 @@ function StorePageByAddress({ storeId }: { storeId: string }) {
 }
 
 function StorePage({ params }: { params: StoreDashboardScreenParams }) {
-  useTranslations();
+  const tx = useTx();
   const palette = useAppColors();
-  const cart = useCartBloc();
-  const cartState = useBlocState(cart);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _StoreDashboardScreenState(params, undefined, rebuild));
+  const cartHasItems = useCartCount() >= 1;
+  const state = useScreenState(() => new _StoreDashboardScreenState(params));
   const list = useRef<FlatList<PageItem | 'end'>>(null);
   // Toasts stand above the menu button and the cart bar while this page shows.
   const footLayout = useToastClearance({ active: useScreenFocused() });
@@ -151,15 +132,10 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
     return () => state.dispose();
   }, [state]);
 
-  // Any change of the cart recounts the badge behind the cart bar.
-  useEventBus(updateCartCount, () => {
-    void cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
-  });
-
   const store = state.store;
   const closed = isStoreClosed(store);
   const back = () => Utils.popToBackScreen();
-  const rowUpdated = () => state.rebuild();
+  const rowUpdated = () => state.rowUpdated();
 
   if (state.noData) return <NoDataView onBack={back} />;
 
@@ -174,12 +150,14 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
         return <CategoriesStrip categories={item.categories} state={state} />;
       case 'subCategory':
         return state.searchShown ? null : (
-          <Text
-            style={[Utils.textFontStyle({ fontSize: 16, fontWeight: '700' }), styles.section]}
+          <AppText
+            preset="large"
+            weight="bold"
+            style={styles.section}
             testID={`section-${item.subCategory.id ?? ''}`}
           >
             {item.subCategory.title ?? ''}
-          </Text>
+          </AppText>
         );
       case 'product':
         if (state.searchShown) return null;
@@ -199,28 +177,31 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
       case 'noProductFound':
         return (
           <View style={styles.empty} testID="no-product-found">
-            {Utils.getEmptyView(translate('noProductFound') ?? '')}
+            {Utils.getEmptyView(tx('noProductFound'))}
           </View>
         );
       case 'noProducts':
         return item.centred ? (
-          <Text
-            style={[
-              Utils.textFontStyle({ fontSize: 16, fontWeight: '500', color: palette.gray9 }),
-              styles.centredText,
-            ]}
+          <AppText
+            preset="large"
+            weight="medium"
+            color="gray9"
+            style={styles.centredText}
             testID="no-products"
-          >
-            No Products Found
-          </Text>
+            tx="noProductsFound"
+          />
         ) : (
-          <Text style={[Utils.textFontStyle({ fontSize: 14 }), styles.section]} testID="no-products">
-            No Products Found
-          </Text>
+          <AppText style={styles.section} testID="no-products" tx="noProductsFound" />
         );
       case 'search':
         return (
-          <StoreSearchUI products={state.searchResults} store={store} openProductPage={openProductPage} />
+          <StoreSearchUI
+            products={state.searchResults}
+            store={store}
+            openProductPage={openProductPage}
+            build={state.snapshot()}
+            onUpdate={rowUpdated}
+          />
         );
       case 'gap':
         return <Pressable onPress={() => Keyboard.dismiss()} style={styles.gap} accessible={false} />;
@@ -230,12 +211,11 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
   const keyOf = (item: PageItem | 'end', index: number): string => {
     if (item === 'end') return 'end';
     // Product rows take the build into their identity: each build draws them afresh.
-    if (item.kind === 'product') return `product-${item.product.id ?? index}-${index}-${state.generation}`;
+    if (item.kind === 'product') return `product-${item.product.id ?? index}-${index}-${state.snapshot()}`;
     if (item.kind === 'subCategory') return `section-${item.subCategory.id ?? index}`;
     return `${item.kind}-${index}`;
   };
 
-  const cartHasItems = cartState instanceof CartCount && cartState.count >= 1;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="store-page">
       {state.pageItems.length === 0 ? (
@@ -246,7 +226,7 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
         <FlatList<PageItem | 'end'>
           ref={list}
           data={[...state.pageItems, 'end']}
-          extraData={state.generation}
+          extraData={state.snapshot()}
           keyExtractor={keyOf}
           renderItem={({ item }) => renderItem(item)}
           keyboardShouldPersistTaps="handled"
@@ -277,7 +257,7 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
             <StoreMenuButton open={state.isMenuOpen} onPress={() => state.toggleMenu()} />
             <StoreCartBar
               onTap={() => {
-                void openCheckoutFromStore(cart).then((opened) => {
+                void openCheckoutFromStore().then((opened) => {
                   if (opened) void state.afterCheckout();
                 });
               }}

@@ -51,18 +51,20 @@ function setup({
 } = {}) {
   const calls: Calls = { products: [], searches: [], asked: [], toasts: [], overlay: [] };
   const deps: StorePageDeps = {
-    getCategoriesApiRequest: async () => categoriesAnswer,
-    getSubCategoryProducts: (categoryId) => {
-      calls.asked.push(`products ${categoryId}`);
-      const next = deferred<SubCategoryResponse | null>();
-      calls.products.push(next);
-      return next.promise;
-    },
-    getSearchProductResults: (keyword) => {
-      calls.asked.push(`search ${keyword}`);
-      const next = deferred<SubCategoryResponse | null>();
-      calls.searches.push(next);
-      return next.promise;
+    api: {
+      getCategoriesApiRequest: async () => categoriesAnswer,
+      getSubCategoryProducts: (categoryId) => {
+        calls.asked.push(`products ${categoryId}`);
+        const next = deferred<SubCategoryResponse | null>();
+        calls.products.push(next);
+        return next.promise;
+      },
+      getSearchProductResults: (keyword) => {
+        calls.asked.push(`search ${keyword}`);
+        const next = deferred<SubCategoryResponse | null>();
+        calls.searches.push(next);
+        return next.promise;
+      },
     },
     showProgressDialog: () => calls.overlay.push('shown'),
     dismissProgressDialog: () => calls.overlay.push('gone'),

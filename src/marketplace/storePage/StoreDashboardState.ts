@@ -1,5 +1,7 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
+import { LatestLookup } from '@/kit/LatestLookup';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import type { Product, SubCategoryModel, SubCategoryResponse } from '@/models/catalogue';
 import type { CategoryModel, CategoryResponse } from '@/models/home';
@@ -16,19 +18,21 @@ import {
   type PageItem,
 } from './storePageItems';
 
+/** The back-end operations the store page sends. */
+export type StorePageApi = Pick<
+  typeof ApiController,
+  'getCategoriesApiRequest' | 'getSubCategoryProducts' | 'getSearchProductResults'
+>;
+
 export interface StorePageDeps {
-  getCategoriesApiRequest(storeId: string): Promise<CategoryResponse | null>;
-  getSubCategoryProducts(categoryId: string, store: StoreDataObj): Promise<SubCategoryResponse | null>;
-  getSearchProductResults(keyword: string, storeId: string): Promise<SubCategoryResponse | null>;
+  api: StorePageApi;
   showProgressDialog(): void;
   dismissProgressDialog(): void;
   showToast(message: string): void;
 }
 
 export const storePageDeps: StorePageDeps = {
-  getCategoriesApiRequest: (storeId) => ApiController.getCategoriesApiRequest(storeId),
-  getSubCategoryProducts: (categoryId, store) => ApiController.getSubCategoryProducts(categoryId, { store }),
-  getSearchProductResults: (keyword, storeId) => ApiController.getSearchProductResults(keyword, storeId),
+  api: ApiController,
   showProgressDialog: () => Utils.showProgressDialog(),
   dismissProgressDialog: () => Utils.dismissProgressDialog(),
   showToast: (message) => Utils.showToast(message),
@@ -38,9 +42,10 @@ export const storePageDeps: StorePageDeps = {
  * The store page's state: the store's categories, the products of the selected one as sections
  * of the page's one list (with their index for the menu), the veg-only switch and the in-store
  * search. Answers come in any order: only the latest products request or search builds the page,
- * and nothing arriving after the page closed touches it.
+ * and nothing arriving after the page closed touches it. Each build draws the product rows afresh
+ * (they take the state's `snapshot()` into their identity), so every row reads the cart again.
  */
-export class _StoreDashboardScreenState {
+export class _StoreDashboardScreenState extends ScreenState {
   readonly store: StoreDataObj;
   readonly bannerImages: string[] = [];
   vegOnly = false;
@@ -56,31 +61,28 @@ export class _StoreDashboardScreenState {
   pageItems: PageItem[] = [];
   noData = false;
   sectionIndex = new Map<string, number>();
-  /** Grows with every build of the page: the rows take it into their identity, so each build draws them afresh. */
-  generation = 0;
-  private productRequest = 0;
-  private searchRequest = 0;
+  private readonly productRequests = new LatestLookup();
+  private readonly searchRequests = new LatestLookup();
   private live = true;
 
   constructor(
     readonly params: StoreDashboardScreenParams,
     private readonly deps: StorePageDeps = storePageDeps,
-    private readonly onRebuild: () => void = () => undefined,
   ) {
+    super();
     this.store = params.store.store!;
     if (this.store.banner) this.bannerImages.push(this.store.banner);
   }
 
-  rebuild(): void {
-    if (!this.live) return;
-    this.generation += 1;
-    this.onRebuild();
+  /** A row changed the cart: the page is built again, every row reading it afresh. */
+  rowUpdated(): void {
+    this.changed();
   }
 
   async initState(): Promise<void> {
     let answer: CategoryResponse | null = null;
     try {
-      answer = await this.deps.getCategoriesApiRequest(this.store.id ?? '');
+      answer = await this.deps.api.getCategoriesApiRequest(this.store.id ?? '');
     } catch (error) {
       logger.error('getCategoriesApiRequest', error);
     }
@@ -89,7 +91,7 @@ export class _StoreDashboardScreenState {
     // Offline or failed: the answer has no list, and the page shows that it has nothing.
     if (!answer?.data) {
       this.noData = true;
-      this.rebuild();
+      this.changed();
       return;
     }
     await this.getHomeCategoryProductApi({ isInit: true });
@@ -113,7 +115,7 @@ export class _StoreDashboardScreenState {
     const categories = this.categoriesAnswer?.data;
     if (!categories || categories.length === 0) {
       this.noData = true;
-      this.rebuild();
+      this.changed();
       return;
     }
     let categoryId = categories[0].id;
@@ -124,23 +126,23 @@ export class _StoreDashboardScreenState {
     this.pageItems = pageHead(categories);
     this.emptyField();
     this.pageItems.push({ kind: 'spinner' });
-    const request = ++this.productRequest;
+    const isLatest = this.productRequests.start();
     const { searchKeyword, isDishSearch } = this.params;
     if (isInit && searchKeyword && isDishSearch) {
       this.pageItems = withoutKind(this.pageItems, 'spinner');
-      this.rebuild();
+      this.changed();
       await this.callSearchApi(searchKeyword);
       return;
     }
-    this.rebuild();
+    this.changed();
     let answer: SubCategoryResponse | null = null;
     try {
-      answer = await this.deps.getSubCategoryProducts(categoryId ?? '', this.store);
+      answer = await this.deps.api.getSubCategoryProducts(categoryId ?? '', { store: this.store });
     } catch (error) {
       logger.error('getSubCategoryProducts', error);
     }
     // A later category tap or veg switch has asked again: its answer builds the page.
-    if (!this.live || request !== this.productRequest) return;
+    if (!this.live || !isLatest()) return;
     this.buildSections(answer, categoryId);
   }
 
@@ -151,7 +153,7 @@ export class _StoreDashboardScreenState {
       if (this.searchShown) items.push({ kind: 'search' });
       this.pageItems = items;
       this.sectionIndex = new Map();
-      this.rebuild();
+      this.changed();
       return;
     }
     this.productsAnswer = answer;
@@ -161,7 +163,7 @@ export class _StoreDashboardScreenState {
     if (this.searchShown) page.items.push({ kind: 'search' });
     this.pageItems = page.items;
     this.sectionIndex = page.index;
-    this.rebuild();
+    this.changed();
   }
 
   /** A category tile: one with sub-categories is loaded, one without says there is nothing. */
@@ -191,16 +193,16 @@ export class _StoreDashboardScreenState {
     if (keyword === '') return;
     this.deps.showProgressDialog();
     this.setSearchResults([]);
-    this.rebuild();
-    const request = ++this.searchRequest;
+    this.changed();
+    const isLatest = this.searchRequests.start();
     let answer: SubCategoryResponse | null = null;
     try {
-      answer = await this.deps.getSearchProductResults(keyword, this.store.id ?? '');
+      answer = await this.deps.api.getSearchProductResults(keyword, this.store.id ?? '');
     } catch (error) {
       logger.error('getSearchProductResults', error);
     }
     // A later search has asked again: its answer shows, and takes the overlay away.
-    if (request !== this.searchRequest) return;
+    if (!isLatest()) return;
     this.deps.dismissProgressDialog();
     if (!this.live) return;
     const subs = answer?.success === true ? (answer.data ?? []) : [];
@@ -212,14 +214,14 @@ export class _StoreDashboardScreenState {
     const results = subs.flatMap((sub) => sub.products ?? []);
     this.pageItems = [...withoutKind(this.pageItems, 'search'), { kind: 'search' }];
     this.setSearchResults(results);
-    this.rebuild();
+    this.changed();
   }
 
   /** Clears the search: no results, an empty field. */
   updateSearch(): void {
     this.setSearchResults([]);
     this.emptyField();
-    this.rebuild();
+    this.changed();
   }
 
   private emptyField(): void {
@@ -239,19 +241,19 @@ export class _StoreDashboardScreenState {
 
   toggleMenu(): void {
     this.isMenuOpen = !this.isMenuOpen;
-    this.rebuild();
+    this.changed();
   }
 
   /** A menu entry: the menu closes, and the position to scroll to when its section is on the page. */
   pickMenuEntry(entry: SubCategoryModel): number | null {
     this.isMenuOpen = false;
-    this.rebuild();
+    this.changed();
     return this.sectionIndex.get(String(entry.id)) ?? null;
   }
 
   /** After the checkout, a page opened from the search searches its keyword again. */
   async afterCheckout(): Promise<void> {
     if (this.params.isFromSearch) await this.getHomeCategoryProductApi({ isInit: true });
-    this.rebuild();
+    this.changed();
   }
 }

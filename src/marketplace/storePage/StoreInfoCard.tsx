@@ -1,13 +1,14 @@
-import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Share, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { labelOf } from '@/kit/labelOf';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import type { StoreDataObj } from '@/models/store';
 import type { LatLng } from '@/platform/maps/LatLng';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { currencySymbol } from '@/session/brandValues';
+import { translatedText } from '@/session/language';
 
 import { StoreFavIconWidget } from '../components/StoreFavIconWidget';
 import { BottomSheetShowStoreAddressWidget } from './BottomSheetShowStoreAddressWidget';
@@ -26,9 +27,10 @@ function Dot({ color }: { color: string }) {
 }
 
 async function shareStore(store: StoreDataObj, brand: StorePageBrand | null): Promise<void> {
-  const message = `You may like ${store.storeName ?? ''} ${shareLink(brand, Platform.OS)}`;
+  const message = `${translatedText('youMayLike')} ${store.storeName ?? ''} ${shareLink(brand, Platform.OS)}`;
+  const subject = translatedText('Share');
   try {
-    await Share.share({ message, title: 'Share' }, { subject: 'Share' });
+    await Share.share({ message, title: subject }, { subject });
   } catch (error) {
     logger.warn('sharing the store failed', error);
   }
@@ -44,27 +46,23 @@ export function StoreInfoCard({
   brand: StorePageBrand | null;
   userLocation: LatLng | null;
 }) {
+  const tx = useTx();
   const palette = useAppColors();
   const cost = costForTwoText(store, AllServicesSingleton.instance.serviceType, currencySymbol());
   const facts = storeFacts(store, brand, userLocation);
   const opening = openingLine(store);
   const services = facilities(store);
-  const small = Utils.textFontStyle({ fontSize: 13, color: palette.textLightColor });
   return (
     <View style={[styles.card, { backgroundColor: palette.white }]} testID="store-info-card">
       <View style={styles.row}>
         <View style={styles.flex}>
-          <Text
-            style={Utils.textFontStyle({ fontSize: 16, fontWeight: '600' })}
-            numberOfLines={2}
-            testID="store-name"
-          >
+          <AppText preset="large" weight="semiBold" numberOfLines={2} testID="store-name">
             {Utils.capitalizeFirsTofEach(store.storeName ?? '')}
-          </Text>
+          </AppText>
           {cost ? (
-            <Text style={small} testID="store-cost-for-two">
+            <AppText preset="small" color="textLightColor" testID="store-cost-for-two">
               {cost}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         <Pressable
@@ -73,7 +71,7 @@ export function StoreInfoCard({
           style={styles.share}
           testID="store-share"
           accessibilityRole="button"
-          accessibilityLabel={labelOf('Share', 'Share')}
+          accessibilityLabel={tx('Share')}
         >
           <ShareIcon size={22} color={palette.textHeadingColor} />
         </Pressable>
@@ -82,19 +80,19 @@ export function StoreInfoCard({
       {facts.rating !== null ? (
         <View style={[styles.row, styles.gap]} testID="store-facts">
           <StarIcon size={14} color={palette.textLinkColor} />
-          <Text style={[Utils.textFontStyle({ fontSize: 13, color: palette.textLinkColor }), styles.rating]}>
+          <AppText preset="small" color="textLinkColor" style={styles.rating}>
             {facts.rating}
-          </Text>
+          </AppText>
           <Dot color={palette.textLightColor} />
           {facts.distance ? (
-            <Text style={small} testID="store-distance">
+            <AppText preset="small" color="textLightColor" testID="store-distance">
               {facts.distance}
-            </Text>
+            </AppText>
           ) : null}
           {facts.preparation ? (
-            <Text style={small} testID="store-preparation-time">
+            <AppText preset="small" color="textLightColor" testID="store-preparation-time">
               {facts.preparation}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       ) : null}
@@ -103,13 +101,13 @@ export function StoreInfoCard({
         <View style={[styles.row, styles.flex]} testID="store-opening">
           {opening.nowOpen ? (
             <>
-              <Text style={Utils.textFontStyle({ fontSize: 13, color: palette.green2, fontWeight: '500' })}>
-                Now Open
-              </Text>
+              <AppText preset="small" weight="medium" color="green2" tx="nowOpen" />
               <Dot color={palette.textLightColor} />
             </>
           ) : null}
-          <Text style={small}>{opening.text}</Text>
+          <AppText preset="small" color="textLightColor">
+            {opening.text}
+          </AppText>
           <BottomSheetShowStoreAddressWidget store={store} />
         </View>
         {services.length > 0 ? (
@@ -117,7 +115,9 @@ export function StoreInfoCard({
             {services.map((service, index) => (
               <View key={service} style={styles.row}>
                 {index > 0 ? <Dot color={palette.textLightColor} /> : null}
-                <Text style={small}>{service}</Text>
+                <AppText preset="small" color="textLightColor">
+                  {service}
+                </AppText>
               </View>
             ))}
           </View>

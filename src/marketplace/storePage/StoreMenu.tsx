@@ -1,10 +1,11 @@
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GradientBox } from '@/kit/GradientBox';
 import { MySeparator } from '@/kit/painters/MySeparator';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { SubCategoryModel } from '@/models/catalogue';
 
 import { ForwardIcon } from './storeIcons';
@@ -45,9 +46,9 @@ export function StoreMenuPanel({
                   testID={`store-menu-entry-${entry.id ?? index}`}
                   accessibilityRole="button"
                 >
-                  <Text style={[Utils.textFontStyle({ fontSize: 18 }), styles.entryTitle]} numberOfLines={2}>
+                  <AppText preset="title" style={styles.entryTitle} numberOfLines={2}>
                     {entry.title ?? ''}
-                  </Text>
+                  </AppText>
                   <ForwardIcon size={16} color={palette.textHeadingColor} />
                 </Pressable>
               </View>
@@ -71,9 +72,9 @@ export function StoreMenuButton({ open, onPress }: { open: boolean; onPress: () 
       accessibilityRole="button"
     >
       <GradientBox stops={Utils.getButtonGradient(palette)} radius={22} style={styles.button}>
-        <Text style={Utils.textFontStyle({ color: '#FFFFFF', fontSize: 15, fontWeight: '600' })}>
+        <AppText preset="label" weight="semiBold" color="white">
           {open ? 'Close' : 'Menu'}
-        </Text>
+        </AppText>
       </GradientBox>
     </Pressable>
   );

@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogUtils } from '@/kit/DialogUtils';
 import { useAppColors } from '@/kit/useAppColors';
-import { Utils } from '@/kit/Utils';
+import { AppText } from '@/kit/text/AppText';
 import type { Product } from '@/models/catalogue';
 import type { StoreDataObj } from '@/models/store';
-import { translate } from '@/session/language';
 
 import { ProductTileItem, type ProductTileItemProps } from './ProductTileItem';
 import { isStoreClosed } from './storeInfo';
@@ -18,39 +16,39 @@ export function showClosedNotice(store: StoreDataObj): void {
 }
 
 /**
- * The in-store search results: a heading and one product row per result. A row's change draws
- * the whole block again, each row afresh.
+ * The in-store search results: a heading and one product row per result. A row's change builds
+ * the page again (`onUpdate`), and each build (`build`) draws every row afresh.
  */
 export function StoreSearchUI({
   products,
   store,
   openProductPage,
+  build,
+  onUpdate,
 }: {
   products: readonly Product[];
   store: StoreDataObj;
   openProductPage: ProductTileItemProps['openProductPage'];
+  build: number;
+  onUpdate: () => void;
 }) {
   const palette = useAppColors();
-  const [generation, setGeneration] = useState(0);
   if (products.length === 0) return null;
   const closed = isStoreClosed(store);
-  const refresh = () => setGeneration((n) => n + 1);
   return (
     <View testID="store-search-results">
       <View style={[styles.heading, { backgroundColor: palette.white }]}>
-        <Text style={Utils.textFontStyle({ fontSize: 16, fontWeight: '700' })}>
-          {translate('search_result') ?? ''}
-        </Text>
+        <AppText preset="large" weight="bold" tx="search_result" />
       </View>
       {products.map((product, index) => (
         <Pressable
-          key={`${generation}-${product.id ?? index}`}
+          key={`${build}-${product.id ?? index}`}
           onPress={closed ? () => showClosedNotice(store) : undefined}
           testID={`search-result-${product.id ?? index}`}
         >
           <ProductTileItem
             product={product}
-            onUpdate={refresh}
+            onUpdate={onUpdate}
             store={store}
             openProductPage={openProductPage}
           />

@@ -1,5 +1,6 @@
 import { findVariant, removeAllHtmlTags } from '@/checkout';
 import { tryParseReal } from '@/core/parseNumber';
+import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import { AllServices } from '@/models/AllServices';
 import type { Product, Variant } from '@/models/catalogue';
@@ -59,12 +60,13 @@ export function startVariant(product: Product): Variant | null {
  * A product row's own state: its picture and its description as plain text, both taken once, and
  * the variant its price, weight and badge follow.
  */
-export class _ProductTileItemState {
+export class _ProductTileItemState extends ScreenState {
   readonly pictureAddress: string | null;
   readonly description: string;
   selectedVariant: Variant | null;
 
   constructor(readonly product: Product) {
+    super();
     this.pictureAddress = productPicture(product);
     this.description = removeAllHtmlTags(product);
     this.selectedVariant = startVariant(product);
@@ -73,5 +75,11 @@ export class _ProductTileItemState {
   /** The add control's variant after each addition. */
   updateVariant(variant: Variant | null): void {
     this.selectedVariant = variant;
+    this.changed();
+  }
+
+  /** Back from the product page, which shows the same product: the row is drawn again. */
+  productPageClosed(): void {
+    this.changed();
   }
 }

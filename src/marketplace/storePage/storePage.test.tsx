@@ -17,13 +17,13 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { Callbacks, updateStoreSearch } from '@/session/Callbacks';
 import { AppBarOperationBloc } from '@/shell/home/AppBarOperationBloc';
 import { BottomBarBloc } from '@/shell/home/BottomBarBloc';
-import { CartBloc, GetCartCount } from '@/shell/home/CartBloc';
+import { CartBloc } from '@/shell/home/CartBloc';
 import { DashboardOperationBloc } from '@/shell/home/DashboardOperationBloc';
 import { BoxStore } from '@/storage/BoxStore';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 import { setLoadedBrand } from '../../../jest/helpers/brand';
-import { setTexts } from '../../../jest/helpers/texts';
+import { englishTexts, setTexts } from '../../../jest/helpers/texts';
 import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import { BottomSheetShowStoreAddressWidget } from './BottomSheetShowStoreAddressWidget';
 import { CategoryView } from './CategoryView';
@@ -100,7 +100,10 @@ const catalogue = SubCategoryResponse.fromJson({
 
 function renderInShell(view: ReactElement) {
   const registry = new ProviderRegistry()
-    .register(FavouriteStoreListProvider, () => new FavouriteStoreListProvider(async () => null))
+    .register(
+      FavouriteStoreListProvider,
+      () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
+    )
     .register(DashboardOperationBloc, () => new DashboardOperationBloc())
     .register(AppBarOperationBloc, () => new AppBarOperationBloc())
     .register(BottomBarBloc, () => new BottomBarBloc())
@@ -137,7 +140,12 @@ beforeEach(async () => {
   await HiveDatabaseHelperClass.openBoxes();
   AllServicesSingleton.instance.serviceType = AllServices.Food_Delivery;
   setLoadedBrand({ showCurrency: 'symbol' });
-  setTexts({ veg_only: 'Veg Only', Categories: 'Categories', dataNotFound: 'Data not found' });
+  setTexts({
+    ...englishTexts,
+    veg_only: 'Veg Only',
+    Categories: 'Categories',
+    dataNotFound: 'Data not found',
+  });
   jest.spyOn(ApiController, 'getCategoriesApiRequest').mockResolvedValue(
     CategoryResponse.fromJson({
       success: true,
@@ -173,12 +181,13 @@ describe('the store page', () => {
 
   it('shows a closed store greyed under its panel, with no menu, cart bar or add control', async () => {
     setNow(LATE);
-    const registry = await openStorePage({ banner: 'https://x.example/banner.jpg' });
-    hiveDbHelper.insertInCartTable(
-      Product.fromJson({ id: '1', store_id: '101', is_customized: '0', variants: [{ id: 'v' }] }),
-      1,
+    await openStorePage({ banner: 'https://x.example/banner.jpg' });
+    act(() =>
+      hiveDbHelper.insertInCartTable(
+        Product.fromJson({ id: '1', store_id: '101', is_customized: '0', variants: [{ id: 'v' }] }),
+        1,
+      ),
     );
-    await act(async () => void registry.lookup(CartBloc).add(new GetCartCount(AllServices.Food_Delivery)));
     expect(screen.getByTestId('greyscale')).toBeTruthy();
     expect(screen.getByTestId('store-closed')).toHaveTextContent(
       /Store will be next available at\s+10:00am - 11:00pm/,
@@ -189,19 +198,20 @@ describe('the store page', () => {
     expect(screen.queryByTestId('store-cart-bar')).toBeNull();
   });
 
-  it('shows the cart bar with the line count and the total', async () => {
+  it('shows the cart bar with the line count and the total as soon as the cart has the line', async () => {
     setNow(NOON);
-    const registry = await openStorePage();
-    hiveDbHelper.insertInCartTable(
-      Product.fromJson({
-        id: '1',
-        store_id: '101',
-        is_customized: '0',
-        variants: [{ id: 'v', price: '199' }],
-      }),
-      2,
+    await openStorePage();
+    act(() =>
+      hiveDbHelper.insertInCartTable(
+        Product.fromJson({
+          id: '1',
+          store_id: '101',
+          is_customized: '0',
+          variants: [{ id: 'v', price: '199' }],
+        }),
+        2,
+      ),
     );
-    await act(async () => void registry.lookup(CartBloc).add(new GetCartCount(AllServices.Food_Delivery)));
     expect(screen.getByTestId('store-cart-count')).toHaveTextContent('Total 1 item');
     expect(screen.getByTestId('store-cart-total')).toHaveTextContent('₹398.00');
     expect([cartBarCountText(1), cartBarCountText(2), cartBarCountText(0)]).toEqual([

@@ -11,9 +11,9 @@ import {
 const ok = { success: true } as SurgeDeliveryTimeSlotResponseModel;
 
 function setup(over: Partial<BottomBarDeps> = {}) {
-  const storeIds: string[] = [];
+  const storeIds: Array<string | null> = [];
   const bloc = new BottomBarBloc({
-    getDeliverySurgeTimeSlot: async (storeId) => (storeIds.push(storeId), ok),
+    api: { getDeliverySurgeTimeSlot: async (storeId) => (storeIds.push(storeId), ok) },
     checkIfSurgeChargeIsAvailable: async () => true,
     ...over,
   });
@@ -55,10 +55,23 @@ describe('bottom bar bloc', () => {
     ['outside every slot', { checkIfSurgeChargeIsAvailable: async () => false }],
     [
       'an answer without success',
-      { getDeliverySurgeTimeSlot: async () => ({ success: false }) as SurgeDeliveryTimeSlotResponseModel },
+      {
+        api: {
+          getDeliverySurgeTimeSlot: async () => ({ success: false }) as SurgeDeliveryTimeSlotResponseModel,
+        },
+      },
     ],
-    ['no answer', { getDeliverySurgeTimeSlot: async () => null }],
-    ['a failed request', { getDeliverySurgeTimeSlot: async () => Promise.reject(new Error('offline')) }],
+    // The client fails rather than yield none; the bloc takes none as no surge all the same.
+    [
+      'no answer',
+      {
+        api: { getDeliverySurgeTimeSlot: async () => null as unknown as SurgeDeliveryTimeSlotResponseModel },
+      },
+    ],
+    [
+      'a failed request',
+      { api: { getDeliverySurgeTimeSlot: async () => Promise.reject(new Error('offline')) } },
+    ],
   ])('emits nothing for %s', async (_case, over) => {
     const { bloc } = setup(over);
     await bloc.add(new IsShowBottomBar(true, 2));
@@ -72,7 +85,9 @@ describe('bottom bar bloc', () => {
     ['a pushed screen hid the bar', new IsShowBottomBar(false)],
   ])('drops a surge answer that arrives after %s', async (_case, meanwhile) => {
     let answer!: (value: SurgeDeliveryTimeSlotResponseModel) => void;
-    const { bloc } = setup({ getDeliverySurgeTimeSlot: () => new Promise((resolve) => (answer = resolve)) });
+    const { bloc } = setup({
+      api: { getDeliverySurgeTimeSlot: () => new Promise((resolve) => (answer = resolve)) },
+    });
     await bloc.add(new IsShowBottomBar(true, 1));
     const checking = bloc.add(new GetSurgeEvent(1));
     await bloc.add(meanwhile);

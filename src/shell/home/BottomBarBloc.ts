@@ -38,12 +38,12 @@ export class IsVisible extends BottomBarState {
 }
 
 export interface BottomBarDeps {
-  getDeliverySurgeTimeSlot(storeId: string): Promise<SurgeDeliveryTimeSlotResponseModel | null>;
+  api: Pick<typeof ApiController, 'getDeliverySurgeTimeSlot'>;
   checkIfSurgeChargeIsAvailable(answer: SurgeDeliveryTimeSlotResponseModel): Promise<boolean>;
 }
 
 const defaults = (): BottomBarDeps => ({
-  getDeliverySurgeTimeSlot: (storeId) => ApiController.getDeliverySurgeTimeSlot(storeId),
+  api: ApiController,
   checkIfSurgeChargeIsAvailable: (answer) => Utils.checkIfSurgeChargeIsAvailable(answer),
 });
 
@@ -87,7 +87,7 @@ export class BottomBarBloc extends Bloc<BottomBarEvent, BottomBarState> {
   async _calculateCharges(): Promise<boolean> {
     let answer: SurgeDeliveryTimeSlotResponseModel | null = null;
     try {
-      answer = await this.deps.getDeliverySurgeTimeSlot('0');
+      answer = await this.deps.api.getDeliverySurgeTimeSlot('0');
     } catch (error) {
       logger.warn('surge time slots request failed', error);
     }

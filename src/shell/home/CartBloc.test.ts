@@ -1,38 +1,21 @@
-import { BoxStore } from '@/storage/BoxStore';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
-import { createMemoryBackend } from '@/storage/KeyValueBackend';
-import { AllServices, allServicesText } from '@/models/AllServices';
+import { AllServices } from '@/models/AllServices';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+
+import { cartRow, openCart } from '../../../jest/helpers/cart';
 
 import { CartBloc, CartCount, GetCartCount } from './CartBloc';
 
 const { Food_Delivery, Grocery_Delivery, Instant_Parcel, Home, Order } = AllServices;
 
-/** A stored cart row of a service, as the cart writes it. */
-function row(variantId: string, productId: string, quantity: string, service: AllServices) {
-  return {
-    id: Number(productId),
-    variant_id: variantId,
-    product_id: productId,
-    store_id: '7',
-    quantity,
-    price: '10.00',
-    totalPrice: 10,
-    user_cart_variant: 'null',
-    is_customized: '0',
-    serviceType: allServicesText(service),
-  };
-}
-
-beforeEach(async () => {
-  await BoxStore.initialize(createMemoryBackend());
-  await HiveDatabaseHelperClass.openBoxes();
-  const cart = HiveDatabaseHelperClass.cartBox!;
+beforeEach(() =>
   // Two lines of one product (two variants) with quantity 3 each, and one grocery line.
-  await cart.put('97', row('97', '41', '3', Food_Delivery));
-  await cart.put('98', row('98', '41', '3', Food_Delivery));
-  await cart.put('12', row('12', '5', '1', Grocery_Delivery));
-});
+  openCart([
+    cartRow('97', '41', '3', Food_Delivery),
+    cartRow('98', '41', '3', Food_Delivery),
+    cartRow('12', '5', '1', Grocery_Delivery),
+  ]),
+);
 
 describe('cart bloc', () => {
   it.each([

@@ -1,12 +1,13 @@
 import { logger } from '@/core/logger';
 import { Bloc } from '@/kit/Bloc';
-import { AllServices } from '@/models/AllServices';
-import type { Product } from '@/models/catalogue';
+import type { AllServices } from '@/models/AllServices';
+import { SERVICES } from '@/models/services';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 export abstract class CartEvent {}
 
-/** Recount the badge; ignored for Home, Order, Instant Parcel and no service. */
+/** Recount the badge; ignored for a service without a cart (Home, Order, Instant Parcel) and none. */
 export class GetCartCount extends CartEvent {
   constructor(readonly service: AllServices | null) {
     super();
@@ -27,26 +28,31 @@ export class CartCount extends CartState {
 }
 
 export interface CartDeps {
-  /** The cart lines of the current service. */
-  getCartItemList(): Promise<Product[]>;
+  /** The number of the current service's cart lines, as the cart box holds them now. */
+  cartCount(): number;
 }
 
-const counted = new Set<AllServices>([AllServices.Food_Delivery, AllServices.Grocery_Delivery]);
+const fromCartBox: CartDeps = {
+  cartCount: () => hiveDbHelper.cartCount(AllServicesSingleton.instance.serviceType),
+};
 
-/** The count behind the cart badge: the number of lines, not the sum of their quantities. */
+/**
+ * The count behind the cart badge: the number of lines, not the sum of their quantities. Views
+ * read the cart through `useCartCount()`, which follows the box; this bloc answers the shell's
+ * `GetCartCount` from the same box.
+ */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   private lastCount = 0;
 
-  constructor(private readonly deps: CartDeps = { getCartItemList: () => hiveDbHelper.getCartItemList() }) {
+  constructor(private readonly deps: CartDeps = fromCartBox) {
     super(new CartInitial());
     this.on(
       GetCartCount,
-      async (event, emit) => {
+      (event, emit) => {
         const service = event.service;
-        if (service === null || !counted.has(service)) return;
+        if (service === null || !SERVICES[service].hasCart) return;
         // The lines follow the current service, not the one named in the event.
-        const lines = await this.deps.getCartItemList();
-        this.lastCount = lines.length;
+        this.lastCount = this.deps.cartCount();
         emit(new CartCount(this.lastCount, service));
       },
       { concurrent: true },

@@ -17,14 +17,14 @@ import { HomeScreenInterface } from './HomeScreenInterface';
 
 const answer = { success: true, brand: { id: '3' } } as unknown as BrandVersionModel;
 
-function setup(getBrandVersion: DashboardDeps['getBrandVersion']) {
+function setup(getBrandVersion: DashboardDeps['api']['getBrandVersion']) {
   const calls: string[] = [];
   let configReads = 0;
   const config = { storeId: '101' } as unknown as ConfigModel;
   const bloc = new DashboardOperationBloc({
     readConfig: () => (configReads++, config),
     getSelectedOperatingZone: async () => null,
-    getBrandVersion: async () => (calls.push('fetch'), getBrandVersion()),
+    api: { getBrandVersion: async () => (calls.push('fetch'), getBrandVersion()) },
     applyBrandVersion: async (a, c) => void calls.push(`apply ${a === answer} ${c === config}`),
     clearBox: async (name) => void calls.push(`clear ${name}`),
   });
@@ -47,7 +47,7 @@ describe('dashboard bloc: the brand', () => {
     ['no answer', async () => null],
     ['a failed request', async () => Promise.reject(new Error('offline'))],
   ])('after %s applies nothing and forgets the earlier answer', async (_case, next) => {
-    const answers: DashboardDeps['getBrandVersion'][] = [async () => answer, next];
+    const answers: DashboardDeps['api']['getBrandVersion'][] = [async () => answer, next];
     const { bloc, calls } = setup(() => answers.shift()!());
     await bloc.add(new GetAllBrandData());
     await bloc.add(new GetAllBrandData());

@@ -5,6 +5,7 @@ import { AllServices } from '@/models/AllServices';
 import type { BrandVersionModel } from '@/models/brand';
 import { readPackagedConfig, type ConfigModel } from '@/models/ConfigModel';
 import type { OperatingZoneData } from '@/models/brandStatus';
+import { SERVICES } from '@/models/services';
 import { applyBrandVersion } from '@/shell/applyBrandVersion';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
@@ -50,7 +51,7 @@ export const SOMETHING_WENT_WRONG = 'something went wrong..';
 export interface DashboardDeps {
   readConfig(): ConfigModel;
   getSelectedOperatingZone(): Promise<OperatingZoneData | null>;
-  getBrandVersion(): Promise<BrandVersionModel | null>;
+  api: Pick<typeof ApiController, 'getBrandVersion'>;
   applyBrandVersion(answer: BrandVersionModel, config: ConfigModel): Promise<unknown>;
   /** Empties one of the boxes a brand switch clears; a box that is not open is skipped. */
   clearBox(name: BrandSwitchBox): Promise<void>;
@@ -70,7 +71,7 @@ const boxes = {
 const defaults = (): DashboardDeps => ({
   readConfig: () => readPackagedConfig(),
   getSelectedOperatingZone: () => SharedPrefs.getSelectedOperatingZone(),
-  getBrandVersion: () => ApiController.getBrandVersion(),
+  api: ApiController,
   applyBrandVersion: (answer, config) => applyBrandVersion(answer, config),
   clearBox: (name) => hiveDbHelper.deleteTable(boxes[name]()),
 });
@@ -129,7 +130,7 @@ export class DashboardOperationBloc extends Bloc<DashboardOperationEvent, Dashbo
   async _getAllBrandData(): Promise<void> {
     let answer: BrandVersionModel | null = null;
     try {
-      answer = await this.deps.getBrandVersion();
+      answer = await this.deps.api.getBrandVersion();
     } catch (error) {
       logger.warn('brand version request failed', error);
     }
@@ -142,19 +143,8 @@ export class DashboardOperationBloc extends Bloc<DashboardOperationEvent, Dashbo
 
   private currentScreen(service: AllServices, emit: Emit<DashboardOperationState>): void {
     try {
-      switch (service) {
-        case AllServices.Order:
-          emit(new CurrentScreenState(AllServices.Order, this.answer));
-          return;
-        case AllServices.Home:
-        case AllServices.Food_Delivery:
-        case AllServices.Grocery_Delivery:
-        case AllServices.Instant_Parcel:
-          emit(new CurrentScreenState(service));
-          return;
-        default:
-          throw new Error(`no body for ${String(service)}`);
-      }
+      // The order list is drawn for the brand of the last load; a service without facts fails here.
+      emit(new CurrentScreenState(service, SERVICES[service].body === 'orders' ? this.answer : null));
     } catch (error) {
       logger.error('choosing the home body failed', error);
       emit(new OnError(SOMETHING_WENT_WRONG));

@@ -1,7 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { withOpacity } from '@/kit/AppColor';
-import { textFontStyle } from '@/kit/UtilsViews';
+import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { googleSignInPort } from '@/platform/signin';
 
@@ -35,15 +34,7 @@ export function GoogleButton({
       testID="google-sign-in"
     >
       <Image source={mobile ? googleMarkSmall : googleLogo} style={mobile ? styles.markSmall : styles.mark} />
-      <Text
-        numberOfLines={1}
-        style={[
-          textFontStyle({ fontSize: 14, color: withOpacity(palette.textHeadingColor, 0.9) }),
-          styles.caption,
-        ]}
-      >
-        {unavailable ?? caption}
-      </Text>
+      <AppText numberOfLines={1} alpha={0.9} style={styles.caption} text={unavailable ?? caption} />
     </Pressable>
   );
 }

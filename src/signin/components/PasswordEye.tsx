@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 
 /** The eye at a password field's end: open while the text shows, crossed while it is hidden. */
@@ -14,13 +15,14 @@ export function PasswordEye({
   testID: string;
 }) {
   const colour = useAppColors().iconColor;
+  const tx = useTx();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={10}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+      accessibilityLabel={tx(visible ? 'hidePassword' : 'showPassword')}
     >
       <Svg width={22} height={22} viewBox="0 0 24 24">
         <Path

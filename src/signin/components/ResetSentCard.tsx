@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDialogRoute } from '@/kit/DialogUtils';
-import { textFontStyle } from '@/kit/UtilsViews';
+import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
-
-import { SigninTexts, t } from '../signinTexts';
 
 export const RESET_OK = 'ok';
 
@@ -15,19 +13,15 @@ export function ResetSentCard() {
   return (
     <View style={styles.page} pointerEvents="box-none">
       <View style={styles.card} testID="reset-sent-dialog">
-        <Text style={[textFontStyle({ fontSize: 18, fontWeight: '600' }), styles.centred]}>
-          {t('Success')}
-        </Text>
-        <Text style={[textFontStyle({ fontSize: 15 }), styles.centred, styles.message]}>
-          {SigninTexts.resetSent}
-        </Text>
+        <AppText preset="title" weight="semiBold" style={styles.centred} tx="Success" />
+        <AppText preset="label" style={[styles.centred, styles.message]} tx="passwordResetSent" />
         <Pressable
           onPress={() => route.close(RESET_OK)}
           style={[styles.button, { backgroundColor: palette.appTheme }]}
           accessibilityRole="button"
           testID="reset-sent-ok"
         >
-          <Text style={textFontStyle({ fontSize: 15, color: '#FFFFFF' })}>{t('Ok')}</Text>
+          <AppText preset="label" color="white" tx="Ok" />
         </Pressable>
       </View>
     </View>

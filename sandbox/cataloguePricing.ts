@@ -1,0 +1,76 @@
+import { subCategoriesOf } from './catalogue';
+import type { Doc, SandboxStore } from './db';
+import type { OrderLine } from './orderLines';
+import { Refusal } from './refusal';
+
+/**
+ * A cart's lines priced from the store's own catalogue: every product, variant and add-on must be
+ * the store's, and the price is the catalogue's whatever the line says. A line whose price differs
+ * is reported, so the pricing can answer it as changed and an order can refuse it.
+ */
+interface Variant {
+  id: string;
+  price: string;
+  mrp_price?: string;
+  add_on?: Array<Array<{ products?: Array<{ id: string; title?: string; variants?: Variant[] }> }>>;
+}
+
+export interface CatalogueLine extends OrderLine {
+  /** The price the line was sent with, when it is not the catalogue's. */
+  sentPrice: number | null;
+}
+
+/** The one variant a line names; a line naming none takes its product's only one. */
+function variantOf(variants: Variant[], id: string): Variant | undefined {
+  if (id === '') return variants.length === 1 ? variants[0] : undefined;
+  return variants.find((variant) => String(variant.id) === id);
+}
+
+function priced(line: OrderLine, variant: Variant): CatalogueLine {
+  const price = Number(variant.price);
+  const mrp = Number(variant.mrp_price);
+  const differs = Math.abs(price - line.price) >= 0.005;
+  return {
+    ...line,
+    price,
+    mrp_price: Number.isFinite(mrp) && mrp > 0 ? mrp : price,
+    sentPrice: differs ? line.price : null,
+  };
+}
+
+export function catalogueLines(
+  store: SandboxStore,
+  storeId: string,
+  lines: OrderLine[],
+  name: string,
+): CatalogueLine[] {
+  const products = new Map<string, Doc>();
+  for (const sub of subCategoriesOf(store, storeId))
+    for (const product of sub.products ?? []) products.set(String(product.id), product);
+  let main: { line: OrderLine; title: string; variant: Variant } | null = null;
+  return lines.map((line, i) => {
+    const where = `${name}[${i}]`;
+    if (line.primary_product !== 0) {
+      const product = products.get(line.product_id);
+      if (!product) throw new Refusal(`${where} names no product ${line.product_id} of this store`);
+      const title = String(product.title ?? '');
+      const variant = variantOf((product.variants as Variant[] | undefined) ?? [], line.variant_id);
+      if (!variant) throw new Refusal(`${where} (${title}) names no variant ${line.variant_id} of it`);
+      main = { line, title, variant };
+      return priced(line, variant);
+    }
+    // An add-on follows the line it was picked for, and must be one that line's variant offers.
+    if (!main || (line.cart_index_id && line.cart_index_id !== main.line.cart_index_id))
+      throw new Refusal(`${where} is an add-on of no line`);
+    const offered = (main.variant.add_on ?? []).flat().flatMap((group) => group.products ?? []);
+    const entry = offered.find((candidate) => String(candidate.id) === line.product_id);
+    const variant = entry ? variantOf(entry.variants ?? [], line.variant_id) : undefined;
+    if (!variant) throw new Refusal(`${where} names no add-on ${line.product_id} of ${main.title}`);
+    return priced(line, variant);
+  });
+}
+
+/** A line's name in a refusal: its position and, when it has one, its product's name. */
+export function lineName(name: string, i: number, line: OrderLine): string {
+  return line.product_name ? `${name}[${i}] (${line.product_name})` : `${name}[${i}]`;
+}

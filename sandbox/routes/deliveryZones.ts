@@ -1,0 +1,96 @@
+import { ruleOf } from '../checkoutRules';
+import type { Doc } from '../db';
+import { failure } from '../envelope';
+import { money, numberOf } from '../money';
+import { Refusal, requireForm } from '../refusal';
+import { PUBLIC, routesOf } from './route';
+import type { RouteGroup } from './types';
+
+const ZONES = '/api/:brandId/v1/delivery_zones';
+
+/** Surge slots from "slots", delivery charges by distance, and a store's pick-up points from "stores". */
+export const deliveryZoneRoutes: RouteGroup = (app, store) => {
+  const route = routesOf(app);
+
+  route.post(`${ZONES}/deliverySurgeTimeSlot`, PUBLIC, (request) => {
+    const form = requireForm(request, ['store_type']);
+    const storeId = form.get('store_id') ?? '0';
+    const rule = storeId === '0' ? null : ruleOf(store, storeId);
+    // The surge slots are the delivery slots marked "Surge".
+    const days = store.list<Doc & { label: string; timeslot: Array<{ inner_text?: string }> }>('slots');
+    const surgeDays = days.map(({ label, timeslot }) => ({
+      label,
+      timeslot: timeslot.filter((slot) => slot.inner_text === 'Surge'),
+    }));
+    return {
+      success: true,
+      message: 'Surge time slots',
+      min_order_amount: rule?.min_order_amount ?? '0',
+      data: {
+        surge_base_price_times: rule?.surge_base_price_times ?? '1',
+        date_time_collection: surgeDays,
+      },
+    };
+  });
+
+  route.post(`${ZONES}/deliveryChargesTotal`, PUBLIC, (request) => {
+    const form = requireForm(request, [
+      'store_id',
+      'is_surge_enabled',
+      'surge_value',
+      'distance',
+      'order_amount',
+    ]);
+    const rule = ruleOf(store, form.get('store_id')!);
+    const surgeFlag = form.get('is_surge_enabled');
+    if (surgeFlag !== '0' && surgeFlag !== '1') throw new Refusal('is_surge_enabled must be 0 or 1');
+    // The store checkout sends its distance text ("3.4 km"), the parcel trip kilometres.
+    const km = parseFloat(form.get('distance')!);
+    if (!Number.isFinite(km) || km < 0) throw new Refusal('distance is not a distance');
+    const surgeValue = numberOf(form, 'surge_value', 1);
+    const orderAmount = numberOf(form, 'order_amount');
+    const minimum = Number(rule.min_order_amount);
+    const amount =
+      Number(rule.delivery_base) + Number(rule.delivery_per_km) * Math.max(0, km - Number(rule.free_km));
+    const surge = surgeFlag === '1' ? amount * Math.max(0, surgeValue - 1) : 0;
+    if (orderAmount < minimum) {
+      return {
+        ...failure(`The minimum order amount is ${money(minimum)}`),
+        min_order_amount: money(minimum),
+      };
+    }
+    return {
+      success: true,
+      message: 'Delivery charges',
+      min_order_amount: money(minimum),
+      amount: money(amount),
+      surge_amount: money(surge),
+      platform_charges: money(Number(rule.platform_charges)),
+    };
+  });
+
+  route.post(`${ZONES}/storePickupAddress`, PUBLIC, (request) => {
+    const form = requireForm(request, ['store_id']);
+    const found = store.get<Record<string, string>>('stores', form.get('store_id')!);
+    if (!found) throw new Refusal(`No store ${form.get('store_id')}`, 404);
+    return {
+      success: true,
+      data: [
+        {
+          area_id: Number.parseInt(found.operating_zone_id ?? '0', 10) || 0,
+          area_name: found.city ?? '',
+          pickup_add: [found.location, found.city, found.zipcode].filter(Boolean).join(', '),
+          pickup_phone: found.contact_number ?? '',
+          pickup_email: found.contact_email ?? '',
+          pickup_lat: found.lat ?? '',
+          pickup_lng: found.lng ?? '',
+          city_id: 1,
+          min_order: 0,
+          charges: 0,
+          note: '',
+          not_allow: 0,
+        },
+      ],
+    };
+  });
+};
