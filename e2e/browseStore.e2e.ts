@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
-import { dragWithMouse, expectText, gone, openStoreFromHome, seeCartBar, settle, tap } from './pageSteps';
+import {
+  dragWithMouse,
+  expectText,
+  gone,
+  openStoreFromHome,
+  refuseThirdExtra,
+  seeCartBar,
+  settle,
+  tap,
+} from './pageSteps';
 import { seeShellBar, tapTab } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
 
@@ -98,13 +107,7 @@ journey(
     await seeCartBar(page, 'Total 1 item', '₹199.00');
 
     // A third extra is refused with a toast standing above the sheet's Proceed bar.
-    await tap(page, 'add-1001');
-    await seeTestId(page, 'addon-sheet');
-    await tap(page, 'addon-variant-10011');
-    await tap(page, 'addon-entry-701');
-    await tap(page, 'addon-entry-702');
-    await tap(page, 'addon-entry-703');
-    await seeToast(page, 'You cannot choose another add-on');
+    await refuseThirdExtra(page);
     await toastAbove(page, 'addon-bar');
     const contrast = await toastContrast(page);
     if (contrast < 4.5) throw new Error(`the toast's text reads at ${contrast.toFixed(2)}:1`);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seeTestId } from './journey';
+import { seeToast } from './signinSteps';
 
 // Steps on the store and product pages a customer takes, shared by the journeys.
 
@@ -131,4 +132,18 @@ export async function dragWithMouse(page: Page, target: string, dx: number): Pro
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(from + (dx * step) / 8, y);
   await page.mouse.up();
+}
+
+/**
+ * On Spice Route Kitchen's page: the curry's add-on sheet, its regular size with two extras, and
+ * a third extra refused, with the toast that says so.
+ */
+export async function refuseThirdExtra(page: Page): Promise<void> {
+  await tap(page, 'add-1001');
+  await seeTestId(page, 'addon-sheet');
+  await tap(page, 'addon-variant-10011');
+  await tap(page, 'addon-entry-701');
+  await tap(page, 'addon-entry-702');
+  await tap(page, 'addon-entry-703');
+  await seeToast(page, 'You cannot choose another add-on');
 }

@@ -5,13 +5,14 @@ import {
   expectText,
   gone,
   openStoreFromHome,
+  refuseThirdExtra,
   seeCartBar,
   settle,
   swipeLeft,
   tap,
 } from './pageSteps';
 import { seeShellBar, tapTab } from './shell';
-import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
+import { signInDemoCustomer, toastGone } from './signinSteps';
 
 // 1 pm on a Wednesday in Bengaluru: the kitchens are open, Noodle Street is closed by its status.
 const LUNCH = new Date('2026-12-23T13:00:00+05:30');
@@ -73,13 +74,7 @@ journey(
     await seeCartBar(page, 'Total 2 items', '₹917.00');
 
     // The customisable curry: the add-on sheet refuses a third extra, takes a free side.
-    await tap(page, 'add-1001');
-    await seeTestId(page, 'addon-sheet');
-    await tap(page, 'addon-variant-10011');
-    await tap(page, 'addon-entry-701');
-    await tap(page, 'addon-entry-702');
-    await tap(page, 'addon-entry-703');
-    await seeToast(page, 'You cannot choose another add-on');
+    await refuseThirdExtra(page);
     await shot('third-extra-refused');
     await tap(page, 'addon-entry-713');
     await expectText(page, 'addon-total', 'Total: 299.00');

@@ -196,9 +196,9 @@ function Bar({ state, onProceed }: { state: _AddOnScreenState; onProceed: () => 
   const tx = useTx();
   const palette = useAppColors();
   // Toasts (a refused add-on) stand above the bar, clear of Proceed.
-  const barLayout = useToastClearance();
+  const barClearance = useToastClearance();
   return (
-    <View style={[styles.bar, { backgroundColor: palette.white }]} testID="addon-bar" onLayout={barLayout}>
+    <View style={[styles.bar, { backgroundColor: palette.white }]} testID="addon-bar" {...barClearance}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <AppText preset="small" color="textLightColor" testID="addon-choice">
           {state.choiceText}

@@ -110,7 +110,7 @@ export function AllVariantScreen({
   const tiles = state.tiles();
   const image = props.product.image300200;
   // Toasts (the stock limit) stand above Confirm.
-  const confirmLayout = useToastClearance();
+  const confirmClearance = useToastClearance();
   return (
     <View style={styles.sheet} testID={props.isCartMode ? 'variant-sheet-cart' : 'variant-sheet'}>
       <AppText preset="title" weight="semiBold" style={styles.title} numberOfLines={2}>
@@ -122,7 +122,7 @@ export function AllVariantScreen({
         keyExtractor={(tile) => tile.key}
         renderItem={({ item }) => <Tile tile={item} image={image} state={state} />}
       />
-      <View onLayout={confirmLayout}>
+      <View {...confirmClearance}>
         {Utils.getButtonBox({
           text: tx('Confirm'),
           onTap: () => onConfirm(state.lastTouched),

@@ -9,8 +9,8 @@ import { TOAST_BOTTOM, TOAST_GAP, useToastClearance } from './toastClearance';
 import { setToastHostReady, showToast } from './utils/feedback';
 
 function Bar({ height, active = true }: { height: number; active?: boolean }) {
-  const onLayout = useToastClearance({ active });
-  return <View testID={`bar-${height}`} onLayout={onLayout} />;
+  const clearance = useToastClearance({ active });
+  return <View testID={`bar-${height}`} {...clearance} />;
 }
 
 function layOut(view: ReturnType<typeof render>, height: number): void {
@@ -53,6 +53,23 @@ describe('toasts over the bars at the bottom', () => {
     expect(nextToastOffset()).toBe(90 + TOAST_GAP);
     view.unmount();
   });
+});
+
+it('stand above where a bar stands now in the browser, a moving or raised bar included', () => {
+  // A browser view: measured at the moment the toast shows, not at its last layout.
+  const screenHeight = 844;
+  Object.defineProperty(window, 'innerHeight', { value: screenHeight, configurable: true });
+  const element = { getBoundingClientRect: () => ({ top: screenHeight - 150 }) };
+  function BrowserBar() {
+    const { ref, onLayout } = useToastClearance();
+    ref(element);
+    return <View testID="bar-90" onLayout={onLayout} />;
+  }
+  const view = render(<BrowserBar />);
+  layOut(view, 90);
+  expect(nextToastOffset()).toBe(150 + TOAST_GAP);
+  view.unmount();
+  Reflect.deleteProperty(window, 'innerHeight');
 });
 
 describe("the toast's colour", () => {

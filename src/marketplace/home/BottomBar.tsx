@@ -87,12 +87,12 @@ export function BottomBar({
   const visible = state instanceof IsVisible ? state.visible : true;
   // Toasts stand above the bar (and its surge notice) while it shows, uncovered by a page.
   const focused = useScreenFocused();
-  const barLayout = useToastClearance({ active: visible && focused });
+  const barClearance = useToastClearance({ active: visible && focused });
   if (!visible) return null;
   const selected = state instanceof IsVisible ? (state.index ?? 0) : 0;
   const surge = state instanceof IsVisible && state.isSurge === true;
   return (
-    <View testID="bottom-bar" onLayout={barLayout}>
+    <View testID="bottom-bar" {...barClearance}>
       {surge ? <SurgeNotice color={palette.surgeBoxColor} /> : null}
       <View>
         {surge ? (

@@ -75,7 +75,7 @@ function ProductPage({
   const palette = useAppColors();
   const tx = useTx();
   // Toasts stand above the cart bar while this page shows.
-  const footLayout = useToastClearance({ active: useScreenFocused() });
+  const footClearance = useToastClearance({ active: useScreenFocused() });
   const state = useScreenState(() => {
     const deps = productPageDeps(createProductVideo);
     // Opened by its address, the page has its product's answer already: it is not asked again.
@@ -176,7 +176,7 @@ function ProductPage({
           <View style={styles.tail} />
         </ScrollView>
       )}
-      <View style={styles.foot} pointerEvents="box-none" onLayout={footLayout}>
+      <View style={styles.foot} pointerEvents="box-none" {...footClearance}>
         <StoreCartBar
           onTap={() => {
             void openCheckoutFromStore().then(() => state.afterCheckout());

@@ -125,7 +125,7 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
   const state = useScreenState(() => new _StoreDashboardScreenState(params));
   const list = useRef<FlatList<PageItem | 'end'>>(null);
   // Toasts stand above the menu button and the cart bar while this page shows.
-  const footLayout = useToastClearance({ active: useScreenFocused() });
+  const footClearance = useToastClearance({ active: useScreenFocused() });
 
   useEffect(() => {
     void state.initState();
@@ -253,7 +253,7 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
               if (index !== null) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
             }}
           />
-          <View style={styles.foot} pointerEvents="box-none" onLayout={footLayout}>
+          <View style={styles.foot} pointerEvents="box-none" {...footClearance}>
             <StoreMenuButton open={state.isMenuOpen} onPress={() => state.toggleMenu()} />
             <StoreCartBar
               onTap={() => {
