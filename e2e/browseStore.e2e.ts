@@ -63,14 +63,21 @@ async function toastContrast(page: Page): Promise<number> {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** The toast stands wholly above the element with this testID. */
+/** The toast comes to stand wholly above the element with this testID (it slides in to its place). */
 async function toastAbove(page: Page, testId: string): Promise<void> {
-  const [toast, bar] = await Promise.all([
-    page.getByTestId('app-toast').boundingBox(),
-    page.getByTestId(testId).first().boundingBox(),
-  ]);
-  if (!toast || !bar) throw new Error(`no toast or no ${testId}`);
-  if (toast.y + toast.height > bar.y) throw new Error(`the toast lies over ${testId}`);
+  await page
+    .waitForFunction(
+      (id) => {
+        const toast = document.querySelector('[data-testid="app-toast"]')?.getBoundingClientRect();
+        const bar = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !!toast && !!bar && toast.bottom <= bar.top;
+      },
+      testId,
+      { timeout: 5_000 },
+    )
+    .catch(() => {
+      throw new Error(`the toast lies over ${testId}`);
+    });
 }
 
 journey(
