@@ -24,7 +24,8 @@ function AppToastView({ text }: { text?: string }) {
     <View
       style={[styles.box, { backgroundColor: toastBackground(palette.toastbgColor) }]}
       testID="app-toast"
-      accessibilityRole="alert"
+      // Said by screen readers as it shows.
+      role="alert"
     >
       <Text style={styles.text}>{text}</Text>
     </View>

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 import Svg, { Line } from 'react-native-svg';
 
 import { AppFonts } from '@/kit/AppFonts';
+import { useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
-import { translatedText } from '@/session/language';
 
 export function DialogCard({
   radius = 5,
@@ -32,12 +32,14 @@ export function DialogCard({
 /** A cross at the top right of a card. */
 export function CloseIcon({ onPress, size = 24 }: { onPress(): void; size?: number }) {
   const palette = useAppColors();
+  const tx = useTx();
   return (
     <View style={styles.closeRow}>
       <Pressable
         onPress={onPress}
         hitSlop={10}
-        accessibilityLabel={translatedText('close')}
+        accessibilityRole="button"
+        accessibilityLabel={tx('close')}
         testID="dialog-close"
       >
         <Svg width={size} height={size} viewBox="0 0 24 24">

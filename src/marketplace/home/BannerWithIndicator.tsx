@@ -37,7 +37,15 @@ function Dot({ selected, index }: { selected: boolean; index: number }) {
   }, [selected, shown]);
   const width = shown.interpolate({ inputRange: [0, 1], outputRange: [5, 26] });
   const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [DOT_OFF, DOT_ON] });
-  return <Animated.View style={[styles.dot, { width, backgroundColor }]} testID={`banner-dot-${index}`} />;
+  return (
+    <Animated.View
+      style={[styles.dot, { width, backgroundColor }]}
+      testID={`banner-dot-${index}`}
+      role="tab"
+      aria-label={String(index + 1)}
+      aria-selected={selected}
+    />
+  );
 }
 
 /** A network banner: its picture clipped round; a tap (not the end of a drag) hands over its position. */
@@ -98,11 +106,10 @@ export function BannerWithIndicator({ onTap, isFromNetwork = false, bannerList }
         />
       </View>
       {dots > 0 ? (
-        // The dots only echo the carousel's page: screen readers skip them.
         <View
           style={[styles.dots, { marginBottom: isFromNetwork ? 0 : 50 }]}
           testID="banner-dots"
-          aria-hidden
+          role="tablist"
         >
           {Array.from({ length: dots }, (_, index) => (
             <Dot key={index} index={index} selected={index === page} />

@@ -131,7 +131,7 @@ describe('the home shell', () => {
     expect(bar()).toHaveProp('accessibilityLabel', 'Home');
     expect(screen.getByTestId('app-bar-notification')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
-    expect(tab(0)).toHaveProp('accessibilityState', { selected: true });
+    expect(tab(0)).toBeSelected();
     // The shell asked for the selected location at start; the title area shows it.
     expect(await within(bar()).findByText('Main Street 1')).toBeTruthy();
   });
@@ -150,8 +150,8 @@ describe('the home shell', () => {
       await act(async () => fireEvent.press(tab(index)));
       expect(await screen.findByTestId(body)).toBeTruthy();
       expect(bar()).toHaveProp('accessibilityLabel', words);
-      expect(tab(index)).toHaveProp('accessibilityState', { selected: true });
-      expect(tab(index === 0 ? 1 : 0)).toHaveProp('accessibilityState', { selected: false });
+      expect(tab(index)).toBeSelected();
+      expect(tab(index === 0 ? 1 : 0)).not.toBeSelected();
       expect(screen.queryByTestId('surge-notice') !== null).toBe(surge);
       if (surge) expect(screen.getByText('Surge Price Applicable')).toBeTruthy();
     }

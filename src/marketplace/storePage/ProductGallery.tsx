@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import { useTx } from '@/kit/text/AppText';
@@ -16,14 +17,16 @@ export const GALLERY_HEIGHT = 250;
 function GalleryDots({ count, current }: { count: number; current: number }) {
   const palette = useAppColors();
   return (
-    // The dots only echo the gallery's page: screen readers skip them.
-    <View style={styles.dots} testID="gallery-dots" aria-hidden>
+    <View style={styles.dots} testID="gallery-dots" role="tablist">
       {Array.from({ length: count }, (_, index) => {
         const on = index === current;
         return (
           <View
             key={index}
             testID={`gallery-dot-${index}`}
+            role="tab"
+            aria-label={String(index + 1)}
+            aria-selected={on}
             style={[
               styles.dot,
               on
@@ -76,7 +79,7 @@ export function ProductGallery({
                 <ProductVideoView video={video} shown={index === page} />
               ) : isVideoAddress(item?.url ?? null) ? (
                 <View style={styles.waiting}>
-                  <ActivityIndicator />
+                  <LoadingIndicator />
                 </View>
               ) : (
                 <NetworkPicture url={item?.url ?? null} height={GALLERY_HEIGHT} fit="cover" radius={0} />

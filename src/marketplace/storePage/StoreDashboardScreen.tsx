@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useCartCount } from '@/kit/useCart';
@@ -65,6 +66,7 @@ function NoDataView({ onBack }: { onBack: () => void }) {
           onPress={onBack}
           style={styles.appBarBack}
           testID="store-no-data-back"
+          accessibilityRole="button"
           accessibilityLabel={tx('back')}
         >
           <BackIcon size={22} color={palette.textHeadingColor} />
@@ -171,9 +173,7 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
           />
         );
       case 'spinner':
-        return (
-          <ActivityIndicator style={styles.spinner} color={palette.appTheme} testID="products-loading" />
-        );
+        return <LoadingIndicator style={styles.spinner} color={palette.appTheme} testID="products-loading" />;
       case 'noProductFound':
         return (
           <View style={styles.empty} testID="no-product-found">
@@ -220,7 +220,7 @@ function StorePage({ params }: { params: StoreDashboardScreenParams }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="store-page">
       {state.pageItems.length === 0 ? (
         <View style={styles.loading} testID="store-loading">
-          <ActivityIndicator color={palette.appTheme} />
+          <LoadingIndicator color={palette.appTheme} />
         </View>
       ) : (
         <FlatList<PageItem | 'end'>
