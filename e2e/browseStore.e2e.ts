@@ -80,6 +80,23 @@ async function toastAbove(page: Page, testId: string): Promise<void> {
     });
 }
 
+/** The closed panel's title and line are drawn in Inter's own faces, loaded (not the system face). */
+async function drawnInInter(page: Page): Promise<void> {
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const panel = document.querySelector('[data-testid="store-banner"] [data-testid="store-closed"]')!;
+    return [...panel.children].map((text) => {
+      const style = getComputedStyle(text);
+      const family = style.fontFamily.split(',')[0]!.trim();
+      const face = [...document.fonts].find((declared) => declared.family.replace(/"/g, '') === family);
+      return { family, loaded: face?.status === 'loaded' };
+    });
+  });
+  const want = ['Inter_700Bold', 'Inter_600SemiBold'];
+  if (faces.length !== 2 || faces.some((face, i) => face.family !== want[i] || !face.loaded))
+    throw new Error(`the closed panel is drawn in ${JSON.stringify(faces)}`);
+}
+
 journey(
   "the closed store before ten, opened by its address: its panel clear of the banner's name",
   async ({ page, baseUrl, shot }) => {
@@ -94,6 +111,7 @@ journey(
     if (!said.includes('Store Closed') || !said.includes('Store will be next available at 10:00am - 11:00pm'))
       throw new Error(`the panel says "${said}"`);
     await expectText(page, 'store-name', 'Spice route kitchen');
+    await drawnInInter(page);
     await picturesLoaded(page, 'store-banner');
     await settle(page);
     await shot('closed-store');
