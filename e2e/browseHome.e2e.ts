@@ -92,16 +92,27 @@ journey(
     await page.waitForTimeout(700);
     await shot('banners-turned-by-mouse');
 
-    // The bars in words: the app bar names its service, the tab list says which tab is chosen.
-    const named = await page.evaluate(() => ({
-      bar: document.querySelector('[data-testid="home-app-bar"]')?.getAttribute('aria-label'),
-      tabs: [...document.querySelectorAll('[role="tablist"] [role="tab"]')].map((tab) => [
-        tab.getAttribute('aria-label'),
-        tab.getAttribute('aria-selected'),
-      ]),
-    }));
+    // The bars in words: the app bar names its service, the tab lists say which tab is chosen
+    // (the banners' dots the page shown, the bottom bar the service).
+    const named = await page.evaluate(() => {
+      const tabsOf = (list: string) =>
+        [...document.querySelectorAll(`[data-testid="${list}"] [role="tab"]`)].map((tab) => [
+          tab.getAttribute('aria-label'),
+          tab.getAttribute('aria-selected'),
+        ]);
+      return {
+        bar: document.querySelector('[data-testid="home-app-bar"]')?.getAttribute('aria-label'),
+        dots: tabsOf('home-banners'),
+        tabs: tabsOf('bottom-bar'),
+      };
+    });
     const expected = {
       bar: 'Food Delivery',
+      dots: [
+        ['1', 'false'],
+        ['2', 'true'],
+        ['3', 'false'],
+      ],
       tabs: [
         ['Home', 'false'],
         ['Food', 'true'],

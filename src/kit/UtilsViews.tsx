@@ -132,7 +132,7 @@ export function showIndicator(): ReactNode {
   );
 }
 
-/** The orange button gradient (fixed whatever the brand). */
+/** The buttons' gradient: the start orange, or the brand's once a brand names its theme colour. */
 export function getButtonGradient(palette: AppPalette = AppColor): GradientStop[] {
   return [
     { offset: 0, color: palette.btnClr1 },
