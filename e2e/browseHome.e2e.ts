@@ -95,15 +95,16 @@ journey(
     // The bars in words: the app bar names its service, the tab lists say which tab is chosen
     // (the banners' dots the page shown, the bottom bar the service).
     const named = await page.evaluate(() => {
-      const tabsOf = (list: string) =>
+      const [dots, tabs] = ['home-banners', 'bottom-bar'].map((list) =>
         [...document.querySelectorAll(`[data-testid="${list}"] [role="tab"]`)].map((tab) => [
           tab.getAttribute('aria-label'),
           tab.getAttribute('aria-selected'),
-        ]);
+        ]),
+      );
       return {
         bar: document.querySelector('[data-testid="home-app-bar"]')?.getAttribute('aria-label'),
-        dots: tabsOf('home-banners'),
-        tabs: tabsOf('bottom-bar'),
+        dots,
+        tabs,
       };
     });
     const expected = {
