@@ -2,9 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
-import { dragWithMouse, settle } from './pageSteps';
+import { dragWithMouse, settle, toastAbove } from './pageSteps';
 import { seeShellBar, tapTab } from './shell';
-import { signInDemoCustomer, toastGone } from './signinSteps';
+import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
 
 const LUNCH = new Date('2026-12-23T13:00:00+05:30');
 // Lisbon is served by the second seeded brand, whose theme colour is #2E5EAA.
@@ -129,7 +129,7 @@ journey(
 );
 
 journey(
-  "Lisbon's brand colour on its buttons and the bar's drop",
+  "Lisbon's brand colour on its buttons and the bar's drop, and the terms toast above its box",
   async ({ page, baseUrl, shot }) => {
     await page.goto(baseUrl);
     await seeShellBar(page, 'Home');
@@ -157,6 +157,20 @@ journey(
     if (stops.join(' ') !== '#2E5EAA #2E7BAA') throw new Error(`the button runs ${stops.join(' to ')}`);
     await settle(page);
     await shot('lisbon-buttons');
+
+    // Signing in before ticking the terms: the toast stands above the box it asks for, which
+    // takes its tick while the toast shows.
+    await page.getByTestId('login-email-submit').click();
+    await seeToast(page, 'Please select terms and conditions');
+    await toastAbove(page, 'login-email-terms');
+    await shot('terms-toast-above-its-box');
+    await page.getByTestId('login-email-terms').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="login-email-terms"]')?.getAttribute('aria-checked') === 'true',
+      undefined,
+      { timeout: 5_000 },
+    );
   },
   LISBON,
 );

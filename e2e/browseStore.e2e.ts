@@ -10,6 +10,7 @@ import {
   seeCartBar,
   settle,
   tap,
+  toastAbove,
 } from './pageSteps';
 import { seeShellBar, tapTab } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
@@ -61,23 +62,6 @@ async function toastContrast(page: Page): Promise<number> {
   const laid = [r, g, b].map((c) => c * a + 255 * (1 - a));
   const [light, dark] = [luminance(laid), luminance(channels(text))].sort((p, q) => q - p);
   return (light + 0.05) / (dark + 0.05);
-}
-
-/** The toast comes to stand wholly above the element with this testID (it slides in to its place). */
-async function toastAbove(page: Page, testId: string): Promise<void> {
-  await page
-    .waitForFunction(
-      (id) => {
-        const toast = document.querySelector('[data-testid="app-toast"]')?.getBoundingClientRect();
-        const bar = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-        return !!toast && !!bar && toast.bottom <= bar.top;
-      },
-      testId,
-      { timeout: 5_000 },
-    )
-    .catch(() => {
-      throw new Error(`the toast lies over ${testId}`);
-    });
 }
 
 /** The closed panel's title and line are drawn in Inter's own faces, loaded (not the system face). */

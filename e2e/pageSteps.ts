@@ -147,3 +147,20 @@ export async function refuseThirdExtra(page: Page): Promise<void> {
   await tap(page, 'addon-entry-703');
   await seeToast(page, 'You cannot choose another add-on');
 }
+
+/** The toast comes to stand wholly above the element with this testID (it slides in to its place). */
+export async function toastAbove(page: Page, testId: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (id) => {
+        const toast = document.querySelector('[data-testid="app-toast"]')?.getBoundingClientRect();
+        const bar = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !!toast && !!bar && toast.bottom <= bar.top;
+      },
+      testId,
+      { timeout: 5_000 },
+    )
+    .catch(() => {
+      throw new Error(`the toast lies over ${testId}`);
+    });
+}
