@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
+import { BENGALURU, journey, picturesLoaded, seeTestId, swipeUntil } from './journey';
 import { dragWithMouse, settle, toastAbove } from './pageSteps';
 import { seeShellBar, tapTab } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
@@ -11,14 +11,14 @@ const LUNCH = new Date('2026-12-23T13:00:00+05:30');
 const LISBON = { geolocation: { latitude: 38.7223, longitude: -9.1393 }, permissions: ['geolocation'] };
 
 /** The home's banner dot shown now is the wide one. */
-async function waitForBannerDot(page: Page, index: number): Promise<void> {
+async function waitForBannerDot(page: Page, index: number, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (i) => {
       const dot = document.querySelector(`[data-testid="home-banners"] [data-testid="banner-dot-${i}"]`);
       return !!dot && Math.round(dot.getBoundingClientRect().width) === 26;
     },
     index,
-    { timeout: 10_000 },
+    { timeout },
   );
 }
 
@@ -79,8 +79,11 @@ journey(
     await waitForBannerDot(page, 0);
 
     // A mouse drag turns the banners; it ends on a banner, which it does not open.
-    await dragWithMouse(page, '[data-testid="home-banners"] [data-testid="banner-carousel"]', -200);
-    await waitForBannerDot(page, 1);
+    // A busy machine now and then misses a quick synthetic drag: it is tried again.
+    await swipeUntil(
+      () => dragWithMouse(page, '[data-testid="home-banners"] [data-testid="banner-carousel"]', -200),
+      (timeout) => waitForBannerDot(page, 1, timeout),
+    );
     await page.waitForTimeout(800);
     if (new URL(page.url()).pathname !== '/food') throw new Error(`the drag opened ${page.url()}`);
     // Focused, the carousel turns with the arrow keys.

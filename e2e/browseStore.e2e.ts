@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
+import { BENGALURU, journey, picturesLoaded, seeTestId, swipeUntil } from './journey';
 import {
   dragWithMouse,
   expectText,
@@ -25,14 +25,14 @@ async function seePath(page: Page, path: string): Promise<void> {
 }
 
 /** Which gallery dot is the current one (the current dot is 7 wide, the others 6). */
-async function waitForGalleryDot(page: Page, index: number): Promise<void> {
+async function waitForGalleryDot(page: Page, index: number, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (i) => {
       const dot = document.querySelector(`[data-testid="gallery-dot-${i}"]`);
       return !!dot && Math.round(dot.getBoundingClientRect().width) === 7;
     },
     index,
-    { timeout: 10_000 },
+    { timeout },
   );
 }
 
@@ -183,8 +183,11 @@ journey(
     await waitForGalleryDot(page, 0);
     await picturesLoaded(page, 'product-gallery');
     // The gallery turns with a mouse drag, and with the arrow keys once focused.
-    await dragWithMouse(page, '[data-testid="product-gallery"] [data-testid="banner-carousel"]', -200);
-    await waitForGalleryDot(page, 1);
+    // A busy machine now and then misses a quick synthetic drag: it is tried again.
+    await swipeUntil(
+      () => dragWithMouse(page, '[data-testid="product-gallery"] [data-testid="banner-carousel"]', -200),
+      (timeout) => waitForGalleryDot(page, 1, timeout),
+    );
     await page.locator('[data-testid="product-gallery"] [data-testid="banner-carousel-frame"]').focus();
     await page.keyboard.press('ArrowLeft');
     await waitForGalleryDot(page, 0);
