@@ -7,6 +7,7 @@ import type { AppScreen } from '@/shell/composition';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
+export { DynamicText } from './components/DynamicText';
 export { findVariant, removeAllHtmlTags, checkStockQuantity } from './productRules';
 export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
