@@ -5,6 +5,7 @@ import {
   dragWithMouse,
   expectText,
   gone,
+  openSpiceRouteKitchen,
   openStoreFromHome,
   refuseThirdExtra,
   seeCartBar,
@@ -106,11 +107,7 @@ journey(
 journey(
   'toasts above the sheet and cart bars, which still take their taps, and readable',
   async ({ page, baseUrl, shot }) => {
-    await page.clock.setSystemTime(LUNCH);
-    await signInDemoCustomer(page, baseUrl);
-    await tapTab(page, 1);
-    await seeShellBar(page, 'Food_Delivery');
-    await openStoreFromHome(page, '101');
+    await openSpiceRouteKitchen(page, baseUrl, LUNCH);
     await seeTestId(page, 'product-tile-1002', 30_000);
     await tap(page, 'add-1002');
     await seeCartBar(page, 'Total 1 item', '₹199.00');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { seeTestId } from './journey';
-import { seeToast } from './signinSteps';
+import { seeShellBar, tapTab } from './shell';
+import { seeToast, signInDemoCustomer } from './signinSteps';
 
 // Steps on the store and product pages a customer takes, shared by the journeys.
 
@@ -106,6 +107,16 @@ export async function openStoreFromHome(page: Page, storeId: string): Promise<vo
     : `lastOrder-card-${storeId}`;
   await tap(page, card);
   await seeTestId(page, 'store-page');
+}
+
+/** Signed in as the demo customer at this moment, from the food home into Spice Route Kitchen. */
+export async function openSpiceRouteKitchen(page: Page, baseUrl: string, at: Date): Promise<void> {
+  // The clock starts then and runs on (the pages' animations need it running).
+  await page.clock.setSystemTime(at);
+  await signInDemoCustomer(page, baseUrl);
+  await tapTab(page, 1);
+  await seeShellBar(page, 'Food_Delivery');
+  await openStoreFromHome(page, '101');
 }
 
 /** The sheets and dialogs come in with a short animation; the page itself never scrolls away. */

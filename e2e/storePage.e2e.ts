@@ -4,6 +4,7 @@ import {
   bringOnScreen,
   expectText,
   gone,
+  openSpiceRouteKitchen,
   openStoreFromHome,
   refuseThirdExtra,
   seeCartBar,
@@ -12,7 +13,7 @@ import {
   tap,
 } from './pageSteps';
 import { seeShellBar, tapTab } from './shell';
-import { signInDemoCustomer, toastGone } from './signinSteps';
+import { toastGone } from './signinSteps';
 
 // 1 pm on a Wednesday in Bengaluru: the kitchens are open, Noodle Street is closed by its status.
 const LUNCH = new Date('2026-12-23T13:00:00+05:30');
@@ -20,14 +21,8 @@ const LUNCH = new Date('2026-12-23T13:00:00+05:30');
 journey(
   'store page and cart in Bengaluru',
   async ({ page, baseUrl, shot }) => {
-    // The clock starts at lunch time and runs on (the pages' animations need it running).
-    await page.clock.setSystemTime(LUNCH);
-    await signInDemoCustomer(page, baseUrl);
-
-    // From the food home's store cards into Spice Route Kitchen.
-    await tapTab(page, 1);
-    await seeShellBar(page, 'Food_Delivery');
-    await openStoreFromHome(page, '101');
+    // From the food home's store cards into Spice Route Kitchen, at lunch time.
+    await openSpiceRouteKitchen(page, baseUrl, LUNCH);
     await seeTestId(page, 'product-tile-1001', 30_000);
     await expectText(page, 'store-name', 'Spice route kitchen');
     const hint = await page.getByTestId('store-search-field').getAttribute('placeholder');
