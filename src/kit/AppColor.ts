@@ -19,8 +19,7 @@ export const AppColorStart = {
   listingBoxBackgroundColor: '#FCFCFC',
   categoryListingBoxBackgroundColor: '#FCFCFC',
   categoryListingButtonBorderColor: '#C5C6C9',
-  // The gradient of buttons and the bottom bar's drop: a brand that names its theme colour
-  // replaces them with a gradient of that colour.
+  // Fixed for the life of the process; buttons keep their orange gradient whatever the brand.
   appThemeGradiant: '#F26717',
   btnClr1: '#F28016',
   btnClr2: '#F24D16',

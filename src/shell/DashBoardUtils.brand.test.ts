@@ -82,16 +82,6 @@ describe('setAppThemeColors', () => {
     });
   });
 
-  it.each([
-    // The start palette's orange gives the start gradient; other brands a gradient of their own.
-    ['#F28016', '#F24D16', '#F26616'],
-    ['#2E5EAA', '#2E7BAA', '#2E6CAA'],
-    ['#6A4C93', '#594C93', '#624C93'],
-  ])("makes the buttons' gradient and the bar's drop of the theme colour %s", (primary, to, drop) => {
-    utils.setAppThemeColors(brand({ webAppThemeColors: { webThemePrimaryColor: primary } }));
-    expect([AppColor.btnClr1, AppColor.btnClr2, AppColor.appThemeGradiant]).toEqual([primary, to, drop]);
-  });
-
   it.each([['not a colour'], [''], [null]])(
     'an unreadable primary colour %p keeps the start colour',
     (text) => {

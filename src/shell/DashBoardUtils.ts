@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ApiController } from '@/api/ApiController';
 import { MapWebServices } from '@/api/MapWebServices';
 import { AppColorStart, setAppColors, withOpacity } from '@/kit/AppColor';
-import { turnHue } from '@/kit/colourMath';
 import { logger } from '@/core/logger';
 import { Utils } from '@/kit/Utils';
 import type { GetBrandIdResp } from '@/models/brandLookup';
@@ -139,19 +138,6 @@ export function isForceUpdate(
  * The dashboard utilities: the brand lookup by position, the brand setters (currency, theme,
  * language), the map web services and the quick-link tiles. One per process.
  */
-/**
- * The palette's gradient colours for a theme colour: the buttons' gradient runs from it to it
- * turned 14 degrees of hue, the drop and text links take it turned halfway (the start palette's
- * orange gives the start gradient).
- */
-export function brandGradient(appTheme: string): {
-  btnClr1: string;
-  btnClr2: string;
-  appThemeGradiant: string;
-} {
-  return { btnClr1: appTheme, btnClr2: turnHue(appTheme, -14), appThemeGradiant: turnHue(appTheme, -7) };
-}
-
 export class DashBoardUtils {
   private static current: DashBoardUtils | null = null;
 
@@ -309,9 +295,6 @@ export class DashBoardUtils {
     setAppColors({
       appTheme,
       appThemeLight: withOpacity(appTheme, 0.1),
-      // The buttons' gradient and the bar's drop follow a brand that names its theme colour, as
-      // the start palette's follow its orange.
-      ...(general('', colors.webThemePrimaryColor) ? brandGradient(appTheme) : {}),
       appThemeSecondary,
       dotIncreasedColor: appThemeSecondary,
       footerColor: general(start.footerColor, colors.footerColor),
