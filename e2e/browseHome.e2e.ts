@@ -132,7 +132,7 @@ journey(
 );
 
 journey(
-  "Lisbon's brand colour on its buttons and the bar's drop, and the terms toast above its box",
+  "Lisbon: the bar's drop and the buttons keep the palette's own orange, and the terms toast stands above its box",
   async ({ page, baseUrl, shot }) => {
     await page.goto(baseUrl);
     await seeShellBar(page, 'Home');
@@ -141,7 +141,8 @@ journey(
         const fills = [...document.querySelectorAll('[data-testid="water-drop-pair"] path')].map((p) =>
           (p.getAttribute('fill') ?? '').toUpperCase(),
         );
-        return fills.length > 0 && fills.every((fill) => fill === '#2E6CAA');
+        // The drop and the buttons are no brand colours: they stay orange in every brand.
+        return fills.length > 0 && fills.every((fill) => fill === '#F26717');
       },
       undefined,
       { timeout: 20_000 },
@@ -157,7 +158,7 @@ journey(
       .evaluate((el) =>
         [...el.querySelectorAll('stop')].map((stop) => (stop.getAttribute('stop-color') ?? '').toUpperCase()),
       );
-    if (stops.join(' ') !== '#2E5EAA #2E7BAA') throw new Error(`the button runs ${stops.join(' to ')}`);
+    if (stops.join(' ') !== '#F28016 #F24D16') throw new Error(`the button runs ${stops.join(' to ')}`);
     await settle(page);
     await shot('lisbon-buttons');
 
