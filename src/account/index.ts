@@ -2,7 +2,7 @@ import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
 export { MyAccountBloc, MY_ACCOUNT, type MyAccountState } from './MyAccountBloc';
-export type { AccountParamList, ProfileScreenParams } from './routes';
+export type { AccountParamList, ProfileScreenParams, StoreParams } from './routes';
 
 /** The account area's screens; each one's code loads when it is first opened. */
 export const accountScreens: AppScreen[] = [

@@ -1,3 +1,9 @@
+import type { BrandData } from '@/models/brand';
+import type { FaqDatum } from '@/models/content';
+import type { OfferModel } from '@/models/offers';
+import type { PeachPayCheckOutResponse, StripeCheckOutModel } from '@/models/payment';
+import type { UserModel } from '@/models/user';
+import type { WalletModel } from '@/models/wallet';
 import type { AppleCredential, GoogleAccount } from '@/platform/signin';
 
 /** How the profile page opens: a first-time profile, with the social account it completes. */
@@ -10,11 +16,36 @@ export interface ProfileScreenParams {
   appleCredential: AppleCredential | null;
 }
 
-/** The account area's routes and their params. */
+/** Pages opened with the brand record of their opener. */
+export interface StoreParams {
+  store: BrandData | null;
+}
+
+/**
+ * The account area's routes and their params. The account page's menu, header and wallet card
+ * open the pages of the area by these names.
+ */
 export type AccountParamList = {
-  HtmlDisplayScreen: { title: string };
-  ProfileScreen: ProfileScreenParams;
   /** Built with a callback taking a tab index, which nothing calls. */
   MyAccountScreen: { callBack: (index: number) => void };
+  ProfileScreen: ProfileScreenParams;
+  HtmlDisplayScreen: { title: string };
+  FAQScreen: StoreParams & { faqList: FaqDatum[] };
+  AboutScreen: StoreParams;
+  WalletHistoryScreen: StoreParams;
+  WalletTopUp: StoreParams & { wallet: WalletModel | null };
+  /** The wallet's card payment page: the top-up amount and the hosted checkout it opens. */
+  WalletStripeWebView: { amount: string; checkout: StripeCheckOutModel };
+  PeachPayWebView: { checkout: PeachPayCheckOutResponse; storeId: string; amount: string };
+  LoyalityPointsScreen: StoreParams;
+  OffersScreen: undefined;
+  OffersDetailScreen: { offer: OfferModel | null };
+  MyOfferScreen: undefined;
+  OfferDetailScreen: { offer: OfferModel };
   NotificationScreen: undefined;
+  InquiryListScreen: undefined;
+  InquiryDetailScreen: { id: string };
+  ContactUs: { user?: UserModel | null } | undefined;
+  SellStuff: undefined;
+  RunnerRegistration: undefined;
 };
