@@ -161,14 +161,20 @@ function checkedValue(name: string, value: string): string | null {
   }
 }
 
+const TEXT_SPECIAL = /[&<>]/g;
+const ATTRIBUTE_SPECIAL = /[&<>"]/g;
+const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escapeOne = (c: string) => ESCAPES[c];
+
+// Most texts need no escape: they are handed back as they are.
 function escapeText(text: string): string {
-  return text.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
+  TEXT_SPECIAL.lastIndex = 0;
+  return TEXT_SPECIAL.test(text) ? text.replace(TEXT_SPECIAL, escapeOne) : text;
 }
 
 function escapeAttribute(text: string): string {
-  return text.replace(/[&<>"]/g, (c) =>
-    c === '&' ? '&amp;' : c === '<' ? '&lt;' : c === '>' ? '&gt;' : '&quot;',
-  );
+  ATTRIBUTE_SPECIAL.lastIndex = 0;
+  return ATTRIBUTE_SPECIAL.test(text) ? text.replace(ATTRIBUTE_SPECIAL, escapeOne) : text;
 }
 
 /**
