@@ -1,15 +1,21 @@
 import { ApiController } from '@/api/ApiController';
 import { ScreenState } from '@/kit/ScreenState';
 
-/** What the content page shows: loading, the page's HTML, or that it could not be loaded. */
-export type HtmlPage = { kind: 'loading' } | { kind: 'page'; html: string } | { kind: 'failed' };
-
-export const PAGE_NOT_LOADED = 'This page could not be loaded. Please try again later.';
+/** What the content page shows: loading, the page's HTML, or its not-found line. */
+export type HtmlPage = { kind: 'loading' } | { kind: 'page'; html: string } | { kind: 'notFound' };
 
 /** The back-end operation the content page sends. */
 export type HtmlDisplayApi = Pick<typeof ApiController, 'getHtmlForOptions'>;
 
-/** Loads the brand's content page of a title once; a page without HTML counts as not loaded. */
+// The renderer cannot read this property; only its name goes, whatever followed it stays.
+const UNREAD_STYLE = 'font-feature-settings:';
+
+/** The page's HTML as it is rendered: the message without the property names it cannot read. */
+export function pageHtml(message: string): string {
+  return message.split(UNREAD_STYLE).join('');
+}
+
+/** Loads the brand's content page of a title once; a page without HTML is not found. */
 export class HtmlDisplayState extends ScreenState {
   page: HtmlPage = { kind: 'loading' };
 
@@ -22,8 +28,8 @@ export class HtmlDisplayState extends ScreenState {
 
   async open(): Promise<HtmlPage> {
     const answer = await this.api.getHtmlForOptions(this.title);
-    const html = answer?.success === true ? answer.data?.message : null;
-    this.page = html ? { kind: 'page', html } : { kind: 'failed' };
+    const message = answer?.success === true ? answer.data?.message : null;
+    this.page = message ? { kind: 'page', html: pageHtml(message) } : { kind: 'notFound' };
     this.changed();
     return this.page;
   }
