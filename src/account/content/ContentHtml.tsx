@@ -1,6 +1,7 @@
 import { Component, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
+  defaultFallbackFonts,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
@@ -10,6 +11,7 @@ import {
 
 import { logger } from '@/core/logger';
 import { AppFonts } from '@/kit/AppFonts';
+import { fontFamilies } from '@/kit/fontFamilies';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import { checkedHtmlLinks } from '@/kit/utils/links';
@@ -35,17 +37,54 @@ const ALLOWED_STYLES: CSSPropertyNameList = [
   'paddingRight',
 ];
 
-const SYSTEM_FONTS = [AppFonts.regular, AppFonts.medium, AppFonts.semiBold, AppFonts.bold];
+// The renderer keeps a font family only by a name it knows, then writes the app's own for it (on
+// the web a family with the system face behind it).
+const SYSTEM_FONTS = Object.values(fontFamilies);
+const FALLBACK_FONTS = {
+  ...defaultFallbackFonts,
+  ...Object.fromEntries(
+    (Object.keys(fontFamilies) as Array<keyof typeof fontFamilies>).map((key) => [
+      fontFamilies[key],
+      AppFonts[key],
+    ]),
+  ),
+};
+
+// Strong text in the app's bold face rather than a weight the face would have to fake.
+const bold: MixedStyleDeclaration = { fontFamily: fontFamilies.bold, fontWeight: 'normal' };
+const semiBold: MixedStyleDeclaration = { fontFamily: fontFamilies.semiBold, fontWeight: 'normal' };
+const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
+  b: bold,
+  strong: bold,
+  th: bold,
+  h1: semiBold,
+  h2: semiBold,
+  h3: semiBold,
+  h4: semiBold,
+  h5: semiBold,
+  h6: semiBold,
+};
 
 /** The renderer's set-up, shared by every piece of the back end's HTML on a page. */
 export function ContentHtmlProvider({ children }: { children: ReactNode }) {
   const palette = useAppColors();
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ color: palette.textHeadingColor, fontFamily: AppFonts.regular, fontSize: 14, lineHeight: 21 }),
+    () => ({
+      color: palette.textHeadingColor,
+      fontFamily: fontFamilies.regular,
+      fontSize: 14,
+      lineHeight: 21,
+    }),
     [palette.textHeadingColor],
   );
   return (
-    <TRenderEngineProvider baseStyle={baseStyle} systemFonts={SYSTEM_FONTS} allowedStyles={ALLOWED_STYLES}>
+    <TRenderEngineProvider
+      baseStyle={baseStyle}
+      tagsStyles={TAGS_STYLES}
+      systemFonts={SYSTEM_FONTS}
+      fallbackFonts={FALLBACK_FONTS}
+      allowedStyles={ALLOWED_STYLES}
+    >
       <RenderHTMLConfigProvider renderersProps={checkedHtmlLinks}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
