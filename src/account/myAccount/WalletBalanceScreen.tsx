@@ -102,8 +102,15 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: 16 },
   tiles: { flexDirection: 'row', padding: 12, gap: 10 },
   tile: { flex: 1 },
-  tileBox: { height: 84, alignItems: 'center', justifyContent: 'center' },
-  tileImage: { borderRadius: 12 },
+  tileBox: {
+    height: 84,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderRadius: 12,
+  },
+  // Sized to the tile: on the web a picture without a size takes its file's own.
+  tileImage: { width: '100%', height: '100%', borderRadius: 12 },
   tileIcon: { width: 26, height: 26, marginBottom: 6 },
   tileLabel: { textAlign: 'center' },
 });
