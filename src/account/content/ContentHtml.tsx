@@ -77,10 +77,22 @@ export function ContentHtmlProvider({ children }: { children: ReactNode }) {
     }),
     [palette.textHeadingColor],
   );
+  // Links in the brand's colour, underlined, so a reader sees what a tap opens.
+  const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
+    () => ({
+      ...TAGS_STYLES,
+      a: { color: palette.appTheme, textDecorationLine: 'underline', textDecorationColor: palette.appTheme },
+    }),
+    [palette.appTheme],
+  );
   return (
+    // The renderer's defaults sit in defaultProps, which React no longer reads for function
+    // components: the user-agent styles (italics, underlines, headings' sizes, lists' margins) are
+    // turned on here by hand.
     <TRenderEngineProvider
+      enableUserAgentStyles
       baseStyle={baseStyle}
-      tagsStyles={TAGS_STYLES}
+      tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
       fallbackFonts={FALLBACK_FONTS}
       allowedStyles={ALLOWED_STYLES}
