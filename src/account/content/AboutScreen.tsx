@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
-import { CachedNetworkImage } from '@/kit/CachedNetworkImage';
+import { CachedNetworkPicture } from '@/kit/NetworkPictureLazy';
 import { Utils } from '@/kit/Utils';
 import type { BrandData } from '@/models/brand';
 
@@ -30,7 +30,7 @@ export function AboutScreen({ route }: Props) {
       {Utils.getInnerAppBar('About Us', () => Utils.popToBackScreen(false))}
       <ScrollView contentContainerStyle={styles.content}>
         {banner ? (
-          <CachedNetworkImage
+          <CachedNetworkPicture
             url={banner}
             style={[styles.banner, { aspectRatio }]}
             contentFit="contain"
