@@ -14,7 +14,8 @@ async function openAccount(page: Page): Promise<void> {
 }
 
 async function seeNoLogout(page: Page): Promise<void> {
-  await page.getByTestId('account-header-login').waitFor();
+  // The page keeps its scroll position when it draws again: the header is brought back into view.
+  await page.getByTestId('account-header-login').scrollIntoViewIfNeeded();
   if (await page.getByTestId('account-menu-Logout').count()) throw new Error('a Logout entry signed out');
 }
 
@@ -30,11 +31,21 @@ async function deviceSignIn(page: Page) {
   };
 }
 
+/** Waits until the dialog has faded in: the card and everything around it fully opaque. */
+async function dialogShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    let node = document.querySelector('[data-testid="confirmation-card"]');
+    for (; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return false;
+    return true;
+  });
+}
+
 /** Answers the sign-out question with "Confirm", once the dialog is seen. */
 async function confirmSignOut(page: Page, shot: (name: string) => Promise<void>, name: string) {
   await page.getByTestId('account-menu-Logout').click();
   await seeTestId(page, 'confirmation-card');
   await page.getByText('Are you sure you want to logout', { exact: true }).waitFor();
+  await dialogShown(page);
   await shot(name);
   await page.getByTestId('dialog-confirm').click();
   await seeToast(page, 'You have logged out successfully');
