@@ -17,6 +17,7 @@ import { useShellBlocs } from '@/shell/home/shellBlocs';
 import { MY_ACCOUNT, MyAccountBloc } from '../MyAccountBloc';
 import type { AccountParamList } from '../routes';
 import { shownRows } from './accountMenu';
+import { ACCOUNT_CARD } from './accountCard';
 import { ACCOUNT_IMAGES } from './accountImages';
 import { Chevron } from './Chevron';
 import { appAccountDeps } from './myAccountDeps';
@@ -122,16 +123,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   band: { height: 120 },
   back: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    marginHorizontal: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: ACCOUNT_CARD,
   headerCard: { marginTop: -64 },
   menu: { marginTop: 12, paddingVertical: 6 },
   category: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },

@@ -5,6 +5,7 @@ import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import type { WalletModel } from '@/models/wallet';
 
+import { ACCOUNT_CARD } from './accountCard';
 import { ACCOUNT_IMAGES } from './accountImages';
 import { Chevron } from './Chevron';
 import { WALLET_TILES, type WalletTile } from './MyAccountState';
@@ -84,18 +85,7 @@ export function WalletBalanceScreen({ wallet, signedIn, onWallet, onTile }: Prop
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...ACCOUNT_CARD, marginTop: 12, paddingVertical: 4 },
   walletRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   walletIcon: { width: 26, height: 26 },
   walletLabel: { flex: 1, marginLeft: 12 },
