@@ -19,6 +19,25 @@ async function seeNoLogout(page: Page): Promise<void> {
   if (await page.getByTestId('account-menu-Logout').count()) throw new Error('a Logout entry signed out');
 }
 
+/** The wallet card's tiles, pictures included, each inside its own box and the card. */
+async function tilesFit(page: Page): Promise<void> {
+  const overflows = await page.evaluate(() => {
+    const card = document.querySelector('[data-testid="account-wallet-card"]')?.getBoundingClientRect();
+    const found: string[] = [];
+    for (const tile of Array.from(document.querySelectorAll('[data-testid^="account-tile-"]'))) {
+      const box = tile.getBoundingClientRect();
+      for (const part of Array.from(tile.querySelectorAll('*'))) {
+        const inner = part.getBoundingClientRect();
+        const outside = inner.width > 0 && (inner.left < box.left - 0.5 || inner.right > box.right + 0.5);
+        if (outside || (card && inner.right > card.right + 0.5))
+          found.push(tile.getAttribute('data-testid') ?? '');
+      }
+    }
+    return [...new Set(found)];
+  });
+  if (overflows.length) throw new Error(`wallet tiles run past their boxes: ${overflows.join(', ')}`);
+}
+
 /** The device's sign-in as the app keeps it in web storage, and the cart's lines. */
 async function deviceSignIn(page: Page) {
   return {
@@ -61,6 +80,7 @@ journey(
     for (const title of ['Personalization', 'Saved Addresses', 'Share', 'Other Information', "FAQ's"])
       await page.getByText(title, { exact: true }).waitFor();
     await page.getByTestId('account-wallet-amount').getByText('₹0.00', { exact: true }).waitFor();
+    await tilesFit(page);
     await shot('account-signed-out');
 
     await page.getByTestId('account-menu-Saved Addresses').click();

@@ -36,7 +36,7 @@ interface Props {
 export function WalletBalanceScreen({ wallet, signedIn, onWallet, onTile }: Props) {
   const palette = useAppColors();
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="account-wallet-card">
       <Pressable
         onPress={onWallet}
         style={styles.walletRow}
