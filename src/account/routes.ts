@@ -22,6 +22,22 @@ export interface StoreParams {
 }
 
 /**
+ * The loyalty page: the wallet card hands it the brand, which the page does not read, so it also
+ * opens without it (by its web address).
+ */
+export type LoyalityPointsScreenParams = { store?: BrandData | null } | undefined;
+
+/** A brand offer's page, given the tapped offer (none when the banner had no offer behind it). */
+export interface OffersDetailScreenParams {
+  offer: OfferModel | null;
+}
+
+/** A coupon's page, given the tapped coupon of the coupon list. */
+export interface OfferDetailScreenParams {
+  offer: OfferModel;
+}
+
+/**
  * The account area's routes and their params. The account page's menu, header and wallet card
  * open the pages of the area by these names.
  */
@@ -37,11 +53,13 @@ export type AccountParamList = {
   /** The wallet's card payment page: the top-up amount and the hosted checkout it opens. */
   WalletStripeWebView: { amount: string; checkout: StripeCheckOutModel };
   PeachPayWebView: { checkout: PeachPayCheckOutResponse; storeId: string; amount: string };
-  LoyalityPointsScreen: StoreParams;
+  LoyalityPointsScreen: LoyalityPointsScreenParams;
+  /** "Available Offers": the brand's offers as banners. */
   OffersScreen: undefined;
-  OffersDetailScreen: { offer: OfferModel | null };
+  OffersDetailScreen: OffersDetailScreenParams;
+  /** The stored store's coupons, opened by a tapped push message. */
   MyOfferScreen: undefined;
-  OfferDetailScreen: { offer: OfferModel };
+  OfferDetailScreen: OfferDetailScreenParams;
   NotificationScreen: undefined;
   InquiryListScreen: undefined;
   InquiryDetailScreen: { id: string };
