@@ -102,6 +102,12 @@ journey(
     await seeTestId(page, 'account-menu-Logout');
     await shot('account-signed-in');
 
+    // The Points tile opens the loyalty page over the account page, and back returns to it.
+    await page.getByTestId('account-tile-points').click();
+    await seeTestId(page, 'loyalty-current');
+    await page.getByTestId('loyalty-points-screen').getByTestId('inner-app-bar-back').click();
+    await seeTestId(page, 'account-menu');
+
     await confirmSignOut(page, shot, 'account-logout-question');
     await seeNoLogout(page);
     await page.getByTestId('account-wallet-amount').getByText('₹0.00', { exact: true }).waitFor();
