@@ -14,6 +14,8 @@ export type {
 const contentPages = () => import('./content/contentPages');
 // The four offer pages share one bundle (their picture, bar and texts).
 const offerPages = () => import('./offers/offerPages');
+// The wallet history, its top-up and the payment pages share one bundle (the balance band, pictures).
+const walletPages = () => import('./wallet/walletPages');
 
 /** The account area's screens; each one's code loads when it is first opened. */
 export const accountScreens: AppScreen[] = [
@@ -61,6 +63,10 @@ export const accountScreens: AppScreen[] = [
   {
     name: 'OfferDetailScreen',
     component: lazyComponent(() => offerPages().then((m) => m.OfferDetailScreen)),
+  },
+  {
+    name: 'WalletHistoryScreen',
+    component: lazyComponent(() => walletPages().then((m) => m.WalletHistoryScreen)),
   },
 ];
 

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppColors } from '@/kit/useAppColors';
+import { useTx } from '@/kit/text/AppText';
+import { Utils } from '@/kit/Utils';
+
+import { CommonTextWidget } from '../components/CommonTextWidget';
+import { WalletBalanceGraphics } from './walletPictures';
+
+/**
+ * The theme band with "Wallet balance", the currency and the balance as the server wrote it, and
+ * the wallet picture; the balance line only while an answer is held.
+ */
+export function WalletBalanceHeader({
+  balance,
+  bottomSpace = 0,
+}: {
+  balance: string | null;
+  bottomSpace?: number;
+}) {
+  const tx = useTx();
+  const palette = useAppColors();
+  return (
+    <View style={[styles.band, { backgroundColor: palette.appTheme, paddingBottom: 20 + bottomSpace }]}>
+      <View style={styles.words}>
+        <CommonTextWidget text={tx('WalletBalance')} color="#FFFFFF" fontSize={15} fontWeight="regular" />
+        {balance === null ? null : (
+          <CommonTextWidget
+            text={`${Utils.getAmountWithCurrency('')}${balance}`}
+            color="#FFFFFF"
+            fontSize={28}
+            fontWeight="bold"
+            testID="wallet-balance"
+          />
+        )}
+      </View>
+      <WalletBalanceGraphics />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
+  words: { flex: 1, gap: 6 },
+});

@@ -1,0 +1,1 @@
+export { WalletHistoryScreen } from './WalletHistoryScreen';
