@@ -68,6 +68,11 @@ export const accountScreens: AppScreen[] = [
     name: 'WalletHistoryScreen',
     component: lazyComponent(() => walletPages().then((m) => m.WalletHistoryScreen)),
   },
+  { name: 'WalletTopUp', component: lazyComponent(() => walletPages().then((m) => m.WalletTopUp)) },
+  {
+    name: 'WalletStripeWebView',
+    component: lazyComponent(() => walletPages().then((m) => m.StripeWebView)),
+  },
 ];
 
 /** The page a tapped push message with "redirectTo" "offers" opens. */
