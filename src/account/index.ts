@@ -73,6 +73,8 @@ export const accountScreens: AppScreen[] = [
     name: 'WalletStripeWebView',
     component: lazyComponent(() => walletPages().then((m) => m.StripeWebView)),
   },
+  // No gateway choice leads here: the chooser never offers PeachPay.
+  { name: 'PeachPayWebView', component: lazyComponent(() => walletPages().then((m) => m.PeachPayWebView)) },
 ];
 
 /** The page a tapped push message with "redirectTo" "offers" opens. */

@@ -3,3 +3,4 @@
 export { WalletHistoryScreen } from './WalletHistoryScreen';
 export { WalletTopUp } from './WalletTopUp';
 export { StripeWebView } from './StripeWebView';
+export { PeachPayWebView } from './PeachPayWebView';
