@@ -17,6 +17,9 @@ const offerPages = () => import('./offers/offerPages');
 // The wallet history, its top-up and the payment pages share one bundle (the balance band, pictures).
 const walletPages = () => import('./wallet/walletPages');
 
+// The enquiry list, its detail and the Contact Us form load together, with their shared rows.
+const enquiryViews = () => import('./enquiry/enquiryViews');
+
 /** The account area's screens; each one's code loads when it is first opened. */
 export const accountScreens: AppScreen[] = [
   {
@@ -75,6 +78,20 @@ export const accountScreens: AppScreen[] = [
   },
   // No gateway choice leads here: the chooser never offers PeachPay.
   { name: 'PeachPayWebView', component: lazyComponent(() => walletPages().then((m) => m.PeachPayWebView)) },
+  {
+    name: 'InquiryListScreen',
+    component: lazyComponent(() => enquiryViews().then((m) => m.InquiryListScreen)),
+    linked: true,
+  },
+  {
+    name: 'ContactUs',
+    component: lazyComponent(() => enquiryViews().then((m) => m.ContactUs)),
+    linked: true,
+  },
+  {
+    name: 'InquiryDetailScreen',
+    component: lazyComponent(() => enquiryViews().then((m) => m.InquiryDetailScreen)),
+  },
 ];
 
 /** The page a tapped push message with "redirectTo" "offers" opens. */

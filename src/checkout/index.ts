@@ -9,6 +9,7 @@ import type { HostedPageFrameProps } from './hostedPage/HostedPageFrameProps';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
+export { DynamicText } from './components/DynamicText';
 export { findVariant, removeAllHtmlTags, checkStockQuantity } from './productRules';
 export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 export type { HostedCardPageProps } from './hostedPage/HostedCardPage';
