@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BENGALURU, journey, seeTestId } from './journey';
-import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
+import { signInDemoCustomer, signInEmailCustomer } from './signinSteps';
 
 // The seeded customer holds ₹350.00 with seven movements, one of them an "Order_refund" the app
 // counts as a payment; the e-mail customer has an empty wallet.
@@ -51,15 +51,7 @@ journey(
 journey(
   'wallet history: the empty wallet of the e-mail customer',
   async ({ page, baseUrl, shot }) => {
-    await page.goto(`${baseUrl}/LoginEmailScreen`);
-    await seeTestId(page, 'login-email-screen');
-    await page.getByTestId('login-email-terms').click();
-    await page.getByTestId('login-email-address').fill('ben.okafor@example.com');
-    await page.getByTestId('login-email-password').fill(process.env.SANDBOX_PASSWORD ?? '');
-    await page.getByTestId('login-email-submit').click();
-    await seeToast(page, 'Logged in successfully');
-    await seeTestId(page, 'home-shell');
-    await toastGone(page);
+    await signInEmailCustomer(page, baseUrl);
     await openWalletHistory(page);
     await seeTestId(page, 'wallet-empty');
     await page.getByTestId('wallet-balance').getByText('₹0.00', { exact: true }).waitFor();

@@ -7,6 +7,25 @@ import { Utils } from '@/kit/Utils';
 import { CommonTextWidget } from '../components/CommonTextWidget';
 import { WalletBalanceGraphics } from './walletPictures';
 
+/** "Wallet balance" in white and, while an answer is held, the currency and the balance as sent. */
+export function BalanceWords({ balance }: { balance: string | null }) {
+  const tx = useTx();
+  return (
+    <View style={styles.words}>
+      <CommonTextWidget text={tx('WalletBalance')} color="#FFFFFF" fontSize={15} fontWeight="regular" />
+      {balance === null ? null : (
+        <CommonTextWidget
+          text={`${Utils.getAmountWithCurrency('')}${balance}`}
+          color="#FFFFFF"
+          fontSize={28}
+          fontWeight="bold"
+          testID="wallet-balance"
+        />
+      )}
+    </View>
+  );
+}
+
 /**
  * The theme band with "Wallet balance", the currency and the balance as the server wrote it, and
  * the wallet picture; the balance line only while an answer is held.
@@ -18,21 +37,11 @@ export function WalletBalanceHeader({
   balance: string | null;
   bottomSpace?: number;
 }) {
-  const tx = useTx();
   const palette = useAppColors();
   return (
     <View style={[styles.band, { backgroundColor: palette.appTheme, paddingBottom: 20 + bottomSpace }]}>
-      <View style={styles.words}>
-        <CommonTextWidget text={tx('WalletBalance')} color="#FFFFFF" fontSize={15} fontWeight="regular" />
-        {balance === null ? null : (
-          <CommonTextWidget
-            text={`${Utils.getAmountWithCurrency('')}${balance}`}
-            color="#FFFFFF"
-            fontSize={28}
-            fontWeight="bold"
-            testID="wallet-balance"
-          />
-        )}
+      <View style={styles.fill}>
+        <BalanceWords balance={balance} />
       </View>
       <WalletBalanceGraphics />
     </View>
@@ -41,5 +50,6 @@ export function WalletBalanceHeader({
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
-  words: { flex: 1, gap: 6 },
+  fill: { flex: 1 },
+  words: { gap: 6 },
 });

@@ -14,7 +14,7 @@ import type { WalletHistory } from '@/models/wallet';
 import { CommonTextWidget } from '../components/CommonTextWidget';
 import type { AccountParamList } from '../routes';
 import { ClippingClass } from './ClippingClass';
-import { WalletBalanceHeader } from './WalletBalanceHeader';
+import { BalanceWords, WalletBalanceHeader } from './WalletBalanceHeader';
 import { _WalletHistoryScreenState, type WalletHistoryDeps } from './WalletHistoryState';
 import {
   _checkIcon,
@@ -81,7 +81,7 @@ function showEmptyWidget(balance: string, width: number, height: number) {
       <View style={{ width, height: bandHeight }}>
         <EmptyBand width={width} height={bandHeight} />
         <View style={styles.emptyWords}>
-          <WalletBalanceHeaderWords balance={balance} />
+          <BalanceWords balance={balance} />
         </View>
       </View>
       <View style={styles.emptyPicture}>
@@ -100,22 +100,6 @@ function EmptyBand({ width, height }: { width: number; height: number }) {
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
       <Path d={clipper.getClip({ width, height })} fill={palette.appTheme} />
     </Svg>
-  );
-}
-
-function WalletBalanceHeaderWords({ balance }: { balance: string }) {
-  const tx = useTx();
-  return (
-    <View style={styles.words}>
-      <CommonTextWidget text={tx('WalletBalance')} color="#FFFFFF" fontSize={15} fontWeight="regular" />
-      <CommonTextWidget
-        text={`${Utils.getAmountWithCurrency('')}${balance}`}
-        color="#FFFFFF"
-        fontSize={28}
-        fontWeight="bold"
-        testID="wallet-balance"
-      />
-    </View>
   );
 }
 
@@ -242,7 +226,6 @@ const styles = StyleSheet.create({
   rowMiddle: { flex: 1, gap: 3 },
   rowEnd: { alignItems: 'flex-end', gap: 3, maxWidth: '45%' },
   grey: { color: '#757575' },
-  words: { gap: 6 },
   emptyWords: { paddingHorizontal: 20, paddingTop: 20 },
   emptyPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyFoot: { alignItems: 'center', paddingBottom: BUTTON_SPACE },
