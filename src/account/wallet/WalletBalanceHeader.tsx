@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/kit/useAppColors';
-import { useTx } from '@/kit/text/AppText';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 
-import { CommonTextWidget } from '../components/CommonTextWidget';
 import { WalletBalanceGraphics } from './walletPictures';
 
 /** "Wallet balance" in white and, while an answer is held, the currency and the balance as sent. */
@@ -12,13 +11,12 @@ export function BalanceWords({ balance }: { balance: string | null }) {
   const tx = useTx();
   return (
     <View style={styles.words}>
-      <CommonTextWidget text={tx('WalletBalance')} color="#FFFFFF" fontSize={15} fontWeight="regular" />
+      <AppText text={tx('WalletBalance')} weight="regular" style={{ color: '#FFFFFF', fontSize: 15 }} />
       {balance === null ? null : (
-        <CommonTextWidget
+        <AppText
           text={`${Utils.getAmountWithCurrency('')}${balance}`}
-          color="#FFFFFF"
-          fontSize={28}
-          fontWeight="bold"
+          weight="bold"
+          style={{ color: '#FFFFFF', fontSize: 28 }}
           testID="wallet-balance"
         />
       )}

@@ -11,7 +11,6 @@ import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import type { WalletHistory } from '@/models/wallet';
 
-import { CommonTextWidget } from '../components/CommonTextWidget';
 import type { AccountParamList } from '../routes';
 import { ClippingClass } from './ClippingClass';
 import { BalanceWords, WalletBalanceHeader } from './WalletBalanceHeader';
@@ -48,17 +47,16 @@ export function showWalletView(item: WalletHistory) {
         <WalletKindIcon icon={_checkIcon(item.refundType)} />
       </View>
       <View style={styles.rowMiddle}>
-        <CommonTextWidget text={item.label ?? ''} color="#000000" fontSize={15} fontWeight="medium" />
+        <AppText text={item.label ?? ''} weight="medium" style={{ color: '#000000', fontSize: 15 }} />
         {order === null ? null : (
           <AppText text={order} preset="small" style={styles.grey} numberOfLines={1} ellipsizeMode="tail" />
         )}
       </View>
       <View style={styles.rowEnd}>
-        <CommonTextWidget
+        <AppText
           text={`${sign}${Utils.getAmountWithCurrency(item.refund)}`}
-          color={color}
-          fontSize={15}
-          fontWeight="semiBold"
+          weight="semiBold"
+          style={{ color: color, fontSize: 15 }}
           testID="wallet-row-amount"
         />
         <AppText
@@ -157,12 +155,10 @@ export function WalletHistoryScreen({ route }: Props) {
       <View style={styles.fill}>
         <WalletBalanceHeader balance={wallet.data.userWallet ?? ''} bottomSpace={24} />
         <View style={styles.card}>
-          <CommonTextWidget
+          <AppText
             text={tx(headingKey(state.history.length))}
-            color="#000000"
-            fontSize={17}
-            fontWeight="semiBold"
-            style={styles.heading}
+            weight="semiBold"
+            style={[{ color: '#000000', fontSize: 17 }, styles.heading]}
             testID="wallet-heading"
           />
           <FlatList<WalletHistory>

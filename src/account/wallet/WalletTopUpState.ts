@@ -2,7 +2,7 @@ import type { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
 import { tryParseReal } from '@/core/parseNumber';
 import { ScreenState } from '@/kit/ScreenState';
-import { BrandData, type PaymentGatewaySettings } from '@/models/brand';
+import type { BrandData, PaymentGatewaySettings } from '@/models/brand';
 import type { PeachPayCheckOutResponse, StripeCheckOutModel } from '@/models/payment';
 import type { UserModel } from '@/models/user';
 import type { WalletModel } from '@/models/wallet';
@@ -73,11 +73,16 @@ export function minorUnits(amount: string): string {
 /** In hundredths, so that 0.1 + 0.2 is no more than 0.3. */
 const cents = (value: number) => Math.round(value * 100);
 
-/** The brand record written out and read back, so the page's changes never reach the app's. */
+/**
+ * The brand record written out and read back, so the page's changes never reach the app's. It is
+ * read back by the record's own class, which the app has loaded already: naming the class here
+ * would put the brand record's code in the first bundle.
+ */
 function copyOf(store: BrandData | null): BrandData | null {
   if (!store) return null;
   try {
-    return BrandData.fromJson(JSON.parse(JSON.stringify(store.toJson())));
+    const record = store.constructor as typeof BrandData;
+    return record.fromJson(JSON.parse(JSON.stringify(store.toJson())));
   } catch (error) {
     logger.warn('the top-up could not copy the brand record', error);
     return null;
