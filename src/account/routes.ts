@@ -1,6 +1,9 @@
 import type { BrandData } from '@/models/brand';
+import type { FaqDatum } from '@/models/content';
 import type { OfferModel } from '@/models/offers';
+import type { PeachPayCheckOutResponse, StripeCheckOutModel } from '@/models/payment';
 import type { UserModel } from '@/models/user';
+import type { WalletModel } from '@/models/wallet';
 import type { AppleCredential, GoogleAccount } from '@/platform/signin';
 
 /**
@@ -16,6 +19,11 @@ export interface ProfileScreenParams {
   isSocialSignUp: boolean;
   isAppleSignIn: boolean;
   appleCredential: AppleCredential | null;
+}
+
+/** Pages opened with the brand record of their opener. */
+export interface StoreParams {
+  store: BrandData | null;
 }
 
 /**
@@ -34,13 +42,22 @@ export interface OfferDetailScreenParams {
   offer: OfferModel;
 }
 
-/** The account area's routes and their params. */
+/**
+ * The account area's routes and their params. The account page's menu, header and wallet card
+ * open the pages of the area by these names.
+ */
 export type AccountParamList = {
-  HtmlDisplayScreen: { title: string };
-  ProfileScreen: ProfileScreenParams;
   /** Built with a callback taking a tab index, which nothing calls. */
   MyAccountScreen: { callBack: (index: number) => void };
-  NotificationScreen: undefined;
+  ProfileScreen: ProfileScreenParams;
+  HtmlDisplayScreen: { title: string };
+  FAQScreen: StoreParams & { faqList: FaqDatum[] };
+  AboutScreen: StoreParams;
+  WalletHistoryScreen: StoreParams;
+  WalletTopUp: StoreParams & { wallet: WalletModel | null };
+  /** The wallet's card payment page: the top-up amount and the hosted checkout it opens. */
+  WalletStripeWebView: { amount: string; checkout: StripeCheckOutModel };
+  PeachPayWebView: { checkout: PeachPayCheckOutResponse; storeId: string; amount: string };
   LoyalityPointsScreen: LoyalityPointsScreenParams;
   /** "Available Offers": the brand's offers as banners. */
   OffersScreen: undefined;
@@ -48,6 +65,7 @@ export type AccountParamList = {
   /** The stored store's coupons, opened by a tapped push message. */
   MyOfferScreen: undefined;
   OfferDetailScreen: OfferDetailScreenParams;
+  NotificationScreen: undefined;
   /** The enquiry list, and the Contact Us form it opens (which closes with true once a ticket is raised). */
   InquiryListScreen: undefined;
   /** Opened without a user, the form reads the stored one. */

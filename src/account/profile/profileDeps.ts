@@ -1,18 +1,18 @@
 import { ApiController } from '@/api/ApiController';
-import { logger } from '@/core/logger';
 import { DialogUtils } from '@/kit/DialogUtils';
 import { Utils } from '@/kit/Utils';
 import { forgetSignedInUser } from '@/kit/utils/logout';
+import { facebookLoginPort } from '@/platform/facebook';
 import { googleSignInPort } from '@/platform/signin';
-import { Callbacks, updateCartCount } from '@/session/Callbacks';
+import { Callbacks } from '@/session/Callbacks';
 import type { RootStackParamList, RouteName, RouteParamsArg } from '@/session/navigation';
 import { forgetSessionToken } from '@/session/sessionToken';
 import { HomeScreenInterface } from '@/shell/home/HomeScreenInterface';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
-import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { MyAccountBloc } from '../MyAccountBloc';
+import { signOutProviders } from '../signOutProviders';
 
 /** The back-end operations of the profile page. */
 export type ProfileApi = Pick<
@@ -31,8 +31,8 @@ export interface ProfileDeps {
   prefs: ProfilePrefs;
   forgetSession: () => Promise<void>;
   /**
-   * The device's whole sign-out after the account is gone: the shared clean-up with the user's
-   * boxes emptied, and the Google account signed out.
+   * The device's whole sign-out after the account is gone: the social accounts, then the shared
+   * clean-up with the kept wallet and the user's boxes emptied.
    */
   forgetDeletedUser: () => Promise<void>;
   isNetworkAvailable: () => Promise<boolean>;
@@ -52,32 +52,6 @@ export interface ProfileDeps {
   homeCache: { clear(): void };
 }
 
-async function signOutGoogle(): Promise<void> {
-  try {
-    const google = googleSignInPort();
-    if (google.currentAccount()) await google.signOut();
-  } catch (error) {
-    logger.warn('Google sign-out failed', error);
-  }
-}
-
-/** What the device kept of the deleted account beyond the sign-in: the wallet and the user's boxes. */
-async function forgetWhatWasKept(): Promise<void> {
-  try {
-    await SharedPrefs.removeKey('user_wallet');
-    const boxes = [
-      HiveDatabaseHelperClass.cartBox,
-      HiveDatabaseHelperClass.favoriteBox,
-      HiveDatabaseHelperClass.allAddressesBox,
-      HiveDatabaseHelperClass.recentSearchBox,
-    ];
-    await Promise.all(boxes.map((box) => hiveDbHelper.deleteTable(box)));
-  } catch (error) {
-    logger.warn('forgetting the deleted account failed', error);
-  }
-  Callbacks.eventBus.fire(new updateCartCount());
-}
-
 /** The app's own, with the home shell's blocs the page steers. */
 export function appProfileDeps(shell: ProfileDeps['shell']): ProfileDeps {
   return {
@@ -85,9 +59,8 @@ export function appProfileDeps(shell: ProfileDeps['shell']): ProfileDeps {
     prefs: SharedPrefs,
     forgetSession: forgetSessionToken,
     forgetDeletedUser: async () => {
-      await forgetSignedInUser();
-      await forgetWhatWasKept();
-      await signOutGoogle();
+      await signOutProviders(facebookLoginPort(), googleSignInPort());
+      await forgetSignedInUser({ emptyBoxes: true });
     },
     isNetworkAvailable: Utils.isNetworkAvailable,
     toast: (message) => Utils.showToast(message),
