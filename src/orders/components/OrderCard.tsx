@@ -124,7 +124,7 @@ function thirdRow({
   const spread = isRatingDisplay && delivered && rating !== 0;
   const open = actions.onOpen;
   return (
-    <View style={[styles.third, spread ? styles.spread : styles.packed]}>
+    <View style={[styles.third, spread ? styles.spread : styles.packed]} pointerEvents="box-none">
       {delivered && rating > 0 ? (
         <View style={styles.rating} testID={`order-rating-${id}`}>
           <StarIcon size={16} color={palette.ratingColor} />
@@ -203,10 +203,13 @@ export const OrderCard = memo(function OrderCard({
         />
       ) : null}
       <View pointerEvents="box-none">
-        {firstRow(order)}
-        {secondRow(card)}
-        {onParcelTab ? null : <View style={[styles.bar, { backgroundColor: palette.appTheme }]} />}
-        {onParcelTab ? _parcelInfoRow(order) : _storeInfoRow(card)}
+        {/* The rows without controls let a tap through to the card beneath them. */}
+        <View pointerEvents="none">
+          {firstRow(order)}
+          {secondRow(card)}
+          {onParcelTab ? null : <View style={[styles.bar, { backgroundColor: palette.appTheme }]} />}
+          {onParcelTab ? _parcelInfoRow(order) : _storeInfoRow(card)}
+        </View>
         {thirdRow({ card, onParcelTab, isRatingDisplay, actions, palette })}
       </View>
     </View>
