@@ -31,7 +31,8 @@ export function ShowImage({ route }: NativeStackScreenProps<RootStackParamList, 
       </Pressable>
       <View style={styles.frame}>
         <ZoomView>
-          <ProofPicture url={route.params.url} testID="show-image-picture" />
+          {/* Whole, however tall the screen: the point of the page is to see the photograph. */}
+          <ProofPicture url={route.params.url} fit="contain" testID="show-image-picture" />
         </ZoomView>
       </View>
     </SafeAreaView>

@@ -5,8 +5,16 @@ import { CachedNetworkImage } from '@/kit/CachedNetworkImage';
 import { imgPlaceholderImage } from '@/kit/kitImages';
 import { Utils } from '@/kit/Utils';
 
-/** A photograph at `url` filling its box, the packaged placeholder while it loads and when it fails. */
-export function ProofPicture({ url, testID }: { url: string; testID?: string }) {
+/** A photograph at `url` filling its box (or, with `contain`, shown whole inside it), the packaged placeholder while it loads and when it fails. */
+export function ProofPicture({
+  url,
+  fit = 'cover',
+  testID,
+}: {
+  url: string;
+  fit?: 'cover' | 'contain';
+  testID?: string;
+}) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={styles.box}>
@@ -14,7 +22,7 @@ export function ProofPicture({ url, testID }: { url: string; testID?: string }) 
         <CachedNetworkImage
           url={url}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          contentFit={fit}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           testID={testID}
@@ -28,12 +36,22 @@ export function ProofPicture({ url, testID }: { url: string; testID?: string }) 
 }
 
 /** A work-proof thumbnail; a tap shows the photograph full screen (a failed one too). */
-export function SPImageVideo({ type, url }: { type: 'image'; url: string; thumbnail?: string }) {
+export function SPImageVideo({
+  type,
+  url,
+  label,
+}: {
+  type: 'image';
+  url: string;
+  thumbnail?: string;
+  /** What a screen reader calls the thumbnail. */
+  label?: string;
+}) {
   return (
     <Pressable
       onPress={() => void Utils.pushToNewScreen('ShowImage', { url })}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`Open the ${type}`}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? `Open the ${type}`}
       style={styles.thumb}
       testID="work-proof-thumb"
     >

@@ -18,9 +18,14 @@ function _getImageVideoView(title: string, images: ParcelOrderImage[], testID: s
         keyExtractor={(image, index) => `${index}-${image.name ?? ''}`}
         style={styles.strip}
         showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <View style={styles.item}>
-            <SPImageVideo type="image" url={item.name ?? ''} thumbnail="" />
+            <SPImageVideo
+              type="image"
+              url={item.name ?? ''}
+              thumbnail=""
+              label={`${title}, photograph ${index + 1} of ${images.length}`}
+            />
           </View>
         )}
       />

@@ -23,7 +23,8 @@ export function bounded(zoom: Zoom, frame: { width: number; height: number }): Z
   const scale = clamp(zoom.scale, MIN_SCALE, MAX_SCALE);
   const reachX = (frame.width * (scale - 1)) / 2;
   const reachY = (frame.height * (scale - 1)) / 2;
-  return { scale, x: clamp(zoom.x, -reachX, reachX), y: clamp(zoom.y, -reachY, reachY) };
+  // "|| 0" keeps -0 out of the transforms.
+  return { scale, x: clamp(zoom.x, -reachX, reachX) || 0, y: clamp(zoom.y, -reachY, reachY) || 0 };
 }
 
 /** The zoom a pinch gives: the start's scale times how much the fingers spread. */
