@@ -98,6 +98,36 @@ function _distanceView(distance: string, time: string) {
   );
 }
 
+/** The rider of an order on its way or delivered; nothing otherwise. */
+function _serviceProvider(state: _OrderDetailScreenVersion2State) {
+  const order = state.order;
+  if (!showRiderCard(order)) return null;
+  return (
+    <RiderCard
+      order={order}
+      shownRating={state.riderShownRating}
+      riderRating={state.riderRating}
+      onRateNow={() => void state.rateRider()}
+      // The rider's live map is not part of the app yet.
+      onLiveMap={null}
+    />
+  );
+}
+
+/** The cards under the timeline: work proof, instructions, lines, bill and rider. */
+function getSecondBox(state: _OrderDetailScreenVersion2State) {
+  const order = state.order;
+  return (
+    <View style={styles.second}>
+      {showWorkProof(order) ? <WorkProofCard order={order} /> : null}
+      {showInstruction(order) ? <InstructionCard order={order} /> : null}
+      {isParcelOrder(order) ? null : <OrderLinesCard lines={state.displayLines} />}
+      <OrderBillCard order={order} expanded={state.isBillExpanded} onToggle={() => state.toggleBill()} />
+      {_serviceProvider(state)}
+    </View>
+  );
+}
+
 /**
  * The page of one placed order: loaded again on opening and on every pull, with the parcel trip's
  * distance, the header, the timeline, the work proof, the instructions, the lines, the bill and
@@ -170,26 +200,7 @@ export function OrderDetailScreenVersion2({
             />
             <View style={styles.gap} />
             <OrderTrackBox orderData={order} />
-            <View style={styles.second}>
-              {showWorkProof(order) ? <WorkProofCard order={order} /> : null}
-              {showInstruction(order) ? <InstructionCard order={order} /> : null}
-              {parcel ? null : <OrderLinesCard lines={state.displayLines} />}
-              <OrderBillCard
-                order={order}
-                expanded={state.isBillExpanded}
-                onToggle={() => state.toggleBill()}
-              />
-              {showRiderCard(order) ? (
-                <RiderCard
-                  order={order}
-                  shownRating={state.riderShownRating}
-                  riderRating={state.riderRating}
-                  onRateNow={() => void state.rateRider()}
-                  // The rider's live map is not part of the app yet.
-                  onLiveMap={null}
-                />
-              ) : null}
-            </View>
+            {getSecondBox(state)}
             <View style={{ height: 50 }} />
           </ScrollView>
           <RefreshHint onRefresh={() => void refresh()} />

@@ -1,13 +1,66 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
+import { ScreenState } from '@/kit/ScreenState';
 import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenState } from '@/kit/useScreenState';
 import type { OrderData } from '@/models/order';
 
+import { facilityHas } from '../orderStatus';
 import { OpenStepMark, StepMark } from './components/detailPictures';
-import { currentStep, isHaltedStatus, stepList, type TimelineStep } from './orderTimeline';
+import {
+  _getCurrentStatus,
+  _getStatusList,
+  isHaltedStatus,
+  orderService,
+  type TimelineService,
+  type TimelineStep,
+} from './orderTimeline';
+
+/**
+ * The box's state: whether it is expanded, and the order as last loaded. What the order decides
+ * (halted, pick-up, service) is read from the order each time, so a reload that cancels the order
+ * also stops its timeline from expanding.
+ */
+export class _OrderTrackBoxState extends ScreenState {
+  isExpanded = false;
+
+  constructor(public orderData: OrderData) {
+    super();
+  }
+
+  get isHaltedStatus(): boolean {
+    return isHaltedStatus(this.orderData.status);
+  }
+
+  get isPickup(): boolean {
+    return facilityHas(this.orderData, 'pickup');
+  }
+
+  get orderService(): TimelineService | null {
+    return orderService(this.orderData);
+  }
+
+  update(orderData: OrderData): void {
+    if (orderData === this.orderData) return;
+    this.orderData = orderData;
+    this.changed();
+  }
+
+  toggle(): void {
+    this.isExpanded = !this.isExpanded;
+    this.changed();
+  }
+
+  /** The steps shown: every one while expanded, else where the order stands now. */
+  get steps(): TimelineStep[] {
+    return this.isExpanded && !this.isHaltedStatus
+      ? _getStatusList(this.orderData)
+      : [_getCurrentStatus(this.orderData)];
+  }
+}
 
 function _getIcon(reached: boolean, isCancel: boolean, link: string) {
   return reached ? (
@@ -44,43 +97,66 @@ function StatusBox({ step, last }: { step: TimelineStep; last: boolean }) {
   );
 }
 
+function _statusBox(step: TimelineStep, last: boolean) {
+  return <StatusBox key={step.label} step={step} last={last} />;
+}
+
+function HeadingRow({ state }: { state: _OrderTrackBoxState }) {
+  const palette = useAppColors();
+  const expanded = state.isExpanded && !state.isHaltedStatus;
+  return (
+    <View style={styles.heading}>
+      <AppText text="Track Order" preset="large" weight="semiBold" role="heading" />
+      {state.isHaltedStatus ? null : (
+        <Pressable
+          onPress={() => state.toggle()}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          hitSlop={8}
+          testID="order-track-toggle"
+        >
+          <AppText
+            text={expanded ? 'View less' : 'View more'}
+            preset="body"
+            weight="medium"
+            style={[styles.link, { color: palette.appTheme, textDecorationColor: palette.appTheme }]}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function _headingRow(state: _OrderTrackBoxState) {
+  return <HeadingRow state={state} />;
+}
+
+function StatusContainer({ state }: { state: _OrderTrackBoxState }) {
+  const palette = useAppColors();
+  const steps = state.steps;
+  const expanded = state.isExpanded && !state.isHaltedStatus;
+  return (
+    <View style={[styles.steps, { backgroundColor: palette.listingBoxBackgroundColor }]}>
+      {steps.map((step, index) => _statusBox(step, !expanded || index === steps.length - 1))}
+    </View>
+  );
+}
+
+function _statusContainer(state: _OrderTrackBoxState) {
+  return <StatusContainer state={state} />;
+}
+
 /**
  * The "Track Order" box: collapsed, where the order stands now; expanded, every step of its
  * service with a tick on each one reached. A rejected, cancelled or troubled order never expands.
  */
 export function OrderTrackBox({ orderData }: { orderData: OrderData }) {
-  const palette = useAppColors();
-  const [isExpanded, setExpanded] = useState(false);
-  // Worked out from the order as last loaded, so a cancelled order stops offering its steps.
-  const halted = isHaltedStatus(orderData.status);
-  const expanded = isExpanded && !halted;
-  const steps = expanded ? stepList(orderData) : [currentStep(orderData)];
+  const state = useScreenState(() => new _OrderTrackBoxState(orderData));
+  useEffect(() => state.update(orderData), [state, orderData]);
   return (
     <View style={styles.box} testID="order-track-box">
-      <View style={styles.heading}>
-        <AppText text="Track Order" preset="large" weight="semiBold" role="heading" />
-        {halted ? null : (
-          <Pressable
-            onPress={() => setExpanded(!isExpanded)}
-            accessibilityRole="button"
-            accessibilityState={{ expanded }}
-            hitSlop={8}
-            testID="order-track-toggle"
-          >
-            <AppText
-              text={expanded ? 'View less' : 'View more'}
-              preset="body"
-              weight="medium"
-              style={[styles.link, { color: palette.appTheme, textDecorationColor: palette.appTheme }]}
-            />
-          </Pressable>
-        )}
-      </View>
-      <View style={[styles.steps, { backgroundColor: palette.listingBoxBackgroundColor }]}>
-        {steps.map((step, index) => (
-          <StatusBox key={step.label} step={step} last={!expanded || index === steps.length - 1} />
-        ))}
-      </View>
+      {_headingRow(state)}
+      {_statusContainer(state)}
     </View>
   );
 }

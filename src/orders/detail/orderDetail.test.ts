@@ -3,7 +3,7 @@ import { OrderData } from '@/models/order';
 import { englishTexts, setTexts } from '../../../jest/helpers/texts';
 import { translatedText } from '@/session/language';
 import {
-  addOnsName,
+  _getAddOnsName,
   appBarSubtitle,
   billRows,
   displayLinesOf,
@@ -53,7 +53,7 @@ describe('the line merge', () => {
         ],
       }),
     );
-    expect(lines.map((line) => [line.price, lineAmount(line), addOnsName(line)])).toEqual([
+    expect(lines.map((line) => [line.price, lineAmount(line), _getAddOnsName(line)])).toEqual([
       ['125.0', '250.00', '1 plate  with Chutney, Ghee'],
     ]);
   });
@@ -95,7 +95,7 @@ describe('the line merge', () => {
   ])('add-on text: %s', (name, extra, expected) => {
     const items =
       name === 'no add-ons' ? [product('A', '1', extra)] : [product('A', '1', extra), addOn('A', '1')];
-    expect(addOnsName(displayLinesOf(order({ order_items: items }))[0]!)).toBe(expected);
+    expect(_getAddOnsName(displayLinesOf(order({ order_items: items }))[0]!)).toBe(expected);
   });
 });
 

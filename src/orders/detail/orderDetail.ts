@@ -76,7 +76,7 @@ export function lineAmount(line: Pick<OrderItems, 'quantity' | 'price'>): string
 }
 
 /** The add-on text under a line: its weight and the add-ons' names; empty without add-ons. */
-export function addOnsName(line: Pick<OrderItems, 'addOnItems' | 'weight' | 'productName'>): string {
+export function _getAddOnsName(line: Pick<OrderItems, 'addOnItems' | 'weight' | 'productName'>): string {
   const addOns = line.addOnItems ?? [];
   if (addOns.length === 0) return '';
   const names = addOns.map((addOn) => addOn.productName ?? '').join(', ');

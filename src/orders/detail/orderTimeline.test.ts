@@ -1,7 +1,17 @@
 import { setAppClock } from '@/kit/utils/clock';
 import { OrderData } from '@/models/order';
 
-import { currentStep, isHaltedStatus, orderServiceOf, statusDateString, stepList } from './orderTimeline';
+import {
+  _getCurrentStatus,
+  _getStatus,
+  _getStatusDateString,
+  _getStatusList,
+  foodStatusList,
+  groceryStatusList,
+  isHaltedStatus,
+  orderService,
+  parcelStatusList,
+} from './orderTimeline';
 
 // Times are read as UTC and shown in the device's zone: fixed here at UTC+05:30.
 beforeAll(() => setAppClock({ now: () => new Date('2024-05-07T12:00:00Z'), timeZone: 'Asia/Kolkata' }));
@@ -30,7 +40,7 @@ const order = (fields: Record<string, unknown>) =>
   });
 
 const RIDER = [{ id: '41', full_name: 'Ravi Kumar' }];
-const ticks = (o: OrderData) => stepList(o).map((step) => `${step.reached ? '✓' : '·'} ${step.label}`);
+const ticks = (o: OrderData) => _getStatusList(o).map((step) => `${step.reached ? '✓' : '·'} ${step.label}`);
 
 describe('the collapsed timeline', () => {
   it.each<[string, Record<string, unknown>, string, string, boolean]>([
@@ -95,13 +105,18 @@ describe('the collapsed timeline', () => {
     ['13', { status: '13', store_type: '3' }, 'In transit', '07 May, 2024 12:20 PM', false],
     ['an unknown code', { status: '4', store_type: '1' }, 'Order confirmed', '', false],
   ])('status %s', (_, fields, label, date, isCancel) => {
-    expect(currentStep(order({ status: '0', ...fields }))).toEqual({ label, date, reached: true, isCancel });
+    expect(_getCurrentStatus(order({ status: '0', ...fields }))).toEqual({
+      label,
+      date,
+      reached: true,
+      isCancel,
+    });
   });
 
   it('gives an empty date for a time it cannot read', () => {
     const o = order({ status: '7', store_type: '1', status_log: log(['7', 'yesterday']) });
-    expect(currentStep(o).date).toBe('');
-    expect(statusDateString(order({ status_log: undefined }), '7')).toBe('');
+    expect(_getCurrentStatus(o).date).toBe('');
+    expect(_getStatusDateString(order({ status_log: undefined }), '7')).toBe('');
   });
 });
 
@@ -208,7 +223,7 @@ describe('the expanded timeline', () => {
   });
 
   it('dates the first step by the order and the others by the first log entry of their status', () => {
-    const steps = stepList(
+    const steps = _getStatusList(
       order({ store_type: '1', status: '5', order_facility: 'Delivery', order_date: '2024-05-07 05:58:00' }),
     );
     expect(steps.map((step) => step.date)).toEqual([
@@ -223,7 +238,7 @@ describe('the expanded timeline', () => {
 
   it('dates "Rider assigned" by the log of "8" only when the order has a rider, and open steps not at all', () => {
     const dates = (runnerDetail: unknown[]) =>
-      stepList(order({ store_type: '2', status: '8', order_facility: 'Delivery', runnerDetail })).map(
+      _getStatusList(order({ store_type: '2', status: '8', order_facility: 'Delivery', runnerDetail })).map(
         (s) => s.date,
       );
     expect(dates([]).slice(2, 5)).toEqual(['07 May, 2024 11:50 AM', '', '']);
@@ -253,6 +268,25 @@ describe('halted statuses and services', () => {
     ['', null],
     ['9', null],
   ])('store type "%s" is %s', (storeType, service) => {
-    expect(orderServiceOf({ storeType })).toBe(service);
+    expect(orderService({ storeType })).toBe(service);
+  });
+});
+
+describe('the step lists', () => {
+  it('label every step of each service and facility', () => {
+    expect([foodStatusList.pickup.length, foodStatusList.delivery.length]).toEqual([5, 6]);
+    expect([groceryStatusList.pickup.length, groceryStatusList.delivery.length]).toEqual([5, 7]);
+    expect(parcelStatusList).toEqual([
+      'Order placed',
+      'Order confirmed',
+      'On the way',
+      'Order picked up',
+      'In transit',
+      'Order completed',
+    ]);
+  });
+
+  it("reaches no step that is not of the order's service", () => {
+    expect(_getStatus(order({ store_type: '1', status: '5' }), 'In transit')).toBe(false);
   });
 });

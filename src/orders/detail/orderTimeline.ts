@@ -63,13 +63,20 @@ const PARCEL: Steps = [
   ['Order completed', '5', ['5']],
 ];
 
+const labelsOf = (steps: Steps) => steps.map(([label]) => label);
+
+/** The step labels of each service, by facility where the facility changes them. */
+export const foodStatusList = { pickup: labelsOf(FOOD_PICKUP), delivery: labelsOf(FOOD_DELIVERY) };
+export const groceryStatusList = { pickup: labelsOf(GROCERY_PICKUP), delivery: labelsOf(GROCERY_DELIVERY) };
+export const parcelStatusList = labelsOf(PARCEL);
+
 /** Statuses at which the timeline stays collapsed: rejected, cancelled, and the troubled ones. */
 const HALTED = new Set(['2', '6', '9', '10', '11']);
 
 export const isHaltedStatus = (status: string | null): boolean => HALTED.has(status ?? '');
 
 /** The order's service by its store type; no store type counts as food; an unknown one as none. */
-export function orderServiceOf(order: Pick<OrderData, 'storeType'>): TimelineService | null {
+export function orderService(order: Pick<OrderData, 'storeType'>): TimelineService | null {
   switch (order.storeType ?? '1') {
     case '1':
       return 'food';
@@ -84,7 +91,7 @@ export function orderServiceOf(order: Pick<OrderData, 'storeType'>): TimelineSer
 
 function stepsOf(order: TimelineOrder): Steps {
   const pickup = facilityHas(order, 'pickup');
-  switch (orderServiceOf(order)) {
+  switch (orderService(order)) {
     case 'food':
       return pickup ? FOOD_PICKUP : FOOD_DELIVERY;
     case 'grocery':
@@ -97,7 +104,7 @@ function stepsOf(order: TimelineOrder): Steps {
 }
 
 /** The log time of the first entry with `status`; empty when there is none. */
-export function statusDateString(order: Pick<OrderData, 'statusLog'>, status: string): string {
+export function _getStatusDateString(order: Pick<OrderData, 'statusLog'>, status: string): string {
   return order.statusLog?.find((entry) => entry.status === status)?.craeted ?? '';
 }
 
@@ -111,29 +118,39 @@ export interface TimelineStep {
 
 const hasRider = (order: TimelineOrder): boolean => (order.runnerDetail?.length ?? 0) > 0;
 
+const stepOf = (order: TimelineOrder, label: string) => stepsOf(order).find(([step]) => step === label);
+
+/** Whether the order's status has reached the step `label` of its service. */
+export function _getStatus(order: TimelineOrder, label: string): boolean {
+  const step = stepOf(order, label);
+  if (!step) return false;
+  return step[2].includes(order.status ?? '') && (label !== RIDER_ASSIGNED || hasRider(order));
+}
+
+/** The log time text that dates the step `label`; empty for a step of no status, or no rider yet. */
+export function _getStatusDate(order: TimelineOrder, label: string): string {
+  const step = stepOf(order, label);
+  if (!step || (label === RIDER_ASSIGNED && !hasRider(order))) return '';
+  return _getStatusDateString(order, step[1]);
+}
+
 /** Every step of the order's service, ticked where the status has reached it. */
-export function stepList(order: TimelineOrder): TimelineStep[] {
-  return stepsOf(order).map(([label, datedBy, reachedAt], index) => {
-    const riderStep = label === RIDER_ASSIGNED;
-    const reached = reachedAt.includes(order.status ?? '') && (!riderStep || hasRider(order));
-    const source =
-      index === 0
-        ? (order.orderDate ?? '')
-        : riderStep && !hasRider(order)
-          ? ''
-          : statusDateString(order, datedBy);
+export function _getStatusList(order: TimelineOrder): TimelineStep[] {
+  return stepsOf(order).map(([label], index) => {
+    const reached = _getStatus(order, label);
+    const source = index === 0 ? (order.orderDate ?? '') : _getStatusDate(order, label);
     return { label, date: reached ? convertOrderDate(source) : '', reached, isCancel: false };
   });
 }
 
 /** The one step the collapsed timeline shows: where the order stands now. */
-export function currentStep(order: TimelineOrder): TimelineStep {
+export function _getCurrentStatus(order: TimelineOrder): TimelineStep {
   const status = order.status ?? '';
   const parcel = order.storeType === '3';
   const pickup = facilityHas(order, 'pickup');
   const logged = (label: string, isCancel = false): TimelineStep => ({
     label,
-    date: convertOrderDate(statusDateString(order, status)),
+    date: convertOrderDate(_getStatusDateString(order, status)),
     reached: true,
     isCancel,
   });
@@ -167,11 +184,7 @@ export function currentStep(order: TimelineOrder): TimelineStep {
       return logged('Cancelled', true);
     case '8':
       return logged(
-        orderServiceOf(order) === 'food'
-          ? 'Ready for pickup'
-          : pickup
-            ? 'Packing your order'
-            : 'Items packed',
+        orderService(order) === 'food' ? 'Ready for pickup' : pickup ? 'Packing your order' : 'Items packed',
       );
     case '7':
       return logged('Order picked up');

@@ -4,7 +4,11 @@ import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import type { OrderData } from '@/models/order';
 
+import { AudioPlayerApp } from './AudioPlayerApp';
 import { CutleryIcon, TickedBoxIcon } from './detailPictures';
+
+// The recorded instruction's slot stays hidden: its player is never made, no recording fetched.
+const RECORDING_SHOWN: boolean = false;
 
 function getCutlery() {
   return <CutleryLine />;
@@ -23,13 +27,16 @@ function CutleryLine() {
 
 /**
  * "Delivery Instruction": the note and the cutlery choice. The recorded instruction's player has
- * its place here but is never shown, so no recording is fetched.
+ * its place here but is never shown.
  */
 export function InstructionCard({ order }: { order: OrderData }) {
   return (
     <View style={styles.card} testID="detail-instruction">
       <AppText text="Delivery Instruction" preset="large" weight="semiBold" role="heading" />
       {order.note ? <AppText text={order.note} preset="body" color="textLightColor" /> : null}
+      {RECORDING_SHOWN && order.deliveryInstructionsRecording ? (
+        <AudioPlayerApp url={order.deliveryInstructionsRecording} />
+      ) : null}
       {order.cutlery ? getCutlery() : null}
     </View>
   );

@@ -6,10 +6,14 @@ import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { OrderItems } from '@/models/order';
 
-import { addOnsName, lineAmount } from '../orderDetail';
+import { _getAddOnsName, lineAmount } from '../orderDetail';
+
+function addDividerView(color: string) {
+  return <View style={[styles.divider, { backgroundColor: color }]} />;
+}
 
 function listItem(line: OrderItems) {
-  const addOns = addOnsName(line);
+  const addOns = _getAddOnsName(line);
   return (
     <View style={styles.line} testID={`detail-line-${line.id ?? ''}`}>
       <View style={styles.lineTop}>
@@ -36,7 +40,7 @@ export function OrderLinesCard({ lines }: { lines: OrderItems[] }) {
       <AppText text="Item Details" preset="large" weight="semiBold" role="heading" />
       {lines.map((line, index) => (
         <Fragment key={line.cartIndexId ?? line.id ?? index}>
-          {index > 0 ? <View style={[styles.divider, { backgroundColor: palette.grayLightColor }]} /> : null}
+          {index > 0 ? addDividerView(palette.grayLightColor) : null}
           {listItem(line)}
         </Fragment>
       ))}

@@ -17,6 +17,10 @@ function _getImage(rider: RunnerDetail) {
   return <RiderPhoto url={rider.profileImage} />;
 }
 
+function _getRunnerName(rider: RunnerDetail | null): string {
+  return rider?.fullName ?? '';
+}
+
 function RiderPhoto({ url }: { url: string | null }) {
   const palette = useAppColors();
   const [failed, setFailed] = useState(false);
@@ -85,7 +89,7 @@ export function RiderCard({
     <View style={styles.outer} testID="rider-card">
       <View style={styles.card}>
         {_getImage(rider)}
-        <AppText text={rider.fullName ?? ''} preset="large" weight="semiBold" style={styles.name} />
+        <AppText text={_getRunnerName(rider)} preset="large" weight="semiBold" style={styles.name} />
         <AppText text="Rider" preset="small" color="textLightColor" />
         {delivered && shownRating > 0 ? <Stars rating={shownRating} /> : null}
         <View style={{ height: delivered && riderRating === 0 ? 30 : 10 }} />

@@ -33,14 +33,22 @@ function _getImageVideoView(title: string, images: ParcelOrderImage[], testID: s
   );
 }
 
-/** A parcel trip's work proof: the photographs taken before the job, then those taken after it. */
-export function WorkProofCard({ order }: { order: OrderData }) {
+function _getWorkProof(order: OrderData) {
   const { pre, post } = workProofOf(order);
   return (
-    <View style={styles.card} testID="work-proof">
+    <>
       {_getImageVideoView('Pre work', pre, 'work-proof-pre')}
       <View style={{ height: 10 }} />
       {_getImageVideoView('Post work', post, 'work-proof-post')}
+    </>
+  );
+}
+
+/** A parcel trip's work proof: the photographs taken before the job, then those taken after it. */
+export function WorkProofCard({ order }: { order: OrderData }) {
+  return (
+    <View style={styles.card} testID="work-proof">
+      {_getWorkProof(order)}
     </View>
   );
 }
