@@ -15,19 +15,17 @@ export type OrdersParamList = {
 
 /** The order list of the home body; its code loads when the Orders tab is first shown. */
 export const MyOrderScreenVersion2 = lazyComponent<{ store: BrandData }>(() =>
-  import('./MyOrderScreenVersion2').then((m) => m.MyOrderScreenVersion2),
+  import('./ordersBundle').then((m) => m.MyOrderScreenVersion2),
 );
 
-/** The order pages; each one's code loads when it is first opened. */
+/** The order pages; their code (with the list's) loads when the first of them is shown. */
 export const ordersScreens: AppScreen[] = [
   {
     name: 'OrderDetailScreenVersion2',
-    component: lazyComponent(() =>
-      import('./detail/OrderDetailScreenVersion2').then((m) => m.OrderDetailScreenVersion2),
-    ),
+    component: lazyComponent(() => import('./ordersBundle').then((m) => m.OrderDetailScreenVersion2)),
   },
   {
     name: 'ShowImage',
-    component: lazyComponent(() => import('./detail/ShowImage').then((m) => m.ShowImage)),
+    component: lazyComponent(() => import('./ordersBundle').then((m) => m.ShowImage)),
   },
 ];

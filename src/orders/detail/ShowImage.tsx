@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import { ZoomView } from './components/ZoomView';
 export function ShowImage({ route }: NativeStackScreenProps<RootStackParamList, 'ShowImage'>) {
   const palette = useAppColors();
   const tx = useTx();
+  const [height, setHeight] = useState(0);
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: palette.listingBackgroundColor }]}
@@ -29,10 +31,10 @@ export function ShowImage({ route }: NativeStackScreenProps<RootStackParamList, 
       >
         <BackArrowIcon size={30} color={palette.textHeadingColor} />
       </Pressable>
-      <View style={styles.frame}>
+      <View style={styles.frame} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
         <ZoomView>
           {/* Whole, however tall the screen: the point of the page is to see the photograph. */}
-          <ProofPicture url={route.params.url} fit="contain" testID="show-image-picture" />
+          {height > 0 ? <ProofPicture url={route.params.url} height={height} fit="contain" /> : null}
         </ZoomView>
       </View>
     </SafeAreaView>

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CachedNetworkImage } from '@/kit/CachedNetworkImage';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
@@ -23,20 +22,14 @@ function _getRunnerName(rider: RunnerDetail | null): string {
 
 function RiderPhoto({ url }: { url: string | null }) {
   const palette = useAppColors();
-  const [failed, setFailed] = useState(false);
+  const person = (
+    <View style={styles.person}>
+      <PersonIcon size={64} color={palette.iconColor} />
+    </View>
+  );
   return (
     <View style={styles.photo}>
-      {url && !failed ? (
-        <CachedNetworkImage
-          url={url}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onError={() => setFailed(true)}
-          testID="rider-photo"
-        />
-      ) : (
-        <PersonIcon size={64} color={palette.iconColor} />
-      )}
+      <NetworkPicture url={url} height={PHOTO} fit="cover" radius={PHOTO / 2} placeholder={person} />
     </View>
   );
 }
@@ -145,11 +138,10 @@ const styles = StyleSheet.create({
     marginTop: -PHOTO / 2,
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
     borderWidth: 1,
     borderColor: '#EEEEEE',
   },
+  person: { height: PHOTO, alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 14 },
   stars: { flexDirection: 'row', gap: 4, marginTop: 8 },
   contact: { flexDirection: 'row', gap: 24 },

@@ -1,39 +1,41 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CachedNetworkImage } from '@/kit/CachedNetworkImage';
 import { imgPlaceholderImage } from '@/kit/kitImages';
+import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { Utils } from '@/kit/Utils';
 
-/** A photograph at `url` filling its box (or, with `contain`, shown whole inside it), the packaged placeholder while it loads and when it fails. */
+const RADIUS = 12;
+
+/**
+ * A photograph at `url` filling a box `height` high (or, with `contain`, shown whole inside it),
+ * the packaged placeholder while it loads and when it fails.
+ */
 export function ProofPicture({
   url,
+  height,
   fit = 'cover',
-  testID,
 }: {
   url: string;
+  height: number;
   fit?: 'cover' | 'contain';
-  testID?: string;
 }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <View style={styles.box}>
-      {url && state !== 'failed' ? (
-        <CachedNetworkImage
-          url={url}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          testID={testID}
-        />
-      ) : null}
-      {state !== 'shown' ? (
-        <Image source={imgPlaceholderImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : null}
+    <View style={[styles.box, { height }]}>
+      <NetworkPicture
+        url={url}
+        height={height}
+        fit={fit}
+        radius={RADIUS}
+        placeholder={
+          <Image source={imgPlaceholderImage} style={{ height, width: '100%' }} resizeMode="cover" />
+        }
+      />
     </View>
   );
 }
+
+/** The thumbnail's height: the strip's 100 points less its top and bottom margins. */
+const THUMB_HEIGHT = 80;
 
 /** A work-proof thumbnail; a tap shows the photograph full screen (a failed one too). */
 export function SPImageVideo({
@@ -52,15 +54,13 @@ export function SPImageVideo({
       onPress={() => void Utils.pushToNewScreen('ShowImage', { url })}
       accessibilityRole="button"
       accessibilityLabel={label ?? `Open the ${type}`}
-      style={styles.thumb}
       testID="work-proof-thumb"
     >
-      <ProofPicture url={url} />
+      <ProofPicture url={url} height={THUMB_HEIGHT} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  thumb: { flex: 1 },
+  box: { borderRadius: RADIUS, overflow: 'hidden' },
 });
