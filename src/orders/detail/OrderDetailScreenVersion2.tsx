@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DialogUtils } from '@/kit/DialogUtils';
@@ -12,7 +12,9 @@ import { Utils } from '@/kit/Utils';
 import type { OrderData } from '@/models/order';
 import type { RootStackParamList } from '@/session/navigation';
 
+import { TextLink } from '../components/TextLink';
 import { isParcelOrder } from '../orderStatus';
+import { usePullToRefresh } from '../usePullToRefresh';
 import { CancelOrderSheet } from './components/CancelOrderSheet';
 import { BackArrowIcon, ClockIcon, DistanceIcon } from './components/detailPictures';
 import { InstructionCard } from './components/InstructionCard';
@@ -72,14 +74,7 @@ function AppBar({
         ) : null}
       </View>
       {showCancelButton(order.status) ? (
-        <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8} testID="order-detail-cancel">
-          <AppText
-            tx="cancel"
-            preset="body"
-            weight="medium"
-            style={[styles.link, { color: palette.darkRed, textDecorationColor: palette.darkRed }]}
-          />
-        </Pressable>
+        <TextLink tx="cancel" color={palette.darkRed} onPress={onCancel} testID="order-detail-cancel" />
       ) : null}
     </View>
   );
@@ -140,17 +135,12 @@ export function OrderDetailScreenVersion2({
   const state = useScreenState(
     () => new _OrderDetailScreenVersion2State(route.params.order, deps ?? orderDetailDeps()),
   );
-  const [refreshing, setRefreshing] = useState(false);
+  const load = useCallback(() => state.getOrderListApi(), [state]);
+  const { refreshing, refresh } = usePullToRefresh(load);
 
   useEffect(() => {
     state.initState();
     return () => state.dispose();
-  }, [state]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await state.getOrderListApi();
-    setRefreshing(false);
   }, [state]);
 
   const cancelOrderBottomSheet = useCallback(
@@ -224,7 +214,6 @@ const styles = StyleSheet.create({
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, minWidth: 0 },
-  link: { textDecorationLine: 'underline' },
   content: { paddingBottom: 40 },
   distance: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#FFFFFF', padding: 16 },
   gap: { height: 8 },

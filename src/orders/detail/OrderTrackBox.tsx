@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
 import { ScreenState } from '@/kit/ScreenState';
@@ -8,6 +8,7 @@ import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import type { OrderData } from '@/models/order';
 
+import { TextLink } from '../components/TextLink';
 import { facilityHas } from '../orderStatus';
 import { OpenStepMark, StepMark } from './components/detailPictures';
 import {
@@ -108,20 +109,13 @@ function HeadingRow({ state }: { state: _OrderTrackBoxState }) {
     <View style={styles.heading}>
       <AppText text="Track Order" preset="large" weight="semiBold" role="heading" />
       {state.isHaltedStatus ? null : (
-        <Pressable
+        <TextLink
+          text={expanded ? 'View less' : 'View more'}
+          color={palette.appTheme}
           onPress={() => state.toggle()}
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
-          hitSlop={8}
+          expanded={expanded}
           testID="order-track-toggle"
-        >
-          <AppText
-            text={expanded ? 'View less' : 'View more'}
-            preset="body"
-            weight="medium"
-            style={[styles.link, { color: palette.appTheme, textDecorationColor: palette.appTheme }]}
-          />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -164,7 +158,6 @@ export function OrderTrackBox({ orderData }: { orderData: OrderData }) {
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', padding: 16 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  link: { textDecorationLine: 'underline' },
   steps: { marginTop: 20, borderRadius: 8, padding: 12 },
   step: { flexDirection: 'row', gap: 12 },
   markColumn: { alignItems: 'center', width: 20 },

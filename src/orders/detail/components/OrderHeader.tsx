@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MarkSeparator, RoundBox } from '@/checkout';
 import { AppText } from '@/kit/text/AppText';
@@ -6,6 +6,7 @@ import { useAppColors } from '@/kit/useAppColors';
 import type { OrderData } from '@/models/order';
 
 import { StarIcon } from '../../components/orderPictures';
+import { TextLink } from '../../components/TextLink';
 import { figureText, headerBlocks, isDelivered, type HeaderBlock } from '../orderDetail';
 
 /** A delivered order's store rating, or "Rate Us" while it has none. */
@@ -19,16 +20,7 @@ function RatingArea({ rating, onRateUs }: { rating: number; onRateUs: () => void
       </View>
     );
   }
-  return (
-    <Pressable onPress={onRateUs} accessibilityRole="button" hitSlop={6} testID="detail-rate-us">
-      <AppText
-        text="Rate Us"
-        preset="body"
-        weight="medium"
-        style={[styles.underline, { color: palette.appTheme, textDecorationColor: palette.appTheme }]}
-      />
-    </Pressable>
-  );
+  return <TextLink text="Rate Us" color={palette.appTheme} onPress={onRateUs} testID="detail-rate-us" />;
 }
 
 function Block({ block, rating }: { block: HeaderBlock; rating?: React.ReactNode }) {
@@ -89,5 +81,4 @@ const styles = StyleSheet.create({
   shrink: { flex: 1, minWidth: 0 },
   line: { height: 1, marginVertical: 12 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  underline: { textDecorationLine: 'underline' },
 });
