@@ -13,7 +13,11 @@ export async function seeToast(page: Page, text: string): Promise<void> {
       const box = toast?.getBoundingClientRect();
       if (!toast || !toast.textContent?.includes(expected) || !box) return false;
       if (box.top < 0 || box.bottom > window.innerHeight) return false;
+      // The toast lets taps through, so the hit test sees it only while asked to.
+      const parts = [toast, ...toast.querySelectorAll('*')] as HTMLElement[];
+      for (const part of parts) part.style.setProperty('pointer-events', 'auto', 'important');
       const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      for (const part of parts) part.style.removeProperty('pointer-events');
       return !!onTop && toast.contains(onTop);
     },
     text,
@@ -76,5 +80,18 @@ export async function signInDemoCustomer(page: Page, baseUrl: string): Promise<v
   await enterCode(page, code);
   await seeToast(page, 'Verified');
   await seeShellBar(page, 'Home');
+  await toastGone(page);
+}
+
+/** Signs the seeded e-mail customer (no phone, an empty wallet) in, onto the home shell, once its toast has gone. */
+export async function signInEmailCustomer(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/LoginEmailScreen`);
+  await seeTestId(page, 'login-email-screen');
+  await page.getByTestId('login-email-terms').click();
+  await page.getByTestId('login-email-address').fill('ben.okafor@example.com');
+  await page.getByTestId('login-email-password').fill(process.env.SANDBOX_PASSWORD ?? '');
+  await page.getByTestId('login-email-submit').click();
+  await seeToast(page, 'Logged in successfully');
+  await seeTestId(page, 'home-shell');
   await toastGone(page);
 }

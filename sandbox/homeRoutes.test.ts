@@ -1,3 +1,4 @@
+import { BrandVersionModel } from '@/models/brand';
 import { BannerResponse, CategoriesModel, TagsModel } from '@/models/home';
 import { StoreOffersResponse } from '@/models/offers';
 import { StoresModel } from '@/models/storeList';
@@ -73,6 +74,20 @@ describe('store lists of the home', () => {
     expect(answer.status).toBe(200);
     expect(new Set(ids(answer.body))).toEqual(new Set(expected));
     expect(answer.body.message).toBe(message);
+  });
+
+  it.each([
+    // The quick picks match their tags: the stores rated 4.5 and up, best first.
+    ['Top rated', '1', ['107', '109', '101']],
+    ['Late night', '7', ['104', '107']],
+  ])('lists the quick link %s in its own order', async (_name, id, expected) => {
+    const answer = await list({ store_type: '1', search_by: 'tag', id });
+    expect(ids(answer.body)).toEqual(expected);
+  });
+
+  it('sorts a quick link as asked, over its own order', async () => {
+    const answer = await list({ store_type: '1', search_by: 'tag', id: '1', sort_by: '1' });
+    expect(ids(answer.body)).toEqual(['109', '107', '101']);
   });
 
   it.each([
@@ -178,6 +193,17 @@ describe('home sections', () => {
     expect(banners.map((b) => [b.linkTo, b.categoryId || b.pageId || b.offerId])).toEqual(links);
     for (const banner of banners)
       expect(banner.image).toMatch(/^http:\/\/[^/]+\/media\/banner_[a-z0-9_]+\.svg$/);
+  });
+});
+
+describe('the brand answer', () => {
+  it('names its about-us banner, a drawn picture, on the host the app asked', async () => {
+    const answer = await postForm(sandbox, `${HOME}/version`, COMMON);
+    const brand = BrandVersionModel.fromJson(answer.body).brand;
+    const image = brand.aboutusBanner[0]?.image ?? '';
+    expect(image).toMatch(/^http:\/\/[^/]+\/media\/about_quellora\.svg$/);
+    const picture = await sandbox.app.inject({ method: 'GET', url: new URL(image).pathname });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
   });
 });
 

@@ -44,6 +44,8 @@ export function NetworkPicture({
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
         testID="network-picture"
+        // The card or button around the picture names it; the picture itself is decorative.
+        accessibilityLabel=""
       />
       {state === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
@@ -57,6 +59,9 @@ export function NetworkPicture({
     </View>
   );
 }
+
+// For the views that draw the bare image through the lazy door.
+export { CachedNetworkImage };
 
 /**
  * Empties the image cache these pictures load through. Here, so that whoever empties it fetches
