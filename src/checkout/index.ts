@@ -8,6 +8,7 @@ import type { AddressViewScreenProps } from './address/AddressViewScreenState';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
+export { DynamicText } from './components/DynamicText';
 export { findVariant, removeAllHtmlTags, checkStockQuantity } from './productRules';
 export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
