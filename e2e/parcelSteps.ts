@@ -19,9 +19,10 @@ export async function openPlaceSearch(page: Page, baseUrl: string): Promise<void
 /** Searches a place and opens the map on its first prediction. */
 export async function openMapOn(page: Page, text: string): Promise<void> {
   const answered = page.waitForResponse((response) => response.url().includes('/place/autocomplete/'));
-  await page.getByTestId('parcel-search-field').fill(text);
+  // The booking's first search may still lie under this one.
+  await page.locator('[data-testid="parcel-search-field"]:visible').fill(text);
   await answered;
-  await page.getByTestId('parcel-prediction-0').click();
+  await page.locator('[data-testid="parcel-prediction-0"]:visible').click();
   await seeTestId(page, 'parcel-map-detail');
   await page.getByText('Add Details', { exact: true }).waitFor();
 }

@@ -31,4 +31,8 @@ export const parcelScreens: AppScreen[] = [
     name: 'ParcelMapDetailView',
     component: lazyComponent(() => views().then((m) => m.ParcelMapDetailView)),
   },
+  {
+    name: 'PickupDropDetailScreen',
+    component: lazyComponent(() => views().then((m) => m.PickupDropDetailScreen)),
+  },
 ];

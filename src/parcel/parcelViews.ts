@@ -3,3 +3,4 @@
 export { ParcelHomeScreen } from './home/ParcelHomeScreen';
 export { SetupPickupLocation } from './search/SetupPickupLocation';
 export { ParcelMapDetailView } from './map/ParcelMapDetailView';
+export { PickupDropDetailScreen } from './summary/PickupDropDetailScreen';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import { View, type KeyboardTypeOptions } from 'react-native';
 
 import type { TextKey } from '@/session/language';
 
@@ -13,9 +13,13 @@ export interface CustomTextFieldProps {
   textInputAction: 'next' | 'done';
   /** No inner spacing around the text. */
   isCollapsed?: boolean;
+  /** Told every change, after `onChangeText`. */
+  onChanged?(text: string): void;
   /** The keyboard's action key. */
   onSaved?(text: string): void;
   suffixIcon?: ReactNode;
+  /** The largest box the suffix may take; as large as it needs unless told. */
+  suffixIconConstraints?: { maxWidth: number; maxHeight: number };
   testID: string;
 }
 
@@ -31,20 +35,31 @@ export function CustomTextField({
   keyboardType,
   textInputAction,
   isCollapsed = false,
+  onChanged,
   onSaved,
   suffixIcon,
+  suffixIconConstraints,
   testID,
 }: CustomTextFieldProps) {
   return (
     <FormField
       hint={hintText}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(text) => {
+        onChangeText(text);
+        onChanged?.(text);
+      }}
       keyboard={keyboardType}
       filter={keyboardType === 'number-pad' ? 'digits' : undefined}
       returnKeyType={textInputAction}
       onSubmitEditing={() => onSaved?.(value)}
-      end={suffixIcon}
+      end={
+        suffixIcon && suffixIconConstraints ? (
+          <View style={[suffixIconConstraints, { overflow: 'hidden' }]}>{suffixIcon}</View>
+        ) : (
+          suffixIcon
+        )
+      }
       focusLine={false}
       inputStyle={isCollapsed ? { paddingVertical: 0 } : undefined}
       testID={testID}

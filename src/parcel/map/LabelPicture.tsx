@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, Ellipse, Polygon, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
@@ -49,13 +49,15 @@ export function LabelPicture({
     );
   }
   const g = labelGeometry(measured.width, measured.height);
+  // One gradient per colour: on the web every picture's ids share the page.
+  const shadowId = `labelShadow${backgroundColor.replace(/[^0-9A-Za-z]/g, '')}`;
   const px = (value: number) => value * SCALE;
   return (
     <View style={{ width: px(g.width), height: px(g.height) }} testID={testID}>
       <Svg width={px(g.width)} height={px(g.height)} viewBox={`0 0 ${g.width} ${g.height}`}>
         <Defs>
           {/* A radial fade stands in for the blur: the same soft edge on every platform. */}
-          <RadialGradient id="labelShadow" cx="50%" cy="50%" r="50%">
+          <RadialGradient id={shadowId} cx="50%" cy="50%" r="50%">
             <Stop offset="0.4" stopColor={backgroundColor} stopOpacity={g.shadow.opacity} />
             <Stop offset="1" stopColor={backgroundColor} stopOpacity={0} />
           </RadialGradient>
@@ -65,7 +67,7 @@ export function LabelPicture({
           cy={g.shadow.cy}
           rx={g.shadow.rx}
           ry={g.shadow.ry}
-          fill="url(#labelShadow)"
+          fill={`url(#${shadowId})`}
         />
         <Rect
           width={g.box.width}
@@ -88,5 +90,20 @@ export function LabelPicture({
         </SvgText>
       </Svg>
     </View>
+  );
+}
+
+/**
+ * A label marker's picture for its text, colour and style. Map markers take a view as their
+ * icon on every platform, so the picture stays a drawing instead of encoded image bytes.
+ */
+export function createCustomMarkerBitmap(
+  text: string,
+  backgroundColor: string,
+  textStyle: LabelTextStyle,
+  testID?: string,
+): ReactNode {
+  return (
+    <LabelPicture label={text} backgroundColor={backgroundColor} textStyle={textStyle} testID={testID} />
   );
 }

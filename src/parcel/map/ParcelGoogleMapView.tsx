@@ -11,7 +11,7 @@ import { DashBoardUtils } from '@/shell/DashBoardUtils';
 import { translatedText } from '@/session/language';
 
 import { FetchGoogleMapAddressBloc } from '../bloc/FetchGoogleMapAddressBloc';
-import { LabelPicture } from './LabelPicture';
+import { createCustomMarkerBitmap } from './LabelPicture';
 import { ParcelGoogleMapViewState, type ParcelGoogleMapViewProps } from './ParcelGoogleMapViewState';
 
 const CENTRE_PIN_WIDTH = 36;
@@ -39,13 +39,11 @@ export function ParcelGoogleMapView(props: ParcelGoogleMapViewProps) {
         position: marker.position,
         anchor: marker.anchor,
         infoWindow: marker.infoWindow,
-        content: (
-          <LabelPicture
-            label={marker.label}
-            backgroundColor={marker.backgroundColor}
-            textStyle={marker.textStyle}
-            testID={`parcel-label-${marker.markerId}`}
-          />
+        content: createCustomMarkerBitmap(
+          marker.label,
+          marker.backgroundColor,
+          marker.textStyle,
+          `parcel-label-${marker.markerId}`,
         ),
       })),
     // A new list only when the labels change, so the map does not redraw its markers on a move.
