@@ -36,6 +36,16 @@ journey(
     await seeShellBar(page, 'Home');
     await openParcelHome(page);
     await shot('parcel-home');
+    // The banners move on by themselves, every 4 seconds.
+    await page.waitForFunction(
+      () => {
+        const banner = document.querySelector('[data-testid="parcel-banner-2"]');
+        return !!banner && Math.abs(banner.getBoundingClientRect().left) < 2;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await shot('parcel-home-second-banner');
 
     await page.getByTestId('parcel-set-location').click();
     await seeTestId(page, 'login-mobile-screen');

@@ -158,17 +158,17 @@ export function BannerBackground({ index, width, height }: { index: number; widt
   const look = looks[index % looks.length];
   // Banners 3 and 4 carry white text on the left or right: the motif takes the other side.
   const motifLeft = index === 2;
-  const motifX = motifLeft ? height * 0.25 : width - height * 1.05;
+  const motifX = motifLeft ? height * 0.1 : width - height * 0.9;
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       <Rect x={0} y={0} width={width} height={height} rx={12} fill={look.ground} />
       <Circle
-        cx={motifLeft ? height * 0.4 : width - height * 0.4}
-        cy={height * 0.55}
-        r={height * 0.55}
+        cx={motifLeft ? height * 0.5 : width - height * 0.5}
+        cy={height * 0.5}
+        r={height * 0.46}
         fill={look.shape}
       />
-      <G transform={`translate(${motifX} ${height * 0.12})`}>
+      <G transform={`translate(${motifX} ${height * 0.07})`}>
         {look.motif === 'pin' ? (
           <Path
             d={`M${height * 0.4} ${height * 0.02}a${height * 0.26} ${height * 0.26} 0 0 0 -${height * 0.26} ${height * 0.26}c0 ${height * 0.2} ${height * 0.26} ${height * 0.48} ${height * 0.26} ${height * 0.48}s${height * 0.26} -${height * 0.28} ${height * 0.26} -${height * 0.48}a${height * 0.26} ${height * 0.26} 0 0 0 -${height * 0.26} -${height * 0.26}z`}
