@@ -1,8 +1,7 @@
 import { lazyComponent } from '@/kit/lazyComponent';
-import type { DeliveryAddressData } from '@/models/address';
-import type { StoreDataObj } from '@/models/store';
 import type { AppScreen } from '@/shell/composition';
 
+import type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
@@ -17,19 +16,7 @@ export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>
   import('./cartViews').then((m) => m.ProductAddQuantityView),
 );
 
-/** What the checkout is opened with. */
-export type ConfirmOrderScreenParams = {
-  /** The address proposed for delivery. */
-  defaultAddress: DeliveryAddressData | null;
-  isdeliverytype?: boolean | null;
-  isPickUpType?: boolean | null;
-  isDineInType?: boolean | null;
-  /** Opened from a store or product page (not from the home cart icon). */
-  isFromStore?: boolean;
-  isReOrder?: boolean;
-  /** The store whose products are in the cart. */
-  storeModel?: StoreDataObj | null;
-};
+export type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
 
 /** The checkout routes and their params. */
 export type CheckoutParamList = {

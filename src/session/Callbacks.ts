@@ -24,6 +24,9 @@ export class updateCartCount {}
 /** A cart line was deleted; lists of the cart's lines read them again. */
 export class onCartRefresh {}
 
+/** The checkout emptied the cart after the back end refused it. */
+export class onCartRemoved {}
+
 /** An order was cancelled; the order list is stale. */
 export class refreshOrderHistory {}
 
