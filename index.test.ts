@@ -1,18 +1,34 @@
 import { ProviderRegistry } from '@/kit/BlocScope';
 import { FavouriteStoreListProvider } from '@/marketplace';
 import type { AppFeatures } from '@/shell/main';
+import { StartupRoot } from '@/shell/StartupRoot';
 
-// The entry point hands its composition to start-up; here start-up only keeps it.
+// The entry point registers the start view, then hands its composition to start-up; here
+// start-up only keeps it.
 const mockStarts: AppFeatures[] = [];
+const mockRegistered: unknown[] = [];
 jest.mock('@/shell/main', () => ({
-  main: async (_register: unknown, features: AppFeatures) => void mockStarts.push(features),
+  main: async (features: AppFeatures) => void mockStarts.push(features),
 }));
-jest.mock('expo', () => ({ registerRootComponent: () => undefined }));
+jest.mock('expo', () => ({ registerRootComponent: (root: unknown) => void mockRegistered.push(root) }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-beforeAll(() => require('./index'));
+// What the entry had done before the app's half (behind an import()) arrived.
+let beforeTheApp: { registered: unknown[]; starts: number } | null = null;
+
+beforeAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./index');
+  beforeTheApp = { registered: [...mockRegistered], starts: mockStarts.length };
+  await new Promise((resolve) => setImmediate(resolve));
+});
 
 describe("the app's composition", () => {
+  it('registers the start view first, then starts the app once its half has loaded', () => {
+    expect(beforeTheApp).toEqual({ registered: [StartupRoot], starts: 0 });
+    expect(mockRegistered).toEqual([StartupRoot]);
+    expect(mockStarts).toHaveLength(1);
+  });
+
   it('provides the favourite stores first of all, created on first use', () => {
     const registry = new ProviderRegistry();
     mockStarts[0].composition.registerProviders(registry);

@@ -1,59 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { accountScreens, type AccountParamList } from '@/account';
-import { checkoutScreens, type CheckoutParamList } from '@/checkout';
-import {
-  locationGatedHome,
-  locationScreens,
-  registerLocationProviders,
-  type LocationParamList,
-} from '@/location';
-import { marketPlaceHome, marketplaceScreens, registerFavouriteStoreProvider } from '@/marketplace';
-import { FirebaseLiveChat } from '@/orders';
-import { registerShellBlocs } from '@/shell/home/shellBlocs';
-import { main } from '@/shell/main';
-import type { ShellParamList } from '@/shell/composition';
-import type { MarketplaceParamList } from '@/marketplace';
-import type { OrdersParamList } from '@/orders';
-import { ParcelHomeScreen, type ParcelParamList } from '@/parcel';
-import { signinScreens, type SigninParamList } from '@/signin';
+import { logger } from '@/core/logger';
+import { StartupRoot } from '@/shell/StartupRoot';
 
-/** The root stack's routes: the shell's own and each feature's. */
-type AppParamList = ShellParamList &
-  SigninParamList &
-  LocationParamList &
-  MarketplaceParamList &
-  CheckoutParamList &
-  OrdersParamList &
-  ParcelParamList &
-  AccountParamList;
-
-// react-navigation's app-wide route list: the kit, session and shell check route names and params
-// against it without importing a feature.
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends AppParamList {}
-  }
-}
-
-// The composition root: the features hand the shell their blocs, screens and start-up work.
-void main(registerRootComponent, {
-  composition: {
-    registerProviders: (registry) => {
-      registerFavouriteStoreProvider(registry);
-      registerShellBlocs(registry, registerLocationProviders);
-    },
-    screens: [
-      ...signinScreens,
-      ...marketplaceScreens,
-      ...locationScreens,
-      ...checkoutScreens,
-      ...accountScreens,
-    ],
-    // The parcel feature ranks above the market place, so its home body is handed in here.
-    home: locationGatedHome(marketPlaceHome({ parcel: ParcelHomeScreen })),
-  },
-  createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),
-});
+// The entry holds only the start view (on the web the page has painted it already); the app, its
+// features and start-up come in a bundle of their own, fetched while the start view shows.
+registerRootComponent(StartupRoot);
+import('./startApp')
+  .then(({ startApp }) => startApp())
+  .catch((error: unknown) => logger.error('the app failed to start', error));

@@ -26,7 +26,7 @@ journey(
     await seeShellBar(page, 'Home');
     await seeTestId(page, 'app-bar-notification');
     await seeTestId(page, 'service-selection');
-    const tabs = await page.getByRole('tab').count();
+    const tabs = await page.getByTestId('water-drop-nav-bar').getByRole('tab').count();
     if (tabs !== 5) throw new Error(`${tabs} tabs`);
     for (const title of ['Food', 'Grocery', 'Parcel', 'Orders'])
       await page.getByText(title, { exact: true }).waitFor();

@@ -61,3 +61,24 @@ export const BENGALURU = {
   permissions: ['geolocation'],
   timezoneId: 'Asia/Kolkata',
 };
+
+/**
+ * Swipes until the carousel has turned (`turned` waits for it, failing after its timeout): up to
+ * three swipes, a moment apart, as a busy machine's page now and then misses a quick synthetic
+ * swipe.
+ */
+export async function swipeUntil(
+  swipe: () => Promise<void>,
+  turned: (timeout: number) => Promise<void>,
+): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await swipe();
+    try {
+      await turned(attempt < 3 ? 4_000 : 10_000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  }
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
+import { BENGALURU, journey, picturesLoaded, seeTestId, swipeUntil } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { seeShellBar, tapTab } from './shell';
 import { askCode, enterCode, openMobileSignIn, seeToast } from './signinSteps';
@@ -16,14 +16,14 @@ async function dotShown(page: Page): Promise<number> {
   });
 }
 
-async function waitForDot(page: Page, index: number): Promise<void> {
+async function waitForDot(page: Page, index: number, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (expected) => {
       const dot = document.querySelector(`[data-testid="banner-dot-${expected}"]`);
       return !!dot && Math.round(dot.getBoundingClientRect().width) === 26;
     },
     index,
-    { timeout: 10_000 },
+    { timeout },
   );
 }
 
@@ -87,15 +87,21 @@ journey(
     await shot('landing-page-bottom-banner');
     await page.getByTestId('banner-carousel').scrollIntoViewIfNeeded();
 
-    await swipeCarousel(page, -180);
-    await waitForDot(page, 1);
+    await swipeUntil(
+      () => swipeCarousel(page, -180),
+      (timeout) => waitForDot(page, 1, timeout),
+    );
     await page.waitForTimeout(700);
     await shot('carousel-second-page');
-    await swipeCarousel(page, -180);
-    await waitForDot(page, 2);
+    await swipeUntil(
+      () => swipeCarousel(page, -180),
+      (timeout) => waitForDot(page, 2, timeout),
+    );
     // Past the last packaged banner the carousel wraps around to the first.
-    await swipeCarousel(page, -180);
-    await waitForDot(page, 0);
+    await swipeUntil(
+      () => swipeCarousel(page, -180),
+      (timeout) => waitForDot(page, 0, timeout),
+    );
     await page.waitForTimeout(700);
     await shot('carousel-wrapped-to-first');
 

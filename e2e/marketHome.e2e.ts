@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
+import { BENGALURU, journey, picturesLoaded, seeTestId, swipeUntil } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { seeShellBar, tapTab } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
@@ -64,7 +64,7 @@ async function swipeBanners(page: Page, dx: number): Promise<void> {
   await touch.detach();
 }
 
-async function waitForDot(page: Page, index: number): Promise<void> {
+async function waitForDot(page: Page, index: number, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (expected) => {
       const dot = document.querySelector(
@@ -73,7 +73,7 @@ async function waitForDot(page: Page, index: number): Promise<void> {
       return !!dot && Math.round(dot.getBoundingClientRect().width) === 26;
     },
     index,
-    { timeout: 10_000 },
+    { timeout },
   );
 }
 
@@ -156,10 +156,14 @@ journey(
 
     // The offer banner (the third) opens the offer page; the code is copied.
     await page.getByTestId('home-banners').scrollIntoViewIfNeeded();
-    await swipeBanners(page, -200);
-    await waitForDot(page, 1);
-    await swipeBanners(page, -200);
-    await waitForDot(page, 2);
+    await swipeUntil(
+      () => swipeBanners(page, -200),
+      (timeout) => waitForDot(page, 1, timeout),
+    );
+    await swipeUntil(
+      () => swipeBanners(page, -200),
+      (timeout) => waitForDot(page, 2, timeout),
+    );
     await page.waitForTimeout(700);
     const banners = await (await seeTestId(page, 'home-banners')).boundingBox();
     await page.mouse.click(banners!.x + banners!.width / 2, banners!.y + 100);

@@ -6,6 +6,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { freePort, startSandbox } from '../scripts/lib.mjs';
 
+import { axeFindings, describeFinding, isFailing, type AxeFinding } from './accessibility';
 import { journeys, loading, type Journey } from './journey';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -28,6 +29,8 @@ interface FileOutcome {
   lines: string[];
   passed: number;
   failed: number;
+  /** Every screen's axe findings, by screenshot file (written to e2e/artifacts/axe.json). */
+  findings: Record<string, AxeFinding[]>;
 }
 
 async function runJourney(browser: Browser, baseUrl: string, j: Journey, out: FileOutcome): Promise<void> {
@@ -48,14 +51,21 @@ async function runJourney(browser: Browser, baseUrl: string, j: Journey, out: Fi
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   const slug = j.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   let step = 0;
+  // Every screen a journey saves is checked with axe; a critical or serious finding fails the
+  // journey once it has walked on (so one run lists every screen's).
+  const inaccessible: string[] = [];
   const shot = async (name: string) => {
     step += 1;
-    await page.screenshot({
-      path: path.join(ARTIFACTS, `${slug}-${String(step).padStart(2, '0')}-${name}.png`),
-    });
+    const file = `${slug}-${String(step).padStart(2, '0')}-${name}.png`;
+    await page.screenshot({ path: path.join(ARTIFACTS, file) });
+    const findings = await axeFindings(page);
+    out.findings[file] = findings;
+    for (const finding of findings.filter(isFailing))
+      inaccessible.push(`${file}: ${describeFinding(finding)}`);
   };
   try {
     await j.run({ page, baseUrl, shot });
+    if (inaccessible.length) problems.push(...inaccessible.map((line) => `accessibility: ${line}`));
     if (problems.length) throw new Error(problems.join('\n'));
     out.passed += 1;
     out.lines.push(`  ✓ ${j.name}`);
@@ -76,7 +86,7 @@ async function runJourney(browser: Browser, baseUrl: string, j: Journey, out: Fi
  * another file's, whichever runs first.
  */
 async function runFile(browser: Browser, file: string, list: Journey[]): Promise<FileOutcome> {
-  const out: FileOutcome = { lines: [], passed: 0, failed: 0 };
+  const out: FileOutcome = { lines: [], passed: 0, failed: 0, findings: {} };
   const port = await freePort();
   const sandbox = await startSandbox({ port, env: { SANDBOX_DB: '', SANDBOX_E2E: '1' } });
   try {
@@ -124,16 +134,21 @@ async function main(): Promise<void> {
   const queue = [...byFile.entries()];
   let passed = 0;
   let failed = 0;
+  const findings: Record<string, AxeFinding[]> = {};
   try {
     await Promise.all(
       Array.from({ length: Math.min(workers, queue.length) }, async () => {
         for (let next = queue.shift(); next; next = queue.shift()) {
           const [file, list] = next;
-          const out = await runFile(browser, file, list).catch((error: unknown) => ({
-            lines: [`  ✗ ${file}: ${error instanceof Error ? error.message : String(error)}`],
-            passed: 0,
-            failed: list.length,
-          }));
+          const out = await runFile(browser, file, list).catch(
+            (error: unknown): FileOutcome => ({
+              lines: [`  ✗ ${file}: ${error instanceof Error ? error.message : String(error)}`],
+              passed: 0,
+              failed: list.length,
+              findings: {},
+            }),
+          );
+          Object.assign(findings, out.findings);
           console.log(`${file}\n${out.lines.join('\n')}`);
           passed += out.passed;
           failed += out.failed;
@@ -142,6 +157,20 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
+  }
+  fs.writeFileSync(path.join(ARTIFACTS, 'axe.json'), JSON.stringify(findings, null, 2));
+  const milder = Object.values(findings)
+    .flat()
+    .filter((finding) => !isFailing(finding));
+  if (milder.length) {
+    const rules = [
+      ...new Set(
+        milder.map(
+          (finding) => `${finding.impact} ${finding.rule}${finding.excused ? ` (${finding.excused})` : ''}`,
+        ),
+      ),
+    ].sort();
+    console.log(`axe, not failing: ${rules.join(', ')} (e2e/artifacts/axe.json)`);
   }
   console.log(`journeys: ${passed} passed, ${failed} failed`);
   if (failed > 0 || passed === 0) process.exit(1);

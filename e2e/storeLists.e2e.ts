@@ -50,8 +50,11 @@ async function seeStores(page: Page, expected: string[], what: string): Promise<
   }
 }
 
+/** Whether a chip (checked) or a quick link (a selected tab) is on. */
 async function isSelected(page: Page, testId: string): Promise<boolean> {
-  return (await page.getByTestId(testId).last().getAttribute('aria-selected')) === 'true';
+  const element = page.getByTestId(testId).last();
+  const states = [await element.getAttribute('aria-checked'), await element.getAttribute('aria-selected')];
+  return states.includes('true');
 }
 
 /** Whether the category tile in the list's strip carries the selection border. */

@@ -12,3 +12,4 @@ export function startSandbox(options: {
 export const expoEnv: Record<string, string | undefined>;
 export function webBuildIsStale(outDir?: string, sources?: string[]): boolean;
 export function exportWeb(outDir?: string, projectRoot?: string): void;
+export function preloadStartBundles(outDir: string, names?: string[]): void;

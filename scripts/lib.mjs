@@ -22,11 +22,14 @@ export const expoEnv = {
 
 const SOURCES = [
   'index.ts',
+  'startApp.ts',
   'src',
+  'public',
   'assets',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro.transformer.js',
   'package.json',
   '.env',
 ];
@@ -51,6 +54,26 @@ export function webBuildIsStale(
   return sources.some((source) => newestMtime(source) > built);
 }
 
+// The bundles every start of the app fetches after the entry (the app's half, the browser's
+// device facts, the location gate), each of which is asked for only once the one before it has
+// run: the page asks for them at once instead. Each is named after its entry module.
+const START_BUNDLES = ['startApp', 'Device', 'CustomLocationPermission'];
+
+/** Adds a preload of each start bundle to the exported page in `outDir`. */
+export function preloadStartBundles(outDir, names = START_BUNDLES) {
+  const folder = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(folder);
+  const links = names.map((name) => {
+    const found = files.filter((file) => file.startsWith(`${name}-`) && /^[^-]+-[0-9a-f]+\.js$/.test(file));
+    if (found.length !== 1) throw new Error(`the web build has ${found.length} bundles named ${name}`);
+    return `<link rel="preload" href="/_expo/static/js/web/${found[0]}" as="script">`;
+  });
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  fs.writeFileSync(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
+}
+
 /** Exports the web build of the Expo project in `projectRoot` (the app by default) to `outDir`. */
 export function exportWeb(outDir = distDir, projectRoot = root) {
   console.log(`Exporting the web build to ${path.relative(root, outDir)}/ …`);
@@ -63,6 +86,7 @@ export function exportWeb(outDir = distDir, projectRoot = root) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('expo export failed');
+  if (projectRoot === root) preloadStartBundles(outDir);
 }
 
 export function freePort() {

@@ -6,7 +6,7 @@
 import { ApiController } from '@/api/ApiController';
 import { resetApiTemplates } from '@/api/ApiConstants';
 import { setApiFeedback } from '@/api/apiFeedback';
-import { clearPendingSignInUser } from '@/api/endpoints/signin';
+import { clearPendingSignInUser } from '@/api/signinSession';
 import { overrideSettings } from '@/core/settings';
 import { getIt } from '@/storage/serviceLocator';
 import { SharedPrefs } from '@/storage/SharedPrefs';

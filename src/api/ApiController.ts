@@ -1,33 +1,135 @@
-import { accountEndpoints } from './endpoints/account';
-import { brandEndpoints } from './endpoints/brand';
-import { catalogueEndpoints } from './endpoints/catalogue';
-import { contentEndpoints } from './endpoints/content';
-import { homeEndpoints } from './endpoints/home';
-import { pricingEndpoints } from './endpoints/pricing';
-import { orderEndpoints } from './endpoints/orders';
-import { paymentEndpoints } from './endpoints/payments';
-import { historyEndpoints } from './endpoints/history';
-import { walletEndpoints } from './endpoints/wallet';
-import { notificationEndpoints } from './endpoints/notifications';
-import { signinEndpoints } from './endpoints/signin';
+import type { Endpoints } from './endpoints';
+
+/** An operation: an endpoint that answers asynchronously (every one but a URL helper). */
+type Operation = {
+  [K in keyof Endpoints]: ReturnType<Endpoints[K]> extends Promise<unknown> ? K : never;
+}[keyof Endpoints];
+
+// Each operation by name, so that the object exists before its code is loaded.
+const OPERATIONS = [
+  // brand
+  'getBrandVersion',
+  'getBrandVersionID',
+  'getBrandStatus',
+  'getDynamicText',
+  'disclaimerDataApiRequest',
+  'getParcelStoreApiCall',
+  // home
+  'getAllStores',
+  'favOrderStoresApiRequest',
+  'storesApiRequest',
+  'categoriesApiRequest',
+  'tagsApiRequest',
+  'getBannersApi',
+  'favouriteStore',
+  'homeOffersApiRequest',
+  // catalogue
+  'getStoreVersionData',
+  'getCategoriesApiRequest',
+  'getSubCategoryProducts',
+  'getSubCategoryProductDetail',
+  'getProductWithAddOns',
+  'getSearchProductResults',
+  // signin
+  'loginApiRequest',
+  'registerApiRequest',
+  'forgotPasswordApiRequest',
+  'mobileVerification',
+  'otpVerified',
+  'verifyEmail',
+  'socialSignUp',
+  // account
+  'updateProfileRequest',
+  'getProfileRequest',
+  'referEarn',
+  'getLogout',
+  'deleteUser',
+  'getAdminApiRequest',
+  'versionApiRequest',
+  // content
+  'getFAQRequest',
+  'getHtmlForOptions',
+  'getInquiriesListing',
+  'getInquiriesDetail',
+  // pricing
+  'multipleTaxCalculationRequest',
+  'parcelMultipleTaxCalculationRequest',
+  'getDeliverySurgeTimeSlot',
+  'getDeliveryChargesApiCall',
+  'getStorePickupAddress',
+  // order
+  'placeOrderRequest',
+  'parcelPlaceOrderRequest',
+  'uploadAudio',
+  'deliveryInstructionRecordingApiCall',
+  // payment
+  'stripePaymentApi',
+  'stripeVerifyTransactionApi',
+  'phonepeCreateOrderApi',
+  'peachPayCreateOrderApi',
+  'peachPayVerifyTransactionApi',
+  'razorpayCreateOrderApi',
+  'createOnlineTopUPApi',
+  'onlineTopUP',
+  // history
+  'getOrderHistory',
+  'getOrderDetail',
+  'orderCancelApi',
+  'storeNRunnerRating',
+  // wallet
+  'getUserWallet',
+  'getLoyaltyPointsApiRequest',
+  'getLoyaltyPointsHistory',
+  'storeOffersApiRequest',
+  'validateOfferApiRequest',
+  'myOffersApiRequest',
+  'homeOffersDetails',
+  'getUserMembershipPlanApi',
+  'getSubscriptionMembershipPlan',
+  // notification
+  'getAllNotifications',
+  'setStoreQuery',
+  'sellOptionsApi',
+  'runnerRegistrationApi',
+] as const satisfies readonly Operation[];
+
+// An operation an endpoint group adds must be listed above: this fails to compile until it is.
+type Unlisted = Exclude<Operation, (typeof OPERATIONS)[number]>;
+const everyOperationListed: [Unlisted] extends [never] ? true : { unlisted: Unlisted } = true;
+void everyOperationListed;
+
+let loading: Promise<Endpoints> | null = null;
 
 /**
- * The back-end client: one object with every operation, merged from one module per endpoint
- * group. Each operation yields its decoded answer record, or none by its failure style.
+ * The client's own bundle (its endpoints, the request frame, axios and the answer records),
+ * fetched with the first request, not with the first screen. A failed fetch is tried again by
+ * the next request.
  */
-export const ApiController = {
-  ...brandEndpoints,
-  ...homeEndpoints,
-  ...catalogueEndpoints,
-  ...signinEndpoints,
-  ...accountEndpoints,
-  ...contentEndpoints,
-  ...pricingEndpoints,
-  ...orderEndpoints,
-  ...paymentEndpoints,
-  ...historyEndpoints,
-  ...walletEndpoints,
-  ...notificationEndpoints,
+function loadEndpoints(): Promise<Endpoints> {
+  loading ??= import('./endpoints').then(
+    (module) => module.endpoints,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function operation<K extends Operation>(name: K): Endpoints[K] {
+  const call = async (...args: unknown[]) => {
+    const endpoints = await loadEndpoints();
+    return Reflect.apply(endpoints[name], endpoints, args);
+  };
+  return call as Endpoints[K];
+}
+
+/**
+ * The back-end client: one object with every operation. Each operation yields its decoded answer
+ * record, or none by its failure style.
+ */
+export const ApiController = Object.fromEntries(OPERATIONS.map((name) => [name, operation(name)])) as {
+  [K in Operation]: Endpoints[K];
 };
 
 export type ApiControllerType = typeof ApiController;

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { logger } from '@/core/logger';
 import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
@@ -13,6 +13,7 @@ import {
   UnauthorisedException,
 } from './ApiException';
 import { resolveFields } from './callValues';
+import { loadAxios, type AxiosModule } from './loadAxios';
 import { fillUrl, type Field } from './requestFrame';
 import { endsSession, sessionHeaders, type SessionHeaders } from './sessionAuth';
 
@@ -67,7 +68,8 @@ const SOCKET_CODES = new Set([
  * before each post, and every failure turned into one of the typed API errors.
  */
 export class DioBaseService {
-  private readonly client: AxiosInstance;
+  /** Made with the first post, once axios is loaded. */
+  private madeClient: { axios: AxiosModule; client: AxiosInstance } | null = null;
   private readonly baseAddress: string;
   private readonly defaultHeaders = { 'Content-Type': 'application/json' };
   private readonly observer: NetworkConnectionObserver;
@@ -78,15 +80,12 @@ export class DioBaseService {
     baseAddress: string,
     options: { timeouts?: Partial<DioTimeouts>; metric?: HttpMetricFactory } = {},
   ) {
-    this.client = axios.create();
     this.observer = getIt.get(NetworkConnectionObserver);
     // "brandId" stays a placeholder here and is filled at every post, so a brand switch reaches
     // the very next request.
     this.baseAddress = baseAddress.endsWith('/') ? baseAddress : `${baseAddress}/`;
     this.timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
     this.metric = options.metric ?? noMetric;
-    this._createClient();
-    this.installLogging();
   }
 
   getHeader(): Record<string, string> {
@@ -98,8 +97,18 @@ export class DioBaseService {
     return this.baseAddress;
   }
 
-  private _createClient(): void {
-    const defaults = this.client.defaults;
+  private async made(): Promise<{ axios: AxiosModule; client: AxiosInstance }> {
+    if (!this.madeClient) {
+      const axios = await loadAxios();
+      const client = axios.default.create();
+      this.installLogging(client);
+      this.madeClient = { axios, client };
+    }
+    return this.madeClient;
+  }
+
+  private _createClient(client: AxiosInstance): void {
+    const defaults = client.defaults;
     defaults.baseURL = fillUrl(this.baseAddress);
     defaults.timeout = 0; // the phase timers below do the timing
     defaults.responseType = 'text';
@@ -108,13 +117,13 @@ export class DioBaseService {
     Object.assign(defaults.headers.common, this.defaultHeaders);
   }
 
-  private installLogging(): void {
-    this.client.interceptors.request.use((config) => {
+  private installLogging(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => {
       logger.debug('request headers', { ...config.headers });
       logger.debug('request body', config.data);
       return config;
     });
-    this.client.interceptors.response.use(
+    client.interceptors.response.use(
       (response) => {
         logger.debug('response body', response.data);
         return response;
@@ -132,14 +141,16 @@ export class DioBaseService {
     data: readonly Field[] | Readonly<Record<string, string | null | undefined>>,
   ): Promise<string | null> {
     if (this.observer.isOffline) throw new ConnectionException('Internet Not Available');
-    this._createClient();
-    const url = `${this.client.defaults.baseURL ?? ''}${path}`;
+    const { axios, client } = await this.made();
+    this._createClient(client);
+    const url = `${client.defaults.baseURL ?? ''}${path}`;
     const metric = this.metric(url, 'POST');
     await metric.start();
     logger.debug(`Hey I'm posting the data for ${path}`);
     const session = await sessionHeaders(url);
     try {
       const response = await this.send(
+        client,
         path,
         await resolveFields(Array.isArray(data) ? data : Object.entries(data)),
         session,
@@ -151,14 +162,16 @@ export class DioBaseService {
     } catch (error) {
       if (error instanceof PhaseTimeout) throw new ConnectionException(error.message);
       // An address book request always names the user: a 401 ends the session, no second try.
-      if (error instanceof AxiosError && error.response) await endsSession(error.response.status, session);
-      if (error instanceof AxiosError || axios.isCancel(error)) return this._errorHandler(error);
+      if (error instanceof axios.AxiosError && error.response)
+        await endsSession(error.response.status, session);
+      if (error instanceof axios.AxiosError || axios.isCancel(error)) return this._errorHandler(axios, error);
       throw error;
     }
   }
 
   /** One post with the connect, send and receive limits, each watched while its phase lasts. */
   private send(
+    client: AxiosInstance,
     path: string,
     fields: ReadonlyArray<readonly [string, string | null | undefined]>,
     session: SessionHeaders,
@@ -186,7 +199,7 @@ export class DioBaseService {
     };
     let uploaded = false;
     enter('connect');
-    const request = this.client
+    const request = client
       .post<string>(path, body, {
         signal: controller.signal,
         // The stack writes the multipart type with its boundary.
@@ -219,11 +232,11 @@ export class DioBaseService {
     return null;
   }
 
-  private _errorHandler(error: unknown): null {
+  private _errorHandler(axios: AxiosModule, error: unknown): null {
     if (axios.isCancel(error)) return null;
     const failure = error as AxiosError<string>;
     if (failure.response) throw this._errorStatus(failure.response);
-    if (failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ETIMEDOUT) {
+    if (failure.code === axios.AxiosError.ECONNABORTED || failure.code === axios.AxiosError.ETIMEDOUT) {
       throw new ConnectionException('connection time out');
     }
     if (failure.code && SOCKET_CODES.has(failure.code)) throw new FetchDataException('Socket');

@@ -83,7 +83,7 @@ export async function formDataWithFiles(url: string, fields: readonly FormField[
     }
   }
   logger.debug(`POST ${url}`, logged);
-  const client = formDataClient();
+  const client = await formDataClient();
   const response = await sendWithSession(url, false, (headers) =>
     withTimeLimit(requestTimeLimits().requestMs, (signal) =>
       client.post<string>(url, body, { headers, signal }),

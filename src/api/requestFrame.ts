@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { isRefusedAmount } from '@/core/amount';
 import { logger } from '@/core/logger';
@@ -8,6 +8,7 @@ import { DecodeError, isJsonObject, parseAnswerJson } from '@/models/record';
 import { getBrandId } from '@/session/brandId';
 
 import { apiFeedback } from './apiFeedback';
+import { loadAxios } from './loadAxios';
 import { resolveFields, type FieldEntry } from './callValues';
 import { endsSession, sessionHeaders, type SessionHeaders } from './sessionAuth';
 
@@ -221,8 +222,9 @@ export async function multipartRequest(
 export type FormDataOptions = RequestOptions;
 
 /** The form-data path's client: answers as plain text, every status handed back. */
-export function formDataClient(): AxiosInstance {
-  return axios.create({
+export async function formDataClient(): Promise<AxiosInstance> {
+  const axios = await loadAxios();
+  return axios.default.create({
     timeout: 0, // withTimeLimit does the timing, the same way on every platform
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
@@ -252,7 +254,7 @@ export async function formDataRequest(
     (f): f is [string, string] => f[1] !== null && f[1] !== undefined,
   );
   refuseBadAmounts(values);
-  const client = formDataClient();
+  const client = await formDataClient();
   const target = method === 'GET' ? withQuery(url, values) : url;
   const body = method === 'GET' ? undefined : new FormData();
   for (const [name, value] of body ? values : []) body!.append(name, value);

@@ -14,6 +14,8 @@ function AppToastView({ text }: { text?: string }) {
     <View
       style={[styles.box, { backgroundColor: withOpacity(palette.toastbgColor, 0.9) }]}
       testID="app-toast"
+      // Said by screen readers as it shows.
+      role="alert"
     >
       <Text style={styles.text}>{text}</Text>
     </View>

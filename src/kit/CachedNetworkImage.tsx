@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { CustomCacheManager } from './CustomCacheManager';
 
-/** A network image loaded through the app's image cache. */
+/**
+ * A network image loaded through the app's image cache. It is decorative unless given a label:
+ * what it shows is said by the texts beside it (a store's name, a dish's title).
+ */
 export function CachedNetworkImage({
   url,
   ...props
@@ -18,5 +21,6 @@ export function CachedNetworkImage({
     };
   }, [url]);
   const source = url && cacheKey ? { uri: url, cacheKey } : null;
-  return <Image {...props} source={source} cachePolicy="disk" />;
+  // The label, not `alt`: expo-image gives only the label to the picture it shows on the web.
+  return <Image accessibilityLabel="" {...props} source={source} cachePolicy="disk" />;
 }

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from './AppFonts';
+import { LoadingIndicator } from './LoadingIndicator';
 import { progressOverlay } from './progressOverlayStore';
 
 /**
@@ -20,7 +21,7 @@ export function ProgressOverlay() {
       testID="progress-overlay"
     >
       <View style={[styles.box, dark && styles.darkBox]}>
-        <ActivityIndicator size={indicatorSize} color={dark ? '#FFFFFF' : '#000000'} />
+        <LoadingIndicator size={indicatorSize} color={dark ? '#FFFFFF' : '#000000'} />
         {state.status ? (
           <Text style={[styles.status, dark && styles.darkStatus]} testID="progress-overlay-status">
             {state.status}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   Image,
   Pressable,
@@ -16,6 +15,8 @@ import { AppColor, withOpacity, type AppPalette } from './AppColor';
 import { AppFonts } from './AppFonts';
 import { GradientBox, type GradientStop } from './GradientBox';
 import { appLogoImage, imgPlaceholderImage, storePlaceholderImage } from './kitImages';
+import { LoadingIndicator } from './LoadingIndicator';
+import { useTx } from './text/AppText';
 import { loadedBrand } from '@/session/SingletonBrandData';
 import { useAppColors } from './useAppColors';
 
@@ -114,7 +115,7 @@ function Spinner() {
   const palette = useAppColors();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={palette.appTheme} testID="spinner" />
+      <LoadingIndicator color={palette.appTheme} testID="spinner" />
     </View>
   );
 }
@@ -126,7 +127,7 @@ export function showSpinner(): ReactNode {
 export function showIndicator(): ReactNode {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={withOpacity('#000000', 0.26)} testID="indicator" />
+      <LoadingIndicator color={withOpacity('#000000', 0.26)} testID="indicator" />
     </View>
   );
 }
@@ -209,6 +210,7 @@ function InnerAppBar({
   isCenterTitle: boolean;
 }) {
   const heading = useAppColors().textHeadingColor;
+  const tx = useTx();
   return (
     <View style={styles.appBar} testID="inner-app-bar">
       <Pressable
@@ -216,6 +218,7 @@ function InnerAppBar({
         style={styles.appBarBack}
         testID="inner-app-bar-back"
         accessibilityRole="button"
+        accessibilityLabel={tx('back')}
       >
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M15.5 3.5 7 12l8.5 8.5" stroke={heading} strokeWidth={2.4} fill="none" />

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
 import { DialogUtils, useDialogRoute } from '@/kit/DialogUtils';
 import { SearchField } from '@/kit/form/SearchField';
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
@@ -50,7 +51,7 @@ export function CustomSearchScaffold() {
           testID="place-search-input"
           end={
             state.loading ? (
-              <ActivityIndicator size="small" color={palette.appTheme} testID="place-search-loading" />
+              <LoadingIndicator size="small" color={palette.appTheme} testID="place-search-loading" />
             ) : (
               <SearchIcon color={withOpacity(heading, 0.7)} />
             )

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/kit/AppColor';
 import { AppConstant } from '@/kit/AppConstant';
 import { AppFonts } from '@/kit/AppFonts';
 import { FormField, type FormFieldProps } from '@/kit/form/FormField';
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { Utils } from '@/kit/Utils';
 import { useAppColors } from '@/kit/useAppColors';
@@ -93,7 +94,7 @@ export function DragMarkerMap({
       {bar}
       {!data ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={palette.appTheme} />
+          <LoadingIndicator color={palette.appTheme} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -130,7 +131,7 @@ export function DragMarkerMap({
           {field('stateName')}
           {field('city')}
           {field('zipCode', { hint: state.zipHint })}
-          <View style={styles.tags}>
+          <View style={styles.tags} role="radiogroup">
             {data.tags.map((tag) => {
               const chosen = data.tag === tag;
               return (
@@ -140,7 +141,7 @@ export function DragMarkerMap({
                   style={[styles.tag, { backgroundColor: chosen ? palette.appTheme : palette.grey2 }]}
                   testID={`address-tag-${tag}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                 >
                   <AppText preset="large" color={chosen ? 'whiteColor' : 'black'} text={tag} />
                 </Pressable>
@@ -154,6 +155,7 @@ export function DragMarkerMap({
               value={data.defaultFlag === '1'}
               onValueChange={(on) => state.setDefault(on)}
               testID="address-default-switch"
+              label={tx('use_as_default')}
             />
           </View>
           {Utils.getButtonBox({

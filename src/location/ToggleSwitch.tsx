@@ -7,10 +7,13 @@ export function ToggleSwitch({
   value,
   onValueChange,
   testID,
+  label,
 }: {
   value: boolean;
   onValueChange(value: boolean): void;
   testID?: string;
+  /** What the switch turns on, for screen readers (the text beside it). */
+  label: string;
 }) {
   const palette = useAppColors();
   return (
@@ -19,7 +22,8 @@ export function ToggleSwitch({
       hitSlop={8}
       style={[styles.track, { backgroundColor: value ? palette.appTheme : palette.grayColor }]}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      accessibilityLabel={label}
       testID={testID}
     >
       <View style={[styles.thumb, value ? styles.on : styles.off]} />

@@ -104,7 +104,7 @@ describe('setAppThemeColors', () => {
 
 describe('a decoded brand answer', () => {
   it.each([
-    ['3', '₹', '#E4572E'],
+    ['3', '₹', '#C8431F'],
     ['5', '€', '#2E5EAA'],
     ['7', 'INR', '#6A4C93'],
   ])('brand %s shows %p in %p', (id, symbol, theme) => {

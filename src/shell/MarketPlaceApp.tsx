@@ -1,13 +1,14 @@
-import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppFonts, fontSources } from '@/kit/AppFonts';
+import { AppFonts } from '@/kit/AppFonts';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { DialogHost } from '@/kit/DialogUtils';
+import { useAppFonts } from '@/kit/fontLoading';
 import { GestureRoot } from '@/kit/GestureRoot';
 import { logger } from '@/core/logger';
 import { ProgressOverlay } from '@/kit/ProgressOverlay';
@@ -75,7 +76,7 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
   });
   const [registry] = useState(() => createAppProviders(composition));
   const [linking] = useState(() => appLinking(composition));
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useAppFonts();
   const palette = useAppColors();
   // The navigator's theme follows the brand: a new palette makes a new theme, not a new tree.
   const theme = useMemo<Theme>(
@@ -112,38 +113,43 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
     <GestureRoot>
       <SafeAreaProvider>
         <BlocScope registry={registry}>
-          <NavigationContainer
-            ref={mainGlobalKey}
-            linking={linking}
-            theme={theme}
-            onStateChange={onStateChange}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <StatusBar style="dark" />
-            <Stack.Navigator
-              screenOptions={{
-                headerShown: false,
-                headerStyle: { backgroundColor: '#FFFFFF' },
-                headerTintColor: '#000000',
-                headerShadowVisible: false,
-                headerTitleStyle: {
-                  color: palette.textHeadingColor,
-                  fontWeight: '400',
-                  fontFamily: AppFonts.regular,
-                },
-              }}
+          {/* The page's one landmark: every screen, dialog and overlay of the app is its content. */}
+          <View style={styles.main} role="main">
+            <NavigationContainer
+              ref={mainGlobalKey}
+              linking={linking}
+              theme={theme}
+              onStateChange={onStateChange}
+              documentTitle={{ formatter: () => APP_TITLE }}
             >
-              <Stack.Screen name="Start" component={Home} />
-              {composition.screens.map((screen) => (
-                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-          <ProgressOverlay />
-          <ToastHost />
+              <StatusBar style="dark" />
+              <Stack.Navigator
+                screenOptions={{
+                  headerShown: false,
+                  headerStyle: { backgroundColor: '#FFFFFF' },
+                  headerTintColor: '#000000',
+                  headerShadowVisible: false,
+                  headerTitleStyle: {
+                    color: palette.textHeadingColor,
+                    fontWeight: '400',
+                    fontFamily: AppFonts.regular,
+                  },
+                }}
+              >
+                <Stack.Screen name="Start" component={Home} />
+                {composition.screens.map((screen) => (
+                  <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+            <ProgressOverlay />
+            <ToastHost />
+          </View>
         </BlocScope>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

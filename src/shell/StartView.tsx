@@ -1,21 +1,19 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, useTx } from '@/kit/text/AppText';
-import { useAppColors } from '@/kit/useAppColors';
-import { ButtonBox } from '@/kit/UtilsViews';
+import { AppText } from '@/kit/text/AppText';
 
-/** What the start view shows under its title: nothing, the offer to retry, or a retry under way. */
-export type StartNotice = { kind: 'none' } | { kind: 'offer'; retry: () => void } | { kind: 'retrying' };
+import { NO_NOTICE, type StartNotice } from './startNotice';
 
-export const NO_NOTICE: StartNotice = { kind: 'none' };
+// The notice's view (a button, the language tables) stays out of the first bundle: the start
+// root loads it once the start view is up, before start-up can offer a retry.
+export const loadStartNotice = () => import('./StartNoticeView');
+const StartNoticeView = lazy(() => loadStartNotice().then((m) => ({ default: m.StartNoticeView })));
 
 /** Shown while start-up runs and until the first feature screen takes over. */
 export function StartView({ notice = NO_NOTICE }: { notice?: StartNotice }) {
-  const palette = useAppColors();
-  // Start-up loads the user's table before it offers a retry; English stands in until then.
-  const tx = useTx();
   return (
-    <View style={styles.root} testID="start-view">
+    <View style={styles.root} testID="start-view" role="main">
       <AppText
         preset="splash"
         weight="semiBold"
@@ -24,24 +22,11 @@ export function StartView({ notice = NO_NOTICE }: { notice?: StartNotice }) {
         testID="start-title"
         text="Quellora"
       />
-      {notice.kind === 'offer' ? (
-        <View style={styles.notice} testID="start-retry">
-          <AppText
-            preset="label"
-            weight="semiBold"
-            style={styles.message}
-            accessibilityRole="alert"
-            testID="start-retry-message"
-            tx="startUnreachable"
-          />
-          <View style={styles.button}>
-            <ButtonBox text={tx('tryAgain')} onTap={notice.retry} testID="start-retry-button" />
-          </View>
-        </View>
-      ) : null}
-      {notice.kind === 'retrying' ? (
-        <ActivityIndicator color={palette.appTheme} style={styles.notice} testID="start-retrying" />
-      ) : null}
+      {notice.kind === 'none' ? null : (
+        <Suspense fallback={null}>
+          <StartNoticeView notice={notice} />
+        </Suspense>
+      )}
     </View>
   );
 }
@@ -49,7 +34,4 @@ export function StartView({ notice = NO_NOTICE }: { notice?: StartNotice }) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { letterSpacing: 0.5 },
-  notice: { marginTop: 24, alignItems: 'center', paddingHorizontal: 32 },
-  message: { lineHeight: 22, color: '#3A3A3A', textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -1,10 +1,10 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { startTransition, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import { logger } from '@/core/logger';
-import { fontSources, startFontSources } from '@/kit/AppFonts';
+import { loadAppFonts, useStartFont } from '@/kit/fontLoading';
 
-import { NO_NOTICE, StartView, type StartNotice } from './StartView';
+import { NO_NOTICE, type StartNotice } from './startNotice';
+import { loadStartNotice, StartView } from './StartView';
 
 let app: ComponentType | null = null;
 const listeners = new Set<() => void>();
@@ -65,8 +65,7 @@ export function resetStartupRoot(): void {
  */
 export function StartupRoot() {
   const [App, setApp] = useState<ComponentType | null>(() => app);
-  const [startFont, startFontError] = useFonts(startFontSources);
-  const startReady = startFont || startFontError !== null;
+  const startReady = useStartFont();
   const [allFonts, setAllFonts] = useState(false);
   const [painted, setPainted] = useState(false);
   const shownNotice = useSyncExternalStore(
@@ -84,7 +83,7 @@ export function StartupRoot() {
   useEffect(() => {
     if (!startReady) return;
     let live = true;
-    loadAsync(fontSources)
+    loadAppFonts()
       .catch((error) => logger.warn('fonts failed to load', error))
       .finally(() => {
         if (live) startTransition(() => setAllFonts(true));
@@ -95,11 +94,13 @@ export function StartupRoot() {
   }, [startReady]);
 
   // The start view is drawn at least once, however soon start-up ends: it is the first screen.
+  // Then the code of its retry notice loads, so that a failed start can say so without a request.
   useEffect(() => {
     if (!startReady) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      loadStartNotice().catch((error: unknown) => logger.warn('the start notice failed to load', error));
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -34,7 +34,7 @@ import {
 } from './notifications/NotificationServiceHelper';
 import { settings } from '@/core/settings';
 import { runStartup, type StartupSteps } from './startup';
-import { offerStartRetry, showApp, StartupRoot } from './StartupRoot';
+import { offerStartRetry, showApp } from './StartupRoot';
 
 type Register = (component: ComponentType) => void;
 
@@ -145,19 +145,16 @@ export function appStartupSteps(
 }
 
 /**
- * Start-up: shows the start view, prepares what the first screen relies on, in order, then runs
- * the root view.
+ * Start-up: prepares what the first screen relies on, in order, then runs the root view in the
+ * place of the start view (which the entry registered before loading this).
  */
 export async function main(
-  register: Register,
   features: AppFeatures = {
     composition: emptyComposition,
     createFirebaseUserInCollection: async () => undefined,
   },
 ): Promise<void> {
   const crash = new LocalCrashReporter();
-  // The start view paints at once; start-up's last step puts the root view in its place.
-  register(StartupRoot);
   try {
     await runStartup(appStartupSteps(showApp, features, crash));
   } catch (error) {

@@ -49,7 +49,7 @@ export function LoginEmailScreen() {
             secure={!state.passwordVisible}
             keyboard={state.passwordVisible ? 'visible-password' : 'default'}
             autoCapitalize="none"
-            autoComplete="password"
+            autoComplete="current-password"
             testID="login-email-password"
             onSubmitEditing={() => void state.onLogin()}
             end={

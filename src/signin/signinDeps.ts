@@ -7,7 +7,7 @@ import {
   keepVerifiedEmailSession,
   pendingSignInUser,
   verifiedSignInUser,
-} from '@/api/endpoints/signin';
+} from '@/api/signinSession';
 import { DialogUtils } from '@/kit/DialogUtils';
 import { Utils } from '@/kit/Utils';
 import { FirebaseLiveChat } from '@/orders';

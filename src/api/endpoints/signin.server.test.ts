@@ -14,9 +14,9 @@ import {
   clearPendingSignInUser,
   keepVerifiedEmailSession,
   pendingSignInUser,
-  signinEndpoints as ApiController,
   verifiedSignInUser,
-} from './signin';
+} from '../signinSession';
+import { signinEndpoints as ApiController } from './signin';
 
 const harness = setUpEndpointHarness();
 

@@ -9,7 +9,12 @@ import { Common } from '../callValues';
 import { isIos } from '@/core/devicePlatform';
 import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
 import { keepSessionOf, sessionTokenOf } from '../sessionAuth';
-import { keepSessionToken } from '@/session/sessionToken';
+import {
+  pendingSignInUser,
+  setPendingSignInUser,
+  setVerifiedEmailSession,
+  setVerifiedSignInUser,
+} from '../signinSession';
 
 /** What the sign-in screens hand over: the texts the user typed. */
 export interface UserData {
@@ -38,41 +43,6 @@ export interface GoogleAccountInput {
 export interface AppleCredentialInput {
   userIdentifier?: string | null;
   identityToken?: string | null;
-}
-
-/**
- * The user a one-time code was asked for. It stays in memory until the code is verified: a user
- * who never enters the code is never stored as signed in.
- */
-let pendingUser: UserModelMobile | null = null;
-
-export function pendingSignInUser(): UserModelMobile | null {
-  return pendingUser;
-}
-
-/** The one-time-code screen calls this when the user leaves it without verifying. */
-export function clearPendingSignInUser(): void {
-  pendingUser = null;
-}
-
-/** The user the last verified code signed in: the answer's, else the one that waited for it. */
-let verifiedUser: UserModelMobile | null = null;
-
-export function verifiedSignInUser(): UserModelMobile | null {
-  return verifiedUser;
-}
-
-/**
- * The session a Google or Apple account's check answered. Kept aside, not as the device's session:
- * only the screen knows whether it signs the user in with that account.
- */
-let verifiedEmailSession: string | null = null;
-
-/** The sign-in screen signs in with the account it checked last: its session becomes the device's. */
-export async function keepVerifiedEmailSession(): Promise<void> {
-  const token = verifiedEmailSession;
-  verifiedEmailSession = null;
-  if (token) await keepSessionToken(token);
 }
 
 function authUrl(path: string): string {
@@ -167,7 +137,8 @@ export const signinEndpoints = {
         { quiet: true },
       );
       const answer = decodeAnswer(text, MobileVerified);
-      if (answer.success === true && answer.data instanceof UserModelMobile) pendingUser = answer.data;
+      if (answer.success === true && answer.data instanceof UserModelMobile)
+        setPendingSignInUser(answer.data);
       return answer;
     });
   },
@@ -179,8 +150,8 @@ export const signinEndpoints = {
    */
   async otpVerified(data: OTPData, phone: string): Promise<OtpVerified | null> {
     return runGuarded({ label: 'otpVerified', failure: 'logAndNone' }, async () => {
-      const user = pendingUser;
-      verifiedUser = null;
+      const user = pendingSignInUser();
+      setVerifiedSignInUser(null);
       const text = await multipartRequest(
         authUrl(ApiConstants.verifyOtp),
         [
@@ -196,8 +167,8 @@ export const signinEndpoints = {
       const answer = decodeAnswer(text, OtpVerified);
       if (answer.success === true) {
         const signedInUser = decodeAnswer(text, MobileVerified).data ?? user;
-        pendingUser = null;
-        verifiedUser = signedInUser;
+        setPendingSignInUser(null);
+        setVerifiedSignInUser(signedInUser);
         const writes = [SharedPrefs.saveUserOTP(answer)];
         if (signedInUser) {
           writes.push(
@@ -224,7 +195,7 @@ export const signinEndpoints = {
       idToken = null,
     }: { iosAuthCode?: string | null; isIosSignUp?: boolean; idToken?: string | null } = {},
   ): Promise<MobileVerified | null> {
-    verifiedEmailSession = null;
+    setVerifiedEmailSession(null);
     return runGuarded({ label: 'verifyEmail', failure: 'logAndNone' }, async () => {
       const text = await multipartRequest(
         authUrl(ApiConstants.verifyEmail),
@@ -240,7 +211,7 @@ export const signinEndpoints = {
         { quiet: true },
       );
       const answer = decodeAnswer(text, MobileVerified);
-      if (answer.success === true) verifiedEmailSession = sessionTokenOf(text);
+      if (answer.success === true) setVerifiedEmailSession(sessionTokenOf(text));
       return answer;
     });
   },

@@ -26,9 +26,9 @@ export function BuildIconButton({
       onPress={onPress}
       style={[styles.item, { height, paddingBottom: bottomInset }]}
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
-      accessibilityLabel={title}
+      role="tab"
+      aria-selected={isSelected}
+      aria-label={title}
     >
       <View style={styles.column}>
         {picture}

@@ -69,7 +69,7 @@ export function WaterDropNavBar({
 
   return (
     <View style={[styles.bar, { height }]} testID="water-drop-nav-bar">
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {barItems.map((item, index) => (
           <BuildIconButton
             key={index}

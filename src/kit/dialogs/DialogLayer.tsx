@@ -8,6 +8,10 @@ export interface DialogLayerProps {
   entry: DialogEntry;
   onBarrierTap(): void;
   onBack(): void;
+  /** Another dialog lies over this one (the web hides it from assistive technology then). */
+  covered?: boolean;
+  /** The web's host names its modal after the top dialog's first line of text. */
+  onNamed?(text: string): void;
 }
 
 /** On phones a dialog is a layer over the whole app; the host routes the back key to it. */

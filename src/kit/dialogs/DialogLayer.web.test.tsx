@@ -1,31 +1,48 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { DialogLayer } from './DialogLayer.web';
-import type { DialogEntry } from './dialogStore';
+import { DialogHost } from './DialogHost.web';
+import { dialogStore, type DialogRequest } from './dialogStore';
 
-// Reanimated's own mock needs the worklets runtime mocked too.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The web's host draws the web's layers.
+jest.mock('./DialogLayer', () => jest.requireActual('./DialogLayer.web'));
 
-it('shows the dialog in a modal whose Escape is the back key and whose barrier takes taps', () => {
-  const entry: DialogEntry = {
-    id: 1,
-    request: {
-      render: () => <Text>Payment via</Text>,
-      barrierDismissible: true,
-      barrierColor: '#0000008A',
-      transitionMs: 150,
-    },
-    route: { close: () => undefined, isOpen: () => true },
+function request(text: string, barrierLabel?: string): DialogRequest<unknown> {
+  return {
+    render: () => <Text>{text}</Text>,
+    barrierDismissible: true,
+    barrierColor: '#0000008A',
+    barrierLabel,
+    transitionMs: 150,
   };
-  const onBack = jest.fn();
-  const onBarrierTap = jest.fn();
-  render(<DialogLayer entry={entry} onBack={onBack} onBarrierTap={onBarrierTap} />);
-  expect(screen.getByText('Payment via')).toBeTruthy();
+}
 
-  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-  expect(onBack).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByTestId('dialog-barrier'));
-  expect(onBarrierTap).toHaveBeenCalledTimes(1);
+afterEach(() => act(() => dialogStore.closeAll()));
+
+describe("the web's dialog host", () => {
+  it('shows a dialog in a modal whose Escape is the back key and whose barrier takes taps', async () => {
+    render(<DialogHost />);
+    let closed = false;
+    act(() => void dialogStore.show(request('Payment via', 'Dismiss')).then(() => (closed = true)));
+    expect(screen.getByText('Payment via')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBe(screen.getByTestId('dialog-barrier'));
+
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('Payment via')).toBeNull();
+  });
+
+  it('keeps dialogs over dialogs in one modal, the covered one hidden and an unlabelled barrier no button', () => {
+    render(<DialogHost />);
+    act(() => {
+      void dialogStore.show(request('Change location'));
+      void dialogStore.show(request('Are you sure', 'Dismiss'));
+    });
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+    expect(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByTestId('dialog-barrier')]);
+    expect(screen.queryByText('Change location')).toBeNull();
+    expect(screen.getByText('Change location', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Are you sure')).toBeTruthy();
+  });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 import Svg, { Line } from 'react-native-svg';
 
 import { AppFonts } from '@/kit/AppFonts';
+import { useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 
 export function DialogCard({
@@ -31,9 +32,16 @@ export function DialogCard({
 /** A cross at the top right of a card. */
 export function CloseIcon({ onPress, size = 24 }: { onPress(): void; size?: number }) {
   const palette = useAppColors();
+  const tx = useTx();
   return (
     <View style={styles.closeRow}>
-      <Pressable onPress={onPress} hitSlop={10} accessibilityLabel="Close" testID="dialog-close">
+      <Pressable
+        onPress={onPress}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={tx('close')}
+        testID="dialog-close"
+      >
         <Svg width={size} height={size} viewBox="0 0 24 24">
           <Line x1="6" y1="6" x2="18" y2="18" stroke={palette.black} strokeWidth={2} />
           <Line x1="18" y1="6" x2="6" y2="18" stroke={palette.black} strokeWidth={2} />

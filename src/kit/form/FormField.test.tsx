@@ -25,7 +25,7 @@ describe('FormField', () => {
     expect(withMark(text, mark)).toBe(shown);
   });
 
-  it('shows its label above and its marked hint inside when it has no label', () => {
+  it('shows its label above and its marked hint inside when it has no label; either names the field', () => {
     render(
       <>
         <Field label="Phone" mark=" *" testID="phone" />
@@ -34,6 +34,8 @@ describe('FormField', () => {
     );
     expect(screen.getByText('Phone *')).toBeTruthy();
     expect(screen.getByTestId('first').props.placeholder).toBe('Type your first name*');
+    expect(screen.getByLabelText('Phone *')).toBe(screen.getByTestId('phone'));
+    expect(screen.getByLabelText('Type your first name*')).toBe(screen.getByTestId('first'));
   });
 
   it.each([

@@ -108,18 +108,22 @@ export function FormField({
   const [focused, setFocused] = useState(false);
   const heading = palette.textHeadingColor;
   const line = error ? sizes.errorBorder : focusLine && focused ? sizes.disabledBorder : sizes.enabledBorder;
+  const labelText = label ? withMark(tx(label), mark) : null;
+  const hintText = hint ? (label ? tx(hint) : withMark(tx(hint), mark)) : undefined;
   return (
     <View style={style}>
-      {label ? (
+      {labelText ? (
         <AppText preset="small" alpha={labelAlpha}>
-          {withMark(tx(label), mark)}
+          {labelText}
         </AppText>
       ) : null}
       <View style={[styles.row, line]}>
         <TextInput
           value={value}
           onChangeText={(text) => onChangeText(filter ? FIELD_FILTERS[filter](text) : text)}
-          placeholder={hint ? (label ? tx(hint) : withMark(tx(hint), mark)) : undefined}
+          placeholder={hintText}
+          // The label above is drawn beside the field, not tied to it: screen readers get it here.
+          accessibilityLabel={labelText ?? hintText}
           placeholderTextColor={withOpacity(heading, 0.5)}
           keyboardType={keyboard}
           inputMode={filter === 'digits' ? 'numeric' : undefined}

@@ -131,8 +131,8 @@ export function MarketPlaceHomeFiltersView({ sectionMap, ...inputs }: MarketPlac
           onPress={() => void state.onFilterTap(position, state.selectedSortPosition)}
           style={[styles.box, { borderColor: selected ? palette.appTheme : palette.grayLightColor }]}
           testID={`filter-chip-${label}`}
-          accessibilityRole="button"
-          aria-selected={selected}
+          accessibilityRole="checkbox"
+          aria-checked={selected}
         >
           {label.includes('Rating') ? <Star color={palette.textHeadingColor} /> : null}
           <AppText preset="small">{label}</AppText>

@@ -56,8 +56,8 @@ export function RestroCardItem({ store, callback, storeData, deps = storeCardDep
       onPress={() => void openStoreCard(store, callback, deps)}
       style={styles.card}
       testID={`store-card-${store.id ?? ''}`}
-      accessibilityRole="button"
-      accessibilityLabel={store.storeName ?? undefined}
+      // It opens the store's page; a link, named by what it shows, may hold the heart's button.
+      accessibilityRole="link"
     >
       <View style={styles.pictureBox}>
         {closed ? <Greyscale radius={RADIUS}>{picture}</Greyscale> : picture}

@@ -39,6 +39,8 @@ function Dot({ selected, index }: { selected: boolean; index: number }) {
     <Animated.View
       style={[styles.dot, { width, backgroundColor }]}
       testID={`banner-dot-${index}`}
+      role="tab"
+      aria-label={String(index + 1)}
       aria-selected={selected}
     />
   );
@@ -98,7 +100,11 @@ export function BannerWithIndicator({ onTap, isFromNetwork = false, bannerList }
         />
       </View>
       {dots > 0 ? (
-        <View style={[styles.dots, { marginBottom: isFromNetwork ? 0 : 50 }]} testID="banner-dots">
+        <View
+          style={[styles.dots, { marginBottom: isFromNetwork ? 0 : 50 }]}
+          testID="banner-dots"
+          role="tablist"
+        >
           {Array.from({ length: dots }, (_, index) => (
             <Dot key={index} index={index} selected={index === page} />
           ))}

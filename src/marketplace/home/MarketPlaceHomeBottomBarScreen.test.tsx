@@ -121,7 +121,7 @@ describe('the home shell', () => {
     expect(bar()).toHaveProp('accessibilityLabel', AllServices.Home);
     expect(screen.getByTestId('app-bar-notification')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
-    expect(tab(0)).toHaveProp('accessibilityState', { selected: true });
+    expect(tab(0)).toBeSelected();
     // The shell asked for the selected location at start; the title area shows it.
     expect(await within(bar()).findByText('Main Street 1')).toBeTruthy();
   });
@@ -138,7 +138,7 @@ describe('the home shell', () => {
     for (const [index, body, surge] of cases) {
       await act(async () => fireEvent.press(tab(index)));
       expect(await screen.findByTestId(body)).toBeTruthy();
-      expect(tab(index)).toHaveProp('accessibilityState', { selected: true });
+      expect(tab(index)).toBeSelected();
       expect(screen.queryByTestId('surge-notice') !== null).toBe(surge);
       if (surge) expect(screen.getByText('Surge Price Applicable')).toBeTruthy();
     }

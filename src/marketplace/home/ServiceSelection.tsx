@@ -48,7 +48,6 @@ function ServiceTile({ tile, onTap }: { tile: (typeof SERVICE_TILES)[number]; on
       style={grocery ? styles.groceryTile : styles.halfTile}
       testID={`service-tile-${tile.service}`}
       accessibilityRole="button"
-      accessibilityLabel={tile.title.replace('\n', ' ')}
     >
       <ImageBackground
         source={tilePictures[tile.service].background}

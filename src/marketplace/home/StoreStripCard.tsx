@@ -53,6 +53,7 @@ function RatingChip({ rating, margin }: { rating: string; margin: number }) {
     <View
       style={[styles.chip, { backgroundColor: palette.textLinkColor, margin }]}
       testID="strip-rating"
+      role="img"
       accessibilityLabel={`${tx('rated')} ${rating}`}
     >
       <AppText preset="tiny" weight="bold" color="white">
@@ -194,8 +195,8 @@ export function StoreStripCard({ kind, store, callback, brand, deps = storeCardD
         kind === 'spotlight' ? styles.spotlightCard : null,
       ]}
       testID={`${kind}-card-${store.id ?? ''}`}
-      accessibilityRole="button"
-      accessibilityLabel={store.storeName ?? undefined}
+      // It opens the store's page; a link, named by what it shows, may hold the heart's button.
+      accessibilityRole="link"
     >
       {kind === 'spotlight' ? (
         <View style={styles.row}>

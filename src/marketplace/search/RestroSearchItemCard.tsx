@@ -36,7 +36,6 @@ export function RestroSearchItemCard({ card, brandData, onPress }: RestroSearchI
       style={styles.card}
       testID={`search-${card.isDish ? 'dish' : 'store'}-${card.storeId}`}
       accessibilityRole="button"
-      accessibilityLabel={card.title}
     >
       <View style={styles.picture}>
         <NetworkPicture

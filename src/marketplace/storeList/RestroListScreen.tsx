@@ -89,6 +89,7 @@ function QuickLinkStrip({ state, strip }: { state: _RestroListScreenState; strip
         ref={strip as React.RefObject<FlatList<(typeof boxes)[number][]> | null>}
         horizontal
         showsHorizontalScrollIndicator={false}
+        role="tablist"
         data={columnsOf(boxes)}
         keyExtractor={(column, index) => `${column[0].tag.id ?? ''}-${index}`}
         style={{ height: QUICK_LINK_STRIP }}
@@ -103,7 +104,7 @@ function QuickLinkStrip({ state, strip }: { state: _RestroListScreenState; strip
                   key={`${tag.id ?? ''}-${index}`}
                   onPress={() => void state.onQuickLinkTap(tag)}
                   testID={`list-quick-link-${tag.id ?? ''}`}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   accessibilityLabel={tag.name ?? undefined}
                   aria-selected={selected}
                 >

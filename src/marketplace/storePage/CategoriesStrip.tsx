@@ -47,6 +47,7 @@ export function CategoriesStrip({
         keyExtractor={(category, index) => category.id ?? String(index)}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
+        role="tablist"
         ItemSeparatorComponent={() => <View style={{ width: 10 }} />}
         renderItem={({ item }) => (
           <CategoryView
@@ -86,6 +87,7 @@ export function CategoriesStrip({
               onPress={() => state.updateSearch()}
               hitSlop={8}
               testID="store-search-clear"
+              accessibilityRole="button"
               accessibilityLabel={tx('clear')}
             >
               <ClearIcon size={20} color={palette.textLightColor} />
@@ -98,6 +100,7 @@ export function CategoriesStrip({
               }}
               hitSlop={8}
               testID="store-search-go"
+              accessibilityRole="button"
               accessibilityLabel={tx('search')}
             >
               <SearchIcon size={20} color={palette.textLightColor} />

@@ -53,7 +53,7 @@ export function CategoryView({
       }}
       style={styles.tile}
       testID={`category-${category.id ?? ''}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
     >
       <View

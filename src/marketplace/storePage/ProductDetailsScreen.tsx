@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
@@ -83,7 +84,7 @@ export function ProductDetailsScreen({
       {appBar}
       {state.loading ? (
         <View style={styles.loading} testID="product-loading">
-          <ActivityIndicator color={palette.appTheme} />
+          <LoadingIndicator color={palette.appTheme} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="product-content">

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withOpacity } from '@/kit/AppColor';
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
 import type { ProductImage } from '@/models/catalogue';
@@ -15,13 +16,15 @@ export const GALLERY_HEIGHT = 250;
 function GalleryDots({ count, current }: { count: number; current: number }) {
   const palette = useAppColors();
   return (
-    <View style={styles.dots} testID="gallery-dots">
+    <View style={styles.dots} testID="gallery-dots" role="tablist">
       {Array.from({ length: count }, (_, index) => {
         const on = index === current;
         return (
           <View
             key={index}
             testID={`gallery-dot-${index}`}
+            role="tab"
+            aria-label={String(index + 1)}
             aria-selected={on}
             style={[
               styles.dot,
@@ -73,7 +76,7 @@ export function ProductGallery({
                 <ProductVideoView video={video} shown={index === page} />
               ) : isVideoAddress(item?.url ?? null) ? (
                 <View style={styles.waiting}>
-                  <ActivityIndicator />
+                  <LoadingIndicator />
                 </View>
               ) : (
                 <NetworkPicture url={item?.url ?? null} height={GALLERY_HEIGHT} fit="cover" radius={0} />

@@ -1,8 +1,9 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { useAppColors } from '@/kit/useAppColors';
 
 import type { GalleryVideo } from './ProductDetailsState';
@@ -76,7 +77,7 @@ export function ProductVideoView({ video, shown }: { video: GalleryVideo; shown:
       ) : null}
       {ready ? null : (
         <View style={styles.waiting} testID="product-video-loading">
-          <ActivityIndicator color={palette.appTheme} />
+          <LoadingIndicator color={palette.appTheme} />
         </View>
       )}
     </View>

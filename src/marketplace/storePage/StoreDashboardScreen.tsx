@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useCartCount } from '@/kit/useCart';
@@ -52,6 +53,7 @@ function NoDataView({ onBack }: { onBack: () => void }) {
           onPress={onBack}
           style={styles.appBarBack}
           testID="store-no-data-back"
+          accessibilityRole="button"
           accessibilityLabel={tx('back')}
         >
           <BackIcon size={22} color={palette.textHeadingColor} />
@@ -130,9 +132,7 @@ export function StoreDashboardScreen({
           />
         );
       case 'spinner':
-        return (
-          <ActivityIndicator style={styles.spinner} color={palette.appTheme} testID="products-loading" />
-        );
+        return <LoadingIndicator style={styles.spinner} color={palette.appTheme} testID="products-loading" />;
       case 'noProductFound':
         return (
           <View style={styles.empty} testID="no-product-found">
@@ -179,7 +179,7 @@ export function StoreDashboardScreen({
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="store-page">
       {state.pageItems.length === 0 ? (
         <View style={styles.loading} testID="store-loading">
-          <ActivityIndicator color={palette.appTheme} />
+          <LoadingIndicator color={palette.appTheme} />
         </View>
       ) : (
         <FlatList<PageItem | 'end'>

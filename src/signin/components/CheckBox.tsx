@@ -21,7 +21,7 @@ export function CheckBox({
       onPress={() => onChange(!checked)}
       style={[styles.box, { borderColor: theme, backgroundColor: checked ? theme : '#FFFFFF' }]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
       hitSlop={8}
