@@ -3,7 +3,7 @@ import { isRealText, parseWhole, tryParseReal } from '@/core/parseNumber';
 import { realText } from '@/core/realText';
 import { Debouncer } from '@/kit/Debouncer';
 import { ScreenState } from '@/kit/ScreenState';
-import { calculateDistance } from '@/kit/utils/distance';
+import { calculateDistance } from '@/kit/utils/greatCircle';
 import {
   checkIfSurgeChargeIsAvailable,
   checkStoreOpenTimingOnCheckoutScreen,
