@@ -1,5 +1,5 @@
 import { accountScreens, type AccountParamList } from '@/account';
-import { checkoutScreens, type CheckoutParamList } from '@/checkout';
+import { checkoutScreens, registerCheckoutProviders, type CheckoutParamList } from '@/checkout';
 import {
   locationGatedHome,
   locationScreens,
@@ -46,6 +46,8 @@ export function startApp(): Promise<void> {
       registerProviders: (registry) => {
         registerFavouriteStoreProvider(registry);
         registerShellBlocs(registry, registerLocationProviders);
+        // The parcel blocs come before these.
+        registerCheckoutProviders(registry);
       },
       screens: [
         ...signinScreens,

@@ -215,6 +215,8 @@ export function harness({
     } as unknown as ConfirmOrderDeps['shell'],
     cartList: recordingBloc(cartList) as unknown as ConfirmOrderDeps['cartList'],
     instructions: { clear: jest.fn() },
+    cutlery: { reset: jest.fn() },
+    recorders: [{ dispose: jest.fn() }, { dispose: jest.fn() }],
     clock: { now: () => new Date('2026-12-23T13:00:00+05:30'), timeZone: 'Asia/Kolkata' },
     currentService: () => AllServicesSingleton.instance.serviceType,
     brandData: () => brand,

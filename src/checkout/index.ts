@@ -1,5 +1,8 @@
+import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
+
+import { DeliveryTimeSlotBloc, ScheduleLaterBloc } from './instructions/idleHolders';
 
 import type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
@@ -30,3 +33,9 @@ export const checkoutScreens: AppScreen[] = [
     component: lazyComponent(() => import('./ConfirmOrderScreen').then((m) => m.ConfirmOrderScreen)),
   },
 ];
+
+/** The checkout's app-wide blocs, in the order the root view provides them. */
+export function registerCheckoutProviders(registry: ProviderRegistry): void {
+  registry.register(ScheduleLaterBloc, () => new ScheduleLaterBloc());
+  registry.register(DeliveryTimeSlotBloc, () => new DeliveryTimeSlotBloc());
+}

@@ -75,6 +75,8 @@ describe('start-up', () => {
     expect(t.pricings().map((sent) => sent.orderType)).toEqual(Array(pricings).fill(orderType));
     expect(t.state.tipAmount).toBe('0');
     expect(t.deps.instructions.clear).toHaveBeenCalled();
+    // A cutlery tick of the last checkout does not carry over.
+    expect(t.deps.cutlery.reset).toHaveBeenCalled();
   });
 
   it('takes the store from the store page, the home icon and the re-order as they say', () => {
@@ -833,6 +835,7 @@ describe('repeated pricing', () => {
     });
     t.state.cartLineChanged();
     t.state.dispose();
+    for (const recorder of t.deps.recorders) expect(recorder.dispose).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(REPRICING_QUIET_MS * 2);
     expect(t.pricings()).toEqual([]);
     await t.state.multiTaxCalculationApi();

@@ -168,6 +168,8 @@ export class ConfirmOrderState extends ScreenState {
     void this.fetchLoyaltyPoints();
     // The UPI SDK's start joins here with the online payment.
     this.deps.instructions.clear();
+    // Each checkout starts unticked: a tick never carries over into the next order.
+    this.deps.cutlery.reset();
     if (this.isdeliverytype === true) {
       this.deliveryType = OrderType.Delivery;
       this.selectedTabBarOption = TabBarType.DELIVERY;
@@ -203,6 +205,7 @@ export class ConfirmOrderState extends ScreenState {
 
   dispose(): void {
     this.mounted = false;
+    for (const recorder of this.deps.recorders) recorder.dispose();
     this.debouncer.cancel();
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
   }

@@ -53,7 +53,7 @@ export function TabBarViewScreen({
   if (!model) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="tab-bar">
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {model.list
           .filter((choice) => choice.visible)
           .map((choice) => {

@@ -14,6 +14,8 @@ import { type HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDataba
 
 import { CartScreenBloc } from '../cart/CartScreenBloc';
 import { CookingInstructionsBloc } from '../instructions/CookingInstructionsBloc';
+import { CookingAudioBloc, DeliveryAudioBloc } from '../instructions/idleHolders';
+import { IsCutleryAdded } from '../instructions/IsCutleryAdded';
 
 /** The back-end operations the checkout sends. */
 export type ConfirmOrderApi = Pick<
@@ -50,6 +52,9 @@ export interface ConfirmOrderDeps {
   /** The cart line list's bloc. */
   cartList: Pick<CartScreenBloc, 'add'>;
   instructions: Pick<CookingInstructionsBloc, 'clear'>;
+  cutlery: Pick<IsCutleryAdded, 'reset'>;
+  /** The instruction recorders, disposed with the checkout. */
+  recorders: ReadonlyArray<{ dispose(): void }>;
   clock: AppClock;
   currentService(): AllServices | null;
   /** The brand record as last applied; none before a brand loads. */
@@ -80,6 +85,8 @@ export function appConfirmOrderDeps(shell: ConfirmOrderDeps['shell']): ConfirmOr
     shell,
     cartList: CartScreenBloc.instance,
     instructions: CookingInstructionsBloc.instance,
+    cutlery: IsCutleryAdded.instance,
+    recorders: [CookingAudioBloc.instance, DeliveryAudioBloc.instance],
     clock: appClock(),
     currentService: () => AllServicesSingleton.instance.serviceType,
     brandData: () => BrandDataSingleton.instance.brandData,
