@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced } from './checkoutSteps';
 import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
-import { seeShellBar, tapTab } from './shell';
+import { seeShellBar } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
-import { absent, expectText, gone, openStoreFromHome, settle, tap } from './steps';
-
-// 1 pm on a Wednesday in Bengaluru: Spice Route Kitchen is open.
-const LUNCH = new Date('2026-12-23T13:00:00+05:30');
+import { absent, expectText, gone, settle, tap } from './steps';
 
 /** Counts the checkout's pricing requests from now on. */
 function countPricings(page: Page): () => number {
@@ -25,27 +23,9 @@ async function checked(page: Page, testId: string, want: boolean): Promise<void>
   );
 }
 
-/** The checkout has its priced bill: the bar's amount is no longer the start's "0.0". */
-async function priced(page: Page): Promise<void> {
-  await seeTestId(page, 'bill-summary', 30_000);
-  await page.waitForFunction(
-    () => {
-      const amount = document.querySelector('[data-testid="place-order-amount"]')?.textContent ?? '';
-      return amount !== '' && !amount.endsWith('0.0');
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-}
-
 /** Butter chicken and the curry with its free side, from the store page. */
 async function fillCart(page: Page): Promise<void> {
-  await tapTab(page, 1);
-  await seeShellBar(page, 'Food_Delivery');
-  await openStoreFromHome(page, '101');
-  await seeTestId(page, 'product-tile-1003', 30_000);
-  await tap(page, 'add-1003');
-  await expectText(page, 'count-1003', '1');
+  await addButterChicken(page);
   await tap(page, 'add-1001');
   await seeTestId(page, 'addon-sheet');
   await tap(page, 'addon-variant-10011');
@@ -64,8 +44,7 @@ journey(
     await fillCart(page);
 
     // From the store's cart bar into the checkout: the header, both lines and the priced bill.
-    await tap(page, 'store-cart-bar');
-    await seeTestId(page, 'checkout-page');
+    await openCheckoutFromCartBar(page, 'Total 2 items');
     await priced(page);
     await expectText(page, 'cart-item-count', '2 items');
     await expectText(page, 'cart-line-price-10031', '₹299.00₹349.00');

@@ -1,34 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced } from './checkoutSteps';
 import { BENGALURU, journey, seeTestId } from './journey';
-import { seeShellBar, tapTab } from './shell';
+import { seeShellBar } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
-import { expectText, openStoreFromHome, settle, tap } from './steps';
-
-const LUNCH = new Date('2026-12-23T13:00:00+05:30');
+import { expectText, settle, tap } from './steps';
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return ((await page.getByTestId(testId).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
-}
-
-/** Butter chicken in the cart, and its checkout open and priced. */
-async function openPricedCheckout(page: Page): Promise<void> {
-  await tapTab(page, 1);
-  await seeShellBar(page, 'Food_Delivery');
-  await openStoreFromHome(page, '101');
-  await seeTestId(page, 'product-tile-1003', 30_000);
-  await tap(page, 'add-1003');
-  await expectText(page, 'count-1003', '1');
-  await expectText(page, 'store-cart-count', 'Total 1 item');
-  await settle(page);
-  await tap(page, 'store-cart-bar');
-  await seeTestId(page, 'checkout-page');
-  await page.waitForFunction(
-    () =>
-      !(document.querySelector('[data-testid="place-order-amount"]')?.textContent ?? '0.0').endsWith('0.0'),
-    undefined,
-    { timeout: 30_000 },
-  );
 }
 
 journey(
@@ -36,7 +15,9 @@ journey(
   async ({ page, baseUrl, shot }) => {
     await page.clock.setSystemTime(LUNCH);
     await signInDemoCustomer(page, baseUrl);
-    await openPricedCheckout(page);
+    await addButterChicken(page);
+    await openCheckoutFromCartBar(page, 'Total 1 item');
+    await priced(page);
     const bill = await textOf(page, 'bill-total');
     const amount = await textOf(page, 'place-order-amount');
 
@@ -71,21 +52,13 @@ journey(
   async ({ page, baseUrl, shot }) => {
     await page.clock.setSystemTime(LUNCH);
     await signInDemoCustomer(page, baseUrl);
-    await tapTab(page, 1);
-    await seeShellBar(page, 'Food_Delivery');
-    await openStoreFromHome(page, '101');
-    await seeTestId(page, 'product-tile-1003', 30_000);
-    await tap(page, 'add-1003');
-    await expectText(page, 'count-1003', '1');
-
+    await addButterChicken(page);
     const closed = await page.request.post(`${baseUrl}/__e2e/brand/closed`, {
       form: { brand_id: '3', closed: '1' },
     });
     if (!closed.ok()) throw new Error(`the brand hook answered ${closed.status()}`);
-    await expectText(page, 'store-cart-count', 'Total 1 item');
-    await settle(page);
     try {
-      await tap(page, 'store-cart-bar');
+      await openCheckoutFromCartBar(page, 'Total 1 item');
       await seeTestId(page, 'titled-notice', 30_000);
       await page.getByText('Alert', { exact: true }).waitFor();
       await page.getByText('Closed now', { exact: true }).waitFor();

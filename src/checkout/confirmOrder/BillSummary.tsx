@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import type { TextKey } from '@/session/language';
 
 import { commonDivider } from '../cart/checkoutParts';
+import { TickBox } from '../components/TickBox';
 import type { BillRow } from './billRows';
 
 /** One bill row: an optional control, the label (bold for the total) and the value. */
@@ -41,7 +41,6 @@ export function _billItemOption(
 }
 
 function WalletTick({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
-  const palette = useAppColors();
   const tx = useTx();
   return (
     <Pressable
@@ -52,17 +51,8 @@ function WalletTick({ ticked, onPress }: { ticked: boolean; onPress: () => void 
       accessibilityLabel={tx('walletTick')}
       testID="wallet-tick"
       hitSlop={8}
-      style={[
-        styles.tick,
-        { borderColor: ticked ? palette.appTheme : palette.gray9 },
-        ticked ? { backgroundColor: palette.appTheme } : null,
-      ]}
     >
-      {ticked ? (
-        <Svg width={12} height={12} viewBox="0 0 24 24">
-          <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={palette.white} />
-        </Svg>
-      ) : null}
+      <TickBox ticked={ticked} />
     </Pressable>
   );
 }
@@ -133,12 +123,4 @@ const styles = StyleSheet.create({
   title: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 8 },
   label: { flex: 1 },
-  tick: {
-    width: 18,
-    height: 18,
-    borderWidth: 1.5,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

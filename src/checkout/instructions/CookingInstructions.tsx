@@ -13,28 +13,18 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { cookingInstruction } from './cookingInstruction';
 import { Add, CookingInstructionsBloc, Delete, Fetch } from './CookingInstructionsBloc';
 
-/** A pill-shaped instruction chip: the theme colour while chosen. */
-export function customChips({
-  text,
-  selected,
-  onPress,
-}: {
+interface ChipProps {
   text: string;
   selected: boolean;
   onPress: () => void;
-}) {
-  return <InstructionChip key={text} text={text} selected={selected} onPress={onPress} />;
 }
 
-function InstructionChip({
-  text,
-  selected,
-  onPress,
-}: {
-  text: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
+/** A pill-shaped instruction chip: the theme colour while chosen. */
+export function customChips(chip: ChipProps) {
+  return <InstructionChip key={chip.text} {...chip} />;
+}
+
+function InstructionChip({ text, selected, onPress }: ChipProps) {
   const palette = useAppColors();
   return (
     <Pressable

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 
+import { TickBox } from '../components/TickBox';
 import { IsCutleryAdded } from './IsCutleryAdded';
 
 // A fork and a knife.
@@ -24,19 +25,7 @@ export function Cutlery({ holder = IsCutleryAdded.instance }: { holder?: IsCutle
       testID="cutlery-tick"
       style={styles.row}
     >
-      <View
-        style={[
-          styles.box,
-          { borderColor: isAdded ? palette.appTheme : palette.gray9 },
-          isAdded ? { backgroundColor: palette.appTheme } : null,
-        ]}
-      >
-        {isAdded ? (
-          <Svg width={12} height={12} viewBox="0 0 24 24">
-            <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={palette.white} />
-          </Svg>
-        ) : null}
-      </View>
+      <TickBox ticked={isAdded} />
       <AppText tx="noCutlery" preset="small" style={styles.label} />
       <Svg width={18} height={18} viewBox="0 0 24 24">
         <Path d={CUTLERY} fill={palette.appTheme} />
@@ -47,13 +36,5 @@ export function Cutlery({ holder = IsCutleryAdded.instance }: { holder?: IsCutle
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
-  box: {
-    width: 18,
-    height: 18,
-    borderWidth: 1.5,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { flex: 1 },
 });

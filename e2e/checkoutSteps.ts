@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+
+import { seeTestId } from './journey';
+import { seeShellBar, tapTab } from './shell';
+import { expectText, openStoreFromHome, settle, tap } from './steps';
+
+/** 1 pm on a Wednesday in Bengaluru: Spice Route Kitchen is open. */
+export const LUNCH = new Date('2026-12-23T13:00:00+05:30');
+
+/** Spice Route Kitchen's page from the food home, with a butter chicken in the cart. */
+export async function addButterChicken(page: Page): Promise<void> {
+  await tapTab(page, 1);
+  await seeShellBar(page, 'Food_Delivery');
+  await openStoreFromHome(page, '101');
+  await seeTestId(page, 'product-tile-1003', 30_000);
+  await tap(page, 'add-1003');
+  await expectText(page, 'count-1003', '1');
+}
+
+/** The store's cart bar, once it has slid in. */
+export async function openCheckoutFromCartBar(page: Page, lines: string): Promise<void> {
+  await expectText(page, 'store-cart-count', lines);
+  await settle(page);
+  await tap(page, 'store-cart-bar');
+  await seeTestId(page, 'checkout-page');
+}
+
+/** The checkout has its priced bill: the bar's amount is no longer the start's "0.0". */
+export async function priced(page: Page): Promise<void> {
+  await seeTestId(page, 'bill-summary', 30_000);
+  await page.waitForFunction(
+    () => {
+      const amount = document.querySelector('[data-testid="place-order-amount"]')?.textContent ?? '';
+      return amount !== '' && !amount.endsWith('0.0');
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
