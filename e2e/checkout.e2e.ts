@@ -67,6 +67,17 @@ journey(
     await page.waitForTimeout(2_000);
     if (pricings() !== before + 1) throw new Error(`${pricings() - before} pricings after three quick taps`);
 
+    // The curry's "Customized": another extra, rewritten in place (still two lines).
+    await tap(page, 'cart-line-edit-10011');
+    await seeTestId(page, 'addon-sheet');
+    await tap(page, 'addon-entry-701');
+    await settle(page);
+    await shot('checkout-edit-curry');
+    await tap(page, 'addon-proceed');
+    await gone(page, 'addon-sheet');
+    await page.getByTestId('cart-line-addons-10011').getByText(/Extra Cheese/).waitFor();
+    await expectText(page, 'cart-item-count', '2 items');
+
     // A tip preset: the thanks, and the bill's "Delivery Tips" row.
     await tap(page, 'tip-20');
     await seeToast(page, 'Your rider keeps the whole tip.');
