@@ -75,7 +75,10 @@ journey(
     await shot('checkout-edit-curry');
     await tap(page, 'addon-proceed');
     await gone(page, 'addon-sheet');
-    await page.getByTestId('cart-line-addons-10011').getByText(/Extra Cheese/).waitFor();
+    await page
+      .getByTestId('cart-line-addons-10011')
+      .getByText(/Extra Cheese/)
+      .waitFor();
     await expectText(page, 'cart-item-count', '2 items');
 
     // A tip preset: the thanks, and the bill's "Delivery Tips" row.

@@ -2,6 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { lazyComponent } from '@/kit/lazyComponent';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
@@ -9,13 +10,13 @@ import { Utils } from '@/kit/Utils';
 import type { Product } from '@/models/catalogue';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
-import { AddOnUtils } from '../AddOnUtils';
-import { AddBox } from '../components/cartChips';
-import { StepperButton } from '../components/StepperButton';
 import { CartScreenBloc } from './CartScreenBloc';
 import { boxCartLineDeps, CartLineActions, getPriceText } from './cartLine';
 
 const PICTURE = 90;
+
+// The quantity control and the add-on sheet come from the add control's bundle.
+const CartLineControl = lazyComponent(() => import('../cartViews').then((m) => m.CartLineControl));
 
 /** The line's picture: its small image for image type "0" (the larger one when it has none), else its address. */
 function linePicture(line: Product): string | null {
@@ -51,6 +52,7 @@ export function ProductTileItem2({
   const price = getPriceText(product, Utils.getAmountWithCurrency);
   const key = product.variantId ?? '';
   const edit = async () => {
+    const { AddOnUtils } = await import('../cartViews');
     const picked = await AddOnUtils._instance.getAddOnSheet(product.id ?? '', product.storeId ?? '', {
       cartProduct: product,
       isFromCart: true,
@@ -101,39 +103,14 @@ export function ProductTileItem2({
         ) : null}
       </View>
       <View style={styles.control}>
-        {quantity === 0 ? (
-          <Pressable
-            onPress={() => actions.addBack(product)}
-            accessibilityRole="button"
-            testID={`cart-line-add-${key}`}
-          >
-            <AddBox>
-              <AppText tx="addPlus" preset="small" weight="semiBold" color="appTheme" />
-            </AddBox>
-          </Pressable>
-        ) : (
-          <View style={styles.counter}>
-            <StepperButton
-              kind="minus"
-              onPress={() => void actions.minus(product)}
-              testID={`cart-line-minus-${key}`}
-            />
-            <View style={[styles.count, { borderColor: palette.grayColor }]}>
-              <AppText
-                text={String(quantity)}
-                preset="small"
-                weight="semiBold"
-                testID={`cart-line-count-${key}`}
-                accessibilityLabel={`${product.title ?? ''}: ${quantity}`}
-              />
-            </View>
-            <StepperButton
-              kind="plus"
-              onPress={() => actions.plus(product)}
-              testID={`cart-line-plus-${key}`}
-            />
-          </View>
-        )}
+        <CartLineControl
+          quantity={quantity}
+          name={product.title ?? ''}
+          testKey={key}
+          onAdd={() => actions.addBack(product)}
+          onMinus={() => void actions.minus(product)}
+          onPlus={() => actions.plus(product)}
+        />
       </View>
     </View>
   );
@@ -147,13 +124,4 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   customised: { flexDirection: 'row', alignItems: 'center', gap: 2, alignSelf: 'flex-start' },
   control: { justifyContent: 'flex-start', paddingTop: 4 },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  count: {
-    minWidth: 26,
-    height: 26,
-    borderWidth: 1,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
