@@ -41,4 +41,10 @@ describe("the app's composition", () => {
     expect(screens.find((s) => s.name === 'FavouritesScreen')?.linked).toBe(true);
     expect(screens.find((s) => s.name === 'StoreDashboardScreen')?.linked).toBeFalsy();
   });
+
+  it('opens the coupon list on a push tap for offers, a screen the composition registers', () => {
+    const { routes, composition } = mockStarts[0];
+    expect(routes?.offers).toBe('MyOfferScreen');
+    expect(composition.screens.map((s) => s.name)).toContain(routes?.offers);
+  });
 });

@@ -1,4 +1,4 @@
-import { accountScreens, type AccountParamList } from '@/account';
+import { accountScreens, offersRoute, type AccountParamList } from '@/account';
 import { checkoutScreens, registerCheckoutProviders, type CheckoutParamList } from '@/checkout';
 import {
   locationGatedHome,
@@ -60,5 +60,6 @@ export function startApp(): Promise<void> {
       home: locationGatedHome(marketPlaceHome({ parcel: ParcelHomeScreen })),
     },
     createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),
+    routes: { offers: offersRoute },
   });
 }

@@ -64,7 +64,7 @@ journey(
     await tapTab(page, 4);
     await seeShellBar(page, 'Order');
     await page.getByText('My Orders', { exact: true }).waitFor();
-    await seeTestId(page, 'placeholder-MyOrderScreenVersion2');
+    await seeTestId(page, 'orders-empty');
     await noSurgeNotice('Orders');
     await shot('orders');
 
@@ -95,7 +95,7 @@ journey(
     const inboxBar = page.getByTestId('home-app-bar-notification').filter({ visible: true });
     await inboxBar.waitFor();
     await inboxBar.getByText('Notifications', { exact: true }).waitFor();
-    await seeTestId(page, 'placeholder-NotificationScreen');
+    await seeTestId(page, 'notification-screen');
     if (new URL(page.url()).pathname !== '/NotificationScreen') throw new Error(`inbox at ${page.url()}`);
     await shot('notification-bar');
 
@@ -106,7 +106,7 @@ journey(
 
     // The browser's back leaves the inbox the same way.
     await page.getByTestId('app-bar-notification').click();
-    await seeTestId(page, 'placeholder-NotificationScreen');
+    await seeTestId(page, 'notification-screen');
     await page.goBack();
     await seeShellBar(page, 'Home');
     await seeTestId(page, 'bottom-bar');

@@ -199,6 +199,24 @@ describe('pictures and offers', () => {
     }
   });
 
+  it("answers the brand's offers in seed order, the sandbox's pictures on the asked host, others without one", async () => {
+    const res = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/3/v1/0/coupons/homeOffersList?lang=eng',
+      headers: { host: 'sandbox.test:4010' },
+    });
+    const answer = StoreOffersResponse.fromJson(res.json() as Record<string, unknown>);
+    expect(answer.data.map((o) => [o.couponCode, o.image])).toEqual([
+      ['DOSA20', 'http://sandbox.test:4010/media/offer_dosa20.svg'],
+      ['DINNER50', ''],
+      ['FRESH10', 'http://sandbox.test:4010/media/offer_fresh10.svg'],
+      ['WELCOME', ''],
+      ['PARCEL25', ''],
+    ]);
+    const picture = await sandbox.app.inject({ method: 'GET', url: '/media/offer_dosa20.svg' });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+  });
+
   it("answers the percentage coupon's details", async () => {
     const url = '/api/3/v1/0/coupons/couponDetail';
     const answer = StoreOffersResponse.fromJson(

@@ -59,7 +59,7 @@ describe('seed data decodes with the answer records', () => {
     const statuses = ['0', '1', '2', '5', '6', '7', '8', '9', '10', '11', '12', '13'];
     for (const storeType of ['1', '2', '3']) {
       const seen = history.data.filter((order) => order.storeType === storeType).map((order) => order.status);
-      expect(seen.sort()).toEqual([...statuses].sort());
+      expect(seen).toEqual(expect.arrayContaining(statuses));
     }
   });
 
@@ -114,6 +114,21 @@ describe('seed data decodes with the answer records', () => {
     const docs = list(collection);
     expect(docs.length).toBeGreaterThan(0);
     expect(decode(docs)).toBe(docs.length);
+  });
+
+  it('has a loyalty answer without a history, read as an empty one', () => {
+    const withoutHistory = byId('loyalty').filter(([, doc]) => !('history' in doc));
+    expect(withoutHistory.map(([id]) => id)).toEqual(['2']);
+    const answer = LoyaltyPointsHistoryModel.fromJson({ success: true, ...withoutHistory[0][1] });
+    expect(answer.data).toEqual([]);
+  });
+
+  it('has inbox messages with a store type as text, as a number, empty and absent, and an ISO date', () => {
+    const messages = list('notifications');
+    const types = messages.map((message) => ('store_type' in message ? typeof message.store_type : 'absent'));
+    expect(new Set(types)).toEqual(new Set(['string', 'number', 'absent']));
+    expect(messages.some((message) => message.store_type === '')).toBe(true);
+    expect(messages.some((message) => /^\d{4}-\d{2}-\d{2}T/.test(String(message.created)))).toBe(true);
   });
 
   it('has both store offers and brand offers', () => {

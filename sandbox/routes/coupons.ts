@@ -7,6 +7,7 @@ import { orderLines, subtotalOf } from '../orderLines';
 import { Refusal, requireForm } from '../refusal';
 import { signedInUser } from '../sessions';
 import { publicDoc } from './apiHelpers';
+import { withPictureHost } from './media';
 import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
@@ -27,7 +28,7 @@ export const couponRoutes: RouteGroup = (app, store, { now }) => {
     const offers = store
       .list<Doc>('offers')
       .filter((o) => o.store_id === storeId || o.store_id === '0')
-      .map(publicDoc);
+      .map((offer) => withPictureHost(request, publicDoc(offer)));
     return { success: true, message: 'Offers', data: offers };
   });
 
@@ -35,7 +36,7 @@ export const couponRoutes: RouteGroup = (app, store, { now }) => {
     const form = requireForm(request, ['coupon_id']);
     const offer = store.get<Doc>('offers', form.get('coupon_id')!);
     if (!offer) return { ...failure('Offer not found'), data: [] };
-    return { success: true, message: 'Offer', data: [publicDoc(offer)] };
+    return { success: true, message: 'Offer', data: [withPictureHost(request, publicDoc(offer))] };
   });
 
   route.post(`${COUPONS}/validateCoupon`, (request) => {

@@ -44,6 +44,6 @@ export const homeSectionRoutes: RouteGroup = (app, store) => {
   route.get('/api/:brandId/v1/0/coupons/homeOffersList', PUBLIC, (request) => {
     requireForm(request, ['lang']);
     const offers = store.list('offers').filter((o) => String(o.brand_id) === request.params.brandId);
-    return ok(offers.map(publicDoc));
+    return ok(offers.map((offer) => withPictureHost(request, publicDoc(offer))));
   });
 };

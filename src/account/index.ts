@@ -2,7 +2,16 @@ import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
 export { MyAccountBloc, MY_ACCOUNT, type MyAccountState } from './MyAccountBloc';
-export type { AccountParamList, ProfileScreenParams } from './routes';
+export type {
+  AccountParamList,
+  LoyalityPointsScreenParams,
+  OfferDetailScreenParams,
+  OffersDetailScreenParams,
+  ProfileScreenParams,
+} from './routes';
+
+// The four offer pages share one bundle (their picture, bar and texts).
+const offerPages = () => import('./offers/offerPages');
 
 /** The account area's screens; each one's code loads when it is first opened. */
 export const accountScreens: AppScreen[] = [
@@ -23,4 +32,32 @@ export const accountScreens: AppScreen[] = [
     component: lazyComponent(() => import('./NotificationScreen').then((m) => m.NotificationScreen)),
     linked: true,
   },
+  {
+    name: 'LoyalityPointsScreen',
+    component: lazyComponent(() =>
+      import('./loyalty/LoyalityPointsScreen').then((m) => m.LoyalityPointsScreen),
+    ),
+    linked: true,
+  },
+  {
+    name: 'OffersScreen',
+    component: lazyComponent(() => offerPages().then((m) => m.OffersScreen)),
+    linked: true,
+  },
+  {
+    name: 'OffersDetailScreen',
+    component: lazyComponent(() => offerPages().then((m) => m.OffersDetailScreen)),
+  },
+  {
+    name: 'MyOfferScreen',
+    component: lazyComponent(() => offerPages().then((m) => m.MyOfferScreen)),
+    linked: true,
+  },
+  {
+    name: 'OfferDetailScreen',
+    component: lazyComponent(() => offerPages().then((m) => m.OfferDetailScreen)),
+  },
 ];
+
+/** The page a tapped push message with "redirectTo" "offers" opens. */
+export const offersRoute = 'MyOfferScreen' as const;

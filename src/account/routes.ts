@@ -1,3 +1,5 @@
+import type { BrandData } from '@/models/brand';
+import type { OfferModel } from '@/models/offers';
 import type { AppleCredential, GoogleAccount } from '@/platform/signin';
 
 /** How the profile page opens: a first-time profile, with the social account it completes. */
@@ -10,6 +12,22 @@ export interface ProfileScreenParams {
   appleCredential: AppleCredential | null;
 }
 
+/**
+ * The loyalty page: the wallet card hands it the brand, which the page does not read, so it also
+ * opens without it (by its web address).
+ */
+export type LoyalityPointsScreenParams = { store?: BrandData | null } | undefined;
+
+/** A brand offer's page, given the tapped offer (none when the banner had no offer behind it). */
+export interface OffersDetailScreenParams {
+  offer: OfferModel | null;
+}
+
+/** A coupon's page, given the tapped coupon of the coupon list. */
+export interface OfferDetailScreenParams {
+  offer: OfferModel;
+}
+
 /** The account area's routes and their params. */
 export type AccountParamList = {
   HtmlDisplayScreen: { title: string };
@@ -17,4 +35,11 @@ export type AccountParamList = {
   /** Built with a callback taking a tab index, which nothing calls. */
   MyAccountScreen: { callBack: (index: number) => void };
   NotificationScreen: undefined;
+  LoyalityPointsScreen: LoyalityPointsScreenParams;
+  /** "Available Offers": the brand's offers as banners. */
+  OffersScreen: undefined;
+  OffersDetailScreen: OffersDetailScreenParams;
+  /** The stored store's coupons, opened by a tapped push message. */
+  MyOfferScreen: undefined;
+  OfferDetailScreen: OfferDetailScreenParams;
 };

@@ -29,6 +29,9 @@ describe('notification inbox', () => {
     [3, '3', 'Parcel'],
     [true, 'true', ''],
     [undefined, '', ''],
+    // Names every object has are no store types.
+    ['constructor', 'constructor', ''],
+    ['toString', 'toString', ''],
   ])('reads store type %j as %j with label %j', (storeType, text, label) => {
     const datum = NotificationDatum.fromJson({ ...message, store_type: storeType });
     expect(datum.storeType).toBe(text);

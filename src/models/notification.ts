@@ -29,9 +29,11 @@ export class NotificationDatum extends defineRecord('Datum', {
   unique: F.int('unique'),
   type: F.text('type'),
 }) {
-  /** "Food", "Grocery", "Parcel", or "" for any other store type. */
+  /** "Food", "Grocery", "Parcel", or "" for any other store type ("constructor" included). */
   serviceLabel(): string {
-    return NOTIFICATION_SERVICE_LABELS[this.storeType] ?? '';
+    return Object.hasOwn(NOTIFICATION_SERVICE_LABELS, this.storeType)
+      ? NOTIFICATION_SERVICE_LABELS[this.storeType]
+      : '';
   }
 }
 

@@ -154,6 +154,12 @@ describe('notification and request operations', () => {
     expect(harness.server.requests[0].url).toBe('/api/3/v1/user_notification/allNotifications');
   });
 
+  it('sends no inbox request without a stored user, yielding none without a toast', async () => {
+    await SharedPrefs.removeKey('user');
+    await expect(ApiController.getAllNotifications()).resolves.toBeNull();
+    expect([harness.server.requests.length, harness.toasts.length]).toEqual([0, 0]);
+  });
+
   it('sends no enquiry without a stored user and says why', async () => {
     await SharedPrefs.removeKey('user');
     await expect(ApiController.setStoreQuery(QUERY, null)).resolves.toBeNull();

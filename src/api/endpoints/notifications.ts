@@ -7,7 +7,7 @@ import { ApiConstants } from '../ApiConstants';
 import { Common } from '../callValues';
 import { formDataWithFiles, multipartUnlogged, type DeviceFile } from '../orderValues';
 import { decodeAnswer, fillUrl, multipartRequest, runGuarded } from '../requestFrame';
-import { storedUserId } from '../userId';
+import { requiredUserId } from '../userId';
 
 /** The notification inbox, support enquiries, and the partner and rider requests. */
 export const notificationEndpoints = {
@@ -15,8 +15,9 @@ export const notificationEndpoints = {
     return runGuarded(
       { label: 'getAllNotifications', failure: 'logAndNone', offline: 'offlineToast' },
       async () => {
-        // The inbox is the brand's: the same URL whatever store is stored.
-        const userId = await storedUserId();
+        // The inbox is the brand's: the same URL whatever store is stored. Without a stored user
+        // nothing is sent, and the operation ends as any failure does.
+        const userId = await requiredUserId();
         const text = await multipartRequest(
           fillUrl(ApiConstants.base) + ApiConstants.allNotifications,
           [

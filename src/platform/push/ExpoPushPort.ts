@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { checkPushPicture } from './pushPicture';
 import type { LocalNotification, NotificationChannel, PushMessage, PushPort, Unsubscribe } from './PushPort';
 
 // Marks the local notifications the app shows itself, so their taps are told apart from pushes.
@@ -112,9 +113,8 @@ export class ExpoPushPort implements PushPort {
   }
 
   async downloadImage(url: string): Promise<string> {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`image download failed with ${res.status}`);
     // expo-notifications shows an image from its address; the download checks it is reachable.
+    await checkPushPicture(url);
     return url;
   }
 
