@@ -20,7 +20,7 @@ export function CartTotalPriceBottomBar({ parent }: { parent: ParentInfo }) {
         weight="semiBold"
         style={styles.flex}
       />
-      <ButtonBox text="Proceed" isMarginReq={false} testID="cart-total-proceed" />
+      <ButtonBox text={tx('Proceed')} isMarginReq={false} testID="cart-total-proceed" />
     </View>
   );
 }

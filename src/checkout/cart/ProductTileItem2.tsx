@@ -67,7 +67,7 @@ export function ProductTileItem2({
           height={PICTURE}
           fit="cover"
           radius={10}
-          placeholder={Utils.getImgPlaceHolderForProducts()}
+          placeholder={Utils.getImgPlaceHolderForBanner(PICTURE)}
         />
       </View>
       <View style={styles.text}>
