@@ -17,9 +17,22 @@ export async function addButterChicken(page: Page): Promise<void> {
   await expectText(page, 'count-1003', '1');
 }
 
-/** The store's cart bar, once it has slid in. */
+/** The store's cart bar, once it has slid in (a busy machine slides it slowly): where it rests. */
 export async function openCheckoutFromCartBar(page: Page, lines: string): Promise<void> {
   await expectText(page, 'store-cart-count', lines);
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('[data-testid="store-cart-bar"]');
+      if (!bar) return false;
+      const rect = bar.getBoundingClientRect();
+      const at = `${rect.top},${rect.height}`;
+      const was = (window as { lastCartBar?: string }).lastCartBar;
+      (window as { lastCartBar?: string }).lastCartBar = at;
+      return at === was && rect.height > 0 && rect.bottom <= window.innerHeight;
+    },
+    undefined,
+    { timeout: 20_000, polling: 250 },
+  );
   await settle(page);
   await tap(page, 'store-cart-bar');
   await seeTestId(page, 'checkout-page');
