@@ -4,7 +4,7 @@ import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced } from './chec
 import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
 import { seeShellBar } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
-import { absent, expectText, gone, settle, tap } from './steps';
+import { absent, expectText, gone, settle, tap } from './pageSteps';
 
 /** Counts the checkout's pricing requests from now on. */
 function countPricings(page: Page): () => number {

@@ -4,7 +4,7 @@ import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced } from './chec
 import { BENGALURU, journey, seeTestId } from './journey';
 import { seeShellBar } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
-import { expectText, settle, tap } from './steps';
+import { expectText, settle, tap } from './pageSteps';
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return ((await page.getByTestId(testId).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seeTestId } from './journey';
 import { seeShellBar, tapTab } from './shell';
-import { expectText, openStoreFromHome, settle, tap } from './steps';
+import { expectText, openStoreFromHome, settle, tap } from './pageSteps';
 
 /** 1 pm on a Wednesday in Bengaluru: Spice Route Kitchen is open. */
 export const LUNCH = new Date('2026-12-23T13:00:00+05:30');

@@ -1,49 +1,28 @@
-import type { Page } from 'playwright-core';
-
 import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
+import {
+  absent,
+  bringOnScreen,
+  expectText,
+  gone,
+  openSpiceRouteKitchen,
+  openStoreFromHome,
+  refuseThirdExtra,
+  seeCartBar,
+  settle,
+  swipeLeft,
+  tap,
+} from './pageSteps';
 import { seeShellBar, tapTab } from './shell';
-import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
-import { absent, bringOnScreen, expectText, gone, openStoreFromHome, settle, tap } from './steps';
+import { toastGone } from './signinSteps';
 
 // 1 pm on a Wednesday in Bengaluru: the kitchens are open, Noodle Street is closed by its status.
 const LUNCH = new Date('2026-12-23T13:00:00+05:30');
 
-/** The store page's cart bar: "Total N items" and the total. */
-async function seeCartBar(page: Page, count: string, total: string): Promise<void> {
-  await expectText(page, 'store-cart-count', count);
-  await expectText(page, 'store-cart-total', total);
-}
-
-/** Swipes the element with this testID to the left with a finger, as on a phone. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await (await seeTestId(page, testId)).boundingBox();
-  if (!box) throw new Error(`no ${testId} on screen`);
-  const y = box.y + 100;
-  const from = box.x + box.width - 60;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from - 25 * step, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
 journey(
   'store page and cart in Bengaluru',
   async ({ page, baseUrl, shot }) => {
-    // The clock starts at lunch time and runs on (the pages' animations need it running).
-    await page.clock.setSystemTime(LUNCH);
-    await signInDemoCustomer(page, baseUrl);
-
-    // From the food home's store cards into Spice Route Kitchen.
-    await tapTab(page, 1);
-    await seeShellBar(page, 'Food_Delivery');
-    await openStoreFromHome(page, '101');
+    // From the food home's store cards into Spice Route Kitchen, at lunch time.
+    await openSpiceRouteKitchen(page, baseUrl, LUNCH);
     await seeTestId(page, 'product-tile-1001', 30_000);
     await expectText(page, 'store-name', 'Spice route kitchen');
     const hint = await page.getByTestId('store-search-field').getAttribute('placeholder');
@@ -90,13 +69,7 @@ journey(
     await seeCartBar(page, 'Total 2 items', '₹917.00');
 
     // The customisable curry: the add-on sheet refuses a third extra, takes a free side.
-    await tap(page, 'add-1001');
-    await seeTestId(page, 'addon-sheet');
-    await tap(page, 'addon-variant-10011');
-    await tap(page, 'addon-entry-701');
-    await tap(page, 'addon-entry-702');
-    await tap(page, 'addon-entry-703');
-    await seeToast(page, 'You cannot choose another add-on');
+    await refuseThirdExtra(page);
     await shot('third-extra-refused');
     await tap(page, 'addon-entry-713');
     await expectText(page, 'addon-total', 'Total: 299.00');

@@ -1,5 +1,6 @@
 import type { BrandData } from '@/models/brand';
 import type { OfferModel } from '@/models/offers';
+import type { UserModel } from '@/models/user';
 import type { AppleCredential, GoogleAccount } from '@/platform/signin';
 
 /** How the profile page opens: a first-time profile, with the social account it completes. */
@@ -42,4 +43,10 @@ export type AccountParamList = {
   /** The stored store's coupons, opened by a tapped push message. */
   MyOfferScreen: undefined;
   OfferDetailScreen: OfferDetailScreenParams;
+  /** The enquiry list, and the Contact Us form it opens (which closes with true once a ticket is raised). */
+  InquiryListScreen: undefined;
+  /** Opened without a user, the form reads the stored one. */
+  ContactUs: { user?: UserModel | null } | undefined;
+  /** A ticket's detail, by the ticket's record id. */
+  InquiryDetailScreen: { id: string };
 };

@@ -3,11 +3,13 @@ import { lazyComponent } from '@/kit/lazyComponent';
 import type { Product, Variant } from '@/models/catalogue';
 import type { AppScreen } from '@/shell/composition';
 
+import type { AddressViewScreenProps } from './address/AddressViewScreenState';
 import type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
 import { DeliveryTimeSlotBloc, ScheduleLaterBloc } from './instructions/idleHolders';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
+export { DynamicText } from './components/DynamicText';
 export { findVariant, removeAllHtmlTags, checkStockQuantity } from './productRules';
 export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
@@ -20,6 +22,15 @@ export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>
 );
 
 export type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
+
+/**
+ * The delivery-address box (the parcel search shows it, empty, when no address is saved); its
+ * code loads when it is first drawn.
+ */
+export const AddressViewScreen = lazyComponent<AddressViewScreenProps>(() =>
+  import('./address/AddressViewScreen').then((m) => m.AddressViewScreen),
+);
+export type { AddressViewScreenProps } from './address/AddressViewScreenState';
 
 /** A parcel trip's end mark: a filled circle with a white dot; its code loads with the add control's. */
 export const RoundBox = lazyComponent<{ color: string }>(() => import('./cartViews').then((m) => m.RoundBox));

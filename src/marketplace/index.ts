@@ -4,7 +4,9 @@ import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
+import { productPageAddress, searchPageAddress, storeListAddress, storePageAddress } from './addresses';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
+import type { ScreenWideCarouselProps } from './components/ScreenWideCarousel';
 import type { HomeBodies } from './home/DashboardHomeScreen';
 
 // The feature's lazy boundary. On the web each loader below is a bundle, named by the page module
@@ -18,6 +20,14 @@ const shell = () => import('./home/MarketPlaceHomeBottomBarScreen');
 const home = () => import('./home/MarketPlaceHomeScreen');
 const storePages = () => import('./storePage/StoreDashboardScreen');
 
+/**
+ * A carousel of whole-width pages that move on by themselves, for other features' pages; its code
+ * (Reanimated's) is the home shell's, loaded under every page.
+ */
+export const ScreenWideCarousel = lazyComponent<ScreenWideCarouselProps>(() =>
+  shell().then((m) => m.ScreenWideCarousel),
+);
+export type { ScreenWideCarouselProps } from './components/ScreenWideCarousel';
 /** The home app bar, for other features' pages; its code (the badge's animation) loads when drawn. */
 export const HomeAppBar = lazyComponent(() => shell().then((m) => m.HomeAppBar));
 /**
@@ -55,10 +65,21 @@ export type {
   SearchScreenParams,
 } from './routes';
 
-/** The market-place pages pushed over the home; each one's code loads when it is first opened. */
+/**
+ * The market-place pages pushed over the home; each one's code loads when it is first opened. On
+ * the web the store, product, store-list and search pages have addresses with ids alone.
+ */
 export const marketplaceScreens: AppScreen[] = [
-  { name: 'RestroListScreen', component: lazyComponent(() => home().then((m) => m.RestroListScreen)) },
-  { name: 'SearchScreen', component: lazyComponent(() => home().then((m) => m.SearchScreen)) },
+  {
+    name: 'RestroListScreen',
+    component: lazyComponent(() => home().then((m) => m.RestroListScreen)),
+    address: storeListAddress,
+  },
+  {
+    name: 'SearchScreen',
+    component: lazyComponent(() => home().then((m) => m.SearchScreen)),
+    address: searchPageAddress,
+  },
   {
     name: 'OffersListDetail',
     component: lazyComponent(() => import('./offers/OffersListDetail').then((m) => m.OffersListDetail)),
@@ -71,10 +92,12 @@ export const marketplaceScreens: AppScreen[] = [
   {
     name: 'StoreDashboardScreen',
     component: lazyComponent(() => storePages().then((m) => m.StoreDashboardScreen)),
+    address: storePageAddress,
   },
   {
     name: 'ProductDetailsScreen',
     component: lazyComponent(() => storePages().then((m) => m.ProductDetailsScreen)),
+    address: productPageAddress,
   },
 ];
 
