@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced } from './checkoutSteps';
+import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced, pricingSettled } from './checkoutSteps';
 import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
 import { seeShellBar } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
@@ -80,12 +80,14 @@ journey(
       .getByText(/Extra Cheese/)
       .waitFor();
     await expectText(page, 'cart-item-count', '2 items');
+    await pricingSettled(page);
 
     // A tip preset: the thanks, and the bill's "Delivery Tips" row.
     await tap(page, 'tip-20');
     await seeToast(page, 'Your rider keeps the whole tip.');
     await seeTestId(page, 'bill-deliveryTips');
     await checked(page, 'tip-20', true);
+    await pricingSettled(page);
 
     // An instruction chip and the cutlery tick.
     await tap(page, 'instruction-chip-Use less oil');
@@ -100,6 +102,7 @@ journey(
     await shot('checkout-bill');
 
     // Pick-up: no fee, tip or surge.
+    await pricingSettled(page);
     await tap(page, 'tab-PICKUP');
     await gone(page, 'bill-deliveryFee');
     await gone(page, 'rider-tip-box');
@@ -134,6 +137,7 @@ journey(
 
     // "Remove" takes the lassi out and prices again.
     const beforeRemove = pricings();
+    await pricingSettled(page);
     await tap(page, 'remove-unavailable');
     await gone(page, 'cart-line-10111');
     await seeTestId(page, 'place-order-bar', 30_000);
@@ -142,6 +146,7 @@ journey(
     await expectText(page, 'cart-item-count', '2 items');
 
     // "Delete All": the cart empties, and so does the checkout.
+    await pricingSettled(page);
     await tap(page, 'cart-delete-all');
     await seeTestId(page, 'confirmation-card');
     await tap(page, 'dialog-confirm');

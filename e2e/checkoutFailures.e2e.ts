@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced } from './checkoutSteps';
+import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced, pricingSettled } from './checkoutSteps';
 import { BENGALURU, journey, seeTestId } from './journey';
 import { seeShellBar } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
@@ -21,6 +21,7 @@ journey(
     const bill = await textOf(page, 'bill-total');
     const amount = await textOf(page, 'place-order-amount');
 
+    await pricingSettled(page);
     await page.context().setOffline(true);
     await tap(page, 'cart-line-plus-10031');
     await expectText(page, 'cart-line-count-10031', '2');
@@ -34,6 +35,7 @@ journey(
     // Back online, the next change prices the cart again.
     await page.context().setOffline(false);
     await toastGone(page);
+    await pricingSettled(page);
     await tap(page, 'cart-line-plus-10031');
     await expectText(page, 'cart-line-count-10031', '3');
     await page.waitForFunction(

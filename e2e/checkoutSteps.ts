@@ -50,3 +50,14 @@ export async function priced(page: Page): Promise<void> {
     { timeout: 30_000 },
   );
 }
+
+/**
+ * The checkout's pricing has settled: past the line changes' quiet period, no progress overlay
+ * (which takes every tap while a pricing is under way).
+ */
+export async function pricingSettled(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="progress-overlay"]'), undefined, {
+    timeout: 30_000,
+  });
+}
