@@ -1,3 +1,4 @@
+import { BrandVersionModel } from '@/models/brand';
 import { BannerResponse, CategoriesModel, TagsModel } from '@/models/home';
 import { StoreOffersResponse } from '@/models/offers';
 import { StoresModel } from '@/models/storeList';
@@ -192,6 +193,17 @@ describe('home sections', () => {
     expect(banners.map((b) => [b.linkTo, b.categoryId || b.pageId || b.offerId])).toEqual(links);
     for (const banner of banners)
       expect(banner.image).toMatch(/^http:\/\/[^/]+\/media\/banner_[a-z0-9_]+\.svg$/);
+  });
+});
+
+describe('the brand answer', () => {
+  it('names its about-us banner, a drawn picture, on the host the app asked', async () => {
+    const answer = await postForm(sandbox, `${HOME}/version`, COMMON);
+    const brand = BrandVersionModel.fromJson(answer.body).brand;
+    const image = brand.aboutusBanner[0]?.image ?? '';
+    expect(image).toMatch(/^http:\/\/[^/]+\/media\/about_quellora\.svg$/);
+    const picture = await sandbox.app.inject({ method: 'GET', url: new URL(image).pathname });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
   });
 });
 

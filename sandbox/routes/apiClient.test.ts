@@ -98,7 +98,11 @@ describe('the app against the sandbox', () => {
     ],
     ['getProductWithAddOns', () => ApiController.getProductWithAddOns('1001', '101'), { success: true }],
     ['getSearchProductResults', () => ApiController.getSearchProductResults('dal', '101'), { success: true }],
-    ['getFAQRequest', () => ApiController.getFAQRequest(), { data: [{ id: '1' }, { id: '2' }, { id: '3' }] }],
+    [
+      'getFAQRequest',
+      () => ApiController.getFAQRequest(),
+      { data: [{ id: '1' }, { id: '2' }, { id: '3' }, { id: '4' }] },
+    ],
     ['getHtmlForOptions', () => ApiController.getHtmlForOptions('Data Privacy'), { data: { id: '2' } }],
     [
       'forgotPasswordApiRequest',

@@ -3,6 +3,7 @@ import { failure, ok } from '../envelope';
 import { distanceKm } from '../geometry';
 import { Refusal, requireForm } from '../refusal';
 import { publicDoc, storesOf } from './apiHelpers';
+import { withMediaHost } from './media';
 import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
@@ -19,7 +20,8 @@ export const brandRoutes: RouteGroup = (app, store) => {
 
   route.post(`${HOME}/version`, PUBLIC, (request) => {
     requireForm(request, ['platform']);
-    return { success: true, brand: publicDoc(brandOf(request.params.brandId)) };
+    // The about-us banner is a sandbox picture: named on the host the app asked.
+    return { success: true, brand: withMediaHost(request, publicDoc(brandOf(request.params.brandId))) };
   });
 
   route.post(`${HOME}/getBrandDetails`, PUBLIC, (request) => {

@@ -1,17 +1,21 @@
 import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
-export { MyAccountBloc, MY_ACCOUNT, type MyAccountState } from './MyAccountBloc';
+export { MyAccountBloc, MY_ACCOUNT, type MyAccountEventController } from './MyAccountBloc';
 export type {
   AccountParamList,
   LoyalityPointsScreenParams,
   OfferDetailScreenParams,
   OffersDetailScreenParams,
   ProfileScreenParams,
+  StoreParams,
 } from './routes';
 
+const contentPages = () => import('./content/contentPages');
 // The four offer pages share one bundle (their picture, bar and texts).
 const offerPages = () => import('./offers/offerPages');
+// The wallet history, its top-up and the payment pages share one bundle (the balance band, pictures).
+const walletPages = () => import('./wallet/walletPages');
 
 // The enquiry list, its detail and the Contact Us form load together, with their shared rows.
 const enquiryViews = () => import('./enquiry/enquiryViews');
@@ -19,16 +23,19 @@ const enquiryViews = () => import('./enquiry/enquiryViews');
 /** The account area's screens; each one's code loads when it is first opened. */
 export const accountScreens: AppScreen[] = [
   {
-    name: 'HtmlDisplayScreen',
-    component: lazyComponent(() => import('./HtmlDisplayScreen').then((m) => m.HtmlDisplayScreen)),
+    name: 'MyAccountScreen',
+    component: lazyComponent(() => import('./myAccount/MyAccountScreen').then((m) => m.MyAccountScreen)),
   },
+  // The policy pages, the FAQ and the about page load together, with their HTML renderer.
+  {
+    name: 'HtmlDisplayScreen',
+    component: lazyComponent(() => contentPages().then((m) => m.HtmlDisplayScreen)),
+  },
+  { name: 'FAQScreen', component: lazyComponent(() => contentPages().then((m) => m.FAQScreen)) },
+  { name: 'AboutScreen', component: lazyComponent(() => contentPages().then((m) => m.AboutScreen)) },
   {
     name: 'ProfileScreen',
     component: lazyComponent(() => import('./ProfileScreen').then((m) => m.ProfileScreen)),
-  },
-  {
-    name: 'MyAccountScreen',
-    component: lazyComponent(() => import('./MyAccountScreen').then((m) => m.MyAccountScreen)),
   },
   {
     name: 'NotificationScreen',
@@ -60,6 +67,17 @@ export const accountScreens: AppScreen[] = [
     name: 'OfferDetailScreen',
     component: lazyComponent(() => offerPages().then((m) => m.OfferDetailScreen)),
   },
+  {
+    name: 'WalletHistoryScreen',
+    component: lazyComponent(() => walletPages().then((m) => m.WalletHistoryScreen)),
+  },
+  { name: 'WalletTopUp', component: lazyComponent(() => walletPages().then((m) => m.WalletTopUp)) },
+  {
+    name: 'WalletStripeWebView',
+    component: lazyComponent(() => walletPages().then((m) => m.StripeWebView)),
+  },
+  // No gateway choice leads here: the chooser never offers PeachPay.
+  { name: 'PeachPayWebView', component: lazyComponent(() => walletPages().then((m) => m.PeachPayWebView)) },
   {
     name: 'InquiryListScreen',
     component: lazyComponent(() => enquiryViews().then((m) => m.InquiryListScreen)),

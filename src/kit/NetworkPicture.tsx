@@ -59,6 +59,9 @@ export function NetworkPicture({
   );
 }
 
+// For the views that draw the bare image through the lazy door.
+export { CachedNetworkImage };
+
 /**
  * Empties the image cache these pictures load through. Here, so that whoever empties it fetches
  * the cache's code in this bundle rather than in one of its own.

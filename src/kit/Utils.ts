@@ -63,6 +63,7 @@ export class Utils {
   static readonly getStoreCat = formatting.getStoreCat;
   static readonly removeAllHtmlTags = html.removeAllHtmlTags;
   static readonly parseHtmlString = html.parseHtmlString;
+  static readonly sanitizeHtml = html.sanitizeHtml;
   static readonly getFileExtension = formatting.getFileExtension;
   static readonly checkIfVideoExists = formatting.checkIfVideoExists;
   static readonly validateEmail = formatting.validateEmail;

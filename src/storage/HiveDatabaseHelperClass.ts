@@ -36,6 +36,20 @@ export const HiveBoxes = {
   allBrandData: 'all_brand_data',
 } as const;
 
+export type HiveBoxName = (typeof HiveBoxes)[keyof typeof HiveBoxes];
+
+/**
+ * The boxes of what a user filled under a brand, in the order they are emptied: on sign-out, on
+ * account deletion and on a switch to another brand.
+ */
+export const USER_BOXES = [
+  HiveBoxes.cart,
+  HiveBoxes.favorite,
+  HiveBoxes.allAddresses,
+  HiveBoxes.recentSearch,
+] as const;
+export type UserBox = (typeof USER_BOXES)[number];
+
 /** A line of the priced cart as the server corrected it. */
 export interface PricedLine {
   productId: string | null;
@@ -177,6 +191,11 @@ export class HiveDatabaseHelperClass {
 
   static get allAddressesBox(): Box<string> | null {
     return BoxStore.instance.box<string>(HiveBoxes.allAddresses);
+  }
+
+  /** An open box by its name; none while it is not open. */
+  static boxNamed(name: HiveBoxName): Box<BoxValue> | null {
+    return BoxStore.instance.box<BoxValue>(name);
   }
 
   // ---- writing cart rows

@@ -97,7 +97,7 @@ describe('content operations', () => {
     expect(harness.server.requests[0].url).toBe(`/api/3/v1/static_pages/getHtmlPages/${page}`);
   });
 
-  it.each(['terms and conditions', 'About', 'constructor', ''])(
+  it.each(['Terms & Conditions', 'terms and conditions', 'About', 'constructor', ''])(
     'sends nothing for the title %p',
     async (title) => {
       await expect(ApiController.getHtmlForOptions(title)).resolves.toBeNull();

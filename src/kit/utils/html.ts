@@ -117,3 +117,13 @@ export function removeAllHtmlTags(html: string | null | undefined): string {
 export function parseHtmlString(html: string): string {
   return parser ? parser.parseHtmlString(html) : early(html);
 }
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The back end's HTML as it may be rendered: what the allow-list keeps (see htmlSanitiser.ts).
+ * Before the parser is there, its plain text only.
+ */
+export function sanitizeHtml(html: string | null | undefined): string {
+  return parser ? parser.sanitizeHtml(html ?? '') : escapeText(early(html ?? ''));
+}

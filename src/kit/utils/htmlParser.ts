@@ -59,3 +59,5 @@ export function removeAllHtmlTags(html: string | null | undefined): string {
 export function parseHtmlString(html: string): string {
   return twoPassText(html, 'html');
 }
+
+export { sanitizeHtml } from './htmlSanitiser';

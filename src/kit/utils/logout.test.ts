@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { ApiController } from '@/api/ApiController';
+import { Callbacks, onCartRemoved, updateCartCount } from '@/session/Callbacks';
+import { BoxStore } from '@/storage/BoxStore';
+import { HiveDatabaseHelperClass, USER_BOXES } from '@/storage/HiveDatabaseHelperClass';
 import { setTranslations } from '@/session/language';
 import { keepSessionToken, sessionToken } from '@/session/sessionToken';
 import { isSignedIn, setSignedIn } from '@/session/signedIn';
@@ -11,7 +14,7 @@ import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { AppConstant } from '../AppConstant';
 import { progressOverlay } from '../progressOverlayStore';
-import { logout, sessionEnded } from './logout';
+import { forgetSignedInUser, logout, sessionEnded } from './logout';
 import * as navigation from './navigation';
 
 type LogoutAnswer = Awaited<ReturnType<typeof ApiController.getLogout>>;
@@ -30,9 +33,11 @@ const KEPT = {
 };
 const SIGNED_IN = {
   user: '{"id":"7","full_name":"Asha"}',
+  user_wallet: '{"success":true,"data":{"user_wallet":"350.00","wallet_history":[]}}',
   showReferEarnAlert: 'true',
   'Invite friends and earn': 'shown',
 };
+const FORGOTTEN = Object.fromEntries(Object.keys(SIGNED_IN).map((key) => [key, null]));
 
 let toast: jest.SpyInstance;
 let recounts: number;
@@ -49,6 +54,9 @@ beforeEach(async () => {
   );
   SharedPrefs.reopen();
   await SharedPrefs.setUserLoggedIn(true);
+  BoxStore.initialize();
+  await HiveDatabaseHelperClass.openBoxes();
+  for (const name of USER_BOXES) await HiveDatabaseHelperClass.boxNamed(name)!.put('k1', 'kept');
   recounts = 0;
   setTranslations(new Map(Object.entries(TEXTS)));
   SingletonBrandData.getInstance().userPurchaseMembershipResponse = purchase;
@@ -87,110 +95,146 @@ async function stored(keys: string[]) {
 
 const toastText = () => toast.mock.calls.map(([options]) => options.text1);
 
-it('forgets the signed-in user when the server agrees, and keeps the rest', async () => {
-  answering({ success: true, message: 'Logged out' });
-  await logout(() => (recounts += 1));
+/** Which of the user's boxes still hold their entry. */
+const keptBoxes = () => USER_BOXES.filter((name) => HiveDatabaseHelperClass.boxNamed(name)!.length > 0);
 
-  expect(await SharedPrefs.isUserLoggedIn()).toBe(false);
-  expect(isSignedIn()).toBe(false);
-  expect(await stored(Object.keys(SIGNED_IN))).toEqual({
-    user: null,
-    showReferEarnAlert: null,
-    'Invite friends and earn': null,
+/** The cart events fired, in order, once the bus has delivered them. */
+function cartEvents(): () => Promise<string[]> {
+  const seen: string[] = [];
+  const subs = [
+    Callbacks.eventBus.on(updateCartCount, () => seen.push('updateCartCount')),
+    Callbacks.eventBus.on(onCartRemoved, () => seen.push('onCartRemoved')),
+  ];
+  return async () => {
+    await Promise.resolve();
+    subs.forEach((sub) => sub.cancel());
+    return seen;
+  };
+}
+
+/** What the device holds once a sign-out ran: signed in or not, the user's keys, boxes, token. */
+async function deviceState() {
+  await SharedPrefs.flush();
+  return {
+    signedIn: isSignedIn(),
+    storedFlag: await SharedPrefs.isUserLoggedIn(),
+    user: await stored(Object.keys(SIGNED_IN)),
+    token: await sessionToken(),
+    membershipDropped: membershipDropped(),
+    boxes: keptBoxes(),
+  };
+}
+
+const SIGNED_OUT = {
+  signedIn: false,
+  storedFlag: false,
+  user: FORGOTTEN,
+  token: null,
+  membershipDropped: true,
+};
+const STILL_SIGNED_IN = {
+  signedIn: true,
+  storedFlag: true,
+  user: SIGNED_IN,
+  token: 'tok-1',
+  membershipDropped: false,
+  boxes: [...USER_BOXES],
+};
+
+describe('signing out', () => {
+  beforeEach(async () => {
+    setSignedIn(true);
+    await keepSessionToken('tok-1');
   });
-  expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBe('false');
-  expect(await stored(Object.keys(KEPT))).toEqual(KEPT);
-  expect(membershipDropped()).toBe(true);
-  expect(recounts).toBe(1);
-  expect(progressOverlay.state.visible).toBe(false);
-  expect(toastText()).toEqual(['You have logged out successfully']);
-});
 
-it.each([
-  ['refuses', { success: false, message: 'No' }],
-  ['answers without success', { message: 'odd' }],
-  ['fails', null],
-])('keeps everything when the server %s', async (_name, answer) => {
-  setSignedIn(true);
-  answering(answer);
-  await logout(() => (recounts += 1));
+  it.each([
+    ['the server agrees', { success: true, message: 'Logged out' }],
+    ['the server refuses', { success: false, message: 'No' }],
+    ['the server answers without success', { message: 'odd' }],
+    ['the server is unreachable', null],
+    ['the request throws', new Error('socket closed')],
+  ])(
+    'from the account page forgets the user and empties the boxes whatever happens: %s',
+    async (_case, answer) => {
+      answering(answer);
+      const events = cartEvents();
+      await logout(() => (recounts += 1), { whateverItAnswers: true, emptyBoxes: true });
 
-  expect(await SharedPrefs.isUserLoggedIn()).toBe(true);
-  expect(isSignedIn()).toBe(true);
-  expect(await stored(Object.keys(SIGNED_IN))).toEqual(SIGNED_IN);
-  expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBeNull();
-  expect(membershipDropped()).toBe(false);
-  expect(recounts).toBe(0);
-  expect(progressOverlay.state.visible).toBe(false);
-  expect(toastText()).toEqual(['Something went wrong!']);
-});
+      expect(await deviceState()).toEqual({ ...SIGNED_OUT, boxes: [] });
+      expect(await stored(Object.keys(KEPT))).toEqual(KEPT);
+      expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBe('false');
+      expect(await events()).toEqual(['updateCartCount', 'onCartRemoved']);
+      expect(recounts).toBe(1);
+      expect(progressOverlay.state.visible).toBe(false);
+      expect(toastText()).toEqual(['You have logged out successfully']);
+    },
+  );
 
-it.each([
-  ['refuses', { success: false, message: 'No' }],
-  ['fails', null],
-  ['throws', new Error('socket closed')],
-])('forgets the user however the server answers when told to: it %s', async (_name, answer) => {
-  setSignedIn(true);
-  await keepSessionToken('tok-9');
-  answering(answer);
-  await logout(() => (recounts += 1), { whateverItAnswers: true });
-
-  expect(isSignedIn()).toBe(false);
-  expect(await SharedPrefs.isUserLoggedIn()).toBe(false);
-  expect(await sessionToken()).toBeNull();
-  expect(await stored(Object.keys(SIGNED_IN))).toEqual({
-    user: null,
-    showReferEarnAlert: null,
-    'Invite friends and earn': null,
+  it('by a brand switch forgets the user however the server answers, and leaves the boxes to the switch', async () => {
+    answering(null);
+    await logout(() => (recounts += 1), { whateverItAnswers: true });
+    expect(await deviceState()).toEqual({ ...SIGNED_OUT, boxes: [...USER_BOXES] });
+    expect(toastText()).toEqual(['You have logged out successfully']);
   });
-  expect(await stored(Object.keys(KEPT))).toEqual(KEPT);
-  expect(recounts).toBe(1);
-  expect(progressOverlay.state.visible).toBe(false);
-  expect(toastText()).toEqual(['You have logged out successfully']);
-});
 
-it('logs a request that throws, keeps everything and takes the overlay down', async () => {
-  setSignedIn(true);
-  answering(new Error('socket closed'));
-  await expect(logout()).resolves.toBeUndefined();
-  expect(isSignedIn()).toBe(true);
-  expect(await stored(['user'])).toEqual({ user: SIGNED_IN.user });
-  expect(progressOverlay.state.visible).toBe(false);
-  expect(toastText()).toEqual([]);
-});
+  it('only when the server agrees, unless told otherwise', async () => {
+    answering({ success: true });
+    await logout(() => (recounts += 1));
+    expect(await deviceState()).toEqual({ ...SIGNED_OUT, boxes: [...USER_BOXES] });
+    expect(await stored(Object.keys(KEPT))).toEqual(KEPT);
+    expect(recounts).toBe(1);
+  });
 
-it('leaves the referral key alone while its text is not translated', async () => {
-  setTranslations(new Map());
-  answering({ success: true });
-  await logout();
-  expect(await stored(['Invite friends and earn', 'user'])).toEqual({
-    'Invite friends and earn': 'shown',
-    user: null,
+  it.each([
+    ['refuses', { success: false, message: 'No' }, ['Something went wrong!']],
+    ['answers without success', { message: 'odd' }, ['Something went wrong!']],
+    ['fails', null, ['Something went wrong!']],
+    ['throws', new Error('socket closed'), []],
+  ])('keeps everything when the server %s and nothing says otherwise', async (_case, answer, toasts) => {
+    answering(answer);
+    await logout(() => (recounts += 1));
+    expect(await deviceState()).toEqual(STILL_SIGNED_IN);
+    expect(await SharedPrefs.getStoreSharedValue('isAdminLogin')).toBeNull();
+    expect(recounts).toBe(0);
+    expect(progressOverlay.state.visible).toBe(false);
+    expect(toastText()).toEqual(toasts);
+  });
+
+  it('runs every step when one fails, so the device is never left signed in', async () => {
+    const removeKey = SharedPrefs.removeKey.bind(SharedPrefs);
+    jest.spyOn(SharedPrefs, 'removeKey').mockImplementation(async (key) => {
+      if (key === 'user') throw new Error('disk full');
+      return removeKey(key);
+    });
+    await forgetSignedInUser({ emptyBoxes: true });
+    const state = await deviceState();
+    expect(state).toEqual({ ...SIGNED_OUT, user: { ...FORGOTTEN, user: SIGNED_IN.user }, boxes: [] });
+  });
+
+  it('leaves the referral key alone while its text is not translated', async () => {
+    setTranslations(new Map());
+    answering({ success: true });
+    await logout();
+    expect(await stored(['Invite friends and earn', 'user'])).toEqual({
+      'Invite friends and earn': 'shown',
+      user: null,
+    });
   });
 });
 
-describe('when the back end ends the session', () => {
-  it('signs out on the device only, keeps the rest and offers the sign-in', async () => {
+describe('when the back end ends the session (a 401)', () => {
+  it('signs out on the device only, keeps the cart and the rest, and offers the sign-in', async () => {
     setSignedIn(true);
     await keepSessionToken('tok-7');
     const request = jest.spyOn(ApiController, 'getLogout');
     const prompt = jest.spyOn(navigation, 'showLoginDialog').mockResolvedValue();
+    const events = cartEvents();
     await sessionEnded();
 
     expect(request).not.toHaveBeenCalled();
     expect(prompt).toHaveBeenCalledTimes(1);
-    expect(isSignedIn()).toBe(false);
-    expect(await SharedPrefs.isUserLoggedIn()).toBe(false);
-    expect(await sessionToken()).toBeNull();
-    expect(await stored(['user'])).toEqual({ user: null });
+    expect(await deviceState()).toEqual({ ...SIGNED_OUT, boxes: [...USER_BOXES] });
     expect(await stored(Object.keys(KEPT))).toEqual(KEPT);
-    expect(membershipDropped()).toBe(true);
-  });
-
-  it('forgets the session token with the user on an ordinary sign-out too', async () => {
-    await keepSessionToken('tok-8');
-    answering({ success: true });
-    await logout();
-    expect(await sessionToken()).toBeNull();
+    expect(await events()).toEqual([]);
   });
 });

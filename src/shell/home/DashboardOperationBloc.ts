@@ -7,7 +7,12 @@ import { readPackagedConfig, type ConfigModel } from '@/models/ConfigModel';
 import type { OperatingZoneData } from '@/models/brandStatus';
 import { SERVICES } from '@/models/services';
 import { applyBrandVersion } from '@/shell/applyBrandVersion';
-import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
+import {
+  HiveDatabaseHelperClass,
+  hiveDbHelper,
+  USER_BOXES,
+  type UserBox,
+} from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 export abstract class DashboardOperationEvent {}
@@ -57,23 +62,16 @@ export interface DashboardDeps {
   clearBox(name: BrandSwitchBox): Promise<void>;
 }
 
-/** The boxes a brand switch empties, in the order it empties them. */
-export const BRAND_SWITCH_BOXES = ['cart', 'favorite', 'all_addresses', 'recent_search'] as const;
-export type BrandSwitchBox = (typeof BRAND_SWITCH_BOXES)[number];
-
-const boxes = {
-  cart: () => HiveDatabaseHelperClass.cartBox,
-  favorite: () => HiveDatabaseHelperClass.favoriteBox,
-  all_addresses: () => HiveDatabaseHelperClass.allAddressesBox,
-  recent_search: () => HiveDatabaseHelperClass.recentSearchBox,
-} as const;
+/** The boxes a brand switch empties, in the order it empties them: the user's boxes. */
+export const BRAND_SWITCH_BOXES = USER_BOXES;
+export type BrandSwitchBox = UserBox;
 
 const defaults = (): DashboardDeps => ({
   readConfig: () => readPackagedConfig(),
   getSelectedOperatingZone: () => SharedPrefs.getSelectedOperatingZone(),
   api: ApiController,
   applyBrandVersion: (answer, config) => applyBrandVersion(answer, config),
-  clearBox: (name) => hiveDbHelper.deleteTable(boxes[name]()),
+  clearBox: (name) => hiveDbHelper.deleteTable(HiveDatabaseHelperClass.boxNamed(name)),
 });
 
 /**
