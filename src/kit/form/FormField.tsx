@@ -66,6 +66,10 @@ export interface FormFieldProps extends FieldSpec {
   onEndEditing?(): void;
   /** Drawn at the field's end, inside its underline (an eye that shows a password). */
   end?: ReactNode;
+  /** Drawn before the text, inside its underline (a currency symbol). */
+  start?: ReactNode;
+  /** False: the text can't be changed. */
+  editable?: boolean;
   /** The underline darkens while the field has the focus, instead of the browser's focus box. */
   focusLine?: boolean;
   /** The label's opacity of the heading colour. */
@@ -108,6 +112,8 @@ export function FormField({
   returnKeyType,
   onEndEditing,
   end,
+  start,
+  editable,
   focusLine = false,
   labelAlpha = 0.7,
   autoFocus,
@@ -129,6 +135,7 @@ export function FormField({
         </AppText>
       ) : null}
       <View style={[styles.row, line]}>
+        {start}
         <TextInput
           value={value}
           onChangeText={(text) => onChangeText(filter ? FIELD_FILTERS[filter](text) : text)}
@@ -140,6 +147,7 @@ export function FormField({
           returnKeyType={returnKeyType}
           inputMode={filter === 'digits' ? 'numeric' : undefined}
           maxLength={maxLength}
+          editable={editable}
           secureTextEntry={secure}
           multiline={lines > 1}
           numberOfLines={lines > 1 ? lines : undefined}

@@ -105,6 +105,12 @@ export function popToBackScreen(result: unknown = true): void {
   settle?.(result);
 }
 
+/** Back to the first route (the home shell): every page above it closes, as by its back. */
+export function popToFirstRoute(): void {
+  if (!navigator.isReady() || !navigator.canGoBack()) return;
+  navigator.dispatch(StackActions.popToTop());
+}
+
 export function hideKeyboard(): void {
   try {
     Keyboard.dismiss();
