@@ -1,5 +1,5 @@
 import { accountScreens, offersRoute, type AccountParamList } from '@/account';
-import { checkoutScreens, type CheckoutParamList } from '@/checkout';
+import { checkoutScreens, registerCheckoutProviders, type CheckoutParamList } from '@/checkout';
 import {
   locationGatedHome,
   locationScreens,
@@ -47,6 +47,7 @@ export function startApp(): Promise<void> {
         registerFavouriteStoreProvider(registry);
         registerShellBlocs(registry, registerLocationProviders);
         registerParcelProviders(registry);
+        registerCheckoutProviders(registry);
       },
       screens: [
         ...signinScreens,

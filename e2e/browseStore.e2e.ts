@@ -134,7 +134,7 @@ journey(
     await shot('toast-over-the-cart-bar');
     // The cart bar takes its tap while the toast shows: the checkout opens.
     await page.getByTestId('store-cart-bar').click();
-    await seeTestId(page, 'placeholder-ConfirmOrderScreen');
+    await seeTestId(page, 'checkout-page');
   },
   BENGALURU,
 );

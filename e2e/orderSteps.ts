@@ -33,5 +33,5 @@ export async function standing(page: Page, testId: string): Promise<void> {
 
 /** Waits for the checkout's page. */
 export async function seeCheckout(page: Page): Promise<void> {
-  await seeTestId(page, 'placeholder-ConfirmOrderScreen');
+  await seeTestId(page, 'checkout-page');
 }

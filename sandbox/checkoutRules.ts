@@ -17,6 +17,10 @@ export interface PricingRule {
   min_order_amount: string;
   platform_charges: string;
   surge_base_price_times: string;
+  /** The farthest address served, in kilometres. */
+  max_km: string;
+  /** Orders of at least this amount travel free; empty for none. */
+  free_delivery_amount: string;
 }
 
 export function ruleOf(store: SandboxStore, storeId: string): PricingRule {

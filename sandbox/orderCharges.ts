@@ -12,9 +12,10 @@ import { surgeDays, wallOf, zoneOf } from './surgeDays';
  * store's least delivery charge, its own surge and platform charges, and its minimum order.
  */
 
-/** A line whose price is not the catalogue's is refused, naming the line. */
+/** A line whose price is not the catalogue's, or that the store has sold out of, is refused, naming the line. */
 export function refuseChangedLines(priced: PricedCart, name: string): void {
   priced.lines.forEach((line, i) => {
+    if (line.soldOut) throw new Refusal(`${lineName(name, i, line)} is sold out`, 409);
     if (line.sentPrice !== null)
       throw new Refusal(
         `${lineName(name, i, line)} costs ${money(line.price)}, not ${money(line.sentPrice)}`,
@@ -64,8 +65,11 @@ export function checkCharges(
   if (trip.facility !== 'Delivery') return;
   const shop = store.get<Doc>('stores', storeId) ?? {};
   const rule = ruleOf(store, storeId);
-  // What the delivery-charges answer gives for the shortest trip; no order is delivered for less.
-  const least = deliveryCharge(rule, 0);
+  // What the delivery-charges answer gives for the shortest trip; no order is delivered for less,
+  // unless it is large enough to travel free.
+  const freeFrom = rule.free_delivery_amount === '' ? Infinity : Number(rule.free_delivery_amount);
+  const free = !trip.parcel && Math.max(priced.subtotal, priced.total) >= freeFrom;
+  const least = free ? 0 : deliveryCharge(rule, 0);
   if (priced.shipping < least - 0.005)
     throw new Refusal(
       `shipping_charges ${money(priced.shipping)} is less than the store's delivery charge of ${money(least)}`,

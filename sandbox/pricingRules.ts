@@ -1,4 +1,4 @@
-import { catalogueLines, type CatalogueLine } from './cataloguePricing';
+import { catalogueLines, suppliedLines, type CatalogueLine } from './cataloguePricing';
 import { ruleOf, type PricingRule } from './checkoutRules';
 import { CouponRefusal, couponDiscount, type CouponUse } from './couponRules';
 import type { SandboxStore } from './db';
@@ -132,7 +132,8 @@ export function priceStoreCart(
   const posted = orderLines(form.get(names.lines), names.lines);
   if (posted.length === 0) throw new Refusal('The cart is empty');
   const lines = catalogueLines(store, storeId, posted, names.lines);
-  const subtotal = withinMaximum(subtotalOf(lines), 'The cart');
+  // What the store cannot supply is not charged.
+  const subtotal = withinMaximum(subtotalOf(suppliedLines(lines)), 'The cart');
   const tip = amountOf(form, 'tip');
   const charges = { shipping: amountOf(form, names.shipping), surge: amountOf(form, 'surge_charges') };
   const shipping = facility === 'Delivery' ? charges.shipping : 0;

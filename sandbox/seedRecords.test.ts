@@ -45,7 +45,11 @@ describe('seed data decodes with the answer records', () => {
     for (const address of addresses) {
       expect(DeliveryAddressResponse.fromJson({ success: true, data: address }, true).data).toHaveLength(1);
     }
-    expect(addresses.filter((address) => address.set_default_address === '1')).toHaveLength(1);
+    // One default in each user's book.
+    for (const userId of new Set(addresses.map((address) => address.user_id))) {
+      const defaults = addresses.filter((a) => a.user_id === userId && a.set_default_address === '1');
+      expect(defaults).toHaveLength(1);
+    }
   });
 
   it('holds an order in every status for food, grocery and parcel, each decoding in the history answer', () => {

@@ -1,4 +1,4 @@
-import { catalogueLines } from '../cataloguePricing';
+import { catalogueLines, suppliedLines } from '../cataloguePricing';
 import { couponDiscount } from '../couponRules';
 import type { Doc } from '../db';
 import { failure } from '../envelope';
@@ -61,7 +61,8 @@ export const couponRoutes: RouteGroup = (app, store, { now }) => {
       now: now(),
     };
     try {
-      const discount = couponDiscount(store, form.get('coupon_code')!, storeId, subtotalOf(lines), use);
+      const subtotal = subtotalOf(suppliedLines(lines));
+      const discount = couponDiscount(store, form.get('coupon_code')!, storeId, subtotal, use);
       return { success: true, message: 'Coupon applied', DiscountAmount: money(discount) };
     } catch (error) {
       if (error instanceof Refusal) return failure(error.message);

@@ -1,4 +1,4 @@
-import { ruleOf } from '../checkoutRules';
+import { deliveryCharge, ruleOf } from '../checkoutRules';
 import { failure } from '../envelope';
 import { money, numberOf } from '../money';
 import { Refusal, requireForm } from '../refusal';
@@ -45,15 +45,19 @@ export const deliveryZoneRoutes: RouteGroup = (app, store, { now }) => {
     const surgeValue = numberOf(form, 'surge_value', 1);
     const orderAmount = numberOf(form, 'order_amount');
     const minimum = Number(rule.min_order_amount);
-    const amount =
-      Number(rule.delivery_base) + Number(rule.delivery_per_km) * Math.max(0, km - Number(rule.free_km));
-    const surge = surgeFlag === '1' ? amount * Math.max(0, surgeValue - 1) : 0;
+    if (km > Number(rule.max_km)) {
+      return { ...failure('This address is beyond the delivery area of the store'), min_order_amount: '0' };
+    }
     if (orderAmount < minimum) {
+      // Read back as a whole number of the currency.
       return {
         ...failure(`The minimum order amount is ${money(minimum)}`),
-        min_order_amount: money(minimum),
+        min_order_amount: String(Math.ceil(minimum)),
       };
     }
+    const freeFrom = rule.free_delivery_amount === '' ? Infinity : Number(rule.free_delivery_amount);
+    const amount = orderAmount >= freeFrom ? 0 : deliveryCharge(rule, km);
+    const surge = surgeFlag === '1' ? amount * Math.max(0, surgeValue - 1) : 0;
     return {
       success: true,
       message: 'Delivery charges',

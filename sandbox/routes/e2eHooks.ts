@@ -7,8 +7,9 @@ import type { RouteGroup } from './types';
 /**
  * Hooks for the browser journeys only, under "/__e2e/": the journey runner starts the sandbox
  * with SANDBOX_E2E=1; any other sandbox answers them as routes that do not exist. Beside ending
- * every session, they stand in for the rider's side of an order: its chat messages and the
- * rider's position, which no customer's session may write.
+ * every session and closing or opening a brand (what its status answers), they stand in for the
+ * rider's side of an order: its chat messages and the rider's position, which no customer's
+ * session may write.
  */
 export const e2eRoutes: RouteGroup = (app, store, { sessions }) => {
   const route = routesOf(app);
@@ -27,6 +28,18 @@ export const e2eRoutes: RouteGroup = (app, store, { sessions }) => {
     journeysOnly(request.url);
     sessions.forgetAll();
     return { success: true, message: 'Every session has ended' };
+  });
+
+  route.post('/__e2e/brand/closed', PUBLIC, (request) => {
+    journeysOnly(request.url);
+    const form = requireForm(request, ['brand_id', 'closed']);
+    const brandId = form.get('brand_id')!;
+    const closed = form.get('closed');
+    if (closed !== '0' && closed !== '1') throw new Refusal('closed must be 0 or 1', 400);
+    const brand = store.get('brands', brandId);
+    if (!brand) throw new Refusal(`No brand ${brandId}`, 404);
+    store.put('brands', brandId, { ...brand, _closed: closed === '1' });
+    return { success: true, message: closed === '1' ? 'The brand is closed' : 'The brand is open' };
   });
 
   route.post('/__e2e/rider/message', PUBLIC, (request) => {

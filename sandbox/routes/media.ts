@@ -61,17 +61,22 @@ export function withProofHost<T extends Doc>(request: FastifyRequest, order: T):
 
 const DEEP_KEYS = [...PICTURE_KEYS, 'banner', 'url'];
 
-/** A catalogue or store document with the picture keys of everything nested in it on the asked host. */
+/**
+ * A catalogue or store document with the picture keys of everything nested in it on the asked
+ * host, and its sandbox-only keys (such as a variant's "_sold_out") left out at every depth.
+ */
 export function withMediaHost(request: FastifyRequest, value: unknown): unknown {
   const host = hostOf(request);
   const visit = (node: unknown): unknown => {
     if (Array.isArray(node)) return node.map(visit);
     if (node === null || typeof node !== 'object') return node;
     return Object.fromEntries(
-      Object.entries(node as Doc).map(([key, item]) => [
-        key,
-        DEEP_KEYS.includes(key) && isMedia(item) ? `${host}${item}` : visit(item),
-      ]),
+      Object.entries(node as Doc)
+        .filter(([key]) => !key.startsWith('_'))
+        .map(([key, item]) => [
+          key,
+          DEEP_KEYS.includes(key) && isMedia(item) ? `${host}${item}` : visit(item),
+        ]),
     );
   };
   return visit(value);

@@ -1,15 +1,196 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
-import { PlaceholderPage } from '@/kit/PlaceholderPage';
+import { AppText } from '@/kit/text/AppText';
+import { useAppColors } from '@/kit/useAppColors';
+import { useKeyboardShown } from '@/kit/useKeyboardShown';
+import { useScreenState } from '@/kit/useScreenState';
+import { Utils } from '@/kit/Utils';
+import type { DeliveryAddressData } from '@/models/address';
+import { OrderType } from '@/models/OrderType';
+import { Callbacks, updateCartCount } from '@/session/Callbacks';
 import type { RootStackParamList } from '@/session/navigation';
+import { useShellBlocs } from '@/shell/home/shellBlocs';
 import { useReturnToShell } from '@/shell/home/useReturnToShell';
+
+import { AppBarWidget } from './cart/AppBarWidget';
+import { CartServices } from './cart/CartServices';
+import { commonDivider } from './cart/checkoutParts';
+import { restoreShell } from './cart/shellReturn';
+import { _billSummary } from './confirmOrder/BillSummary';
+import { barAmount, billRows, isFreeDelivery, savedAmount } from './confirmOrder/billRows';
+import { _freeDeliveryWidget, _itemUnavailable, _placeOrderView } from './confirmOrder/checkoutBars';
+import { appConfirmOrderDeps } from './confirmOrder/confirmOrderDeps';
+import { ConfirmOrderState } from './confirmOrder/ConfirmOrderState';
+import { emptyCartView } from './confirmOrder/EmptyCartView';
+import { addPaymentOptions, paymentChoices } from './confirmOrder/PaymentOptions';
+import { TabBarType } from './confirmOrder/TabBarBloc';
+import { TabBarViewScreen } from './confirmOrder/TabBarViewScreen';
+import { RiderTipBox } from './tip/RiderTipBox';
+
+/** The chosen delivery address, in one line; the address box with its choice sheet takes this place. */
+function DeliveryAddressLine({ address }: { address: DeliveryAddressData | null }) {
+  const palette = useAppColors();
+  if (!address) return null;
+  const line = [address.address, address.address2, address.city].filter(Boolean).join(', ');
+  return (
+    <View style={styles.address} testID="checkout-address">
+      <Svg width={18} height={18} viewBox="0 0 24 24">
+        <Path
+          d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"
+          fill={palette.appTheme}
+        />
+      </Svg>
+      <View style={styles.flex}>
+        {address.addressType ? <AppText text={address.addressType} preset="small" weight="semiBold" /> : null}
+        <AppText text={line} preset="small" alpha={0.7} numberOfLines={2} />
+      </View>
+    </View>
+  );
+}
 
 /** The checkout of the food and grocery services, for the cart of one store. */
 export function ConfirmOrderScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ConfirmOrderScreen'>) {
-  void route.params;
-  // Closing the checkout brings back the shell's bars and recounts the badge.
+  const palette = useAppColors();
+  const shell = useShellBlocs();
+  // Every way out (its back, the system's, the browser's) brings back the shell's bars and badge.
   useReturnToShell();
-  return <PlaceholderPage name="ConfirmOrderScreen" />;
+  const state = useScreenState(() => new ConfirmOrderState(route.params, appConfirmOrderDeps(shell)));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const keyboardShown = useKeyboardShown();
+  const scrollController = useRef<ScrollView>(null);
+  const billSummaryKey = useRef(0);
+
+  const close = useCallback(() => Utils.popToBackScreen(true), []);
+  // The header's back and the empty cart's: the shell's bars, app bar and badge come back.
+  const leave = useCallback(() => {
+    restoreShell(shell);
+    Callbacks.eventBus.fire(new updateCartCount());
+    Utils.popToBackScreen(true);
+  }, [shell]);
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
+    billSummaryKey.current = event.nativeEvent.layout.y;
+  }, []);
+
+  if (state.isCartEmpty) {
+    return <SafeAreaView style={styles.page}>{emptyCartView(leave)}</SafeAreaView>;
+  }
+
+  const tab = state.selectedTabBarOption;
+  const onDelivery = tab === TabBarType.DELIVERY;
+  const freeDelivery =
+    state.deliveryType === OrderType.Delivery &&
+    isFreeDelivery({
+      shippingCharges: state.shippingCharges,
+      hasAddress: state.userSelectedAddress !== null,
+    });
+  const rows = billRows(
+    {
+      taxModel: state.taxModel,
+      selectedTabBarOption: tab,
+      totalItemMrp: state.totalItemMrp,
+      totalSavingsText: state.totalSavingsText,
+      cartTotal: state.cartTotal,
+      shippingCharges: state.shippingCharges,
+      surgeCharges: state.surgeCharges,
+      loyaltyPoints: state.getUserPoints(),
+      walletAmount: state._getWalletBalance(),
+    },
+    Utils.getAmountWithCurrency,
+  );
+  const saved = savedAmount(state.taxModel);
+
+  const _tabBar = (
+    <TabBarViewScreen
+      isdeliverytype={state.isdeliverytype}
+      isPickUpType={state.isPickUpType}
+      isDineInType={state.isDineInType}
+      callback={(choice) => state.updateTabBarCallBack(choice)}
+    />
+  );
+
+  const _bodyView = (
+    <ScrollView ref={scrollController} bounces keyboardShouldPersistTaps="handled" testID="checkout-body">
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: palette.white },
+          freeDelivery && onDelivery ? styles.roomForBanner : null,
+        ]}
+      >
+        <AppBarWidget storeModel={state.storeModel} isDeliveryTab={onDelivery} onBack={leave} />
+        {commonDivider(0.5)}
+        {_tabBar}
+        {/* The address box and the pick-up box take these places. */}
+        {onDelivery ? <DeliveryAddressLine address={state.userSelectedAddress} /> : null}
+      </View>
+      {freeDelivery ? _freeDeliveryWidget() : null}
+      <CartServices
+        outOfStockVariantIds={state.outOfStockVariantIds}
+        onCartChanged={state.cartLineChanged}
+        isFromStore={state.isFromStore}
+        onClose={close}
+      />
+      {onDelivery ? <RiderTipBox tipCallback={(tip) => state.tipCallback(tip)} /> : null}
+      {/* The offers box lays itself over the top of the bill card here. */}
+      {_billSummary({
+        rows,
+        isWalletApplied: state.isWalletApplied,
+        onWalletTap: () => state.toggleWallet(),
+        onTitleLayout,
+      })}
+      {addPaymentOptions({
+        offers: paymentChoices(state.brandData, state.paymentGatewayName),
+        paymentType: state.paymentType,
+        onChoose: (type) => void state.choosePayment(type),
+      })}
+      <AppText tx="reviewOrderNotice" preset="small" alpha={0.6} style={styles.notice} />
+      <View style={{ height: saved !== null ? 150 : 100 }} />
+    </ScrollView>
+  );
+
+  const bottomBar =
+    state.outOfStockVariantIds.length === 0
+      ? _placeOrderView({
+          amount: barAmount(state.taxModel),
+          saved,
+          onViewBill: () =>
+            scrollController.current?.scrollTo({
+              y: Math.max(billSummaryKey.current - 50, 0),
+              animated: true,
+            }),
+        })
+      : _itemUnavailable({
+          count: state.outOfStockVariantIds.length,
+          removeOrder: () => state.removeUnavailableLines(),
+        });
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: palette.greyBackgroundColor }]}
+      testID="checkout-page"
+    >
+      <KeyboardAvoidingView style={styles.flex} behavior="padding">
+        <View style={styles.flex}>{_bodyView}</View>
+        {keyboardShown ? null : bottomBar}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  card: { borderBottomLeftRadius: 14, borderBottomRightRadius: 14, paddingBottom: 8 },
+  roomForBanner: { paddingBottom: 48 },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 8 },
+  notice: { textAlign: 'center', marginHorizontal: 24, marginTop: 16 },
+});

@@ -1,12 +1,13 @@
+import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
-import type { DeliveryAddressData } from '@/models/address';
 import type { Product, Variant } from '@/models/catalogue';
-import type { StoreDataObj } from '@/models/store';
 import type { AppScreen } from '@/shell/composition';
 
 import type { AddressViewScreenProps } from './address/AddressViewScreenState';
+import type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
 import type { HostedCardPageProps } from './hostedPage/HostedCardPage';
 import type { HostedPageFrameProps } from './hostedPage/HostedPageFrameProps';
+import { DeliveryTimeSlotBloc, ScheduleLaterBloc } from './instructions/idleHolders';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
@@ -32,6 +33,8 @@ export const HostedPageFrame = lazyComponent<HostedPageFrameProps>(() =>
 export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>(() =>
   import('./cartViews').then((m) => m.ProductAddQuantityView),
 );
+
+export type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
 
 /**
  * The delivery-address box (the parcel search shows it, empty, when no address is saved); its
@@ -75,20 +78,6 @@ export async function loadReOrderCart(): Promise<ReOrderCart> {
   };
 }
 
-/** What the checkout is opened with. */
-export type ConfirmOrderScreenParams = {
-  /** The address proposed for delivery. */
-  defaultAddress: DeliveryAddressData | null;
-  isdeliverytype?: boolean | null;
-  isPickUpType?: boolean | null;
-  isDineInType?: boolean | null;
-  /** Opened from a store or product page (not from the home cart icon). */
-  isFromStore?: boolean;
-  isReOrder?: boolean;
-  /** The store whose products are in the cart. */
-  storeModel?: StoreDataObj | null;
-};
-
 /** The checkout routes and their params. */
 export type CheckoutParamList = {
   ConfirmOrderScreen: ConfirmOrderScreenParams;
@@ -101,3 +90,9 @@ export const checkoutScreens: AppScreen[] = [
     component: lazyComponent(() => import('./ConfirmOrderScreen').then((m) => m.ConfirmOrderScreen)),
   },
 ];
+
+/** The checkout's app-wide blocs, in the order the root view provides them. */
+export function registerCheckoutProviders(registry: ProviderRegistry): void {
+  registry.register(ScheduleLaterBloc, () => new ScheduleLaterBloc());
+  registry.register(DeliveryTimeSlotBloc, () => new DeliveryTimeSlotBloc());
+}

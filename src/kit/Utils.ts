@@ -42,7 +42,7 @@ export class Utils {
   // Navigation and keyboard
   static readonly pushToNewScreen = navigation.pushToNewScreen;
   static readonly popToBackScreen = navigation.popToBackScreen;
-  static readonly popToFirstScreen = navigation.popToFirstScreen;
+  static readonly popToFirstRoute = navigation.popToFirstRoute;
   static readonly hideKeyboard = navigation.hideKeyboard;
   static readonly showLoginDialog = navigation.showLoginDialog;
 

@@ -248,7 +248,16 @@ const ProductBase = defineRecord('Product', {
   /** The chosen variant of a customised line, carrying the picks in its `addOnList`. */
   userCartVariant: F.local((): Variant | null => null),
   serviceType: F.local((): AllServices | null => null),
+  /** In memory only: the priced cart's tax line of this line, as the checkout attaches it. */
+  taxDetail: F.local((): LineTax | null => null),
 });
+
+/** A tax line of the priced cart (its record lives with the priced cart). */
+export interface LineTax {
+  taxLabel: string | null;
+  taxRate: string;
+  tax: string;
+}
 
 /** A catalogue product, and at the same time a cart line. */
 export class Product extends ProductBase {

@@ -24,7 +24,7 @@ export class updateCartCount {}
 /** A cart line was deleted; lists of the cart's lines read them again. */
 export class onCartRefresh {}
 
-/** The cart was emptied. */
+/** The cart was emptied (the checkout's, after the back end refused it, among others). */
 export class onCartRemoved {}
 
 /** An order was cancelled; the order list is stale. */

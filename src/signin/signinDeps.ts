@@ -90,7 +90,7 @@ export function appSigninDeps(shell: SigninShell = noShellYet): SigninDeps {
     showBlockedDialog: (message) => DialogUtils.showBlockedDialog(message),
     push: (name, ...params) => void Utils.pushToNewScreen(name, ...params),
     pop: (result) => Utils.popToBackScreen(result),
-    popToFirst: Utils.popToFirstScreen,
+    popToFirst: Utils.popToFirstRoute,
     fire: (event) => Callbacks.eventBus.fire(event),
     accountBloc: () => MyAccountBloc.openBloc,
     shell,

@@ -7,7 +7,7 @@
 import { logger } from '@/core/logger';
 import { AllServices, parseAllServices } from '@/models/AllServices';
 import { type OrderLine, Product, Variant } from '@/models/catalogue';
-import { parseJson, stringifyJson } from '@/models/record';
+import { parseJson } from '@/models/record';
 import { factsOf } from '@/models/services';
 
 import type { BoxValue } from './BoxStore';
@@ -214,7 +214,9 @@ export function cartRowOf(
     is_customized: product.isCustomized,
     cart_added_time: product.cartAddedTime,
     price: line.price,
-    user_cart_variant: product.userCartVariant ? stringifyJson(product.userCartVariant.toJson()) : 'null',
+    // A variant writes texts and records of texts only (no lossless number), so the plain encoder
+    // writes the same text as the lossless one, several times faster: every quantity tap writes it.
+    user_cart_variant: product.userCartVariant ? JSON.stringify(product.userCartVariant.toJson()) : 'null',
     totalPrice: product.totalPrice,
     totalMrpPrice: product.totalMrpPrice,
     addOnString: product.addOnString,

@@ -70,7 +70,7 @@ export function appProfileDeps(shell: ProfileDeps['shell']): ProfileDeps {
     confirm: (message, title) => DialogUtils.confirmationDialog(message, title),
     push: (name, ...params) => void Utils.pushToNewScreen(name, ...params),
     pop: (result) => Utils.popToBackScreen(result),
-    popToFirst: Utils.popToFirstScreen,
+    popToFirst: Utils.popToFirstRoute,
     fire: (event) => Callbacks.eventBus.fire(event),
     accountBloc: () => MyAccountBloc.openBloc,
     shell,

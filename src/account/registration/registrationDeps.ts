@@ -22,7 +22,7 @@ export function appRegistrationDeps(): RegistrationDeps {
     dismissProgress: Utils.dismissProgressDialog,
     hideKeyboard: Utils.hideKeyboard,
     pop: (result) => Utils.popToBackScreen(result),
-    popToFirst: Utils.popToFirstScreen,
+    popToFirst: Utils.popToFirstRoute,
     today: () => new Date(),
   };
 }

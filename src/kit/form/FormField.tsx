@@ -68,12 +68,14 @@ export interface FormFieldProps extends FieldSpec {
   onEndEditing?(): void;
   /** Drawn at the field's end, inside its underline (an eye that shows a password). */
   end?: ReactNode;
+  /** Drawn before the text, inside its underline (a currency symbol). */
+  start?: ReactNode;
+  /** False: the text can't be changed. */
+  editable?: boolean;
   /** The underline darkens while the field has the focus, instead of the browser's focus box. */
   focusLine?: boolean;
   /** The label's opacity of the heading colour. */
   labelAlpha?: number;
-  /** False: the text is shown and can be read, but not changed. */
-  editable?: boolean;
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -113,9 +115,10 @@ export function FormField({
   returnKeyType,
   onEndEditing,
   end,
+  start,
+  editable,
   focusLine = false,
   labelAlpha = 0.7,
-  editable = true,
   autoFocus,
   style,
   inputStyle,
@@ -135,6 +138,7 @@ export function FormField({
         </AppText>
       ) : null}
       <View style={[styles.row, line]}>
+        {start}
         <TextInput
           value={value}
           onChangeText={(text) => onChangeText(filter ? FIELD_FILTERS[filter](text) : text)}
@@ -146,6 +150,7 @@ export function FormField({
           returnKeyType={returnKeyType}
           inputMode={filter === 'digits' ? 'numeric' : undefined}
           maxLength={maxLength}
+          editable={editable}
           secureTextEntry={secure}
           multiline={lines > 1}
           numberOfLines={lines > 1 ? lines : undefined}
@@ -154,7 +159,6 @@ export function FormField({
           autoCorrect={autoCorrect}
           // A field with autofill off is kept out of Android's autofill service as well.
           importantForAutofill={autoComplete === 'off' ? 'no' : undefined}
-          editable={editable}
           autoFocus={autoFocus}
           cursorColor={palette.appTheme}
           selectionColor={palette.appTheme}

@@ -105,7 +105,7 @@ export function wallAsUtc(time: WallTime): Date {
   return new Date(wallKey(time));
 }
 
-/** Now, on the clock's wall. */
-export function nowWall(): WallTime {
-  return wallTimeOf(current.now());
+/** Now, on the wall of `clock` (the app's clock unless told). */
+export function nowWall(clock: AppClock = current): WallTime {
+  return wallTimeOf(clock.now(), clock.timeZone);
 }

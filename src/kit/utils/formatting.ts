@@ -1,6 +1,6 @@
 import { amountFigure } from '@/core/amount';
 
-import { nowWall, wallAsUtc, wallKey, wallTimeOf } from './clock';
+import { nowWall, wallAsUtc, wallKey, wallTimeOf, type AppClock } from './clock';
 import { formatDate, parseDate, parseIso } from './datePattern';
 import { currencySymbol } from '@/session/brandValues';
 import { loadedBrand } from '@/session/SingletonBrandData';
@@ -84,8 +84,8 @@ export function checkConvertedDate(value: Date): string {
 }
 
 /** Today on the device, "yyyy-MM-dd". */
-export function getCurrentDate(): string {
-  return formatDate(nowWall(), 'yyyy-MM-dd');
+export function getCurrentDate(clock?: AppClock): string {
+  return formatDate(nowWall(clock), 'yyyy-MM-dd');
 }
 
 /** Now on the device, "dd-MM-yyyy hh:mm" (12-hour clock without a marker). */

@@ -105,9 +105,10 @@ export function popToBackScreen(result: unknown = true): void {
   settle?.(result);
 }
 
-/** Pops every page above the navigator's first route (the home shell); nothing when none is. */
-export function popToFirstScreen(): void {
-  if (navigator.isReady() && navigator.canGoBack()) navigator.dispatch(StackActions.popToTop());
+/** Back to the first route (the home shell): every page above it closes, as by its back. */
+export function popToFirstRoute(): void {
+  if (!navigator.isReady() || !navigator.canGoBack()) return;
+  navigator.dispatch(StackActions.popToTop());
 }
 
 export function hideKeyboard(): void {

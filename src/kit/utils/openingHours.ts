@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger';
 import { OrderType } from '@/models/OrderType';
-import { appClock, nowWall, wallKey, wallTimeOf, type WallTime } from './clock';
+import { appClock, nowWall, wallKey, wallTimeOf, type AppClock, type WallTime } from './clock';
 import { formatDate, parseDate, parseIso } from './datePattern';
 import { getCurrentDate } from './formatting';
 
@@ -42,17 +42,21 @@ function required(value: string | null | undefined, name: string): string {
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 /** True when today's short weekday name is one of the comma-separated pieces, exactly. */
-export function checkStoreOpenDays(days: string | null | undefined): boolean {
-  const today = WEEKDAYS[nowWall().weekday];
+export function checkStoreOpenDays(days: string | null | undefined, clock?: AppClock): boolean {
+  const today = WEEKDAYS[nowWall(clock).weekday];
   return required(days, 'store_open_days').split(',').includes(today);
 }
 
 const HOURS_PATTERN = 'yyyy-MM-dd hh:mm a';
 
 /** True when now lies strictly inside today's opening hours; throws on an unreadable time. */
-export function getDayOfWeek(from: string | null | undefined, to: string | null | undefined): boolean {
-  const now = wallKey(parseDate(formatDate(nowWall(), HOURS_PATTERN), HOURS_PATTERN));
-  const today = getCurrentDate();
+export function getDayOfWeek(
+  from: string | null | undefined,
+  to: string | null | undefined,
+  clock?: AppClock,
+): boolean {
+  const now = wallKey(parseDate(formatDate(nowWall(clock), HOURS_PATTERN), HOURS_PATTERN));
+  const today = getCurrentDate(clock);
   const read = (time: string) =>
     wallKey(parseDate(`${today} ${time.replaceAll('am', ' AM').replaceAll('pm', ' PM')}`, HOURS_PATTERN));
   const opens = read(required(from, 'openhours_from'));
@@ -60,11 +64,11 @@ export function getDayOfWeek(from: string | null | undefined, to: string | null 
   return now > opens && now < closes;
 }
 
-function openByHours(hours: StoreHours): boolean {
+function openByHours(hours: StoreHours, clock?: AppClock): boolean {
   if (hours.is24x7Open === '1') return true;
   if (!hours.openhoursFrom) return true;
-  if (!checkStoreOpenDays(hours.storeOpenDays)) return false;
-  return getDayOfWeek(hours.openhoursFrom, hours.openhoursTo);
+  if (!checkStoreOpenDays(hours.storeOpenDays, clock)) return false;
+  return getDayOfWeek(hours.openhoursFrom, hours.openhoursTo, clock);
 }
 
 function failOpen(label: string, decide: () => boolean): boolean {
@@ -101,11 +105,14 @@ export function checkStoreOpenTiming(store: ListedStoreHours | null | undefined)
   });
 }
 
-/** Open or closed, from the checkout's tax answer's store time setting. */
-export function checkStoreOpenTimingOnCheckoutScreen(setting: StoreHours | null | undefined): boolean {
+/** Open or closed, from the checkout's tax answer's store time setting, on `clock` (the app's unless told). */
+export function checkStoreOpenTimingOnCheckoutScreen(
+  setting: StoreHours | null | undefined,
+  clock?: AppClock,
+): boolean {
   return failOpen('checkStoreOpenTimingOnCheckoutScreen', () => {
     if (!setting) throw new Error('no store time setting');
-    return openByHours(setting);
+    return openByHours(setting, clock);
   });
 }
 
@@ -130,10 +137,11 @@ function isToday(date: WallTime, today: WallTime): boolean {
  */
 export async function checkIfSurgeChargeIsAvailable(
   answer: SurgeAnswer | null | undefined,
+  clock?: AppClock,
 ): Promise<boolean> {
   let inSlot = false;
   try {
-    const today = nowWall();
+    const today = nowWall(clock);
     const now = formatDate(today, 'hh:mm a');
     const entries = answer?.data?.dateTimeCollection;
     if (!entries) throw new Error('no surge time slots');

@@ -77,7 +77,7 @@ export function ParcelAddressViewScreen({
                 {shown.map((field) => (
                   <CustomTextField
                     key={field}
-                    hintText={hintOf(field)}
+                    hint={hintOf(field)}
                     value={state[field]}
                     onChangeText={(text) => state.set(field, text)}
                     keyboardType={field === 'contactMobile' ? 'number-pad' : 'default'}

@@ -32,7 +32,7 @@ export function ContactSheet({ end, onSaved }: { end: PickupDropDataModel; onSav
         <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="parcel-contact-sheet">
           <AppText preset="large" weight="semiBold" tx={state.texts.title} />
           <CustomTextField
-            hintText={state.texts.name}
+            hint={state.texts.name}
             value={state.name}
             onChangeText={(text) => state.set('name', text)}
             keyboardType="default"
@@ -41,7 +41,7 @@ export function ContactSheet({ end, onSaved }: { end: PickupDropDataModel; onSav
           />
           {/* The phone keyboard: no digit filter here, unlike the contact form's. */}
           <CustomTextField
-            hintText={state.texts.mobile}
+            hint={state.texts.mobile}
             value={state.mobile}
             onChangeText={(text) => state.set('mobile', text)}
             keyboardType="phone-pad"

@@ -1,7 +1,7 @@
 import { ApiController } from '@/api/ApiController';
 import { logger } from '@/core/logger';
 import { Bloc, type Emit } from '@/kit/Bloc';
-import { Utils } from '@/kit/Utils';
+import { checkIfSurgeChargeIsAvailable } from '@/kit/utils/openingHours';
 import type { SurgeDeliveryTimeSlotResponseModel } from '@/models/parcel';
 
 export abstract class BottomBarEvent {}
@@ -44,7 +44,7 @@ export interface BottomBarDeps {
 
 const defaults = (): BottomBarDeps => ({
   api: ApiController,
-  checkIfSurgeChargeIsAvailable: (answer) => Utils.checkIfSurgeChargeIsAvailable(answer),
+  checkIfSurgeChargeIsAvailable: (answer) => checkIfSurgeChargeIsAvailable(answer),
 });
 
 /** Whether the bottom bar shows, which tab is selected, and the surge notice above it. */

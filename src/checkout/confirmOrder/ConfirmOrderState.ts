@@ -1,0 +1,892 @@
+import { logger } from '@/core/logger';
+import { isRealText, parseWhole, tryParseReal } from '@/core/parseNumber';
+import { realText } from '@/core/realText';
+import { Debouncer } from '@/kit/Debouncer';
+import { ScreenState } from '@/kit/ScreenState';
+import { calculateDistance } from '@/kit/utils/greatCircle';
+import {
+  checkIfSurgeChargeIsAvailable,
+  checkStoreOpenTimingOnCheckoutScreen,
+} from '@/kit/utils/openingHours';
+import type { DeliveryAddressData, PickUpDataModel, PickUpModel } from '@/models/address';
+import type { BrandData } from '@/models/brand';
+import type { Product } from '@/models/catalogue';
+import { OrderType } from '@/models/OrderType';
+import { PaymentType } from '@/models/PaymentType';
+import type { StoreDataObj } from '@/models/store';
+import type { OrderDetail, TaxCalculationModel, TaxCalculationResponse } from '@/models/tax';
+import type { WalletModel } from '@/models/wallet';
+import { onCartRemoved, RemoveCouponEventCallback, updateCartCount } from '@/session/Callbacks';
+import { translatedText } from '@/session/language';
+import { GetCurrentAppBar, GoBackToPreviousScreen } from '@/shell/home/AppBarOperationBloc';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetCartCount } from '@/shell/home/CartBloc';
+
+import { DeleteCartItems, FetchCart } from '../cart/CartScreenBloc';
+import {
+  centsText,
+  figuresAreAmounts,
+  loyaltyNumbers,
+  loyaltyPoints,
+  pricedLineOf,
+  pricedNumber,
+  savingsOf,
+  walletAmount,
+} from './checkoutPricing';
+import type { ConfirmOrderDeps } from './confirmOrderDeps';
+import type { ConfirmOrderScreenParams } from './ConfirmOrderScreenParams';
+import { TabBarType } from './TabBarBloc';
+
+/** The checkout re-prices once quantity taps have paused this long. */
+export const REPRICING_QUIET_MS = 500;
+
+const FALLBACK_STORE_TITLE = 'Quellora';
+
+/** The order type the flags ask for, in their priority; Delivery when none is set. */
+function orderTypeOf(params: ConfirmOrderScreenParams): OrderType {
+  if (params.isdeliverytype === true) return OrderType.Delivery;
+  if (params.isPickUpType === true) return OrderType.PickUp;
+  if (params.isDineInType === true) return OrderType.DineIn;
+  return OrderType.Delivery;
+}
+
+/** A coordinate text as a number; none when it is not one. */
+function coordinate(text: string | null | undefined): number | null {
+  return isRealText(text) ? tryParseReal(text) : null;
+}
+
+/**
+ * The checkout of the food and grocery services: the cart of one store kept priced by the back
+ * end after every change (order type, address, line, tip, wallet, points, coupon), the delivery
+ * fee and surge, the loyalty, wallet and payment choices, and the checks of every priced answer.
+ * Requests are neither serialised nor cancelled: each answer writes its fields as it arrives,
+ * so the last one wins; only line changes are collapsed, by the debouncer.
+ */
+export class ConfirmOrderState extends ScreenState {
+  // The screen's arguments.
+  readonly defaultAddress: DeliveryAddressData | null;
+  readonly isdeliverytype: boolean | null;
+  readonly isPickUpType: boolean | null;
+  readonly isDineInType: boolean | null;
+  readonly isFromStore: boolean;
+  readonly isReOrder: boolean;
+  deliveryType: OrderType;
+  cartList: Product[] = [];
+
+  /** The cart box. */
+  readonly dbHelper: ConfirmOrderDeps['hiveDbHelper'];
+  storeModel: StoreDataObj | null;
+  taxModel: TaxCalculationModel | null = null;
+  cartTotal = 0;
+  totalItemMrp = 0;
+  totalSavings = 0;
+  totalSavingsText = '';
+  /** None while a distance is being priced. */
+  shippingCharges: string | null = '0';
+  surgeCharges = '0';
+  isDeliveryAvailable = false;
+  minOrderAmount = 0;
+  calculatedDistance: string | null = null;
+  userSelectedAddress: DeliveryAddressData | null = null;
+  selectedTabBarOption: TabBarType = TabBarType.DELIVERY;
+  orderDetailList: OrderDetail[] = [];
+  isOrderChanged = false;
+  outOfStockVariantIds: string[] = [];
+  isCartEmpty = false;
+  private appliedCouponCode = '';
+  private appliedCouponType = '';
+  appliedCouponCodes: string[] = [];
+  appliedLoyaltyList: string[] = [];
+  tipAmount = '';
+  walletModel: WalletModel | null = null;
+  isWalletApplied = false;
+  isLoyaltyApplied: boolean | null = null;
+  isLoyaltyOptionEnabled = false;
+  userAvailablePoints: number | null = null;
+  loyaltyMinOrderValue: number | null = null;
+  loyaltyMinPoints: number | null = null;
+  maxRedeemablePoints: number | null = null;
+  pointValue: number | null = null;
+  brandData: BrandData | null = null;
+  paymentType: PaymentType | null = null;
+  paymentMode = '2';
+  paymentGatewayName = '';
+  pickUpModel: PickUpModel | null = null;
+  selectedPickUpPoint: PickUpDataModel | null = null;
+  isAgeRestricted = false;
+  isPhonePeReady = false;
+  deliveryTimeSlot = '';
+  readonly debouncer = new Debouncer(REPRICING_QUIET_MS);
+
+  private mounted = true;
+  // Subscriptions the screen ends when it closes (the card page's events join here).
+  private readonly subscriptions: Array<{ cancel(): void }> = [];
+
+  constructor(
+    params: ConfirmOrderScreenParams,
+    private readonly deps: ConfirmOrderDeps,
+  ) {
+    super();
+    this.defaultAddress = params.defaultAddress ?? null;
+    this.isdeliverytype = params.isdeliverytype ?? null;
+    this.isPickUpType = params.isPickUpType ?? null;
+    this.isDineInType = params.isDineInType ?? null;
+    this.isFromStore = params.isFromStore ?? true;
+    this.isReOrder = params.isReOrder ?? false;
+    this.storeModel = params.storeModel ?? null;
+    this.deliveryType = orderTypeOf(params);
+    this.dbHelper = deps.hiveDbHelper;
+  }
+
+  /** The applied coupon, as the offers box reads it. */
+  get couponCode(): string {
+    return this.appliedCouponCode;
+  }
+
+  get couponType(): string {
+    return this.appliedCouponType;
+  }
+
+  /** Whether the state still belongs to a screen: answers of a closed checkout change nothing on screen. */
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  private rebuild(): void {
+    if (this.mounted) this.changed();
+  }
+
+  // ---- start-up and closing
+
+  /** The start-up, once the screen is drawn; the requests it starts are not waited for. */
+  initState(): void {
+    this.isLoyaltyApplied = false;
+    this.userAvailablePoints = 0;
+    this.loyaltyMinOrderValue = 0;
+    this.loyaltyMinPoints = 0;
+    this.maxRedeemablePoints = 0;
+    void this.fetchLoyaltyPoints();
+    // The UPI SDK's start joins here with the online payment.
+    this.deps.instructions.clear();
+    // Each checkout starts unticked: a tick never carries over into the next order.
+    this.deps.cutlery.reset();
+    if (this.isdeliverytype === true) {
+      this.deliveryType = OrderType.Delivery;
+      this.selectedTabBarOption = TabBarType.DELIVERY;
+    } else if (this.isPickUpType === true) {
+      this.deliveryType = OrderType.PickUp;
+      this.selectedTabBarOption = TabBarType.PICKUP;
+    } else if (this.isDineInType === true) {
+      this.deliveryType = OrderType.DineIn;
+      this.selectedTabBarOption = TabBarType.SCHEDULE;
+    }
+    void this.refreshStoreConfiguration();
+    if (this.defaultAddress) {
+      this.userSelectedAddress = this.defaultAddress;
+      void this._calculateDistance(true);
+    } else {
+      void this.multiTaxCalculationApi({ productUpdateDialogShow: true });
+    }
+    this.tipAmount = '0';
+    this.brandData = this.deps.brandData();
+    this.paymentGatewayName = this.brandData?.paymentGatewaySettings?.[0]?.paymentGateway ?? '';
+    // The card page's finished events join here with the online payment (kept until closed).
+    this.isLoyaltyOptionEnabled = true;
+    if (this.brandData?.cod === '1') {
+      this.paymentType = PaymentType.COD;
+      this.paymentMode = '2';
+    } else if (this.brandData?.onlinePayment === '1' && this.paymentGatewayName !== '') {
+      this.paymentType = PaymentType.ONLINE;
+      this.paymentMode = '3';
+    }
+    this.rebuild();
+    void this.checkBrandStatus();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const recorder of this.deps.recorders) recorder.dispose();
+    this.debouncer.cancel();
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+  }
+
+  /** Keeps a subscription until the checkout closes. */
+  keepUntilClosed(subscription: { cancel(): void }): void {
+    this.subscriptions.push(subscription);
+  }
+
+  private async refreshStoreConfiguration(): Promise<void> {
+    const id = this.storeModel?.id;
+    if (!id) return;
+    let answer = null;
+    try {
+      answer = await this.deps.api.getStoreVersionData(id);
+    } catch (error) {
+      logger.warn('store configuration request failed', error);
+    }
+    if (answer?.success !== true || !answer.store) return;
+    this.storeModel = answer.store;
+    this.rebuild();
+  }
+
+  private async fetchLoyaltyPoints(): Promise<void> {
+    let answer = null;
+    try {
+      answer = await this.deps.api.getLoyaltyPointsApiRequest();
+    } catch (error) {
+      logger.warn('loyalty points request failed', error);
+    }
+    if (answer?.success !== true) return;
+    const numbers = loyaltyNumbers(answer);
+    if (!numbers) {
+      logger.warn('loyalty answer with figures that are no numbers; no points are offered');
+      return;
+    }
+    Object.assign(this, numbers);
+    this.pointValue = 1;
+    this.rebuild();
+  }
+
+  private async checkBrandStatus(): Promise<void> {
+    let answer = null;
+    try {
+      answer = await this.deps.api.getBrandStatus();
+    } catch (error) {
+      logger.warn('brand status request failed', error);
+    }
+    if (answer?.data?.status !== '0' || !this.mounted) return;
+    await this.deps.showCommonDialog(
+      translatedText('Alert'),
+      answer.data.message || translatedText('StoreClosed'),
+      {
+        buttonText: translatedText('exitButton'),
+        onPressed: (close) => {
+          close(true);
+          this.leaveClosedBrand();
+        },
+      },
+    );
+  }
+
+  private leaveClosedBrand(): void {
+    const { bottomBar, appBar, cart } = this.deps.shell;
+    void bottomBar.add(new IsShowBottomBar(true));
+    void appBar.add(new GoBackToPreviousScreen());
+    void cart.add(new GetCartCount(this.deps.currentService()));
+    this.deps.leaveApp(() => this.deps.popToFirst());
+  }
+
+  // ---- leaving the checkout
+
+  /** The shell's bar, app bar and badge come back, and the home shows. */
+  private backToHome({ appBar = 'previous' }: { appBar?: 'previous' | 'current' | 'none' } = {}): void {
+    const { bottomBar, appBar: appBarBloc, cart } = this.deps.shell;
+    void cart.add(new GetCartCount(this.deps.currentService()));
+    if (appBar !== 'none') void bottomBar.add(new IsShowBottomBar(true));
+    if (appBar === 'previous') void appBarBloc.add(new GoBackToPreviousScreen());
+    if (appBar === 'current') void appBarBloc.add(new GetCurrentAppBar());
+    this.deps.popToFirst();
+  }
+
+  /**
+   * The back end refused the cart: its message under the store's name; "Confirm" empties this
+   * service's cart (other services' carts stay) and goes home, anything else keeps it all.
+   */
+  private async refusedCart(message: string | null): Promise<void> {
+    const agreed = await this.deps.confirmationDialog(
+      message || translatedText('somethingWentWrongTryAgain'),
+      this.storeModel?.storeName ?? '',
+    );
+    if (agreed !== true) return;
+    try {
+      await this.deps.hiveDbHelper.deleteCartDataWithType();
+    } catch (error) {
+      logger.error('emptying the cart failed', error);
+    }
+    this.deps.bus.fire(new updateCartCount());
+    this.deps.bus.fire(new onCartRemoved());
+    this.backToHome();
+  }
+
+  // ---- pricing
+
+  /** The order lines, or none (with the cart left as it is) when the cart cannot be read. */
+  private async orderLines(
+    options: Parameters<ConfirmOrderDeps['hiveDbHelper']['getCartItemsListToJson']>[0] = {},
+  ): Promise<string | null> {
+    try {
+      return await this.deps.hiveDbHelper.getCartItemsListToJson(options);
+    } catch (error) {
+      logger.error('reading the cart failed', error);
+      return null;
+    }
+  }
+
+  /** No answer, or one that cannot be shown: the bill stays as it was, with one message. */
+  private keepLastBill(why: string, error?: unknown): void {
+    logger.warn(why, error ?? '');
+    if (this.mounted) this.deps.toast(translatedText('billNotUpdated'));
+  }
+
+  /** The tab's shipping: the delivery fee on the delivery tab, while it is known; else "0". */
+  private get shippingToSend(): string {
+    return this.selectedTabBarOption === TabBarType.DELIVERY && this.shippingCharges !== null
+      ? this.shippingCharges
+      : '0';
+  }
+
+  /**
+   * The request of the main and tip pricings, after the constraint step, the connection check, the
+   * wallet and the cart; none when it was not sent.
+   */
+  private async sendPricing(): Promise<TaxCalculationResponse | null | 'notSent'> {
+    await this.constraints();
+    if (!(await this.deps.isNetworkAvailable())) {
+      this.deps.toast(translatedText('noInternet'));
+      return 'notSent';
+    }
+    if (!this.walletModel) {
+      try {
+        this.walletModel = await this.deps.api.getUserWallet();
+      } catch (error) {
+        logger.warn('wallet request failed', error);
+      }
+      if (this._getWalletBalance() <= 0) this.isWalletApplied = false;
+    }
+    const lines = await this.orderLines();
+    if (lines === null) {
+      this.keepLastBill('the cart could not be read for pricing');
+      return 'notSent';
+    }
+    if (lines === '[]') {
+      this.isCartEmpty = true;
+      this.rebuild();
+      return 'notSent';
+    }
+    const onDelivery = this.selectedTabBarOption === TabBarType.DELIVERY;
+    this.deps.showProgress();
+    try {
+      return await this.deps.api.multipleTaxCalculationRequest(
+        onDelivery ? this.tipAmount : '0',
+        this.couponCode,
+        this.taxModel ? this.taxModel.discount : '0.0',
+        this.shippingToSend,
+        lines,
+        this.storeModel?.id ?? '',
+        onDelivery ? this.surgeCharges : '0',
+        this.deliveryType,
+        {
+          loyaltyPoints: realText(this.getUserPoints()),
+          walletRefund: this.isWalletApplied ? realText(this._getWalletBalance()) : '0.0',
+          isMembershipCouponEnabled: '0',
+        },
+      );
+    } catch (error) {
+      logger.error('pricing request failed', error);
+      return null;
+    }
+  }
+
+  /** The checkout's pricing: the whole cart with tip, coupon, points, wallet, fee and surge. */
+  async multiTaxCalculationApi({
+    productUpdateDialogShow = false,
+  }: { productUpdateDialogShow?: boolean } = {}): Promise<void> {
+    const answer = await this.sendPricing();
+    if (answer === 'notSent') return;
+    this.deps.dismissProgress();
+    if (!this.mounted) return;
+    if (!answer) return this.keepLastBill('no pricing answer');
+    if (answer.success !== true) return this.refusedCart(answer.message);
+    const priced = answer.data;
+    if (!priced || !figuresAreAmounts(priced)) return this.keepLastBill('pricing answer without amounts');
+
+    this.taxModel = priced;
+    try {
+      this.cartList = await this.deps.hiveDbHelper.getCartItemList();
+    } catch (error) {
+      logger.error('reading the cart lines failed', error);
+    }
+    const taxLines = priced.taxDetail ?? [];
+    this.cartList.forEach((line, i) => {
+      line.taxDetail = taxLines[i] ?? null;
+    });
+    const statuses = priced.orderDetail ?? [];
+    if (statuses.length > 0) {
+      this.orderDetailList = statuses;
+      this.isOrderChanged = priced.isChanged;
+      const changed = statuses.some(
+        (entry) => entry.productStatus === 'out_of_stock' || entry.productStatus === 'price_changed',
+      );
+      if (changed && productUpdateDialogShow) {
+        this.checkThatItemIsInStocks();
+        this.rebuild();
+        await this.someCartItemsChanged();
+        return;
+      }
+    }
+    this.checkThatItemIsInStocks();
+    this.calculateTotalSavings();
+    if (await this.checkStoreAvailability(this.taxModel)) return this.backToHome();
+    if (this.cartList.length > 0 && this.deps.showsAgeRestriction()) {
+      if (this.cartList.some((line) => line.parentRestrictionType === '1')) this.isAgeRestricted = true;
+    }
+    this.rebuild();
+  }
+
+  /** "Some Cart Items": "Confirm" takes the new prices and prices again; anything else goes home. */
+  private async someCartItemsChanged(): Promise<void> {
+    const agreed = await this.deps.confirmationDialog(
+      translatedText('hasBeenUpdated'),
+      translatedText('someCartItems'),
+    );
+    if (agreed === true) {
+      await this.constraints({ isPriceUpdate: true });
+      await this.multiTaxCalculationApi();
+      return;
+    }
+    this.backToHome({ appBar: this.isFromStore ? 'none' : 'current' });
+  }
+
+  /** The pricing after a tip change: the priced cart and its tip only. */
+  async multiTaxCalculationApiForTip(): Promise<void> {
+    const answer = await this.sendPricing();
+    if (answer === 'notSent') return;
+    this.deps.dismissProgress();
+    if (!this.mounted) return;
+    if (!answer) return this.keepLastBill('no pricing answer for the tip');
+    if (answer.success !== true) return this.refusedCart(answer.message);
+    const priced = answer.data;
+    if (!priced || !figuresAreAmounts(priced)) return this.keepLastBill('tip pricing answer without amounts');
+    this.taxModel = priced;
+    this.deps.hideKeyboard();
+    this.tipAmount = priced.tip === '' ? '0' : priced.tip;
+    this.rebuild();
+    if (await this.checkStoreAvailability(this.taxModel)) this.backToHome();
+  }
+
+  /** Prices without the coupon: the offers box's remove action, and the coupon check's. */
+  async removeCoupon(): Promise<void> {
+    if (!(await this.deps.isNetworkAvailable())) {
+      this.deps.toast(translatedText('noInternet'));
+      return;
+    }
+    this.deps.showProgress();
+    const wallet = this._getWalletBalance({ isCouponRemoving: true });
+    const lines = await this.orderLines({
+      isOrderVariations: this.isOrderChanged,
+      responseOrderDetail: this.orderDetailList,
+    });
+    let answer: TaxCalculationResponse | null = null;
+    if (lines !== null) {
+      try {
+        answer = await this.deps.api.multipleTaxCalculationRequest(
+          this.tipAmount,
+          '',
+          '0',
+          this.shippingToSend,
+          lines,
+          this.storeModel?.id ?? '',
+          this.selectedTabBarOption === TabBarType.DELIVERY ? this.surgeCharges : '0',
+          this.deliveryType,
+          {
+            walletRefund: this.isWalletApplied ? realText(wallet) : '0.0',
+            loyaltyPoints: realText(this.getUserPoints()),
+            isMembershipCouponEnabled: '0',
+          },
+        );
+      } catch (error) {
+        logger.error('coupon removal request failed', error);
+      }
+    }
+    this.deps.dismissProgress();
+    this.appliedCouponCode = '';
+    if (!this.mounted) return;
+    if (!answer) return this.keepLastBill('no answer to the coupon removal');
+    if (answer.success !== true) {
+      this.deps.toast(answer.message ?? translatedText('somethingWentWrongTryAgain'));
+      return this.refusedCart(answer.message);
+    }
+    const priced = answer.data;
+    if (!priced || !figuresAreAmounts(priced))
+      return this.keepLastBill('coupon removal answer without amounts');
+    this.deps.hideKeyboard();
+    priced.walletRefund = this.isWalletApplied ? realText(wallet) : '0.0';
+    this.taxModel = priced;
+    this.appliedCouponCodes = [];
+    this.appliedLoyaltyList = [];
+    this.rebuild();
+  }
+
+  /** The wallet money the pricing sends (and the bill's wallet row shows). */
+  _getWalletBalance({ isCouponRemoving = false }: { isCouponRemoving?: boolean } = {}): number {
+    return walletAmount(this.walletModel?.data?.userWallet, this.taxModel, { isCouponRemoving });
+  }
+
+  /** The loyalty points the pricing sends (and the bill's points row shows). */
+  getUserPoints(): number {
+    return loyaltyPoints(this, this.taxModel);
+  }
+
+  calculateTotalSavings(): void {
+    this.totalItemMrp = 0;
+    this.totalSavings = 0;
+    if (this.cartList.length === 0) return;
+    const { totalItemMrp, totalSavings } = savingsOf(
+      this.cartList,
+      this.orderDetailList,
+      this.isOrderChanged,
+    );
+    this.totalItemMrp = totalItemMrp;
+    this.totalSavings = totalSavings;
+    this.totalSavingsText = centsText(totalSavings);
+    this.rebuild();
+  }
+
+  // ---- what the boxes report
+
+  /** The rider tip box's choice; a tip that is no amount keeps the previous one. */
+  tipCallback(tip: string): void {
+    if (this.deps.amountForRequest(tip) === null) return;
+    this.tipAmount = tip;
+    this.rebuild();
+    if (this.belowMinimumOrder) void this._calculateDistance(false);
+    else void this.multiTaxCalculationApiForTip();
+  }
+
+  /** The coupon picker's priced cart: kept as the bill, without a request. */
+  appliedCouponCallback({ value }: { value: TaxCalculationModel }): void {
+    if (!figuresAreAmounts(value)) return this.keepLastBill('coupon answer without amounts');
+    const total = pricedNumber(value.total);
+    value.total = realText(total);
+    const balance = tryParseReal(this.walletModel?.data?.userWallet ?? '0.0') ?? 0;
+    value.walletRefund = this.isWalletApplied ? realText(Math.min(balance, total)) : '0.0';
+    this.taxModel = value;
+    this.appliedCouponCodes.push(value.couponCode);
+    this.appliedCouponType = value.couponType;
+    this.appliedCouponCode = value.couponCode;
+    this.rebuild();
+  }
+
+  appliedLoyaltyPointCallback({ value }: { value: boolean }): void {
+    this.isLoyaltyApplied = value;
+    this.rebuild();
+    void this.multiTaxCalculationApi();
+  }
+
+  /**
+   * Before the payment option changes: true at once without a coupon discount; with one, the
+   * question whether to drop the coupon (whose "Confirm" removes it), and no answer either way.
+   */
+  async couponAppliedCheck(): Promise<true | undefined> {
+    if (pricedNumber(this.taxModel?.discount) <= 0) return true;
+    const agreed = await this.deps.confirmationDialog(
+      translatedText('couponWillBeRemoved'),
+      translatedText('areYouSureQuestion'),
+    );
+    if (agreed === true) {
+      this.deps.bus.fire(new RemoveCouponEventCallback());
+      void this.removeCoupon();
+    }
+    return undefined;
+  }
+
+  /** The payment option: a tap on the other option switches it, once no coupon discount stands in the way. */
+  async choosePayment(type: PaymentType): Promise<void> {
+    if (this.paymentType === type) return;
+    if ((await this.couponAppliedCheck()) !== true) return;
+    this.paymentType = type;
+    this.paymentMode = type === PaymentType.COD ? '2' : '3';
+    this.rebuild();
+  }
+
+  /** The order-type tab row's choice. */
+  updateTabBarCallBack({ value }: { value: TabBarType }): void {
+    this.selectedTabBarOption = value;
+    if (value === TabBarType.DELIVERY) {
+      this.tipAmount = '0';
+      this.selectedPickUpPoint = null;
+      this.deliveryType = OrderType.Delivery;
+      void this._calculateDistance(false);
+    } else if (value === TabBarType.PICKUP) {
+      this.tipAmount = '0';
+      this.deliveryTimeSlot = '';
+      void this.storePickUpListApiCall();
+      this.shippingCharges = '0';
+      this.deliveryType = OrderType.PickUp;
+      void this.multiTaxCalculationApi();
+    } else {
+      this.deliveryType = OrderType.Delivery;
+    }
+    this.rebuild();
+  }
+
+  /** The store's pick-up points; the first is chosen. */
+  async storePickUpListApiCall(): Promise<void> {
+    this.deps.showProgress();
+    let answer: PickUpModel | null = null;
+    try {
+      answer = await this.deps.api.getStorePickupAddress(this.storeModel?.id ?? null);
+    } catch (error) {
+      logger.warn('pick-up points request failed', error);
+    }
+    this.deps.dismissProgress();
+    this.pickUpModel = answer;
+    this.selectedPickUpPoint = answer?.data?.[0] ?? null;
+    this.rebuild();
+  }
+
+  /** The address box's choice: the delivery fee for it, then the pricing. */
+  addressChanged(value: DeliveryAddressData | null): void {
+    this.userSelectedAddress = value;
+    this.rebuild();
+    void this._calculateDistance(false);
+  }
+
+  /** The pick-up box's choice; nothing is priced for it. */
+  pickUpPointChanged(value: PickUpDataModel | null): void {
+    this.selectedPickUpPoint = value;
+    this.rebuild();
+  }
+
+  /** Below a refused minimum, a change prices the delivery fee again first. */
+  private get belowMinimumOrder(): boolean {
+    return this.minOrderAmount > pricedNumber(this.taxModel?.total);
+  }
+
+  /** A cart line changed: one pricing once the changes pause. */
+  cartLineChanged = (): void => {
+    this.debouncer.run(() => {
+      if (this.belowMinimumOrder) void this._calculateDistance(false);
+      else void this.multiTaxCalculationApi();
+    });
+  };
+
+  /** "Remove" of the unavailable-items bar: every unavailable line goes, then one pricing. */
+  removeUnavailableLines(): void {
+    if (this.outOfStockVariantIds.length === 0) return;
+    const ids = new Set(this.outOfStockVariantIds);
+    for (const line of this.cartList) {
+      if (line.variantId === null || !ids.has(line.variantId)) continue;
+      void this.deps.cartList.add(
+        new DeleteCartItems(line.variantId, () =>
+          this.debouncer.run(() => void this.multiTaxCalculationApi()),
+        ),
+      );
+    }
+  }
+
+  /** Whether the wallet's money is used; the wallet tick box's tap. */
+  toggleWallet(): void {
+    if (this._getWalletBalance() <= 0) {
+      this.deps.toast(translatedText('insufficientWalletBalance'));
+      return;
+    }
+    if (!this.isWalletApplied && pricedNumber(this.taxModel?.total) <= 0) {
+      this.deps.toast(translatedText('orderAmountAboveZero'));
+      return;
+    }
+    if (!this.mounted) return;
+    this.isWalletApplied = !this.isWalletApplied;
+    this.rebuild();
+    void this.multiTaxCalculationApi();
+  }
+
+  // ---- the delivery fee
+
+  /** The delivery fee road: distance, surge, charges, then the pricing (the first one's dialog when `firstPricing`). */
+  async _calculateDistance(firstPricing: boolean): Promise<void> {
+    this.shippingCharges = null;
+    this.rebuild();
+    const address = this.userSelectedAddress;
+    const at = [address?.lat, address?.lng, this.storeModel?.lat, this.storeModel?.lng].map(coordinate);
+    if (at.some((value) => value === null)) {
+      logger.warn('no distance to price: the address or the store has no position');
+      // The first pricing still runs, as it does without an address.
+      if (firstPricing) void this.multiTaxCalculationApi({ productUpdateDialogShow: true });
+      return;
+    }
+    const [lat1, lng1, lat2, lng2] = at as number[];
+    const distance = calculateDistance(lat1, lng1, lat2, lng2);
+    this.calculatedDistance = realText(distance);
+    if (this.deliveryType !== OrderType.Delivery) {
+      this.shippingCharges = '0';
+      this.surgeCharges = '0';
+      this.rebuild();
+      return;
+    }
+    await this._calculateCharges(this.calculatedDistance, firstPricing);
+  }
+
+  /** Whether the store is in a surge slot now, then its charges. */
+  async _calculateCharges(distance: string, firstPricing: boolean): Promise<void> {
+    this.deps.showProgress();
+    let inSurge: boolean;
+    let surgeValue = '1';
+    try {
+      const slots = await this.deps.api.getDeliverySurgeTimeSlot(this.storeModel?.id ?? null);
+      inSurge = await checkIfSurgeChargeIsAvailable(slots, this.deps.clock);
+      if (inSurge) surgeValue = slots.data?.surgeBasePriceTimes ?? '1';
+    } catch (error) {
+      this.deps.dismissProgress();
+      return this.keepLastBill('surge time slots request failed', error);
+    }
+    this.deps.dismissProgress();
+    await this._calculateDeliveryChargesApiCall(inSurge, surgeValue, distance, firstPricing);
+  }
+
+  /** The charges for the distance, surge and order amount; the pricing follows in every case. */
+  async _calculateDeliveryChargesApiCall(
+    inSurge: boolean,
+    surgeValue: string,
+    distance: string,
+    firstPricing: boolean,
+  ): Promise<void> {
+    this.deps.showProgress();
+    const total = this.taxModel?.total;
+    let orderAmount: string | number;
+    try {
+      orderAmount =
+        total !== undefined && total !== ''
+          ? total
+          : this.deps.hiveDbHelper.getTotalPrice(this.deps.currentService());
+    } catch (error) {
+      logger.error('reading the cart total failed', error);
+      orderAmount = 0;
+    }
+    try {
+      const answer = await this.deps.api.getDeliveryChargesApiCall(
+        this.storeModel?.id ?? null,
+        inSurge,
+        surgeValue,
+        distance,
+        orderAmount,
+      );
+      const fee = answer.amount ?? '0';
+      const surge = answer.surgeAmount ?? '0';
+      if (answer.success === true && !(isRealText(fee) && isRealText(surge))) {
+        throw new Error(`delivery charges that are no amounts: ${fee}, ${surge}`);
+      }
+      if (answer.success === true) {
+        this.isDeliveryAvailable = true;
+        this.shippingCharges = fee;
+        this.surgeCharges = surge;
+      } else {
+        this.isDeliveryAvailable = false;
+        try {
+          this.minOrderAmount = parseWhole(answer.minOrderAmount ?? '0');
+        } catch {
+          logger.warn(
+            `refused delivery charges with a minimum that is no whole number: ${answer.minOrderAmount}`,
+          );
+        }
+        if (answer.message && this.mounted) this.deps.toast(answer.message);
+      }
+      this.rebuild();
+    } catch (error) {
+      logger.error('delivery charges request failed', error);
+    }
+    this.deps.dismissProgress();
+    await this.multiTaxCalculationApi({ productUpdateDialogShow: firstPricing });
+  }
+
+  // ---- the checks of every priced answer
+
+  /**
+   * True when the store takes no order now and the customer chose to leave: its closing message
+   * under its name ("Exit" leaves, the close icon stays).
+   */
+  async checkStoreAvailability(priced: TaxCalculationModel | null): Promise<boolean> {
+    const takesOrders = priced?.storeStatus === '1';
+    const openByHours = checkStoreOpenTimingOnCheckoutScreen(priced?.storeTimeSetting, this.deps.clock);
+    if (takesOrders && openByHours) return false;
+    this.deps.dismissProgress();
+    if (!this.mounted) return false;
+    const name = this.storeModel?.storeName?.trim();
+    const message = takesOrders ? priced?.storeTimeSetting?.closehoursMessage : this.storeModel?.storeMsg;
+    const left = await this.deps.confirmationDialog(
+      message?.trim() || translatedText('storeClosedForSomeReason'),
+      name || FALLBACK_STORE_TITLE,
+      { isConfirmShow: false },
+    );
+    return left === true;
+  }
+
+  /**
+   * Awaited before every pricing: accepted new prices go into the cart (`isPriceUpdate`), the
+   * pick-up tab's device total is recomputed, and an unavailable line zeroes the fee and total
+   * until the next answer.
+   */
+  async constraints({ isPriceUpdate = false }: { isPriceUpdate?: boolean } = {}): Promise<true> {
+    try {
+      await this.checkMinOrderPickAmount();
+    } catch (error) {
+      logger.error('minimum pick-up amount', error);
+    }
+    if (isPriceUpdate && this.orderDetailList.length > 0) await this.takeNewPrices();
+    if (this.selectedTabBarOption === TabBarType.PICKUP) {
+      try {
+        this.cartTotal = this.deps.hiveDbHelper.getTotalPrice(this.deps.currentService(), {
+          isOrderVariations: this.isOrderChanged,
+          responseOrderDetail: this.orderDetailList,
+        });
+        this.rebuild();
+      } catch (error) {
+        logger.error('pick-up cart total', error);
+      }
+    }
+    if (this.orderDetailList.length > 0 && !this.checkThatItemIsInStocks() && this.taxModel) {
+      this.shippingCharges = '0';
+      this.taxModel.total = '0';
+      this.cartTotal = 0;
+    }
+    this.rebuild();
+    return true;
+  }
+
+  /** Has no effect. */
+  async checkMinOrderPickAmount(): Promise<void> {}
+
+  /** The changed prices written into the cart: each product line found by its line id. */
+  private async takeNewPrices(): Promise<void> {
+    let lines: Product[];
+    try {
+      lines = await this.deps.hiveDbHelper.getCartItemList();
+    } catch (error) {
+      logger.error('reading the cart for new prices failed', error);
+      return;
+    }
+    for (const entry of this.orderDetailList) {
+      // An add-on's entry shares its line's id; only the product's own entry reprices the line.
+      if (entry.productStatus !== 'price_changed' || entry.primaryProduct === '0') continue;
+      const line = lines.find((candidate) => candidate.cartIndexId === entry.cartIndexId);
+      if (!line) continue;
+      line.mrpPrice = entry.newMrpPrice;
+      line.price = entry.newPrice;
+      // A line total that is no number totals at the new unit price.
+      line.totalPrice = tryParseReal(entry.totalCartValue) ?? tryParseReal(entry.newPrice) ?? line.totalPrice;
+      this.deps.hiveDbHelper.updateCartTable(line);
+    }
+    void this.deps.cartList.add(new FetchCart());
+    void this.deps.shell.cart.add(new GetCartCount(this.deps.currentService()));
+  }
+
+  /**
+   * True when no cart line is reported out of stock. Fills `outOfStockVariantIds` with the cart
+   * key of every unavailable line.
+   */
+  checkThatItemIsInStocks(): boolean {
+    this.outOfStockVariantIds = [];
+    for (const line of this.cartList) {
+      if (!line.id) continue;
+      if (this._checkIsProductISOutOfStock(line) && line.variantId !== null) {
+        this.outOfStockVariantIds.push(line.variantId);
+      }
+    }
+    return this.outOfStockVariantIds.length === 0;
+  }
+
+  /** Whether the priced cart reports this line out of stock. */
+  _checkIsProductISOutOfStock(line: Product): boolean {
+    return pricedLineOf(line, this.orderDetailList)?.productStatus === 'out_of_stock';
+  }
+}

@@ -1,0 +1,105 @@
+import { ApiController } from '@/api/ApiController';
+import { DialogUtils } from '@/kit/DialogUtils';
+import { leaveApp } from '@/kit/dialogs/leaveApp';
+import { Utils } from '@/kit/Utils';
+import { appClock, type AppClock } from '@/kit/utils/clock';
+import type { AllServices } from '@/models/AllServices';
+import type { BrandData } from '@/models/brand';
+import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { BrandDataSingleton } from '@/session/BrandDataSingleton';
+import { Callbacks } from '@/session/Callbacks';
+import { loadedBrand } from '@/session/SingletonBrandData';
+import type { ShellBlocs } from '@/shell/home/shellBlocs';
+import { type HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
+
+import { CartScreenBloc } from '../cart/CartScreenBloc';
+import { CookingInstructionsBloc } from '../instructions/CookingInstructionsBloc';
+import { CookingAudioBloc, DeliveryAudioBloc } from '../instructions/idleHolders';
+import { IsCutleryAdded } from '../instructions/IsCutleryAdded';
+
+/** The back-end operations the checkout sends. */
+export type ConfirmOrderApi = Pick<
+  typeof ApiController,
+  | 'getStoreVersionData'
+  | 'getLoyaltyPointsApiRequest'
+  | 'getBrandStatus'
+  | 'getUserWallet'
+  | 'multipleTaxCalculationRequest'
+  | 'getDeliverySurgeTimeSlot'
+  | 'getDeliveryChargesApiCall'
+  | 'getStorePickupAddress'
+>;
+
+/** What the checkout reads and writes of the cart box. */
+export type CheckoutCart = Pick<
+  HiveDatabaseHelperClass,
+  | 'getCartItemList'
+  | 'getCartItemsListToJson'
+  | 'getTotalPrice'
+  | 'updateCartTable'
+  | 'deleteCartDataWithType'
+>;
+
+/**
+ * Everything the checkout's state reaches outside itself, in one object: the screen hands in the
+ * app's, tests their own.
+ */
+export interface ConfirmOrderDeps {
+  api: ConfirmOrderApi;
+  hiveDbHelper: CheckoutCart;
+  bus: Pick<typeof Callbacks.eventBus, 'fire' | 'on'>;
+  shell: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart'>;
+  /** The cart line list's bloc. */
+  cartList: Pick<CartScreenBloc, 'add'>;
+  instructions: Pick<CookingInstructionsBloc, 'clear'>;
+  cutlery: Pick<IsCutleryAdded, 'reset'>;
+  /** The instruction recorders, disposed with the checkout. */
+  recorders: ReadonlyArray<{ dispose(): void }>;
+  clock: AppClock;
+  currentService(): AllServices | null;
+  /** The brand record as last applied; none before a brand loads. */
+  brandData(): BrandData | null;
+  /** The loaded brand asks for the age check of restricted categories. */
+  showsAgeRestriction(): boolean;
+  isNetworkAvailable(): Promise<boolean>;
+  toast(message: string): void;
+  /** The wire text of an amount about to be sent; none (with its toast) when it is no amount. */
+  amountForRequest(value: number | string): string | null;
+  showProgress(): void;
+  dismissProgress(): void;
+  hideKeyboard(): void;
+  confirmationDialog: typeof DialogUtils.confirmationDialog;
+  showCommonDialog: typeof DialogUtils.showCommonDialog;
+  /** Back to the first route (the home shell). */
+  popToFirst(): void;
+  /** Ends the app where the platform lets it; else runs `goHome`. */
+  leaveApp(goHome: () => void): void;
+}
+
+/** The app's own: the back-end client, the cart box, the bus, the shell's blocs and the kit's feedback. */
+export function appConfirmOrderDeps(shell: ConfirmOrderDeps['shell']): ConfirmOrderDeps {
+  return {
+    api: ApiController,
+    hiveDbHelper,
+    bus: Callbacks.eventBus,
+    shell,
+    cartList: CartScreenBloc.instance,
+    instructions: CookingInstructionsBloc.instance,
+    cutlery: IsCutleryAdded.instance,
+    recorders: [CookingAudioBloc.instance, DeliveryAudioBloc.instance],
+    clock: appClock(),
+    currentService: () => AllServicesSingleton.instance.serviceType,
+    brandData: () => BrandDataSingleton.instance.brandData,
+    showsAgeRestriction: () => loadedBrand()?.showCategoryAgeRestriction === true,
+    isNetworkAvailable: Utils.isNetworkAvailable,
+    toast: (message) => Utils.showToast(message),
+    amountForRequest: Utils.amountForRequest,
+    showProgress: Utils.showProgressDialog,
+    dismissProgress: Utils.dismissProgressDialog,
+    hideKeyboard: Utils.hideKeyboard,
+    confirmationDialog: DialogUtils.confirmationDialog,
+    showCommonDialog: DialogUtils.showCommonDialog,
+    popToFirst: Utils.popToFirstRoute,
+    leaveApp,
+  };
+}
