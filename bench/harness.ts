@@ -18,6 +18,17 @@ export function timePerCall(fn: () => unknown, { minMs = 300, warmup = 20 } = {}
   return samples[Math.floor(samples.length / 2)];
 }
 
+/** Median times per call of `a` and `b`, timed in turn over many rounds, so a busy machine slows both alike. */
+export function timeInTurn(a: () => unknown, b: () => unknown): [number, number] {
+  const rounds: [number[], number[]] = [[], []];
+  for (let i = 0; i < 15; i++) {
+    rounds[0].push(timePerCall(a, { minMs: 40 }));
+    rounds[1].push(timePerCall(b, { minMs: 40 }));
+  }
+  const median = (list: number[]) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)];
+  return [median(rounds[0]), median(rounds[1])];
+}
+
 export function formatMs(ms: number): string {
   return ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
 }

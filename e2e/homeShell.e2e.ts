@@ -64,7 +64,7 @@ journey(
     await tapTab(page, 4);
     await seeShellBar(page, 'Order');
     await page.getByText('My Orders', { exact: true }).waitFor();
-    await seeTestId(page, 'placeholder-MyOrderScreenVersion2');
+    await seeTestId(page, 'orders-empty');
     await noSurgeNotice('Orders');
     await shot('orders');
 

@@ -139,16 +139,29 @@ describe('enquiries belong to a user id', () => {
       { phone: '9876543210', method: 'POST', lang: 'eng' },
       sessionOf(sandbox, '1'),
     );
-    expect(own.body).toMatchObject({ data: [{ id: '1', user_id: '1' }] });
+    expect(own.body).toMatchObject({
+      data: [
+        { id: '1', user_id: '1' },
+        { id: '2', user_id: '1' },
+      ],
+    });
   });
 
   it('keeps a new enquiry under the session user', async () => {
+    const query = {
+      name: 'K',
+      email: 'k@x.io',
+      mobile: '9',
+      city: 'c',
+      message: 'Missing item',
+      product_id: '2',
+    };
     const { body } = await postSigned(sandbox, '/api/3/v1/static_pages/setStoreQuery', {
       user_id: '4',
-      query: '{"subject":"Missing item"}',
+      query: JSON.stringify(query),
     });
     expect(sandbox.store.listByUser('api_enquiries', '4')).toEqual([
-      expect.objectContaining({ ticket_id: body.ticket_id, subject: 'Missing item' }),
+      expect.objectContaining({ ticket_id: body.ticket_id, message: 'Missing item' }),
     ]);
   });
 });

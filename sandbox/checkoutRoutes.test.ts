@@ -239,16 +239,27 @@ describe('answers from the seed', () => {
     expect((await post(url, fields)).body).toMatchObject(expected);
   });
 
-  it('keeps an enquiry where the enquiry list finds it by phone, with a ticket', async () => {
+  it('keeps an enquiry under its user, with a ticket, where the enquiry list finds it', async () => {
+    const query = {
+      name: 'Asha',
+      email: 'a@x.io',
+      mobile: '98765',
+      city: 'c',
+      message: 'Late',
+      product_id: '1',
+    };
     const { body } = await post('/api/3/v1/static_pages/setStoreQuery', {
       user_id: '1',
-      query: '{"subject":"Late"}',
+      query: JSON.stringify(query),
       image1: '',
     });
-    const kept = sandbox.store.list<{ ticket_id: string; phone: string; subject: string }>('api_enquiries');
+    const kept = sandbox.store.listByUser<{ ticket_id: string; phone: string; message: string }>(
+      'api_enquiries',
+      '1',
+    );
     expect(kept.find((e) => e.ticket_id === body.ticket_id)).toMatchObject({
-      phone: '9876543210',
-      subject: 'Late',
+      phone: '98765',
+      message: 'Late',
     });
   });
 

@@ -9,10 +9,18 @@ export function failure(message: string, extra: Record<string, unknown> = {}) {
   return { success: false, message, ...extra };
 }
 
+/** A posted file: its name and size, and its bytes where the route keeps them. */
+export interface PostedFile {
+  field: string;
+  filename: string;
+  size: number;
+  bytes?: Buffer;
+}
+
 /** The posted form fields, in the order they were sent (multipart or url-encoded). */
 export interface PostedForm {
   fields: Array<[string, string]>;
-  files: Array<{ field: string; filename: string; size: number }>;
+  files: PostedFile[];
   get(name: string): string | undefined;
 }
 

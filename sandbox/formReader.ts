@@ -58,8 +58,13 @@ export function readForm(request: FastifyRequest): PostedForm {
       if (texts.length > 1) throw badRequest(`${name} must be one text value`);
       for (const part of parts) {
         if (part.type === 'file') {
-          const v = part.value as { filename: string; size: number };
-          files.push({ field: name, filename: v.filename, size: v.size });
+          const v = part.value as { filename: string; size: number; bytes?: Buffer };
+          files.push({
+            field: name,
+            filename: v.filename,
+            size: v.size,
+            ...(v.bytes ? { bytes: v.bytes } : {}),
+          });
         } else {
           fields.push([name, checkedLength(name, String(part.value))]);
         }

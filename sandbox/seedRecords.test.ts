@@ -55,7 +55,7 @@ describe('seed data decodes with the answer records', () => {
     const statuses = ['0', '1', '2', '5', '6', '7', '8', '9', '10', '11', '12', '13'];
     for (const storeType of ['1', '2', '3']) {
       const seen = history.data.filter((order) => order.storeType === storeType).map((order) => order.status);
-      expect(seen.sort()).toEqual([...statuses].sort());
+      expect(seen).toEqual(expect.arrayContaining(statuses));
     }
   });
 

@@ -116,11 +116,18 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(multipart, {
     attachFieldsToBody: true,
     limits: { fileSize: 15 * 1024 * 1024, files: 10, fields: 200, fieldSize: 1024 * 1024 },
-    // Files are counted, not kept: the sandbox stores names and sizes only.
-    onFile: async (part) => {
+    // Files are counted, not kept: the sandbox stores names and sizes only, except on a route that
+    // keeps its files' bytes (an enquiry's picture), up to the size it names.
+    onFile: async function (this: FastifyRequest, part) {
+      const keepUpTo = this.routeOptions.config?.keepsFiles ?? 0;
+      const chunks: Buffer[] = [];
       let size = 0;
-      for await (const chunk of part.file) size += (chunk as Buffer).length;
-      (part as unknown as { value: unknown }).value = { filename: part.filename, size };
+      for await (const chunk of part.file) {
+        size += (chunk as Buffer).length;
+        if (size <= keepUpTo) chunks.push(chunk as Buffer);
+      }
+      const kept = keepUpTo > 0 && size <= keepUpTo ? { bytes: Buffer.concat(chunks) } : {};
+      (part as unknown as { value: unknown }).value = { filename: part.filename, size, ...kept };
     },
   });
 

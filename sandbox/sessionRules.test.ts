@@ -143,7 +143,7 @@ describe('support enquiries', () => {
     expect((await postForm(sandbox, LIST, asha)).status).toBe(401);
     expect((await postForm(sandbox, LIST, asha, sessionOf(sandbox, '2'))).status).toBe(401);
     const own = await postForm(sandbox, LIST, asha, sessionOf(sandbox, '1'));
-    expect(own.body).toMatchObject({ success: true, data: [{ id: '1' }] });
+    expect(own.body).toMatchObject({ success: true, data: [{ id: '1' }, { id: '2' }] });
   });
 
   it("answers another user's enquiry as none", async () => {

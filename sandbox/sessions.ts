@@ -120,6 +120,8 @@ declare module 'fastify' {
     userField?: string;
     /** The route reads its own body (documents): no form is read for it. */
     readsOwnBody?: boolean;
+    /** The route keeps the bytes of each posted file up to this size (others are only counted). */
+    keepsFiles?: number;
   }
 }
 

@@ -1,6 +1,6 @@
 import { SubCategoryResponse, type Product, type SubCategoryModel } from '../../src/models/catalogue';
 import { pageHead, pageWithSections, type PageItem } from '../../src/marketplace/storePage/storePageItems';
-import { budget, formatMs, formatRatio, timePerCall, type Workload } from '../harness';
+import { budget, formatMs, formatRatio, timeInTurn, type Workload } from '../harness';
 
 // The store page's list for a category answer: the items (headings and products, veg only or
 // not) and the section index the menu jumps by, against the same list built by a plain loop.
@@ -77,17 +77,6 @@ function same(a: { items: PageItem[]; index: Map<string, number> }, b: typeof a)
       [...page.index],
     ]);
   return shape(a) === shape(b);
-}
-
-/** Times both in turn over many rounds, so a busy machine slows both alike. */
-function timeInTurn(a: () => unknown, b: () => unknown): [number, number] {
-  const rounds: [number[], number[]] = [[], []];
-  for (let i = 0; i < 15; i++) {
-    rounds[0].push(timePerCall(a, { minMs: 40 }));
-    rounds[1].push(timePerCall(b, { minMs: 40 }));
-  }
-  const median = (list: number[]) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)];
-  return [median(rounds[0]), median(rounds[1])];
 }
 
 const workloads: Workload[] = [false, true].map((vegOnly) => ({

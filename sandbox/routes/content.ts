@@ -1,17 +1,20 @@
 import type { FastifyRequest } from 'fastify';
 
+import { dateSeededEnquiries, detailedTicket, keptPicture, listedTicket } from '../enquiries';
 import { ok } from '../envelope';
 import { Refusal, requireForm } from '../refusal';
 import { SESSION_REFUSED } from '../sessions';
 import { publicDoc, userById } from './apiHelpers';
-import { PUBLIC, routesOf } from './route';
+import { hostOf } from './media';
+import { OWN_INPUT, PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const PAGES = '/api/:brandId/v1/static_pages';
 
 /** FAQ, content pages and support enquiries (the signed-in user's own, by their user id). */
-export const contentRoutes: RouteGroup = (app, store) => {
+export const contentRoutes: RouteGroup = (app, store, { now }) => {
   const route = routesOf(app);
+  dateSeededEnquiries(store, now());
   const sessionPhone = (request: FastifyRequest): string | null => {
     const user = userById(store, request.sessionUser ?? undefined);
     return user ? String(user.phone ?? '') : null;
@@ -36,7 +39,10 @@ export const contentRoutes: RouteGroup = (app, store) => {
     const phone = form.get('phone') ?? '';
     if (phone !== '' && sessionPhone(request) !== phone) throw new Refusal(SESSION_REFUSED, 401);
     const userId = request.sessionUser;
-    return ok(userId ? store.listByUser('api_enquiries', userId) : []);
+    const tickets = userId ? store.listByUser('api_enquiries', userId) : [];
+    // Newest first, as a support desk lists them ("yyyy-MM-dd HH:mm:ss" sorts as it reads).
+    const newestFirst = [...tickets].sort((a, b) => String(b.created).localeCompare(String(a.created)));
+    return ok(newestFirst.map((ticket) => listedTicket(ticket, hostOf(request))));
   });
 
   // Its fields are checked before the session, which the enquiry itself needs.
@@ -47,6 +53,13 @@ export const contentRoutes: RouteGroup = (app, store) => {
     const found = store.get('api_enquiries', form.get('id') ?? '');
     // Another user's enquiry is answered as no enquiry at all.
     if (!found || found.user_id !== userId) throw new Refusal('Enquiry not found', 404);
-    return ok(found);
+    return ok(detailedTicket(found, hostOf(request)));
+  });
+
+  // An enquiry's picture, by the name only its ticket knows (a picture tag sends no session).
+  route.get('/media/enquiries/:file', OWN_INPUT, (request, reply) => {
+    const picture = keptPicture(store, request.params.file);
+    if (!picture) throw new Refusal('No such picture', 404);
+    return reply.type(picture.type).header('cache-control', 'private, max-age=86400').send(picture.bytes);
   });
 };

@@ -29,7 +29,7 @@ function filesOf(dir: string, pattern: RegExp): Map<string, string> {
 }
 
 /** The host a request came to, for the addresses of sandbox media in its answer. */
-function hostOf(request: FastifyRequest): string {
+export function hostOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 

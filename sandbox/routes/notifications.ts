@@ -1,7 +1,8 @@
 import { ok } from '../envelope';
 import { withinLengths } from '../formReader';
-import { jsonOf, timestamp } from '../money';
-import { Refusal, requireForm } from '../refusal';
+import { ENQUIRY_PICTURE_MAX, enquiryOf, keepPicture, newTicket } from '../enquiries';
+import { timestamp } from '../money';
+import { requireForm } from '../refusal';
 import { signedInUser } from '../sessions';
 import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
@@ -29,9 +30,9 @@ const REQUEST_LIMITS = Object.fromEntries(
 
 /**
  * The notification inbox from the "notifications" seed, and what the account area posts:
- * support enquiries ("api_enquiries", a picture kept by name and size), partner and rider requests.
+ * support enquiries ("api_enquiries", with their picture), partner and rider requests.
  */
-export const notificationRoutes: RouteGroup = (app, store) => {
+export const notificationRoutes: RouteGroup = (app, store, { now }) => {
   const route = routesOf(app);
 
   route.post('/api/:brandId/v1/user_notification/allNotifications', (request) => {
@@ -39,27 +40,21 @@ export const notificationRoutes: RouteGroup = (app, store) => {
     return { success: true, data: store.list('notifications') };
   });
 
-  route.post(`${PAGES}/setStoreQuery`, (request) => {
+  // The enquiry's picture is kept (up to its limit) to be shown back in the ticket's detail.
+  route.post(`${PAGES}/setStoreQuery`, { keepsFiles: ENQUIRY_PICTURE_MAX }, (request) => {
     const form = requireForm(request, ['query']);
-    const query = jsonOf(form.get('query'), 'query');
+    const enquiry = enquiryOf(form.get('query'));
     const picture = form.files.find((f) => f.field === 'image1');
-    if (picture && /[\\/]/.test(picture.filename)) throw new Refusal('A file name must not carry a path');
     const userId = signedInUser(request);
-    const user = store.get<{ phone?: string }>('users', userId);
-    const id = String(store.next('api_enquiries', 1000));
-    const ticketId = `TKT${id}`;
     // Kept under its user, where the enquiry list reads.
-    store.put('api_enquiries', id, {
-      ...(query && typeof query === 'object' && !Array.isArray(query) ? query : { query }),
-      id,
-      ticket_id: ticketId,
-      user_id: userId,
-      phone: user?.phone ?? '',
-      image: picture ? { file_name: picture.filename, size: picture.size } : null,
-      status: 'open',
-      created: timestamp(),
+    return store.transaction(() => {
+      const id = String(store.next('api_enquiries', 1000));
+      const image1 = picture ? keepPicture(store, userId, picture) : '';
+      const user = { id: userId, brandId: request.params.brandId };
+      const ticket = newTicket(id, enquiry, user, image1, new Date(now()));
+      store.put('api_enquiries', id, ticket);
+      return ok(undefined, 'Your query has been sent', { ticket_id: ticket.ticket_id });
     });
-    return ok(undefined, 'Your query has been sent', { ticket_id: ticketId });
   });
 
   route.post(`${PAGES}/partnerRequests`, PUBLIC, (request) => {

@@ -36,6 +36,8 @@ export interface RouteRules {
   userField?: string;
   /** The route reads its own body (documents): no form is read for it. */
   readsOwnBody?: boolean;
+  /** The route keeps the bytes of each posted file up to this size; larger ones are only counted. */
+  keepsFiles?: number;
   /** Requests one client may send in a window (@fastify/rate-limit's route config). */
   rateLimit?: { max: number; timeWindow: number };
 }

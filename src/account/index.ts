@@ -15,6 +15,9 @@ const contentPages = () => import('./content/contentPages');
 // The four offer pages share one bundle (their picture, bar and texts).
 const offerPages = () => import('./offers/offerPages');
 
+// The enquiry list, its detail and the Contact Us form load together, with their shared rows.
+const enquiryViews = () => import('./enquiry/enquiryViews');
+
 /** The account area's screens; each one's code loads when it is first opened. */
 export const accountScreens: AppScreen[] = [
   {
@@ -61,6 +64,20 @@ export const accountScreens: AppScreen[] = [
   {
     name: 'OfferDetailScreen',
     component: lazyComponent(() => offerPages().then((m) => m.OfferDetailScreen)),
+  },
+  {
+    name: 'InquiryListScreen',
+    component: lazyComponent(() => enquiryViews().then((m) => m.InquiryListScreen)),
+    linked: true,
+  },
+  {
+    name: 'ContactUs',
+    component: lazyComponent(() => enquiryViews().then((m) => m.ContactUs)),
+    linked: true,
+  },
+  {
+    name: 'InquiryDetailScreen',
+    component: lazyComponent(() => enquiryViews().then((m) => m.InquiryDetailScreen)),
   },
 ];
 

@@ -61,9 +61,12 @@ export type AccountParamList = {
   MyOfferScreen: undefined;
   OfferDetailScreen: OfferDetailScreenParams;
   NotificationScreen: undefined;
+  /** The enquiry list, and the Contact Us form it opens (which closes with true once a ticket is raised). */
   InquiryListScreen: undefined;
-  InquiryDetailScreen: { id: string };
+  /** Opened without a user, the form reads the stored one. */
   ContactUs: { user?: UserModel | null } | undefined;
+  /** A ticket's detail, by the ticket's record id. */
+  InquiryDetailScreen: { id: string };
   SellStuff: undefined;
   RunnerRegistration: undefined;
 };

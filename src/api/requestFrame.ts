@@ -133,6 +133,8 @@ interface RequestOptions {
   method?: 'POST' | 'GET';
   /** Don't write the answer text to the debug log (answers carrying the user record). */
   quiet?: boolean;
+  /** Neither the fields nor the answer reach the debug log, only the URL and status (a user's tickets). */
+  unlogged?: boolean;
   /**
    * Asking twice changes nothing on the back end (a read, a price calculation): the request may
    * be sent again. GETs are; a POST is only when it says so.
@@ -258,7 +260,8 @@ export async function formDataRequest(
   const target = method === 'GET' ? withQuery(url, values) : url;
   const body = method === 'GET' ? undefined : new FormData();
   for (const [name, value] of body ? values : []) body!.append(name, value);
-  logger.debug(`${method} ${target}`, body ? Object.fromEntries(values) : '');
+  if (options.unlogged) logger.debug(`${method} ${target} (fields not logged)`);
+  else logger.debug(`${method} ${target}`, body ? Object.fromEntries(values) : '');
   const limitMs = options.limitMs ?? limits.requestMs;
   const response = await sendWithSession(target, options.idempotent ?? method === 'GET', (headers) =>
     withTimeLimit(limitMs, (signal) =>
@@ -268,7 +271,7 @@ export async function formDataRequest(
     ),
   );
   const text = formDataAnswer(response, url);
-  if (!options.quiet) logger.debug('answer', text);
+  if (!options.quiet && !options.unlogged) logger.debug('answer', text);
   return text;
 }
 

@@ -14,5 +14,3 @@ function envelope(name: string) {
 }
 
 export class ParcelStoreDataResponseModel extends envelope('ParcelStoreDataResponseModel') {}
-export class InquiryListResponseModel extends envelope('InquiryListResponseModel') {}
-export class InquiryDetailResponseModel extends envelope('InquiryDetailResponseModel') {}

@@ -1,12 +1,10 @@
-import { tryParseReal } from '@/core/parseNumber';
 import type { Product, Variant } from '@/models/catalogue';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 
 /**
- * Writes a cart line through the cart store. A line without add-ons carries its variant's price as
- * its unit total: the store fills that in only for products marked is_customized "0", and a
- * catalogue product without the mark would otherwise be written without a unit total (and add
- * nothing to the cart's total).
+ * Writes a cart line through the cart store, which prices a line without add-ons from its
+ * variant's price (a catalogue product without the is_customized mark included) and writes
+ * nothing, with a log line, for a price that is no number.
  */
 export function writeCartLine(
   product: Product,
@@ -14,7 +12,6 @@ export function writeCartLine(
   variant: Variant | null,
   { isSameProduct = false }: { isSameProduct?: boolean } = {},
 ): void {
-  if (product.isCustomized !== '1') product.totalPrice = tryParseReal((variant ?? product).price ?? '0');
   hiveDbHelper.insertInCartTable(product, quantity, variant, { isSameProduct });
 }
 

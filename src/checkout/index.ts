@@ -1,11 +1,13 @@
 import { lazyComponent } from '@/kit/lazyComponent';
 import type { DeliveryAddressData } from '@/models/address';
+import type { Product, Variant } from '@/models/catalogue';
 import type { StoreDataObj } from '@/models/store';
 import type { AppScreen } from '@/shell/composition';
 
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
+export { DynamicText } from './components/DynamicText';
 export { findVariant, removeAllHtmlTags, checkStockQuantity } from './productRules';
 export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
@@ -16,6 +18,39 @@ export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>(() =>
   import('./cartViews').then((m) => m.ProductAddQuantityView),
 );
+
+/** A parcel trip's end mark: a filled circle with a white dot; its code loads with the add control's. */
+export const RoundBox = lazyComponent<{ color: string }>(() => import('./cartViews').then((m) => m.RoundBox));
+/** The dotted separator between a parcel trip's two end marks. */
+export const MarkSeparator = lazyComponent<{ marks: number }>(() =>
+  import('./cartViews').then((m) => m.MarkSeparator),
+);
+
+/** What a re-order writes the cart with: the store page's one writer and the other-store question. */
+export interface ReOrderCart {
+  /** Writes one line (keyed by its variant, or with `isSameProduct` by the composite key). */
+  writeCartLine(
+    product: Product,
+    quantity: number,
+    variant: Variant | null,
+    options?: { isSameProduct?: boolean },
+  ): void;
+  /**
+   * True means stop: the current service's cart holds another store's lines and the user kept
+   * them. Confirming empties that cart only.
+   */
+  checkIfDifferentStoreInCartInOrder(storeId: string | null): Promise<boolean>;
+}
+
+/** The re-order's cart doors; their code loads with the add control's, on first use. */
+export async function loadReOrderCart(): Promise<ReOrderCart> {
+  const { AddOnUtils, writeCartLine } = await import('./cartViews');
+  return {
+    writeCartLine,
+    checkIfDifferentStoreInCartInOrder: (storeId) =>
+      AddOnUtils._instance.checkIfDifferentStoreInCartInOrder(storeId),
+  };
+}
 
 /** What the checkout is opened with. */
 export type ConfirmOrderScreenParams = {

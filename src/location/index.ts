@@ -27,6 +27,7 @@ export {
   type SaveDeliveryAddressParams,
 } from './DeliveryAddressNetworkRepository';
 export { placemarkLine } from './placemarkLine';
+export { deviceLocation } from './deviceLocation';
 
 export type { LocationParamList } from './routes';
 export type { DeliveryAddressListNewParams } from './DeliveryAddressListNew';

@@ -104,6 +104,8 @@ export class StoreDataObj extends defineRecord('StoreDataObj', {
 /** Answer of the store configuration request. */
 export class StoreDataModel extends defineRecord('StoreDataModel', {
   success: F.bool('success'),
+  /** Why the configuration is not given, on an unsuccessful answer. */
+  message: F.text('message', { readOnly: true }),
   store: F.record('store', StoreDataObj),
 }) {}
 

@@ -117,11 +117,11 @@ describe('user answers', () => {
   });
 
   it.each([
-    [{ success: true, message: 'ok' }, '1', null],
-    [{ success: true, ticket_id: '77', display_order_id: 1042 }, '77', 1042],
-    [{ success: true, ticket_id: null, display_order_id: 'ORD-9' }, '1', 'ORD-9'],
-  ])('reads the order answer %j', (json, ticketId, displayOrderId) => {
-    expect(ResponseModel.fromJson(json)).toMatchObject({ ticketId, displayOrderId });
+    [{ success: true, message: 'ok' }, '1', null, null],
+    [{ success: true, ticket_id: '77', display_order_id: 1042 }, '77', '77', 1042],
+    [{ success: true, ticket_id: null, display_order_id: 'ORD-9' }, '1', null, 'ORD-9'],
+  ])('reads the order answer %j', (json, ticketId, issuedTicketId, displayOrderId) => {
+    expect(ResponseModel.fromJson(json)).toMatchObject({ ticketId, issuedTicketId, displayOrderId });
   });
 
   it.each([

@@ -61,6 +61,8 @@ export class ResponseModel extends defineRecord('ResponseModel', {
   message: F.text('message'),
   statusCode: F.checked('status_code', 'int'),
   ticketId: F.text('ticket_id', { default: '1' }),
+  /** The ticket id the answer sent, none when it sent none (the enquiry dialog shows no number then). */
+  issuedTicketId: F.text('ticket_id', { readOnly: true }),
   orderId: F.text('order_id'),
   /** Any JSON value; its text form is what is shown. */
   displayOrderId: F.raw('display_order_id'),

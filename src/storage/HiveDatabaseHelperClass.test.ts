@@ -177,6 +177,23 @@ describe('cart rows', () => {
     expect(rowOf('97')!.totalPrice).toBe(0);
   });
 
+  it.each([
+    ['marked "0"', '0'],
+    ['without the mark', ''],
+  ])('prices a catalogue line %s from its variant, and writes none whose price is no number', (_, mark) => {
+    const line = product('41', [['97', '12.5']], { is_customized: mark });
+    hiveDbHelper.insertInCartTable(line, 2, line.variants![0]);
+    expect(rowOf('97')!.totalPrice).toBe(12.5);
+    const unpriced = product('42', [['98', 'n/a']], { is_customized: mark });
+    hiveDbHelper.insertInCartTable(unpriced, 1, unpriced.variants![0]);
+    expect(cart().keys()).toEqual(['97']);
+  });
+
+  it('keeps the unit total a customised line brings', () => {
+    hiveDbHelper.insertInCartTable(customised('41', '97', 42, 1), 1);
+    expect(rowOf('97')!.totalPrice).toBe(42);
+  });
+
   it('announces the change once the row is visible', async () => {
     const seen: unknown[] = [];
     const sub = Callbacks.eventBus.on(updateCartCount, () => seen.push(hiveDbHelper.getCount(cart())));

@@ -1,6 +1,6 @@
 import { Callbacks, updateCartCount } from '@/session/Callbacks';
 import { logger } from '@/core/logger';
-import { parseReal, parseWhole } from '@/core/parseNumber';
+import { parseReal, parseWhole, tryParseReal } from '@/core/parseNumber';
 import { DeliveryAddressData } from '@/models/address';
 import { AllServices, allServicesText } from '@/models/AllServices';
 import { Product, SubCategoryResponse, Variant } from '@/models/catalogue';
@@ -203,7 +203,8 @@ export class HiveDatabaseHelperClass {
   /**
    * Stores a line (replacing the row under the same key) and announces the change; completes at
    * once, the disk write finishes in the background. Sets the product's `totalPrice` for a line
-   * without add-ons and gives it a line id when it has none. Failures are logged, nothing stored.
+   * without add-ons (any mark but is_customized "1"; an absent price is 0) and gives it a line id
+   * when it has none. Failures, a price that is no number among them, are logged, nothing stored.
    */
   insertInCartTable(
     product: Product,
@@ -231,7 +232,12 @@ export class HiveDatabaseHelperClass {
             unitType: product.unitType,
           };
       const id = parseWhole(product.id);
-      if (product.isCustomized === '0') product.totalPrice = parseReal(line.price ?? '0');
+      // A line without add-ons costs its price; one whose price is no number is not written.
+      if (product.isCustomized !== '1') {
+        const unit = tryParseReal(line.price ?? '0');
+        if (unit === null) throw new TypeError(`cart line price is not a number: ${String(line.price)}`);
+        product.totalPrice = unit;
+      }
       if (!product.cartIndexId) product.cartIndexId = SubCategoryResponse.generateRandomString();
       const key = isSameProduct ? this.getVariantId(product) : cartKeyOf(line.variantId, product.id);
       const row = cartRowOf(product, id, key, line, String(quantity));

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import {
@@ -110,6 +111,20 @@ describe('content operations', () => {
     harness.server.answer({ body: '{"success":true,"message":"ok","data":[]}' });
     await expect(ApiController.getInquiriesListing()).resolves.toMatchObject({ success: true });
     expect(harness.server.requests[0].fields[0]).toEqual(['phone', '']);
+  });
+
+  it("keeps the user's phone and the tickets' ids out of the debug log", async () => {
+    const debug = jest.spyOn(logger, 'debug');
+    const ticket = '{"id":"98765","phone":"5550001","ticket_id":"TKT98765"}';
+    harness.server.answer({ body: `{"success":true,"data":[${ticket}]}` });
+    await expect(ApiController.getInquiriesListing()).resolves.toMatchObject({ data: [{ id: '98765' }] });
+    harness.server.answer({ body: `{"success":true,"data":${ticket}}` });
+    await expect(ApiController.getInquiriesDetail('98765')).resolves.toMatchObject({
+      data: { ticketId: 'TKT98765' },
+    });
+    const logged = JSON.stringify(debug.mock.calls);
+    for (const secret of ['5550001', '98765']) expect(logged).not.toContain(secret);
+    debug.mockRestore();
   });
 
   it('still sends the FAQ and content pages without a stored push token', async () => {

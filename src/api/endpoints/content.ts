@@ -1,10 +1,10 @@
 import { FaqModel, HtmlModelResponse } from '@/models/content';
+import { InquiryDetailResponseModel, InquiryListResponseModel } from '@/models/enquiry';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { ApiConstants } from '../ApiConstants';
 import { Common } from '../callValues';
 import { decodeAnswer, fillUrl, formDataRequest, multipartRequest, runGuarded } from '../requestFrame';
-import { InquiryDetailResponseModel, InquiryListResponseModel } from '../standInRecords';
 
 /** Content page titles and the page each opens; titles compare exactly, letter case included. */
 const HTML_PAGES: Readonly<Record<string, string>> = {
@@ -71,6 +71,7 @@ export const contentEndpoints = {
     );
   },
 
+  /** The stored user's tickets; phones and ticket ids stay out of the log. */
   async getInquiriesListing(): Promise<InquiryListResponseModel | null> {
     return runGuarded({ label: 'getInquiriesListing', failure: 'logAndNone' }, async () => {
       const user = await SharedPrefs.getUser();
@@ -81,7 +82,7 @@ export const contentEndpoints = {
           ['method', 'POST'],
           ['lang', Common.lang],
         ],
-        { idempotent: true },
+        { idempotent: true, unlogged: true },
       );
       return decodeAnswer(text, InquiryListResponseModel);
     });
@@ -96,7 +97,7 @@ export const contentEndpoints = {
           ['method', 'POST'],
           ['lang', Common.lang],
         ],
-        { idempotent: true },
+        { idempotent: true, unlogged: true },
       );
       return decodeAnswer(text, InquiryDetailResponseModel);
     });

@@ -15,6 +15,7 @@ import { isUpdateMandatory } from './forceUpdate';
 import type { ForceUpdateBrand } from './ForceUpdateBrand';
 import { GatewayPicker, type GatewayEntry } from './GatewayPicker';
 import { InviteEarnAlert, plain, strong } from './InviteEarnAlert';
+import { KeyboardLift } from './KeyboardLift';
 import { PictureCard } from './PictureCard';
 import { TitledNotice } from './TitledNotice';
 import { TwoButtonAlert, type TwoButtonLook } from './TwoButtonAlert';
@@ -398,7 +399,12 @@ export function displayNewDialog<T = unknown>(view: ReactNode): Promise<T | unde
 /** Shows a rating view as a dialog's content; back closes it without a value, taps outside do nothing. */
 export function ratingDialog<T = unknown>(view: ReactNode): Promise<T | undefined> {
   return dialogStore.show<T>({
-    render: () => <DialogCard style={styles.bare}>{view}</DialogCard>,
+    // The rating's comment box sits low in the card: the keyboard must not cover it.
+    render: () => (
+      <KeyboardLift>
+        <DialogCard style={styles.bare}>{view}</DialogCard>
+      </KeyboardLift>
+    ),
     barrierDismissible: false,
     barrierColor: TOOLKIT_BARRIER,
     transitionMs: DIALOG_MS,

@@ -19,6 +19,8 @@ import { AppText, useTx } from '../text/AppText';
 import { useAppColors } from '../useAppColors';
 
 const sizes = new AppSizes();
+/** The height of one line of a field's text. */
+const LINE_HEIGHT = 20;
 
 /** The typing filters of `AppSizes`: digits only, or Latin letters and spaces only. */
 export const FIELD_FILTERS = {
@@ -41,6 +43,8 @@ export interface FieldSpec {
   maxLength?: number;
   /** The typed text is hidden. */
   secure?: boolean;
+  /** Lines the field is high; more than one takes line breaks (a message). */
+  lines?: number;
   autoComplete?: TextInputProps['autoComplete'];
   /** Unless told, names and addresses start with a capital, addresses and passwords never. */
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -86,6 +90,7 @@ export function FormField({
   filter,
   maxLength,
   secure = false,
+  lines = 1,
   autoComplete,
   autoCapitalize = secure || keyboard === 'email-address' || keyboard === 'visible-password'
     ? 'none'
@@ -129,6 +134,8 @@ export function FormField({
           inputMode={filter === 'digits' ? 'numeric' : undefined}
           maxLength={maxLength}
           secureTextEntry={secure}
+          multiline={lines > 1}
+          numberOfLines={lines > 1 ? lines : undefined}
           autoCapitalize={autoCapitalize}
           autoComplete={autoComplete}
           autoFocus={autoFocus}
@@ -147,6 +154,7 @@ export function FormField({
             sizes.textFieldStyle,
             { color: heading },
             styles.input,
+            lines > 1 ? { minHeight: lines * LINE_HEIGHT + 16, textAlignVertical: 'top' } : null,
             focusLine ? styles.noFocusBox : null,
             inputStyle,
           ]}

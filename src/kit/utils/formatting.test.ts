@@ -109,6 +109,16 @@ describe('date values and now', () => {
     expect(checkConvertedDate(value)).toBe('05 Mar, 2024 10:30 AM');
   });
 
+  it.each([
+    ['2024-03-05 18:10:00', '05 Mar, 2024 | 11:40 PM'],
+    ['2024-03-05 12:30:00', '05 Mar, 2024 | 06:00 PM'],
+    ['2024-03-05T18:10:00+05:30', '05 Mar, 2024 | 06:10 PM'],
+    ['5 March', ''],
+  ])('reads the enquiry time %s as UTC, shown local', (text, shown) => {
+    atZone('Asia/Kolkata');
+    expect(convertDateFormatToLocal(text)).toBe(shown);
+  });
+
   it('writes today and now on the device clock', () => {
     atZone('Asia/Kolkata', '2024-03-05T19:45:00Z');
     expect(getCurrentDate()).toBe('2024-03-06');

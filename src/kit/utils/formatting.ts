@@ -61,10 +61,21 @@ export function convertNotificationDateTime(text: string, onlyTime = false): str
   }
 }
 
-/** Enquiry headings: the value's wall time taken as UTC, shown local, "dd MMM, yyyy | hh:mm a". */
-export function convertDateFormatToLocal(value: Date): string {
+const ENQUIRY_DATE = 'dd MMM, yyyy | hh:mm a';
+
+/**
+ * Enquiry headings, "dd MMM, yyyy | hh:mm a" in the device's zone: a date's wall time, or a server
+ * date-time text's, taken as UTC (a text naming its own zone keeps it); an unreadable text gives "".
+ */
+export function convertDateFormatToLocal(value: Date | string): string {
+  if (typeof value === 'string') return localText(value, ENQUIRY_DATE);
   const wall = wallTimeOf(value);
-  return formatDate(wallTimeOf(wallAsUtc({ ...wall, millisecond: 0 })), 'dd MMM, yyyy | hh:mm a');
+  return formatDate(wallTimeOf(wallAsUtc({ ...wall, millisecond: 0 })), ENQUIRY_DATE);
+}
+
+/** Now on the device, in the enquiry headings' layout. */
+export function enquiryDateNow(): string {
+  return formatDate(nowWall(), ENQUIRY_DATE);
 }
 
 /** Chat message times: the value's own wall time, "dd MMM, yyyy hh:mm aa". */

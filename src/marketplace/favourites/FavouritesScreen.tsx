@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvided } from '@/kit/BlocScope';
+import { TabStrip } from '@/kit/TabStrip';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import { useScreenState } from '@/kit/useScreenState';
@@ -16,39 +17,6 @@ import { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import type { FavouritesScreenParams } from '../routes';
 import { ErrorResponse } from './FavouriteBloc';
 import { FAVOURITE_TABS, _FavouritesState } from './FavouritesState';
-
-function TabStrip({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  const palette = useAppColors();
-  return (
-    <View style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-        {FAVOURITE_TABS.map((title, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={title}
-              onPress={() => onSelect(index)}
-              style={styles.tab}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
-              testID={`favourites-tab-${index}`}
-            >
-              <AppText
-                preset={isSelected ? 'title' : 'large'}
-                weight={isSelected ? 'medium' : 'regular'}
-                color="textLightColor"
-                tx={title}
-              />
-              <View
-                style={[styles.underline, { backgroundColor: isSelected ? palette.appTheme : 'transparent' }]}
-              />
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
 
 /** The signed-in customer's favourite stores, food on one tab and grocery on the other. */
 export function FavouritesScreen({ route }: { route?: { params?: FavouritesScreenParams } }) {
@@ -82,7 +50,12 @@ export function FavouritesScreen({ route }: { route?: { params?: FavouritesScree
     const shown = state.storesShown;
     body = (
       <View style={[styles.tabsPage, { backgroundColor: palette.bodyGreyColor }]}>
-        <TabStrip selected={state.tabIndex} onSelect={(index) => state.onTabChanged(index)} />
+        <TabStrip
+          titles={FAVOURITE_TABS.map((tx) => ({ tx }))}
+          selected={state.tabIndex}
+          onSelect={(index) => state.onTabChanged(index)}
+          testIDPrefix="favourites-tab-"
+        />
         <View style={{ height: 10 }} />
         {shown.length === 0 ? (
           <View style={styles.centre}>
@@ -132,7 +105,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   centredText: { textAlign: 'center' },
   tabsPage: { flex: 1 },
-  strip: { backgroundColor: '#FFFFFF', width: '100%' },
-  tab: { paddingHorizontal: 16, paddingTop: 12 },
-  underline: { height: 2, marginTop: 8, marginRight: 10 },
 });

@@ -148,7 +148,7 @@ describe('the home shell', () => {
     setup({ answers: [brandWith(null)] });
     await act(async () => undefined);
     await act(async () => fireEvent.press(tab(4)));
-    expect(await screen.findByTestId('placeholder-MyOrderScreenVersion2')).toBeTruthy();
+    expect(await screen.findByTestId('orders-empty')).toBeTruthy();
     expect(within(bar()).getByText('My Orders')).toBeTruthy();
   });
 
