@@ -112,6 +112,11 @@ journey(
     await seeTestId(page, 'loyalty-current');
     await page.getByTestId('loyalty-points-screen').getByTestId('inner-app-bar-back').click();
     await seeTestId(page, 'account-menu');
+    // "Contact Us" opens the customer's enquiries, signed in.
+    await page.getByTestId('account-menu-Contact Us').click();
+    await seeTestId(page, 'enquiries-list');
+    await page.getByTestId('inquiry-list-screen').getByTestId('inner-app-bar-back').click();
+    await seeTestId(page, 'account-menu');
 
     await confirmSignOut(page, shot, 'account-logout-question');
     await seeNoLogout(page);
