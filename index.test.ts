@@ -36,6 +36,20 @@ describe("the app's composition", () => {
     expect(registry.isCreated(FavouriteStoreListProvider)).toBe(false);
   });
 
+  it("provides the parcel blocs after the home shell's, none made before first use", () => {
+    const registry = new ProviderRegistry();
+    mockStarts[0].composition.registerProviders(registry);
+    const names = registry.keys().map((key) => key.name);
+    expect(names.slice(names.indexOf('CartBloc') + 1, names.indexOf('CartBloc') + 6)).toEqual([
+      'FetchGoogleMapAddressBloc',
+      'FetchAddressListBloc',
+      'FetchCurrentLocationBloc',
+      'ParcelMapDetailViewBloc',
+      'PickupDropBloc',
+    ]);
+    expect(registry.keys().some((key) => registry.isCreated(key))).toBe(false);
+  });
+
   it('opens the favourites page by its address; the store page takes its params', () => {
     const screens = mockStarts[0].composition.screens;
     expect(screens.find((s) => s.name === 'FavouritesScreen')?.linked).toBe(true);

@@ -13,7 +13,7 @@ import { main } from '@/shell/main';
 import type { ShellParamList } from '@/shell/composition';
 import type { MarketplaceParamList } from '@/marketplace';
 import type { OrdersParamList } from '@/orders';
-import { ParcelHomeScreen, type ParcelParamList } from '@/parcel';
+import { ParcelHomeScreen, parcelScreens, registerParcelProviders, type ParcelParamList } from '@/parcel';
 import { signinScreens, type SigninParamList } from '@/signin';
 
 /** The root stack's routes: the shell's own and each feature's. */
@@ -46,6 +46,7 @@ export function startApp(): Promise<void> {
       registerProviders: (registry) => {
         registerFavouriteStoreProvider(registry);
         registerShellBlocs(registry, registerLocationProviders);
+        registerParcelProviders(registry);
       },
       screens: [
         ...signinScreens,
@@ -53,6 +54,7 @@ export function startApp(): Promise<void> {
         ...locationScreens,
         ...checkoutScreens,
         ...accountScreens,
+        ...parcelScreens,
       ],
       // The parcel feature ranks above the market place, so its home body is handed in here.
       home: locationGatedHome(marketPlaceHome({ parcel: ParcelHomeScreen })),

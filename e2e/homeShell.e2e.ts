@@ -57,7 +57,7 @@ journey(
     await page.getByText('Instant Parcel', { exact: true }).waitFor();
     const parcel = await backgroundOf(page, 'home-app-bar');
     if (parcel !== PARCEL_COLOUR) throw new Error(`parcel bar in ${parcel}`);
-    await seeTestId(page, 'placeholder-ParcelHomeScreen');
+    await seeTestId(page, 'parcel-home');
     await shot('parcel');
 
     const checksBeforeOrders = surgeChecks.length;

@@ -57,7 +57,7 @@ const LATE_EVENING = new Date('2026-12-23T23:30:00+05:30');
 
 const TILES = [
   { service: 'Food_Delivery', tab: 1, body: 'market-place-home', title: 'Food Delivery' },
-  { service: 'Instant_Parcel', tab: 3, body: 'placeholder-ParcelHomeScreen', title: 'Instant Parcel' },
+  { service: 'Instant_Parcel', tab: 3, body: 'parcel-home', title: 'Instant Parcel' },
   {
     service: 'Grocery_Delivery',
     tab: 2,

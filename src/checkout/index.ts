@@ -4,6 +4,7 @@ import type { Product, Variant } from '@/models/catalogue';
 import type { StoreDataObj } from '@/models/store';
 import type { AppScreen } from '@/shell/composition';
 
+import type { AddressViewScreenProps } from './address/AddressViewScreenState';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
@@ -18,6 +19,15 @@ export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>(() =>
   import('./cartViews').then((m) => m.ProductAddQuantityView),
 );
+
+/**
+ * The delivery-address box (the parcel search shows it, empty, when no address is saved); its
+ * code loads when it is first drawn.
+ */
+export const AddressViewScreen = lazyComponent<AddressViewScreenProps>(() =>
+  import('./address/AddressViewScreen').then((m) => m.AddressViewScreen),
+);
+export type { AddressViewScreenProps } from './address/AddressViewScreenState';
 
 /** A parcel trip's end mark: a filled circle with a white dot; its code loads with the add control's. */
 export const RoundBox = lazyComponent<{ color: string }>(() => import('./cartViews').then((m) => m.RoundBox));

@@ -5,6 +5,7 @@ import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
+import type { ScreenWideCarouselProps } from './components/ScreenWideCarousel';
 import type { HomeBodies } from './home/DashboardHomeScreen';
 
 // The feature's lazy boundary. On the web each loader below is a bundle, named by the page module
@@ -18,6 +19,14 @@ const shell = () => import('./home/MarketPlaceHomeBottomBarScreen');
 const home = () => import('./home/MarketPlaceHomeScreen');
 const storePages = () => import('./storePage/StoreDashboardScreen');
 
+/**
+ * A carousel of whole-width pages that move on by themselves, for other features' pages; its code
+ * (Reanimated's) is the home shell's, loaded under every page.
+ */
+export const ScreenWideCarousel = lazyComponent<ScreenWideCarouselProps>(() =>
+  shell().then((m) => m.ScreenWideCarousel),
+);
+export type { ScreenWideCarouselProps } from './components/ScreenWideCarousel';
 /** The home app bar, for other features' pages; its code (the badge's animation) loads when drawn. */
 export const HomeAppBar = lazyComponent(() => shell().then((m) => m.HomeAppBar));
 /**

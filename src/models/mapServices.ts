@@ -51,20 +51,24 @@ export class AddressBack {
   ) {}
 }
 
-export class TextValue extends defineRecord('TextValue', {
+/**
+ * A distance or a travel time of a distance-matrix element: the service's own wording and its
+ * value (metres or seconds) as decimal text; either is none when its key is absent.
+ */
+export class Distance extends defineRecord('Distance', {
   text: F.text('text'),
-  value: F.real('value'),
+  value: F.tolerant('value'),
 }) {}
 
-export class Element extends defineRecord('Element', {
-  distance: F.record<TextValue>('distance', TextValue),
-  duration: F.record<TextValue>('duration', TextValue),
-  status: F.text('status'),
+/** One element of a distance-matrix row; its status is not read. */
+export class Elements extends defineRecord('Elements', {
+  distance: F.record<Distance>('distance', Distance, { noneAs: 'omit' }),
+  duration: F.record<Distance>('duration', Distance, { noneAs: 'omit' }),
 }) {}
 
 /** One row of a distance-matrix answer; an absent "elements" leaves the list none. */
 export class Rows extends defineRecord('Rows', {
-  elements: F.list<Element, 'none'>('elements', Element, 'none'),
+  elements: F.list<Elements, 'none'>('elements', Elements, 'none', { noneAs: 'omit' }),
 }) {}
 
 /** One place-autocomplete prediction. */

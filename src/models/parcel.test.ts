@@ -1,5 +1,9 @@
 import { DecodeError, parseJson } from './record';
-import { DeliveryChargesResponseModel, SurgeDeliveryTimeSlotResponseModel } from './parcel';
+import {
+  DeliveryChargesResponseModel,
+  ParcelStoreDataResponseModel,
+  SurgeDeliveryTimeSlotResponseModel,
+} from './parcel';
 
 describe('surge time-slot answer', () => {
   it('reads the multiplier and the days, and writes data only when set', () => {
@@ -66,5 +70,29 @@ describe('delivery-charges answer', () => {
     ['min_order_amount', { min_order_amount: 99 }],
   ])('refuses a wrong-typed %s', (_key, json) => {
     expect(() => DeliveryChargesResponseModel.fromJson(json)).toThrow(DecodeError);
+  });
+});
+
+describe('parcel-store answer', () => {
+  it.each([
+    ['a store', { success: true, data: { id: '103', store_name: 'Quellora Parcel' } }, true, '103'],
+    ['"success" false with a store', { success: false, data: { id: '103' } }, false, '103'],
+    ['no data', { success: true }, true, null],
+    ['no success', { data: { id: '9' } }, null, '9'],
+  ])('reads %s', (_name, json, success, storeId) => {
+    const answer = ParcelStoreDataResponseModel.fromJson(json);
+    expect(answer.success).toBe(success);
+    expect(answer.data?.id ?? null).toBe(storeId);
+  });
+
+  it('refuses a "success" that is not a truth value', () => {
+    expect(() => ParcelStoreDataResponseModel.fromJson({ success: 'yes' })).toThrow(DecodeError);
+  });
+
+  it('writes "success" always and "data" only when set', () => {
+    expect(ParcelStoreDataResponseModel.fromJson({}).toJson()).toEqual({ success: null });
+    expect(
+      Object.keys(ParcelStoreDataResponseModel.fromJson({ success: true, data: { id: '1' } }).toJson()),
+    ).toEqual(['success', 'data']);
   });
 });

@@ -1,9 +1,12 @@
 /**
- * Answers of the parcel trip's pricing: the surge time slots of the parcel store and the
- * delivery charges of a trip.
+ * The parcel trip's records: its two ends, the parcel-store answer, and the answers of its
+ * pricing (the surge time slots of the parcel store and the delivery charges of a trip).
  */
+import type { LatLng } from '@/platform/maps/LatLng';
+
 import { F, defineRecord } from './record';
 import { DateTimeCollection } from './slots';
+import { StoreDataObj } from './store';
 
 /** The surge multiplier and the days with their surge slots. */
 export class SurgeDeliveryTimeSlotDataModel extends defineRecord('SurgeDeliveryTimeSlotDataModel', {
@@ -31,4 +34,53 @@ export class DeliveryChargesResponseModel extends defineRecord('DeliveryChargesR
   amount: F.tolerant('amount'),
   surgeAmount: F.tolerant('surge_amount'),
   platformCharges: F.tolerant('platform_charges'),
+}) {}
+
+/** The two ends of a parcel trip. */
+export enum ParcelAddressType {
+  PICKUP = 'PICKUP',
+  DROP = 'DROP',
+}
+
+/** Which panel the parcel map screen shows under its map. */
+export enum ParcelMapViewClassType {
+  /** The address and contact form. */
+  ENTER_ADDRESS = 'ENTER_ADDRESS',
+  /** The box that confirms the pin's place. */
+  CONFIRM_LOCATION = 'CONFIRM_LOCATION',
+}
+
+/**
+ * One end of the trip, made by the contact form once the server has saved it as a parcel address.
+ * The booking, the trip summary and the checkout share one object per end, so an edit in place
+ * shows everywhere.
+ */
+export class PickupDropDataModel {
+  constructor(
+    public address: string,
+    public state: string,
+    public city: string,
+    public zipCode: string,
+    /** The server's id of this end's parcel address: deleted when the end is chosen again. */
+    public addressId: string,
+    /** The sender at the pick-up end, the receiver at the drop end. */
+    public contactName: string,
+    public contactMobile: string,
+    public position: LatLng,
+    public addressType: ParcelAddressType,
+  ) {}
+}
+
+/** Both ends of the trip, as the booking holds them (the same objects, not copies). */
+export class PickupDropDetailModel {
+  constructor(
+    readonly pickup: PickupDropDataModel | null,
+    readonly drop: PickupDropDataModel | null,
+  ) {}
+}
+
+/** The parcel-store answer; its store is taken whatever "success" says. */
+export class ParcelStoreDataResponseModel extends defineRecord('ParcelStoreDataResponseModel', {
+  success: F.bool('success'),
+  data: F.record<StoreDataObj>('data', StoreDataObj, { noneAs: 'omit' }),
 }) {}

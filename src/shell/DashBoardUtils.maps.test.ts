@@ -200,11 +200,11 @@ describe('fetchDistanceBetweenTwoPlaces', () => {
     status: 'OK',
   };
   it.each([
-    ['rows in order', ok({ rows: [{ elements: [element] }, {}] }), [[1931], null]],
+    ['rows in order', ok({ rows: [{ elements: [element] }, {}] }), [['1931'], null]],
     ['no rows', ok({ status: 'OK' }), []],
     ['no body', ok(null), []],
     ['a refused status', { status: 403, data: { rows: [{ elements: [element] }] } }, []],
-    ['rows that do not decode', ok({ rows: [{ elements: [{ status: 7 }] }] }), []],
+    ['rows that do not decode', ok({ rows: [{ elements: [{ distance: { text: 7 } }] }] }), []],
     ['rows that are not a list', ok({ rows: 'none' }), []],
   ])('%s', async (_name, answer, expected) => {
     const { maps, utils } = setup();

@@ -6,6 +6,7 @@ import { BrandStatusResponse } from '@/models/brandStatus';
 import { DynamicResponse } from '@/models/DynamicResponse';
 import { getBrandId } from '@/session/brandId';
 import { DisclaimerDataResponseModel } from '@/models/home';
+import { ParcelStoreDataResponseModel } from '@/models/parcel';
 
 import { ApiConstants } from '../ApiConstants';
 import { Common } from '../callValues';
@@ -17,7 +18,6 @@ import {
   requestTimeLimits,
   runGuarded,
 } from '../requestFrame';
-import { ParcelStoreDataResponseModel } from '../standInRecords';
 
 /** A map position. */
 export interface Position {

@@ -2,7 +2,7 @@ import { LatLng } from '@/platform/maps/LatLng';
 
 import { calculateDistance, calculateDistanceInKm, fetchDistance, getPlace } from './distance';
 import { MapWebServices } from '@/api/MapWebServices';
-import type { Rows } from '@/models/mapServices';
+import { Rows } from '@/models/mapServices';
 
 type DistanceRow = Record<string, unknown>;
 
@@ -42,14 +42,14 @@ describe('road distance and travel time', () => {
       .spyOn(MapWebServices.instance, 'fetchDistanceBetweenTwoPlaces')
       .mockImplementation(async (origin, destination) => {
         asked.push([origin, destination]);
-        return rows as unknown as Rows[];
+        return rows.map((row) => Rows.fromJson(row));
       });
     return asked;
   }
 
   const element = (value: number | string | null, text: string | null) => ({
     distance: { text: 'x', value },
-    duration: text === null ? null : { text, value: 1500 },
+    ...(text === null ? {} : { duration: { text, value: 1500 } }),
   });
 
   it.each([

@@ -59,7 +59,7 @@ export async function fetchDistance(
     const metres = element.distance?.value;
     const duration = element.duration?.text;
     if (metres == null || duration == null) throw new Error('no distance or duration');
-    const km = calculateDistanceInKm(typeof metres === 'number' ? metres : number(metres));
+    const km = calculateDistanceInKm(number(metres));
     return [km.toFixed(1), duration];
   } catch (error) {
     logger.debug('fetchDistance', error);

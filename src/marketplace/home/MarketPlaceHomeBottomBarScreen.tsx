@@ -25,6 +25,7 @@ import { HomeAppBar } from './HomeAppBar';
 export { HomeAppBar } from './HomeAppBar';
 export { BannerWithIndicator } from './BannerWithIndicator';
 export { BannerCarousel } from '../components/BannerCarousel';
+export { ScreenWideCarousel } from '../components/ScreenWideCarousel';
 export { openCheckoutFromStore } from '../cartNavigation';
 
 /** The shell's state: its start steps, in order and none awaited. */
