@@ -199,10 +199,10 @@ journey(
     await seeTestId(page, 'market-place-home-sections');
     await seeTestId(page, 'bar-item-1');
 
-    // At the next start the invitation does not come back.
+    // At the next start the invitation does not come back; the reload keeps the chosen service.
     await page.reload();
-    await seeShellBar(page, 'Home');
-    await openFood(page);
+    await seeShellBar(page, 'Food_Delivery');
+    await seeTestId(page, 'market-place-home-sections');
     await page.waitForTimeout(1500);
     if (await page.getByTestId('invite-card').count()) throw new Error('the invitation came back');
     await shot('next-start-no-invitation');

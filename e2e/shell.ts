@@ -28,10 +28,20 @@ export async function seedFoodCartLine(page: Page): Promise<void> {
   }, JSON.stringify(row));
 }
 
+/** What a screen reader calls the app bar of each service (the words of the English table). */
+export const SERVICE_WORDS: Record<string, string> = {
+  Home: 'Home',
+  Food_Delivery: 'Food Delivery',
+  Grocery_Delivery: 'Grocery Delivery',
+  Instant_Parcel: 'Instant Parcel',
+  Order: 'My Orders',
+};
+
 /** Waits for the home shell and the app bar of the given service. */
 export async function seeShellBar(page: Page, service: string): Promise<void> {
   await seeTestId(page, 'home-shell');
-  await page.waitForSelector(`[data-testid="home-app-bar"][aria-label="${service}"]`, { timeout: 20_000 });
+  const words = SERVICE_WORDS[service] ?? service;
+  await page.waitForSelector(`[data-testid="home-app-bar"][aria-label="${words}"]`, { timeout: 20_000 });
 }
 
 export async function tapTab(page: Page, index: number): Promise<void> {

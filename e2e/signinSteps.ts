@@ -13,7 +13,11 @@ export async function seeToast(page: Page, text: string): Promise<void> {
       const box = toast?.getBoundingClientRect();
       if (!toast || !toast.textContent?.includes(expected) || !box) return false;
       if (box.top < 0 || box.bottom > window.innerHeight) return false;
+      // The toast lets taps through, so the hit test sees it only while asked to.
+      const parts = [toast, ...toast.querySelectorAll('*')] as HTMLElement[];
+      for (const part of parts) part.style.setProperty('pointer-events', 'auto', 'important');
       const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      for (const part of parts) part.style.removeProperty('pointer-events');
       return !!onTop && toast.contains(onTop);
     },
     text,

@@ -1,132 +1,28 @@
-import type { Page } from 'playwright-core';
-
 import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
+import {
+  absent,
+  bringOnScreen,
+  expectText,
+  gone,
+  openSpiceRouteKitchen,
+  openStoreFromHome,
+  refuseThirdExtra,
+  seeCartBar,
+  settle,
+  swipeLeft,
+  tap,
+} from './pageSteps';
 import { seeShellBar, tapTab } from './shell';
-import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
+import { toastGone } from './signinSteps';
 
 // 1 pm on a Wednesday in Bengaluru: the kitchens are open, Noodle Street is closed by its status.
 const LUNCH = new Date('2026-12-23T13:00:00+05:30');
 
-async function expectText(page: Page, testId: string, expected: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, want]) =>
-      (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').replace(/\s+/g, ' ').trim() ===
-      want,
-    [testId, expected] as const,
-    { timeout: 20_000 },
-  );
-}
-
-async function gone(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function absent(page: Page, testId: string, what: string): Promise<void> {
-  if (await page.getByTestId(testId).count()) throw new Error(what);
-}
-
-/** The store page's cart bar: "Total N items" and the total. */
-async function seeCartBar(page: Page, count: string, total: string): Promise<void> {
-  await expectText(page, 'store-cart-count', count);
-  await expectText(page, 'store-cart-total', total);
-}
-
-/** Brings the element to the middle of the list it scrolls in, as a finger would; its centre. */
-async function bringOnScreen(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 20_000 });
-  return page.evaluate((sel) => {
-    const el = document.querySelector(sel)!;
-    // Clear of the app bar above and of the menu button and the cart bar below.
-    const [top, bottom] = [60, window.innerHeight - 200];
-    let rect = el.getBoundingClientRect();
-    for (
-      let box = el.parentElement;
-      box && box !== document.body && (rect.top < top || rect.bottom > bottom);
-      box = box.parentElement
-    ) {
-      const style = getComputedStyle(box);
-      if (!/(auto|scroll)/.test(style.overflowY) || box.scrollHeight <= box.clientHeight) continue;
-      const frame = box.getBoundingClientRect();
-      box.scrollTop += rect.top + rect.height / 2 - (frame.top + frame.height / 2);
-      rect = el.getBoundingClientRect();
-    }
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  }, selector);
-}
-
-/**
- * Taps what a customer would tap: the element (a testID, or a CSS selector) is first brought to
- * the middle of the list it scrolls in, as a finger would, then tapped where it shows; something
- * drawn over it fails the step.
- */
-async function tap(page: Page, target: string): Promise<void> {
-  const selector = target.includes('[') ? target : `[data-testid="${target}"]`;
-  const point = await bringOnScreen(page, selector);
-  // Whatever still loads over it (a placeholder) gets a few seconds to go.
-  let hit: string | null = 'nothing';
-  for (let attempt = 0; attempt < 20 && hit !== null; attempt++) {
-    await page.waitForTimeout(250);
-    hit = await page.evaluate(
-      ([sel, x, y]) => {
-        const el = document.querySelector(sel as string)!;
-        const top = document.elementFromPoint(x as number, y as number);
-        if (top && el.contains(top)) return null;
-        return top?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
-      },
-      [selector, point.x, point.y] as const,
-    );
-  }
-  if (hit !== null) throw new Error(`${target} is covered by ${hit}`);
-  await page.mouse.click(point.x, point.y);
-}
-
-/** Swipes the element with this testID to the left with a finger, as on a phone. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await (await seeTestId(page, testId)).boundingBox();
-  if (!box) throw new Error(`no ${testId} on screen`);
-  const y = box.y + 100;
-  const from = box.x + box.width - 60;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from - 25 * step, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
-/** Opens a store from one of the home's cards: a nearby store's or the last-order strip's. */
-async function openStoreFromHome(page: Page, storeId: string): Promise<void> {
-  await seeTestId(page, 'market-place-home-sections');
-  const card = (await page.getByTestId(`store-card-${storeId}`).count())
-    ? `store-card-${storeId}`
-    : `lastOrder-card-${storeId}`;
-  await tap(page, card);
-  await seeTestId(page, 'store-page');
-}
-
-/** The sheets and dialogs come in with a short animation; the page itself never scrolls away. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  const scrolled = await page.evaluate(() => window.scrollY);
-  if (scrolled !== 0) throw new Error(`the web page is scrolled by ${scrolled}`);
-}
-
 journey(
   'store page and cart in Bengaluru',
   async ({ page, baseUrl, shot }) => {
-    // The clock starts at lunch time and runs on (the pages' animations need it running).
-    await page.clock.setSystemTime(LUNCH);
-    await signInDemoCustomer(page, baseUrl);
-
-    // From the food home's store cards into Spice Route Kitchen.
-    await tapTab(page, 1);
-    await seeShellBar(page, 'Food_Delivery');
-    await openStoreFromHome(page, '101');
+    // From the food home's store cards into Spice Route Kitchen, at lunch time.
+    await openSpiceRouteKitchen(page, baseUrl, LUNCH);
     await seeTestId(page, 'product-tile-1001', 30_000);
     await expectText(page, 'store-name', 'Spice route kitchen');
     const hint = await page.getByTestId('store-search-field').getAttribute('placeholder');
@@ -173,13 +69,7 @@ journey(
     await seeCartBar(page, 'Total 2 items', '₹917.00');
 
     // The customisable curry: the add-on sheet refuses a third extra, takes a free side.
-    await tap(page, 'add-1001');
-    await seeTestId(page, 'addon-sheet');
-    await tap(page, 'addon-variant-10011');
-    await tap(page, 'addon-entry-701');
-    await tap(page, 'addon-entry-702');
-    await tap(page, 'addon-entry-703');
-    await seeToast(page, 'You cannot choose another add-on');
+    await refuseThirdExtra(page);
     await shot('third-extra-refused');
     await tap(page, 'addon-entry-713');
     await expectText(page, 'addon-total', 'Total: 299.00');

@@ -6,7 +6,7 @@ import { escapeMarkup } from './markup';
  * colours, and is drawn as SVG from that alone.
  */
 export interface PictureSpec {
-  kind: 'store' | 'category' | 'banner' | 'offer' | 'placeholder';
+  kind: 'store' | 'category' | 'banner' | 'storeBanner' | 'offer' | 'placeholder';
   motif: string;
   bg: string;
   accent: string;
@@ -99,6 +99,73 @@ const MOTIFS: Record<string, (accent: string) => string> = {
     `<rect x="40" y="26" width="16" height="14" fill="#455A64"/>` +
     `<path d="M56 28 H70 V34 H56" fill="#455A64"/>` +
     `<circle cx="78" cy="26" r="2" fill="${a}"/><circle cx="82" cy="34" r="2" fill="${a}"/>`,
+  // The seeded dishes, each drawn as itself.
+  paneer: (a) =>
+    `<path d="M12 50 H88 Q86 86 50 88 Q14 86 12 50 Z" fill="#FFFFFF" stroke="${a}" stroke-width="2"/>` +
+    `<ellipse cx="50" cy="52" rx="36" ry="9" fill="${a}"/>` +
+    `<rect x="28" y="38" width="13" height="12" rx="2" fill="#FFF8E7" stroke="#8D4B1F" stroke-width="1.5"/>` +
+    `<rect x="45" y="34" width="13" height="12" rx="2" fill="#FFF8E7" stroke="#8D4B1F" stroke-width="1.5"/>` +
+    `<rect x="62" y="39" width="12" height="11" rx="2" fill="#FFF8E7" stroke="#8D4B1F" stroke-width="1.5"/>` +
+    `<path d="M30 42 H39 M47 38 H56 M64 43 H72" stroke="#6D3B1F" stroke-width="2"/>` +
+    `<circle cx="42" cy="54" r="2" fill="#27AE60"/><circle cx="60" cy="55" r="2" fill="#27AE60"/>`,
+  fried: (a) =>
+    `<ellipse cx="50" cy="66" rx="44" ry="20" fill="#FFFFFF" stroke="#E0E0E0" stroke-width="1.5"/>` +
+    `<path d="M24 62 Q22 50 32 48 Q40 44 44 52 Q48 60 38 64 Q28 68 24 62 Z" fill="${a}"/>` +
+    `<path d="M42 54 Q44 40 56 42 Q66 44 62 54 Q58 62 48 62 Q40 62 42 54 Z" fill="#C0392B"/>` +
+    `<path d="M58 62 Q60 50 70 52 Q80 54 76 64 Q72 72 64 70 Q56 68 58 62 Z" fill="${a}"/>` +
+    `<path d="M34 66 Q38 58 48 62 Q54 66 48 72 Q40 76 34 66 Z" fill="#D35400"/>` +
+    `<ellipse cx="30" cy="46" rx="6" ry="3" fill="#2E7D32" transform="rotate(-30 30 46)"/>` +
+    `<ellipse cx="70" cy="48" rx="6" ry="3" fill="#2E7D32" transform="rotate(25 70 48)"/>` +
+    `<path d="M78 70 L90 62 L90 74 Z" fill="#F4D03F"/>`,
+  drumstick: (a) =>
+    `<ellipse cx="50" cy="68" rx="44" ry="18" fill="#FFFFFF" stroke="#E0E0E0" stroke-width="1.5"/>` +
+    `<path d="M20 58 Q16 40 32 36 Q48 34 52 48 Q54 58 44 62 L38 64 Q26 68 20 58 Z" fill="${a}"/>` +
+    `<path d="M42 62 L56 70" stroke="#F5F5DC" stroke-width="5" stroke-linecap="round"/>` +
+    `<circle cx="58" cy="68" r="3.5" fill="#F5F5DC"/><circle cx="57" cy="73" r="3.5" fill="#F5F5DC"/>` +
+    `<path d="M26 46 L36 42 M24 54 L40 48 M32 58 L44 52" stroke="#7B241C" stroke-width="2.5" stroke-linecap="round"/>` +
+    `<path d="M52 44 Q56 28 70 30 Q84 32 84 46 Q84 56 72 58 L66 58 Q54 58 52 44 Z" fill="${a}"/>` +
+    `<path d="M68 58 L74 74" stroke="#F5F5DC" stroke-width="5" stroke-linecap="round"/>` +
+    `<circle cx="72" cy="77" r="3.5" fill="#F5F5DC"/><circle cx="77" cy="75" r="3.5" fill="#F5F5DC"/>` +
+    `<path d="M60 38 L72 34 M58 46 L78 40 M64 52 L80 48" stroke="#7B241C" stroke-width="2.5" stroke-linecap="round"/>` +
+    `<path d="M12 70 L24 78 L14 82 Z" fill="#9ACD32"/>` +
+    `<ellipse cx="84" cy="72" rx="7" ry="4" fill="none" stroke="#C39BD3" stroke-width="2"/>`,
+  beer: (a) =>
+    `<rect x="60" y="14" width="14" height="18" rx="3" fill="#1E5631"/>` +
+    `<path d="M56 32 H78 L80 44 V86 Q80 90 76 90 H58 Q54 90 54 86 V44 Z" fill="#1E5631"/>` +
+    `<rect x="56" y="52" width="22" height="20" rx="2" fill="#C0392B"/>` +
+    `<path d="M22 34 H50 L46 86 Q46 90 42 90 H30 Q26 90 26 86 Z" fill="${a}" stroke="#FFFFFF" stroke-width="2"/>` +
+    `<path d="M20 36 Q20 24 30 26 Q34 18 42 22 Q52 20 52 32 Q52 38 46 38 H26 Q20 40 20 36 Z" fill="#FFFFFF"/>` +
+    `<circle cx="33" cy="56" r="1.8" fill="#FFF3C4"/><circle cx="40" cy="66" r="1.5" fill="#FFF3C4"/>` +
+    `<circle cx="35" cy="76" r="1.8" fill="#FFF3C4"/>`,
+  jamun: (a) =>
+    `<path d="M12 48 H88 Q86 86 50 88 Q14 86 12 48 Z" fill="#FFFFFF" stroke="${a}" stroke-width="2"/>` +
+    `<ellipse cx="50" cy="50" rx="36" ry="8" fill="#E9B96E" opacity="0.9"/>` +
+    `<circle cx="34" cy="46" r="11" fill="${a}"/><circle cx="56" cy="42" r="12" fill="#6E2C16"/>` +
+    `<circle cx="70" cy="50" r="10" fill="${a}"/>` +
+    `<ellipse cx="30" cy="42" rx="3" ry="2" fill="#FFFFFF" opacity="0.5"/>` +
+    `<ellipse cx="52" cy="37" rx="3.5" ry="2" fill="#FFFFFF" opacity="0.5"/>` +
+    `<ellipse cx="67" cy="46" rx="3" ry="2" fill="#FFFFFF" opacity="0.5"/>`,
+  mango: (a) =>
+    `<path d="M18 58 Q14 34 36 30 Q56 28 58 50 Q60 74 38 80 Q20 82 18 58 Z" fill="${a}"/>` +
+    `<path d="M22 62 Q22 44 34 40" stroke="#FFFFFF" stroke-width="3" fill="none" opacity="0.5"/>` +
+    `<path d="M48 64 Q46 42 66 38 Q86 36 86 58 Q86 80 66 84 Q50 86 48 64 Z" fill="#F7C548"/>` +
+    `<path d="M74 46 Q82 48 82 58" stroke="#E67E22" stroke-width="6" fill="none" opacity="0.5"/>` +
+    `<path d="M66 38 Q66 30 70 26" stroke="#6D4C41" stroke-width="2.5" fill="none"/>` +
+    `<path d="M70 26 Q84 18 90 26 Q80 34 70 26 Z" fill="#2E7D32"/>`,
+  bananas: (a) =>
+    `<path d="M24 30 Q10 60 34 80 Q52 92 80 80 Q54 80 40 64 Q30 50 30 30 Z" fill="${a}" stroke="#B7950B" stroke-width="1.5"/>` +
+    `<path d="M32 28 Q24 58 46 72 Q64 82 86 70 Q62 70 50 56 Q40 44 38 28 Z" fill="#F4D03F" stroke="#B7950B" stroke-width="1.5"/>` +
+    `<path d="M40 26 Q38 52 58 62 Q74 70 90 58 Q70 60 60 48 Q50 38 46 26 Z" fill="${a}" stroke="#B7950B" stroke-width="1.5"/>` +
+    `<rect x="26" y="18" width="22" height="10" rx="4" fill="#6D4C41"/>` +
+    `<circle cx="80" cy="80" r="2" fill="#5D4037"/><circle cx="86" cy="70" r="2" fill="#5D4037"/>`,
+  sack: (a) =>
+    `<path d="M24 34 Q20 60 22 84 Q50 92 78 84 Q80 60 76 34 Z" fill="${a}"/>` +
+    `<path d="M24 34 Q36 22 50 30 Q64 22 76 34 Q64 40 50 36 Q36 40 24 34 Z" fill="#D7B88A"/>` +
+    `<rect x="32" y="52" width="36" height="20" rx="3" fill="#FFFFFF"/>` +
+    `<path d="M38 62 H62" stroke="${a}" stroke-width="3"/>` +
+    `<ellipse cx="44" cy="30" rx="2.5" ry="1.2" fill="#FFFFFF"/><ellipse cx="52" cy="28" rx="2.5" ry="1.2" fill="#FFFFFF"/>` +
+    `<ellipse cx="58" cy="32" rx="2.5" ry="1.2" fill="#FFFFFF"/>` +
+    `<ellipse cx="84" cy="88" rx="2.5" ry="1.2" fill="#F5F5F5"/><ellipse cx="90" cy="84" rx="2.5" ry="1.2" fill="#F5F5F5"/>`,
   tag: (a) =>
     `<path d="M18 30 H62 L86 54 L62 78 H18 Z" fill="${a}" opacity="0.95"/>` +
     `<circle cx="30" cy="54" r="6" fill="none" stroke="#FFFFFF" stroke-width="3"/>` +
@@ -107,6 +174,14 @@ const MOTIFS: Record<string, (accent: string) => string> = {
     `<rect x="18" y="24" width="64" height="52" rx="6" fill="none" stroke="${a}" stroke-width="4"/>` +
     `<circle cx="36" cy="42" r="6" fill="${a}"/><path d="M22 72 L44 52 L58 64 L68 56 L80 72 Z" fill="${a}"/>`,
 };
+
+/**
+ * Where a store banner's texts stand (in its 780 by 500 box): in the top band, right of the page's
+ * back button and above the place of the closed-store panel's texts, which sit around the middle.
+ */
+export const STORE_BANNER_TEXT_X = 128;
+export const STORE_BANNER_TITLE_Y = 96;
+export const STORE_BANNER_SUBTITLE_Y = 136;
 
 /** Words into lines of at most `max` characters (a longer word keeps a line of its own). */
 function wrap(text: string, max: number): string[] {
@@ -183,6 +258,23 @@ export function drawPicture(spec: PictureSpec): string {
             (height - size) / 2,
             size,
           ),
+      );
+    }
+    case 'storeBanner': {
+      // The store page's banner, drawn full width and 220 high (so about 15 above and below cut
+      // off) under the round back button. Its middle is the closed-store panel's place, so the
+      // name and line stay in the top band, right of the button, and the dish on the right.
+      const [width, height] = [780, 500];
+      const title = escapeMarkup(wrap(spec.title ?? '', 20)[0] ?? '');
+      const subtitle = escapeMarkup(wrap(spec.subtitle ?? '', 34)[0] ?? '');
+      return svg(
+        width,
+        height,
+        `<rect width="${width}" height="${height}" fill="${bg}"/>` +
+          `<circle cx="${width - 130}" cy="300" r="170" fill="#FFFFFF" opacity="0.16"/>` +
+          `<text x="${STORE_BANNER_TEXT_X}" y="${STORE_BANNER_TITLE_Y}" font-family="${FONT}" font-size="44" font-weight="700" fill="${accent}">${title}</text>` +
+          `<text x="${STORE_BANNER_TEXT_X + 2}" y="${STORE_BANNER_SUBTITLE_Y}" font-family="${FONT}" font-size="26" fill="${accent}" opacity="0.92">${subtitle}</text>` +
+          motif(spec.motif, accent === '#FFFFFF' ? '#F4D03F' : accent, width - 250, 190, 240),
       );
     }
     default:

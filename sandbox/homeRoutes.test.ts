@@ -77,6 +77,20 @@ describe('store lists of the home', () => {
   });
 
   it.each([
+    // The quick picks match their tags: the stores rated 4.5 and up, best first.
+    ['Top rated', '1', ['107', '109', '101']],
+    ['Late night', '7', ['104', '107']],
+  ])('lists the quick link %s in its own order', async (_name, id, expected) => {
+    const answer = await list({ store_type: '1', search_by: 'tag', id });
+    expect(ids(answer.body)).toEqual(expected);
+  });
+
+  it('sorts a quick link as asked, over its own order', async () => {
+    const answer = await list({ store_type: '1', search_by: 'tag', id: '1', sort_by: '1' });
+    expect(ids(answer.body)).toEqual(['109', '107', '101']);
+  });
+
+  it.each([
     [
       'a category of the other service',
       { store_type: '2', search_by: 'category', id: '2' },

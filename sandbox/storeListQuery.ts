@@ -88,16 +88,17 @@ export function sortStores(stores: Doc[], sortBy: string | undefined, at: Positi
   return [...stores].sort(compare);
 }
 
-/** A list after its "filter_by" (when sent) and its "sort_by". */
+/** A list after its "filter_by" (when sent) and its "sort_by" (else the list's own sort, if any). */
 export function refineStores(
   store: SandboxStore,
   stores: Doc[],
   form: QueryForm,
   at: Position | null,
+  ownSort?: string,
 ): Doc[] {
   const filterBy = form.get('filter_by');
   const kept = filterBy === undefined ? stores : stores.filter(filterOf(store, filterBy));
-  return sortStores(kept, form.get('sort_by'), at);
+  return sortStores(kept, form.get('sort_by') ?? ownSort, at);
 }
 
 interface Product extends Doc {

@@ -39,6 +39,7 @@ export const storeListRoutes: RouteGroup = (app, store) => {
       withinReach(stores.filter(entry.stores), position, form),
       form,
       position,
+      entry.sortBy,
     );
     if (listed.length === 0) return { ...failure('No stores deliver this to your location yet'), data: [] };
     return ok(

@@ -45,7 +45,7 @@ export function listEntry(
   store: SandboxStore,
   form: PostedForm,
   brandId: string,
-): { stores: (s: Doc) => boolean; message: string } {
+): { stores: (s: Doc) => boolean; message: string; sortBy?: string } {
   const searchBy = form.get('search_by');
   if (searchBy !== 'category' && searchBy !== 'tag') {
     return { stores: () => true, message: 'Stores near you' };
@@ -62,5 +62,7 @@ export function listEntry(
   return {
     stores: (s) => Array.isArray(s[key]) && (s[key] as unknown[]).map(String).includes(id!),
     message: String(entry[label] ?? ''),
+    // A quick link lists its stores in its own order ("Top rated" best first) unless asked another.
+    ...(searchBy === 'tag' && entry.sort_by ? { sortBy: String(entry.sort_by) } : {}),
   };
 }

@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { GradientBox } from '@/kit/GradientBox';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
+import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
@@ -194,8 +195,10 @@ function SheetBody({ state }: { state: _AddOnScreenState }) {
 function Bar({ state, onProceed }: { state: _AddOnScreenState; onProceed: () => void }) {
   const tx = useTx();
   const palette = useAppColors();
+  // Toasts (a refused add-on) stand above the bar, clear of Proceed.
+  const barClearance = useToastClearance();
   return (
-    <View style={[styles.bar, { backgroundColor: palette.white }]} testID="addon-bar">
+    <View style={[styles.bar, { backgroundColor: palette.white }]} testID="addon-bar" {...barClearance}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <AppText preset="small" color="textLightColor" testID="addon-choice">
           {state.choiceText}

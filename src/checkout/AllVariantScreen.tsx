@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
+import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
@@ -108,6 +109,8 @@ export function AllVariantScreen({
   const state = useScreenState(() => new _AllVariantScreenState(props, deps ?? variantSheetDeps));
   const tiles = state.tiles();
   const image = props.product.image300200;
+  // Toasts (the stock limit) stand above Confirm.
+  const confirmClearance = useToastClearance();
   return (
     <View style={styles.sheet} testID={props.isCartMode ? 'variant-sheet-cart' : 'variant-sheet'}>
       <AppText preset="title" weight="semiBold" style={styles.title} numberOfLines={2}>
@@ -119,11 +122,13 @@ export function AllVariantScreen({
         keyExtractor={(tile) => tile.key}
         renderItem={({ item }) => <Tile tile={item} image={image} state={state} />}
       />
-      {Utils.getButtonBox({
-        text: tx('Confirm'),
-        onTap: () => onConfirm(state.lastTouched),
-        testID: 'variant-confirm',
-      })}
+      <View {...confirmClearance}>
+        {Utils.getButtonBox({
+          text: tx('Confirm'),
+          onTap: () => onConfirm(state.lastTouched),
+          testID: 'variant-confirm',
+        })}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { AppFonts } from './AppFonts';
 import { AppColor, withOpacity } from './AppColor';
 
 /** The toolkit's standard red accent, used for error underlines. */
@@ -28,12 +29,13 @@ export class AppSizes {
     };
   }
 
+  // In the app's font: a field left without one is drawn in the system face.
   get textFieldStyle(): TextStyle {
-    return { fontSize: 14, color: AppColor.textHeadingColor };
+    return { fontSize: 14, color: AppColor.textHeadingColor, fontFamily: AppFonts.regular };
   }
 
   get hintStyle(): TextStyle {
-    return { fontSize: 14, color: withOpacity(AppColor.textHeadingColor, 0.5) };
+    return { fontSize: 14, color: withOpacity(AppColor.textHeadingColor, 0.5), fontFamily: AppFonts.regular };
   }
 
   get enabledBorder(): ViewStyle {

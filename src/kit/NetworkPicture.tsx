@@ -43,6 +43,8 @@ export function NetworkPicture({
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
         testID="network-picture"
+        // The card or button around the picture names it; the picture itself is decorative.
+        accessibilityLabel=""
       />
       {state === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>

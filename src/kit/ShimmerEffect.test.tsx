@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { ShimmerContainer } from './ShimmerContainer';
 import { ShimmerEffect } from './ShimmerEffect';
 
+// The shimmer animates on timers: fake ones keep its frames inside the test.
+beforeEach(() => jest.useFakeTimers());
+
 describe('shimmer placeholders', () => {
   it('the page placeholder is five rounded boxes of the default height, each under its own shimmer', () => {
     render(<ShimmerEffect />);

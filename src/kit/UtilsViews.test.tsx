@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { AppFonts, fontSources } from './AppFonts';
 import { addVegNonVegOption, getButtonBox, getStoreCloseBox, restrictionFlag } from './UtilsViews';
 import { setLoadedBrand } from '../../jest/helpers/brand';
 
@@ -55,5 +56,19 @@ describe('the closed-store panel', () => {
     expect(screen.getByText('Store Closed')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('store-closed')).toHaveStyle({ height: 220 });
+  });
+
+  it('sets its texts in Inter, in faces the phones load (none falls back to the system face)', () => {
+    show(getStoreCloseBox('09:00am', '10:00pm', false, false));
+    const loaded = Object.keys(fontSources);
+    for (const [text, family] of [
+      ['Store Closed', AppFonts.interBold],
+      ['Store will be next available at\n09:00am - 10:00pm', AppFonts.interSemiBold],
+    ] as const) {
+      expect(screen.getByText(text)).toHaveStyle({ fontFamily: family });
+      expect(screen.getByText(text)).not.toHaveStyle({ fontWeight: expect.anything() });
+      expect(loaded).toContain(family);
+    }
+    expect(screen.getByTestId('store-closed')).toHaveStyle({ height: 180 });
   });
 });

@@ -132,7 +132,7 @@ export function showIndicator(): ReactNode {
   );
 }
 
-/** The orange button gradient (fixed whatever the brand). */
+/** The buttons' gradient: the start orange, or the brand's once a brand names its theme colour. */
 export function getButtonGradient(palette: AppPalette = AppColor): GradientStop[] {
   return [
     { offset: 0, color: palette.btnClr1 },
@@ -416,8 +416,9 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     overflow: 'hidden',
   },
-  closeTitle: { fontSize: 20, fontWeight: '700', color: '#000000' },
-  closeText: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  // Each Inter weight is a family of its own (no weight on top, or the browser thickens it again).
+  closeTitle: { fontSize: 20, fontFamily: AppFonts.interBold, color: '#000000' },
+  closeText: { fontSize: 16, fontFamily: AppFonts.interSemiBold, textAlign: 'center', color: '#000000' },
 });
 
 /** The packaged logo, 100 high. */

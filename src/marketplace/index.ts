@@ -4,6 +4,7 @@ import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
+import { productPageAddress, searchPageAddress, storeListAddress, storePageAddress } from './addresses';
 import { FavouriteStoreListProvider } from './FavouriteStoreListProvider';
 import type { ScreenWideCarouselProps } from './components/ScreenWideCarousel';
 import type { HomeBodies } from './home/DashboardHomeScreen';
@@ -64,10 +65,21 @@ export type {
   SearchScreenParams,
 } from './routes';
 
-/** The market-place pages pushed over the home; each one's code loads when it is first opened. */
+/**
+ * The market-place pages pushed over the home; each one's code loads when it is first opened. On
+ * the web the store, product, store-list and search pages have addresses with ids alone.
+ */
 export const marketplaceScreens: AppScreen[] = [
-  { name: 'RestroListScreen', component: lazyComponent(() => home().then((m) => m.RestroListScreen)) },
-  { name: 'SearchScreen', component: lazyComponent(() => home().then((m) => m.SearchScreen)) },
+  {
+    name: 'RestroListScreen',
+    component: lazyComponent(() => home().then((m) => m.RestroListScreen)),
+    address: storeListAddress,
+  },
+  {
+    name: 'SearchScreen',
+    component: lazyComponent(() => home().then((m) => m.SearchScreen)),
+    address: searchPageAddress,
+  },
   {
     name: 'OffersListDetail',
     component: lazyComponent(() => import('./offers/OffersListDetail').then((m) => m.OffersListDetail)),
@@ -80,10 +92,12 @@ export const marketplaceScreens: AppScreen[] = [
   {
     name: 'StoreDashboardScreen',
     component: lazyComponent(() => storePages().then((m) => m.StoreDashboardScreen)),
+    address: storePageAddress,
   },
   {
     name: 'ProductDetailsScreen',
     component: lazyComponent(() => storePages().then((m) => m.ProductDetailsScreen)),
+    address: productPageAddress,
   },
 ];
 

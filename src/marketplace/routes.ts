@@ -27,6 +27,23 @@ export interface StoreDashboardScreenParams {
   isDishSearch: boolean;
 }
 
+/** The store page as a web address opens it (a reload, a shared link): the store's id alone. */
+export interface StorePageAddress {
+  storeId: string;
+}
+
+/** The product page as a web address opens it: the store's and the product's ids. */
+export interface ProductPageAddress {
+  storeId: string;
+  productId: string;
+}
+
+/** A store list as a web address names it: the stores of a category or of a quick link. */
+export interface ListAddress {
+  by: 'category' | 'tag';
+  id: string;
+}
+
 /** How the product page opens: the row's product, and what to call after each addition made there. */
 export interface ProductDetailsScreenParams {
   product: Product;
@@ -49,6 +66,8 @@ export interface RestroListScreenParams {
   title: string;
   /** The title sits at the bar's start instead of its centre when false (the search's "View All"). */
   isCenterTitle?: boolean;
+  /** What the list shows, as its web address names it; none when no address can rebuild it. */
+  address?: ListAddress | null;
 }
 
 /** How the search page opens. */
@@ -69,9 +88,10 @@ export type FavouritesScreenParams = { store?: BrandData | null } | undefined;
 /** The market-place routes and their params. */
 export type MarketplaceParamList = {
   FavouritesScreen: FavouritesScreenParams;
-  StoreDashboardScreen: StoreDashboardScreenParams;
-  ProductDetailsScreen: ProductDetailsScreenParams;
-  RestroListScreen: RestroListScreenParams;
-  SearchScreen: SearchScreenParams;
+  StoreDashboardScreen: StoreDashboardScreenParams | StorePageAddress;
+  ProductDetailsScreen: ProductDetailsScreenParams | ProductPageAddress;
+  RestroListScreen: RestroListScreenParams | ListAddress;
+  /** Opened by its web address, the search page takes none. */
+  SearchScreen: SearchScreenParams | undefined;
   OffersListDetail: OffersListDetailParams;
 };

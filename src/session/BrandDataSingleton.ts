@@ -14,8 +14,23 @@ export class BrandDataSingleton {
   /** The brand demands a newer app on this platform; the update page's skip sets it back to false. */
   forceUpdate = false;
 
+  private readonly appliedListeners = new Set<() => void>();
+
   static get instance(): BrandDataSingleton {
     BrandDataSingleton.current ??= new BrandDataSingleton();
     return BrandDataSingleton.current;
+  }
+
+  /** Calls `listener` each time a brand has been applied; returns the unsubscribe function. */
+  onApplied(listener: () => void): () => void {
+    this.appliedListeners.add(listener);
+    return () => {
+      this.appliedListeners.delete(listener);
+    };
+  }
+
+  /** The brand-loading step has applied a brand: pages opened before it draw with it. */
+  applied(): void {
+    for (const listener of [...this.appliedListeners]) listener();
   }
 }

@@ -63,5 +63,6 @@ export async function applyBrandVersion(
   } catch (error) {
     deps.printError(error, error instanceof Error ? error.stack : undefined);
   }
+  BrandDataSingleton.instance.applied();
   return { language };
 }

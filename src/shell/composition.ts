@@ -1,12 +1,31 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { ProviderRegistry } from '@/kit/BlocScope';
 import type { RouteName } from '@/session/navigation';
 
-/** The shell's own routes: the first route holds the home. */
+import type { HomeTabsParamList } from './home/homeTabs';
+
+/** The shell's own routes: the first route holds the home, with its tabs. */
 export type ShellParamList = {
-  Start: undefined;
+  Start: NavigatorScreenParams<HomeTabsParamList> | undefined;
 };
+
+/**
+ * How a page shows in the web's address bar and is built again from it (a reload, a shared
+ * link): by plain ids alone, which the page fetches its records with. Records never reach the
+ * address.
+ */
+export interface ScreenAddress {
+  /** The path after the home tab's, with a ":name" segment for each id ("store/:storeId"). */
+  path: string;
+  /** The page's ids, from whatever params it was opened with; none keeps it out of the address. */
+  ids(params: object | undefined): Record<string, string> | null;
+  /** Whether ids read from an address name such a page (beyond being plain ids). */
+  accepts?(ids: Record<string, string>): boolean;
+  /** The pages beneath it when an address opens it (the store page under its product page). */
+  under?(ids: Record<string, string>): Array<{ name: RouteName; params?: object }>;
+}
 
 /** A screen a feature adds to the root navigator. */
 export interface AppScreen {
@@ -15,6 +34,8 @@ export interface AppScreen {
   component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** The screen takes no params, so on the web its route name is a path that opens it. */
   linked?: boolean;
+  /** On the web, the page's path under the home tab's, and how its ids are read and written. */
+  address?: ScreenAddress;
 }
 
 /**

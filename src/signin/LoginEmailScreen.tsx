@@ -1,9 +1,11 @@
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormField } from '@/kit/form/FormField';
 import { AppText, useTx } from '@/kit/text/AppText';
+import { useToastClearance } from '@/kit/toastClearance';
 import { Utils } from '@/kit/Utils';
+import { useScreenFocused } from '@/kit/useScreenFocused';
 import { useScreenState } from '@/kit/useScreenState';
 
 import { AppleSignInButton } from './components/AppleSignInButton';
@@ -18,6 +20,11 @@ export function LoginEmailScreen() {
   const deps = useSigninDeps();
   const state = useScreenState(() => new _LoginEmailScreenState(deps));
   const tx = useTx();
+  // The terms toast stands above the box it asks the user to tick, not over it.
+  const termsClearance = useToastClearance({
+    active: useScreenFocused(),
+    extra: CONTENT_BOTTOM + useSafeAreaInsets().bottom,
+  });
 
   return (
     <SafeAreaView style={styles.screen} testID="login-email-screen">
@@ -92,7 +99,7 @@ export function LoginEmailScreen() {
               <AppText weight="bold" tx="signup" />
             </AppText>
           </Pressable>
-          <View style={styles.terms}>
+          <View style={styles.terms} {...termsClearance}>
             <CheckBox
               checked={state.termsAccepted}
               onChange={(next) => state.edit('termsAccepted', next)}
@@ -110,10 +117,12 @@ export function LoginEmailScreen() {
   );
 }
 
+const CONTENT_BOTTOM = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, paddingBottom: 32 },
+  content: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, paddingBottom: CONTENT_BOTTOM },
   title: { marginBottom: 24 },
   label: { marginTop: 18 },
   forgot: { alignSelf: 'flex-end', marginVertical: 12 },

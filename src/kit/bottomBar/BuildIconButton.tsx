@@ -3,10 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/kit/AppFonts';
 
-/** One item: picture, a gap of 3 and, unless selected, its title; the whole item takes the tap. */
+/**
+ * One item: picture, a gap of 3 and, unless selected, its title; the whole item takes the tap. A
+ * screen reader names it and says whether it is the selected tab.
+ */
 export function BuildIconButton({
   picture,
   title,
+  label,
   isSelected,
   height,
   bottomInset,
@@ -15,6 +19,7 @@ export function BuildIconButton({
 }: {
   picture: ReactNode;
   title: string;
+  label: string;
   isSelected: boolean;
   height: number;
   bottomInset: number;
@@ -28,7 +33,7 @@ export function BuildIconButton({
       testID={testID}
       role="tab"
       aria-selected={isSelected}
-      aria-label={title}
+      aria-label={label}
     >
       <View style={styles.column}>
         {picture}

@@ -8,10 +8,12 @@ import { BuildRunningDrop } from './BuildRunningDrop';
 import { DropTimeline } from './DropTimeline';
 import { DROP_MS, barHeight, slotWidth } from './waterDropGeometry';
 
-/** One item of the bar: a ready-made picture, drawn unchanged, and its title. */
+/** One item of the bar: a ready-made picture, drawn unchanged, its title and its name for screen readers. */
 export interface BarItem {
   picture: ReactNode;
   title: string;
+  /** The title when none is given. */
+  label?: string;
 }
 
 export interface WaterDropNavBarProps {
@@ -75,6 +77,7 @@ export function WaterDropNavBar({
             key={index}
             picture={item.picture}
             title={item.title}
+            label={item.label ?? item.title}
             isSelected={index === selectedIndex}
             height={height}
             bottomInset={bottom}

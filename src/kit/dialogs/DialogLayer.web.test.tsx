@@ -17,6 +17,8 @@ function request(text: string, barrierLabel?: string): DialogRequest<unknown> {
   };
 }
 
+// The modal's entrance animates on timers: fake ones keep it inside the test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => dialogStore.closeAll()));
 
 describe("the web's dialog host", () => {

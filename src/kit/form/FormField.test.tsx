@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { setTexts } from '../../../jest/helpers/texts';
 import { AppColorStart, withOpacity } from '../AppColor';
+import { AppFonts } from '../AppFonts';
 import { FormField, withMark, type FormFieldProps } from './FormField';
 
 function Field(props: Omit<FormFieldProps, 'value' | 'onChangeText'>) {
@@ -36,6 +37,11 @@ describe('FormField', () => {
     expect(screen.getByTestId('first').props.placeholder).toBe('Type your first name*');
     expect(screen.getByLabelText('Phone *')).toBe(screen.getByTestId('phone'));
     expect(screen.getByLabelText('Type your first name*')).toBe(screen.getByTestId('first'));
+  });
+
+  it("draws what is typed in the app's own face, not the system one (the mobile number too)", () => {
+    render(<Field keyboard="phone-pad" testID="mobile" />);
+    expect(screen.getByTestId('mobile')).toHaveStyle({ fontFamily: AppFonts.regular });
   });
 
   it.each([

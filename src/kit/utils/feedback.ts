@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { APP_TOAST_TYPE } from '../AppToast';
 import { logger } from '@/core/logger';
 import { progressOverlay } from '../progressOverlayStore';
+import { toastBottomOffset } from '../toastClearance';
 import { Connection, connectionOf } from '@/storage/NetworkConnectionObserver';
 import { TOAST_DURATION_MS } from './toastDuration';
 
@@ -17,11 +18,14 @@ function display(message: string): void {
     type: APP_TOAST_TYPE,
     text1: message,
     position: 'bottom',
+    // Above whatever bar is at the bottom now; it never takes a tap (AppToast), so no swipe either.
+    bottomOffset: toastBottomOffset(),
+    swipeable: false,
     visibilityTime: TOAST_DURATION_MS,
   });
 }
 
-/** A toast at the bottom of the screen; the flag is accepted and changes nothing. */
+/** A toast at the bottom of the screen, above its bars; the flag is accepted and changes nothing. */
 export function showToast(message: string, _isSuccess = false): void {
   logger.debug(`message ${message}`);
   try {

@@ -45,6 +45,8 @@ const purchase = {} as UserPurchaseMembershipResponse;
 const membershipDropped = () => SingletonBrandData.getInstance().userPurchaseMembershipResponse === null;
 
 beforeEach(async () => {
+  // The progress overlay's 10 s safety timer would outlive the test and hold its worker.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   // Seeded as the device keeps them: two of the keys are no preference of the app's own.
   await AsyncStorage.multiSet(
@@ -62,6 +64,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   toast.mockRestore();
   jest.restoreAllMocks();
   setTranslations(null);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { BannerWithIndicator } from './BannerWithIndicator';
 
@@ -33,8 +33,11 @@ jest.mock('react-native-reanimated-carousel', () => ({
 
 const carousel = () => mockCarousels.at(-1)!;
 const width = Dimensions.get('window').width;
+// The dot of the page shown is the long one.
 const dotStates = () =>
-  screen.queryAllByTestId(/^banner-dot-/).map((dot) => (dot.props['aria-selected'] ? 'on' : 'off'));
+  screen
+    .queryAllByTestId(/^banner-dot-/, { includeHiddenElements: true })
+    .map((dot) => ((StyleSheet.flatten(dot.props.style).width as number) > 5 ? 'on' : 'off'));
 const banners = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ image: `https://img/${i}.png` }));
 
@@ -60,32 +63,34 @@ describe('the banner carousel', () => {
     expect(carousel().itemSize).toBeCloseTo(width * fraction);
     expect(carousel().data).toHaveLength(pages);
     expect(dotStates()).toEqual(['on', ...Array(pages - 1).fill('off')]);
-    expect(screen.getByTestId('banner-dots')).toHaveStyle({ marginBottom: isFromNetwork ? 0 : 50 });
+    expect(screen.getByTestId('banner-dots', { includeHiddenElements: true })).toHaveStyle({
+      marginBottom: isFromNetwork ? 0 : 50,
+    });
   });
 
   it('keeps its place empty without a dot when the back end has no banner', async () => {
     render(<BannerWithIndicator isFromNetwork bannerList={[]} />);
     expect(await screen.findByTestId('banner-carousel-empty')).toHaveStyle({ height: 200 });
     expect(mockCarousels).toHaveLength(0);
-    expect(screen.queryByTestId('banner-dots')).toBeNull();
+    expect(screen.queryByTestId('banner-dots', { includeHiddenElements: true })).toBeNull();
   });
 
   it('moves the dots with the page turned to', async () => {
     render(<BannerWithIndicator />);
     await screen.findByTestId('banner-carousel');
     act(() => carousel().onSnapToItem(2));
-    expect(dotStates()).toEqual(['off', 'off', 'on']);
     // The long dot moves over 600 ms.
     act(() => jest.advanceTimersByTime(300));
-    const halfway = screen.getByTestId('banner-dot-2');
+    const halfway = screen.getByTestId('banner-dot-2', { includeHiddenElements: true });
     expect(halfway).not.toHaveStyle({ width: 26 });
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('banner-dot-2')).toHaveStyle({
+    expect(screen.getByTestId('banner-dot-2', { includeHiddenElements: true })).toHaveStyle({
       width: 26,
       backgroundColor: 'rgba(242, 128, 22, 1)',
     });
-    expect(screen.getByTestId('banner-dot-0')).toHaveStyle({ width: 5 });
+    expect(dotStates()).toEqual(['off', 'off', 'on']);
     act(() => carousel().onSnapToItem(0));
+    act(() => jest.advanceTimersByTime(700));
     expect(dotStates()).toEqual(['on', 'off', 'off']);
   });
 

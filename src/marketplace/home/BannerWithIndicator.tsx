@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
+import { useTx } from '@/kit/text/AppText';
 
 import { BannerCarousel } from '../components/BannerCarousel';
+import { useTapNotTurn } from '../components/carouselTurn';
 import {
   bannerCarouselOptions,
   PACKAGED_BANNER_COUNT,
@@ -46,10 +48,12 @@ function Dot({ selected, index }: { selected: boolean; index: number }) {
   );
 }
 
-/** A network banner: its picture clipped round; a tap hands over its position. */
+/** A network banner: its picture clipped round; a tap (not the end of a drag) hands over its position. */
 function NetworkBannerPage({ url, onTap }: { url: string | null; onTap: () => void }) {
+  // A mouse drag that turns the carousel ends on the banner: that is no tap.
+  const press = useTapNotTurn(onTap);
   return (
-    <Pressable onPress={onTap} style={styles.page} testID="network-banner">
+    <Pressable onPress={press} style={styles.page} testID="network-banner">
       <View style={styles.clip}>
         <NetworkPicture key={url ?? ''} url={url} height={200} fit="fill" radius={RADIUS} />
       </View>
@@ -67,6 +71,7 @@ export interface BannerWithIndicatorProps {
 
 /** A banner carousel with page dots under it: the packaged banners, or the back end's. */
 export function BannerWithIndicator({ onTap, isFromNetwork = false, bannerList }: BannerWithIndicatorProps) {
+  const tx = useTx();
   const [page, setPage] = useState(0);
   const live = useRef(true);
   useEffect(() => {
@@ -93,6 +98,7 @@ export function BannerWithIndicator({ onTap, isFromNetwork = false, bannerList }
       <View style={{ height: options.height }}>
         <BannerCarousel
           options={options}
+          label={tx('banners')}
           renderPage={renderPage}
           onPageChanged={(index) => {
             if (live.current) setPage(index);

@@ -3,31 +3,48 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WaterDropNavBar, type BarItem } from '@/kit/bottomBar/WaterDropNavBar';
 import { barHeight } from '@/kit/bottomBar/waterDropGeometry';
+import { useToastClearance } from '@/kit/toastClearance';
+import { useScreenFocused } from '@/kit/useScreenFocused';
 import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
-import { AppText } from '@/kit/text/AppText';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { SERVICES } from '@/models/services';
+import type { TextKey } from '@/session/language';
 import { IsVisible } from '@/shell/home/BottomBarBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { BOTTOM_TABS, onTabTapped } from './bottomBarTabs';
+import { TAB_WORDS } from './serviceWords';
 import { surgeImage, tabIcons } from './shellImages';
 
 export const SURGE_TITLE = 'Surge Price Applicable';
 export const SURGE_TEXT =
   'Our services are currently experiencing high demand. A surge pricing may be applied during this time.';
 
-function barItems(selected: number, selectedWidth: number, unselectedWidth: number): BarItem[] {
+function barItems(
+  selected: number,
+  selectedWidth: number,
+  unselectedWidth: number,
+  tx: (key: TextKey) => string,
+): BarItem[] {
   return BOTTOM_TABS.map((service, index) => {
     const { title } = SERVICES[service];
     const width = index === selected ? selectedWidth : unselectedWidth;
     return {
       title,
+      label: tx(TAB_WORDS[service]),
+      // Both pictures of a tab are drawn, the other one hidden, so each is at hand before its tab is
+      // chosen (in the browser a picture first asked for while offline would stay missing).
       picture: (
-        <Image
-          source={tabIcons[service][index === selected ? 1 : 0]}
-          style={{ width, height: width, resizeMode: 'contain' }}
-        />
+        <View style={{ width, height: width }}>
+          {([0, 1] as const).map((state) => (
+            <Image
+              key={state}
+              source={tabIcons[service][state]}
+              style={[styles.tabPicture, { opacity: (index === selected ? 1 : 0) === state ? 1 : 0 }]}
+            />
+          ))}
+        </View>
       ),
     };
   });
@@ -65,13 +82,17 @@ export function BottomBar({
   const blocs = useShellBlocs();
   const state = useBlocState(blocs.bottomBar);
   const palette = useAppColors();
+  const tx = useTx();
   const { bottom } = useSafeAreaInsets();
   const visible = state instanceof IsVisible ? state.visible : true;
+  // Toasts stand above the bar (and its surge notice) while it shows, uncovered by a page.
+  const focused = useScreenFocused();
+  const barClearance = useToastClearance({ active: visible && focused });
   if (!visible) return null;
   const selected = state instanceof IsVisible ? (state.index ?? 0) : 0;
   const surge = state instanceof IsVisible && state.isSurge === true;
   return (
-    <View testID="bottom-bar">
+    <View testID="bottom-bar" {...barClearance}>
       {surge ? <SurgeNotice color={palette.surgeBoxColor} /> : null}
       <View>
         {surge ? (
@@ -81,7 +102,7 @@ export function BottomBar({
         ) : null}
         <View style={styles.panel}>
           <WaterDropNavBar
-            barItems={barItems(selected, selectedItemWidth, unselectedItemWidth)}
+            barItems={barItems(selected, selectedItemWidth, unselectedItemWidth, tx)}
             selectedIndex={selected}
             onItemSelected={(index) => onTabTapped(index, blocs)}
             barBackgroundColor="transparent"
@@ -105,6 +126,7 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
   },
   surgeImage: { width: 28, height: 28, resizeMode: 'contain' },
+  tabPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', resizeMode: 'contain' },
   noticeTexts: { flex: 1 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: {

@@ -6,13 +6,14 @@ import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { AppBarLocation } from '@/location';
-import type { AllServices } from '@/models/AllServices';
+import { AllServices } from '@/models/AllServices';
 import { SERVICES } from '@/models/services';
 import { AllInsideScreen, CurrentAppBar, NewScreenState } from '@/shell/home/AppBarOperationBloc';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { handleLeadingIconPress, openAccount, openNotifications } from './appBarActions';
 import { CartIcon } from './CartIcon';
+import { SERVICE_WORDS } from './serviceWords';
 import { accountImage, notificationIconImage } from './shellImages';
 
 export const HOME_APP_BAR_HEIGHT = 60;
@@ -73,6 +74,7 @@ function Actions({ service }: { service: AllServices }) {
 /** `buildCurrentAppBar`: the bar of a service. */
 function ServiceAppBar({ service }: { service: AllServices | null }) {
   const palette = useAppColors();
+  const tx = useTx();
   const kind = service === null ? 'location' : SERVICES[service].appBar.title;
   let title: ReactNode;
   if (kind === 'myOrders') {
@@ -99,7 +101,8 @@ function ServiceAppBar({ service }: { service: AllServices | null }) {
     <View
       style={[styles.bar, { backgroundColor: kind === 'parcel' ? palette.parcelBgColor2 : '#FFFFFF' }]}
       testID="home-app-bar"
-      accessibilityLabel={service ?? 'none'}
+      accessibilityRole="toolbar"
+      accessibilityLabel={tx(SERVICE_WORDS[service ?? AllServices.Home])}
     >
       {title}
       {kind === 'myOrders' ? <View style={styles.title} /> : null}

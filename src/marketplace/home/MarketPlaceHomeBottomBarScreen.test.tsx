@@ -1,3 +1,9 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  TabActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppColorStart, resetAppColors } from '@/kit/AppColor';
@@ -80,13 +86,17 @@ function setup({ answers = [], holdBrand = false, surge = false, cartLines = 0 }
       FavouriteStoreListProvider,
       () => new FavouriteStoreListProvider({ favouriteStore: async () => null }),
     );
+  // The shell keeps its tabs as navigation state: its navigator stands at the root here.
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const view = (
-    <BlocScope registry={registry}>
-      <MarketPlaceHomeBottomBarScreen bodies={{ marketPlace: MarketPlaceHomeScreen, parcel: ParcelHome }} />
-    </BlocScope>
+    <NavigationContainer ref={navigation}>
+      <BlocScope registry={registry}>
+        <MarketPlaceHomeBottomBarScreen bodies={{ marketPlace: MarketPlaceHomeScreen, parcel: ParcelHome }} />
+      </BlocScope>
+    </NavigationContainer>
   );
   render(view);
-  return { dashboard, appBar, registry, release: () => held.splice(0).forEach((go) => go()) };
+  return { dashboard, appBar, registry, navigation, release: () => held.splice(0).forEach((go) => go()) };
 }
 
 const tab = (index: number) => screen.getByTestId(`bar-item-${index}`);
@@ -118,7 +128,7 @@ describe('the home shell', () => {
   it('starts on the Home bar with five tabs over the landing page', async () => {
     setup();
     expect(await screen.findByTestId('service-selection')).toBeTruthy();
-    expect(bar()).toHaveProp('accessibilityLabel', AllServices.Home);
+    expect(bar()).toHaveProp('accessibilityLabel', 'Home');
     expect(screen.getByTestId('app-bar-notification')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(tab(0)).toBeSelected();
@@ -128,20 +138,44 @@ describe('the home shell', () => {
 
   it('switches body, app bar and tab on each tap, with the surge notice only on service tabs', async () => {
     setup({ surge: true });
-    const cases: Array<[number, string, boolean]> = [
-      [1, 'market-place-home', true],
-      [2, 'market-place-home', true],
-      [3, 'placeholder-ParcelHomeScreen', true],
-      [4, 'coming-soon', false],
-      [0, 'service-selection', false],
+    // The bar and the tabs are named in words for screen readers, never by the services' names.
+    const cases: Array<[number, string, boolean, string]> = [
+      [1, 'market-place-home', true, 'Food Delivery'],
+      [2, 'market-place-home', true, 'Grocery Delivery'],
+      [3, 'placeholder-ParcelHomeScreen', true, 'Instant Parcel'],
+      [4, 'coming-soon', false, 'My Orders'],
+      [0, 'service-selection', false, 'Home'],
     ];
-    for (const [index, body, surge] of cases) {
+    for (const [index, body, surge, words] of cases) {
       await act(async () => fireEvent.press(tab(index)));
       expect(await screen.findByTestId(body)).toBeTruthy();
+      expect(bar()).toHaveProp('accessibilityLabel', words);
       expect(tab(index)).toBeSelected();
+      expect(tab(index === 0 ? 1 : 0)).not.toBeSelected();
       expect(screen.queryByTestId('surge-notice') !== null).toBe(surge);
       if (surge) expect(screen.getByText('Surge Price Applicable')).toBeTruthy();
     }
+  });
+
+  it('keeps the tab chosen as navigation state, and follows a tab moved there (the browser, an address)', async () => {
+    const { navigation } = setup();
+    await screen.findByTestId('service-selection');
+    const shownTab = () => {
+      const state = navigation.getRootState();
+      return state?.routes[state.index]?.name;
+    };
+    await act(async () => fireEvent.press(tab(2)));
+    expect(shownTab()).toBe('grocery');
+    // The tile of a service moves the tab too.
+    await act(async () => fireEvent.press(tab(0)));
+    await act(async () => fireEvent.press(await screen.findByTestId('service-tile-Food_Delivery')));
+    expect(shownTab()).toBe('food');
+
+    await act(async () => navigation.dispatch(TabActions.jumpTo('parcel')));
+    expect(await screen.findByTestId('placeholder-ParcelHomeScreen')).toBeTruthy();
+    expect(bar()).toHaveProp('accessibilityLabel', 'Instant Parcel');
+    expect(tab(3)).toHaveProp('accessibilityState', { selected: true });
+    expect(AllServicesSingleton.instance.serviceType).toBe(AllServices.Instant_Parcel);
   });
 
   it('shows the order list when the brand answer is there', async () => {

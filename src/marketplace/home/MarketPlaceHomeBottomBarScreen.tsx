@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,14 @@ import { AppBarLocationBloc, GetCurrentLocation } from '@/location';
 import { AllServices } from '@/models/AllServices';
 import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
-import { GetAllBrandData } from '@/shell/home/DashboardOperationBloc';
+import {
+  CurrentScreenState,
+  GetAllBrandData,
+  type DashboardOperationState,
+} from '@/shell/home/DashboardOperationBloc';
+import { HomeTabs } from '@/shell/home/HomeTabs';
+import { selectService } from '@/shell/home/selectService';
+import { serviceOfTab, tabOfService, type HomeTab } from '@/shell/home/homeTabs';
 import { useShellBlocs, type ShellBlocs } from '@/shell/home/shellBlocs';
 import { NotificationServiceHelper } from '@/shell/notifications/NotificationServiceHelper';
 
@@ -53,11 +60,61 @@ export class _MarketPlaceHomeBottomBarScreenState {
   }
 }
 
+/** The service the body shows: the landing page's Home until another is chosen. */
+function shownService(state: DashboardOperationState): AllServices {
+  return state instanceof CurrentScreenState ? state.service : AllServices.Home;
+}
+
+/**
+ * The home's tab navigator and the body in step: a service chosen (a tab, a tile, another
+ * feature's switch) moves the tab, which on the web is a step of the browser's history and the
+ * address; a tab moved by the browser's back or forward, or by an address, chooses its service as
+ * its bottom-bar tab does.
+ */
+export function useTabFollowsService(
+  tab: HomeTab,
+  selectTab: (tab: HomeTab) => void,
+  blocs: ShellBlocs,
+): void {
+  const current = useRef({ tab, selectTab });
+  current.current = { tab, selectTab };
+  const { dashboard } = blocs;
+  useEffect(
+    () =>
+      dashboard.subscribe((state) => {
+        if (!(state instanceof CurrentScreenState)) return;
+        const next = tabOfService(state.service);
+        if (next !== current.current.tab) current.current.selectTab(next);
+      }),
+    [dashboard],
+  );
+  const blocsRef = useRef(blocs);
+  blocsRef.current = blocs;
+  useEffect(() => {
+    const wanted = serviceOfTab(tab);
+    if (shownService(blocsRef.current.dashboard.state) === wanted) return;
+    selectService(wanted, blocsRef.current, 'tab');
+  }, [tab]);
+}
+
 /**
  * The home shell: one app bar and one bottom bar for every service around the body the
- * dashboard bloc chooses. A tap outside a text field closes the keyboard.
+ * dashboard bloc chooses, the bar's tabs kept as navigation state (on the web, the address). A
+ * tap outside a text field closes the keyboard.
  */
 export function MarketPlaceHomeBottomBarScreen({ bodies }: { bodies: HomeBodies }) {
+  return <HomeTabs render={(tab, select) => <HomeShell bodies={bodies} tab={tab} selectTab={select} />} />;
+}
+
+function HomeShell({
+  bodies,
+  tab,
+  selectTab,
+}: {
+  bodies: HomeBodies;
+  tab: HomeTab;
+  selectTab: (tab: HomeTab) => void;
+}) {
   const blocs = useShellBlocs();
   const { dashboard, appBar, bottomBar, cart } = blocs;
   const location = useProvided(AppBarLocationBloc);
@@ -65,6 +122,8 @@ export function MarketPlaceHomeBottomBarScreen({ bodies }: { bodies: HomeBodies 
   useEffect(() => {
     new _MarketPlaceHomeBottomBarScreenState({ dashboard, appBar, bottomBar, cart }, location).initState();
   }, [dashboard, appBar, bottomBar, cart, location]);
+  // After the start steps: an address's tab chooses its service once the shell has started.
+  useTabFollowsService(tab, selectTab, blocs);
 
   return (
     <KeyboardDismisser>

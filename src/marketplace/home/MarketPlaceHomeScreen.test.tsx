@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
 import { AllServices } from '@/models/AllServices';
@@ -66,6 +66,8 @@ const ALL: Array<[string, boolean, string]> = [
 ];
 
 beforeEach(() => {
+  // The banner dots and the placeholder animate on timers: fake ones keep them inside the test.
+  jest.useFakeTimers();
   HomeScreenInterface.instance.clear();
   AllServicesSingleton.instance.serviceType = AllServices.Food_Delivery;
 });
@@ -131,6 +133,28 @@ describe("the home's sections", () => {
   ])('%s', async (_case, sections, signedIn, expected) => {
     expect(await parts(sections, signedIn)).toEqual(expected);
   });
+
+  it.each([
+    ['offline', false, 'No internet connection. Please check your connection and try again.'],
+    ['online', true, 'Some of this page could not be loaded.'],
+  ])(
+    'says %s that a part failed, over what it shows, and loads it again on Try again',
+    async (_case, online, text) => {
+      const brandData = new BrandData({
+        homeScreenSection: [new HomeScreenSection({ section: 'search', display: true, position: '1' })],
+      });
+      const { state, log } = home({ brandData, online, replies: { ...REPLIES, storesApiRequest: null } });
+      state.initState();
+      await act(async () => undefined);
+      render(<MarketPlaceHomeBody state={state} />);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByTestId('home-search-box')).toBeTruthy();
+      const asked = () => log.filter((line) => line === 'storesApiRequest').length;
+      await act(async () => fireEvent.press(screen.getByTestId('home-retry')));
+      expect(asked()).toBe(2);
+      state.dispose();
+    },
+  );
 
   it('draws the placeholder while loading', async () => {
     const { state } = home({ brandData: new BrandData({ homeScreenSection: [] }) });

@@ -4,6 +4,9 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useProvided } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
 import { ShimmerEffect } from '@/kit/ShimmerEffect';
+import { useAppColors } from '@/kit/useAppColors';
+import { Utils } from '@/kit/Utils';
+import { AppText, useTx } from '@/kit/text/AppText';
 import { useBlocState } from '@/kit/useBlocState';
 import { useScreenState } from '@/kit/useScreenState';
 import type { HomeScreenSection } from '@/models/brand';
@@ -114,6 +117,27 @@ function HomeSection({ section, state }: { section: HomeScreenSection; state: _M
   }
 }
 
+/** Said over the sections when a part of the page failed to load, with a way to load it again. */
+function LoadFailedNotice({ state }: { state: _MarketPlaceHomeScreenState }) {
+  const palette = useAppColors();
+  const tx = useTx();
+  return (
+    <View
+      style={[styles.notice, { borderColor: palette.grayLightColor }]}
+      testID="home-load-failed"
+      role="alert"
+    >
+      <AppText tx={state.isOffline ? 'noInternet' : 'partNotLoaded'} style={styles.noticeText} />
+      {Utils.getButtonBox({
+        text: tx('tryAgain'),
+        onTap: () => state.retry(),
+        isMarginReq: false,
+        testID: 'home-retry',
+      })}
+    </View>
+  );
+}
+
 function MarketPlaceHomePage() {
   const blocs = useShellBlocs();
   const favourites = useProvided(FavouriteStoreListProvider);
@@ -149,6 +173,7 @@ export function MarketPlaceHomeBody({ state }: { state: _MarketPlaceHomeScreenSt
   return (
     <View style={styles.page} testID="market-place-home">
       <ScrollView bounces keyboardShouldPersistTaps="handled" testID="market-place-home-sections">
+        {state.loadFailed ? <LoadFailedNotice state={state} /> : null}
         {state.sections.map((section, index) => (
           <HomeSection key={`${section.section ?? ''}-${index}`} section={section} state={state} />
         ))}
@@ -171,4 +196,6 @@ export function MarketPlaceHomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   slider: { marginTop: 20 },
+  notice: { margin: 15, padding: 15, borderWidth: 1, borderRadius: 10, gap: 12 },
+  noticeText: { textAlign: 'center' },
 });

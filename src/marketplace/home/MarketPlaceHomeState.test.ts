@@ -137,6 +137,92 @@ describe('the start', () => {
   });
 });
 
+describe('a failed load and the way back', () => {
+  /** Every load of a signed-out home answered. */
+  const answered = {
+    getBannersApi: banners(),
+    tagsApiRequest: tags,
+    storesApiRequest: stores(),
+    categoriesApiRequest: categories,
+  };
+  /** Answers none (a failed request) until `online` is set, then `value`. */
+  const flaky = (value: unknown) => {
+    const link = { online: false };
+    return { link, reply: () => (link.online ? value : null) };
+  };
+
+  it('keeps what the page shows when a reload fails, and says that part failed', async () => {
+    let answer: unknown = stores();
+    const { state } = home({ replies: { ...answered, storesApiRequest: () => answer } });
+    state.initState();
+    await settle();
+    const shown = state.nearbyStores;
+    expect([shown?.success, state.loadFailed]).toEqual([true, false]);
+    answer = null;
+    HomeScreenInterface.instance.clear();
+    state.updateBrand();
+    await settle();
+    expect([state.nearbyStores, state.loadFailed]).toEqual([shown, true]);
+  });
+
+  it('loads again only what failed, on a tap of the retry and when the connection comes back', async () => {
+    const storesLink = flaky(stores());
+    const tagsLink = flaky(tags);
+    const { state, log, connectivity } = home({
+      online: false,
+      replies: { ...answered, storesApiRequest: storesLink.reply, tagsApiRequest: tagsLink.reply },
+    });
+    state.initState();
+    await settle();
+    expect([state.loadFailed, state.isOffline, state.nearbyStores, state.categories]).toEqual([
+      true,
+      true,
+      null,
+      categories,
+    ]);
+    const asked = (name: string) => log.filter((line) => line === name).length;
+
+    // Still offline: the retry asks again for the failed parts alone, and they fail again.
+    state.retry();
+    await settle();
+    expect([asked('storesApiRequest'), asked('tagsApiRequest'), asked('categoriesApiRequest ')]).toEqual([
+      2, 2, 1,
+    ]);
+    expect(state.loadFailed).toBe(true);
+
+    // Back online, the page loads them by itself.
+    storesLink.link.online = true;
+    tagsLink.link.online = true;
+    connectivity.change(true);
+    await settle();
+    expect([state.loadFailed, state.isOffline, state.nearbyStores?.success, state.quickLinkTags]).toEqual([
+      false,
+      false,
+      true,
+      tags,
+    ]);
+
+    // Nothing failed any more: another change of the connection asks for nothing.
+    connectivity.change(false);
+    connectivity.change(true);
+    await settle();
+    expect(asked('storesApiRequest')).toBe(3);
+  });
+
+  it('counts a failed banners request, and stops listening once the page has gone', async () => {
+    const link = flaky(banners());
+    const { state, log, connectivity } = home({ online: false, replies: { getBannersApi: link.reply } });
+    state.initState();
+    await settle();
+    expect(state.loadFailed).toBe(true);
+    state.dispose();
+    link.link.online = true;
+    connectivity.change(true);
+    await settle();
+    expect(log.filter((line) => line.startsWith('getBannersApi'))).toHaveLength(1);
+  });
+});
+
 describe('the cache-or-fetch rule', () => {
   type Member = 'quickLinkTags' | 'nearbyStores' | 'lastOrderStores' | 'categories';
   const loads: Array<[Member, Name, unknown]> = [

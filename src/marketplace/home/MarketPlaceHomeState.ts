@@ -1,7 +1,6 @@
 import { ApiController } from '@/api/ApiController';
 import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { logger } from '@/core/logger';
-import { parseWhole } from '@/core/parseNumber';
 import { settings } from '@/core/settings';
 import { DialogUtils } from '@/kit/DialogUtils';
 import { LatestLookup } from '@/kit/LatestLookup';
@@ -11,11 +10,9 @@ import { ScreenState } from '@/kit/ScreenState';
 import { Utils } from '@/kit/Utils';
 import type { BrandData, HomeScreenSection } from '@/models/brand';
 import type { BannerResponse, CategoriesModel, TagsModel } from '@/models/home';
-import { StoreDataModel } from '@/models/store';
 import { StoresModel } from '@/models/storeList';
 import type { LatLng } from '@/platform/maps/LatLng';
 import type { Placemark } from '@/platform/location/GeocoderPort';
-import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { Callbacks, UpdateBrand, type Subscription } from '@/session/Callbacks';
 import { setHomePageTexts } from '@/session/homePageTexts';
@@ -23,19 +20,18 @@ import { translatedText } from '@/session/language';
 import { isSignedIn } from '@/session/signedIn';
 import { SingletonBrandData } from '@/session/SingletonBrandData';
 import { UserLocationSingleton } from '@/session/UserLocationSingleton';
-import { GetCurrentAppBar } from '@/shell/home/AppBarOperationBloc';
-import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
-import { GetCartCount } from '@/shell/home/CartBloc';
 import { HomeScreenInterface, type HomeScreenInterFace } from '@/shell/home/HomeScreenInterface';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
+import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
+import { getIt } from '@/storage/serviceLocator';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import type { NetworkBanner } from '../components/bannerOptions';
 import type { FavouriteStoreListProvider } from '../FavouriteStoreListProvider';
 import { readHomeSections, isSectionShown, type SectionMap } from '../homeSections';
-import type { HomeViewCallback, RestroListScreenParams } from '../routes';
+import { HomeNavigation } from '../homeNavigation';
+import type { HomeViewCallback } from '../routes';
 import { storeListFields } from '../storeListFields';
-import { WhereFrom } from '../whereFrom';
 
 export const UNKNOWN_CITY = 'Unknown City';
 
@@ -64,6 +60,8 @@ export interface MarketPlaceHomeDeps {
   /** Empties the app's own image cache, through which banner and offer pictures load. */
   emptyImageCache(): Promise<void>;
   isNetworkAvailable(): Promise<boolean>;
+  /** The connection as the app observes it: the home loads again what failed once it is back. */
+  connectivity(): Pick<NetworkConnectionObserver, 'isOffline' | 'addListener'> | null;
   isSignedIn(): boolean;
   showToast(message: string): void;
   showProgressDialog(): void;
@@ -90,6 +88,8 @@ export const marketPlaceHomeDeps: MarketPlaceHomeDeps = {
   // The image cache's code loads with the pictures' (its own web bundle), so it is fetched here too.
   emptyImageCache: emptyPictureCache,
   isNetworkAvailable: () => Utils.isNetworkAvailable(),
+  connectivity: () =>
+    getIt.isRegistered(NetworkConnectionObserver) ? getIt.get(NetworkConnectionObserver) : null,
   isSignedIn,
   showToast: (message) => Utils.showToast(message),
   showProgressDialog: () => Utils.showProgressDialog(),
@@ -117,23 +117,7 @@ function linkedId(id: string | null | undefined): id is string {
   return !!id && id !== '0';
 }
 
-/** The store list's selected id and sort position carried in a list answer's message ("id~sort~kind"). */
-export function listSelection(
-  message: string | null | undefined,
-  whereFrom: WhereFrom | null,
-): { selectedId: string; selectedSortPosition: number } {
-  const parts = (message ?? '').split('~');
-  const selectedId = parts.length > 1 ? parts[0] : '';
-  let selectedSortPosition = 0;
-  if (whereFrom === WhereFrom.Filter && parts.length >= 3) {
-    try {
-      selectedSortPosition = parseWhole(parts[1]);
-    } catch {
-      selectedSortPosition = 0;
-    }
-  }
-  return { selectedId, selectedSortPosition };
-}
+export { listSelection } from '../homeNavigation';
 
 /**
  * `_MarketPlaceHomeScreenState`: the food and grocery home's data and logic. Its start steps,
@@ -156,11 +140,16 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
   isLoading = true;
 
   homeSectionMap: SectionMap = new Map();
+  /** Opens what the sections, the banners, the search page and store lists pick. */
+  readonly navigation: HomeNavigation;
   private sectionStack: LogicalStack<HomeScreenSection> | null = null;
 
   private mounted = false;
   private alertsDue = false;
   private subscription: Subscription | null = null;
+  private stopWatchingConnection: (() => void) | null = null;
+  /** The loads whose last request failed (no answer): the page offers to load them again. */
+  private readonly failed = new Set<LoadKind>();
   private readonly runs: Record<LoadKind, LatestLookup> = {
     banners: new LatestLookup(),
     quickLinkTags: new LatestLookup(),
@@ -178,6 +167,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
     private readonly deps: MarketPlaceHomeDeps = marketPlaceHomeDeps,
   ) {
     super();
+    this.navigation = new HomeNavigation(blocs, this, deps);
     this.selectedLocation = deps.selectedLocation();
     this.brandData = deps.brandData();
     this.forceUpdate = deps.forceUpdate();
@@ -211,11 +201,34 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
     });
   }
 
+  /** Some part of the page could not be loaded; what is shown stays until a load succeeds. */
+  get loadFailed(): boolean {
+    return this.failed.size > 0;
+  }
+
+  /** Whether the app observes no connection now (the failure notice says so). */
+  get isOffline(): boolean {
+    return this.deps.connectivity()?.isOffline ?? false;
+  }
+
+  /** Loads again what failed, keeping what the page shows until the answers land. */
+  retry(): void {
+    if (!this.mounted) return;
+    for (const kind of [...this.failed]) void this.loaders[kind]();
+    this.changed();
+  }
+
   /** The start steps, in order; the requests run side by side. */
   initState(): void {
     this.mounted = true;
     void this.deps.sendScreenView('MarketPlaceHomeScreen');
     this.subscription = Callbacks.eventBus.on(UpdateBrand, () => this.updateBrand());
+    // Back online, the page loads again what failed while it was away.
+    const connection = this.deps.connectivity();
+    this.stopWatchingConnection =
+      connection?.addListener(() => {
+        if (!connection.isOffline && this.loadFailed) this.retry();
+      }) ?? null;
     this.updateBrand();
     void this._getSubscriptionPlan();
     void this._getWallet();
@@ -230,6 +243,8 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
     this.mounted = false;
     this.subscription?.cancel();
     this.subscription = null;
+    this.stopWatchingConnection?.();
+    this.stopWatchingConnection = null;
   }
 
   /** At start and on every `UpdateBrand`: the place and brand read again, the five loads started. */
@@ -237,15 +252,24 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
     if (!this.mounted) return;
     this.selectedLocation = this.deps.selectedLocation();
     this.brandData = this.deps.brandData();
-    void this._getBannersApi();
-    void this._load('quickLinkTags', () => this.deps.api.tagsApiRequest());
-    void this._load('nearbyStores', () => this.deps.api.storesApiRequest(this.selectedLocation));
-    if (this.deps.isSignedIn()) {
-      void this._load('lastOrderStores', () => this.deps.api.favOrderStoresApiRequest(this.selectedLocation));
-    }
-    void this._load('categories', () => this.deps.api.categoriesApiRequest(''));
+    void this.loaders.banners();
+    void this.loaders.quickLinkTags();
+    void this.loaders.nearbyStores();
+    if (this.deps.isSignedIn()) void this.loaders.lastOrderStores();
+    void this.loaders.categories();
     this.changed();
   }
+
+  /** The five loads, each by its kind. */
+  private readonly loaders: Record<LoadKind, () => Promise<void>> = {
+    banners: () => this._getBannersApi(),
+    quickLinkTags: () => this._load('quickLinkTags', () => this.deps.api.tagsApiRequest()),
+    nearbyStores: () =>
+      this._load('nearbyStores', () => this.deps.api.storesApiRequest(this.selectedLocation)),
+    lastOrderStores: () =>
+      this._load('lastOrderStores', () => this.deps.api.favOrderStoresApiRequest(this.selectedLocation)),
+    categories: () => this._load('categories', () => this.deps.api.categoriesApiRequest('')),
+  };
 
   private start(kind: LoadKind): { entry: HomeScreenInterFace; isLatest: () => boolean } {
     const isLatest = this.runs[kind].start();
@@ -275,13 +299,19 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
       }
       const answer = await fetch();
       if (!isLatest()) return;
-      entry[kind] = answer;
-      this.setLoaded(kind, answer);
+      // No answer is a failed request: what the page showed stays, and it can be loaded again.
+      if (answer === null) this.failed.add(kind);
+      else this.failed.delete(kind);
+      if (answer !== null || this[kind] === null) {
+        entry[kind] = answer;
+        this.setLoaded(kind, answer);
+      }
       if (kind === 'categories') this.isLoading = false;
       this.changed();
     } catch (error) {
       logger.warn(`home ${kind} load failed`, error);
       if (!isLatest()) return;
+      this.failed.add(kind);
       this.isLoading = false;
       this.changed();
     }
@@ -305,11 +335,20 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
       }
       const city = await this.getCurrentCity();
       const answer = await this.deps.api.getBannersApi(city);
-      if (!isLatest() || answer?.success !== true) return;
+      if (!isLatest()) return;
+      if (answer === null) this.failed.add('banners');
+      else this.failed.delete('banners');
+      if (answer?.success !== true) {
+        this.changed();
+        return;
+      }
       entry.banners = answer;
       this.takeBanners(answer);
     } catch (error) {
       logger.warn('home banners load failed', error);
+      if (!isLatest()) return;
+      this.failed.add('banners');
+      this.changed();
     }
   }
 
@@ -434,7 +473,11 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
           ),
         (answer) => {
           if (answer?.success !== true) return;
-          this.openStoreList({ ...this.listParams(answer, null), title: answer.message ?? '' });
+          this.navigation.openStoreList({
+            ...this.navigation.listParams(answer, null),
+            title: answer.message ?? '',
+            address: { by: 'category', id: categoryId },
+          });
         },
       );
     } else if (banner.linkTo === 'pages' && linkedId(banner.pageId)) {
@@ -442,7 +485,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
       await this.bannerRequest(
         () => this.deps.api.getStoreVersionData(storeId),
         (answer) => {
-          if (answer?.success === true) this.openStorePage(answer);
+          if (answer?.success === true) this.navigation.openStorePage(answer);
         },
       );
     } else if (banner.linkTo === 'offers' && linkedId(banner.offerId)) {
@@ -453,7 +496,7 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
           const offer = answer?.success === true ? answer.data[0] : undefined;
           if (!offer) return;
           // The bottom bar stays while the offer shows.
-          this.whenBack(this.deps.pushToNewScreen('OffersListDetail', { offer }));
+          this.navigation.whenBack(this.deps.pushToNewScreen('OffersListDetail', { offer }));
         },
       );
     }
@@ -483,70 +526,12 @@ export class _MarketPlaceHomeScreenState extends ScreenState {
    * `_getViewCallBack`: where sections, store lists and the search page hand what was picked. A
    * store configuration opens the store page, a store list answer the store list.
    */
-  readonly getViewCallBack: HomeViewCallback = ({ value, whereFrom = null }) => {
-    if (value === null || value === undefined) {
-      this.deps.showToast(translatedText('Nodatafound'));
-      return;
-    }
-    if (value instanceof StoreDataModel) {
-      this.openStorePage(value);
-    } else if (value instanceof StoresModel) {
-      this.openStoreList({
-        ...this.listParams(value, whereFrom),
-        ...listSelection(value.message, whereFrom),
-        categoriesModel: this.categories,
-      });
-    }
-  };
-
-  private listParams(answer: StoresModel, whereFrom: WhereFrom | null): RestroListScreenParams {
-    return {
-      storesModel: answer,
-      callback: this.getViewCallBack,
-      selectedId: '',
-      selectedSortPosition: 0,
-      whereFrom,
-      categoriesModel: null,
-      tagsModel: this.quickLinkTags,
-      sectionMap: this.homeSectionMap,
-      title: '',
-    };
-  }
-
-  private openStoreList(params: RestroListScreenParams): void {
-    const page = this.deps.pushToNewScreen('RestroListScreen', params);
-    void this.blocs.bottomBar.add(new IsShowBottomBar(false));
-    this.whenBack(page);
-  }
-
-  private openStorePage(store: StoreDataModel): void {
-    const page = this.deps.pushToNewScreen('StoreDashboardScreen', {
-      store,
-      brandData: this.deps.brandVersionBrand(),
-      userLocation: this.selectedLocation,
-      isFromSearch: false,
-      searchKeyword: '',
-      isDishSearch: false,
-    });
-    void this.blocs.bottomBar.add(new IsShowBottomBar(false));
-    this.whenBack(page);
-  }
-
-  /**
-   * Back from a page the home opened: the bottom bar shows; after the system back gesture (the
-   * page handed nothing back) the service's app bar and the cart badge come back too.
-   */
-  private whenBack(page: Promise<unknown>): void {
-    void page.then((result) => {
-      void this.blocs.bottomBar.add(new IsShowBottomBar(true));
-      if (result === undefined) this.onSystemBack({ bottomBar: false });
-    });
+  get getViewCallBack(): HomeViewCallback {
+    return this.navigation.getViewCallBack;
   }
 
   /** System back on the home: the bars as the service has them, then the back proceeds. */
-  onSystemBack({ bottomBar = true }: { bottomBar?: boolean } = {}): void {
-    if (bottomBar) void this.blocs.bottomBar.add(new IsShowBottomBar(true));
-    void this.blocs.appBar.add(new GetCurrentAppBar(null));
-    void this.blocs.cart.add(new GetCartCount(AllServicesSingleton.instance.serviceType));
+  onSystemBack(options: { bottomBar?: boolean } = {}): void {
+    this.navigation.onSystemBack(options);
   }
 }

@@ -60,6 +60,19 @@ export function home({
     }),
     updateFavouriteStores: jest.fn(() => void log.push('favourites cleared')),
   };
+  // The connection as the app observes it; `connectivity.change(online)` moves it.
+  const listeners: Array<() => void> = [];
+  const connectivity = {
+    isOffline: !online,
+    addListener(listener: () => void) {
+      listeners.push(listener);
+      return () => void listeners.splice(listeners.indexOf(listener), 1);
+    },
+    change(nowOnline: boolean) {
+      this.isOffline = !nowOnline;
+      for (const listener of [...listeners]) listener();
+    },
+  };
   const deps = {
     api: {
       getBannersApi: (city: string) => reply('getBannersApi', city),
@@ -79,6 +92,7 @@ export function home({
     placemarks: () => reply('placemarks'),
     emptyImageCache: () => reply('emptyImageCache'),
     isNetworkAvailable: async () => online,
+    connectivity: () => connectivity,
     isSignedIn: () => signedIn,
     showToast: (message: string) => void log.push(`toast ${message}`),
     showProgressDialog: () => void log.push('overlay'),
@@ -105,5 +119,5 @@ export function home({
     forceUpdate: () => forceUpdate,
   } satisfies MarketPlaceHomeDeps;
   const state = new _MarketPlaceHomeScreenState(recordingBlocs(log), favourites, deps);
-  return { state, log, pages, favourites };
+  return { state, log, pages, favourites, connectivity };
 }

@@ -8,7 +8,16 @@ import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 
+import {
+  AddressedPageFrame,
+  useAddressedNavigation,
+  useAppliedBrand,
+  useFetched,
+  useSelectedLocation,
+} from '../components/addressedPage';
+import { readHomeSections } from '../homeSections';
 import { HomeScreenContentText } from '../HomeScreenContentText';
+import { pageRecords } from '../pageRecords';
 import type { SearchScreenParams } from '../routes';
 import { RestroSearchItemCard } from './RestroSearchItemCard';
 import { _SearchScreenState, cardOf, recentKeyword, type ResultRow } from './searchState';
@@ -157,8 +166,34 @@ function Results({ state, params }: { state: _SearchScreenState; params: SearchS
   );
 }
 
-/** The keyword search of the food and grocery market place, with the recent searches. */
-export function SearchScreen({ route }: { route: { params: SearchScreenParams } }) {
+/**
+ * The keyword search of the food and grocery market place, with the recent searches. Opened by its
+ * web address it has no opener: it takes the quick links the home holds (or fetches them) and
+ * opens what is picked as the home does.
+ */
+export function SearchScreen({ route }: { route: { params?: SearchScreenParams } }) {
+  return route.params ? <SearchPage params={route.params} /> : <SearchPageByAddress />;
+}
+
+function SearchPageByAddress() {
+  const brand = useAppliedBrand();
+  const at = useSelectedLocation();
+  const tags = useFetched(() => pageRecords.searchTags());
+  const homeSectionMap = readHomeSections(brand?.homeScreenSection).map;
+  const quickLinkTags = tags.value?.tags ?? null;
+  const navigation = useAddressedNavigation(
+    { categories: null, quickLinkTags, homeSectionMap, selectedLocation: at },
+    brand,
+  );
+  if (!tags.value) return <AddressedPageFrame failed={tags.failed} onRetry={tags.retry} />;
+  return (
+    <SearchPage
+      params={{ tagsModel: quickLinkTags, sectionMap: homeSectionMap, callback: navigation.getViewCallBack }}
+    />
+  );
+}
+
+function SearchPage({ params }: { params: SearchScreenParams }) {
   const tx = useTx();
   const palette = useAppColors();
   const state = useScreenState(() => new _SearchScreenState());
@@ -191,7 +226,7 @@ export function SearchScreen({ route }: { route: { params: SearchScreenParams } 
           </Pressable>
         }
       />
-      {state.searchAnswer ? <Results state={state} params={route.params} /> : <Recents state={state} />}
+      {state.searchAnswer ? <Results state={state} params={params} /> : <Recents state={state} />}
     </SafeAreaView>
   );
 }

@@ -8,13 +8,27 @@ import { AppText } from '@/kit/text/AppText';
 import type { CategoriesData, TagData } from '@/models/home';
 import type { StoreData } from '@/models/storeList';
 import { DashBoardUtils } from '@/shell/DashBoardUtils';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { useShellBlocs } from '@/shell/home/shellBlocs';
+import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
 import { MarketPlaceCategoryView } from '../components/MarketPlaceCategoryView';
 import { MarketPlaceHomeFiltersView } from '../components/MarketPlaceHomeFiltersView';
 import { RestroCardItem } from '../components/RestroCardItem';
 import { columnsOf } from '../components/stripColumns';
 import { HomeScreenContentText } from '../HomeScreenContentText';
-import type { RestroListScreenParams } from '../routes';
+import { isListAddress } from '../addresses';
+import {
+  AddressedPageFrame,
+  useAddressedNavigation,
+  useAppliedBrand,
+  useFetched,
+  useSelectedLocation,
+} from '../components/addressedPage';
+import { readHomeSections } from '../homeSections';
+import { pageRecords } from '../pageRecords';
+import type { ListAddress, RestroListScreenParams } from '../routes';
+import { WhereFrom } from '../whereFrom';
 import { _RestroListScreenState } from './restroListState';
 
 const CATEGORY_STRIP = 230;
@@ -119,14 +133,85 @@ function QuickLinkStrip({ state, strip }: { state: _RestroListScreenState; strip
   );
 }
 
+interface ListRoute {
+  route: { params: RestroListScreenParams | ListAddress };
+  navigation?: { setParams(params: object): void };
+}
+
 /**
  * The stores of one store-list answer as cards, under the header of where it was opened from:
- * the category strip, the quick-link strip, the filter bar, or none.
+ * the category strip, the quick-link strip, the filter bar, or none. Opened by its web address it
+ * has what it lists alone (a category's or a quick link's stores), and fetches the list first,
+ * around the selected place.
  */
-export function RestroListScreen({ route }: { route: { params: RestroListScreenParams } }) {
+export function RestroListScreen({ route, navigation }: ListRoute) {
   const params = route.params;
+  // The address follows what the list shows, as it is asked again in place.
+  const follow = (address: ListAddress | null) => {
+    if (address) navigation?.setParams(isListAddress(params) ? address : { address });
+  };
+  return isListAddress(params) ? (
+    <StoreListByAddress address={params} onShown={follow} />
+  ) : (
+    <StoreList params={params} onShown={follow} />
+  );
+}
+
+/** The list of an address: fetched once the selected place is known, its taps opening pages as the home's do. */
+function StoreListByAddress({
+  address,
+  onShown,
+}: {
+  address: ListAddress;
+  onShown(address: ListAddress | null): void;
+}) {
+  const blocs = useShellBlocs();
+  // Over the home as an opened list is: the bottom bar hidden, and back when the list goes.
+  useEffect(() => void blocs.bottomBar.add(new IsShowBottomBar(false)), [blocs.bottomBar]);
+  useReturnToShell();
+  const brand = useAppliedBrand();
+  const at = useSelectedLocation();
+  const list = useFetched(() => pageRecords.storeList(address, at), at !== null);
+  const navigation = useAddressedNavigation(
+    {
+      categories: list.value?.categories ?? null,
+      quickLinkTags: list.value?.tags ?? null,
+      homeSectionMap: readHomeSections(brand?.homeScreenSection).map,
+      selectedLocation: at,
+    },
+    brand,
+  );
+  if (!list.value) return <AddressedPageFrame failed={list.failed} onRetry={list.retry} />;
+  const { stores, categories } = list.value;
+  return (
+    <StoreList
+      params={{
+        ...navigation.listParams(
+          stores,
+          address.by === 'category' ? WhereFrom.Category : WhereFrom.QuickLinks,
+        ),
+        selectedId: address.id,
+        categoriesModel: categories,
+        address,
+      }}
+      onShown={onShown}
+    />
+  );
+}
+
+function StoreList({
+  params,
+  onShown,
+}: {
+  params: RestroListScreenParams;
+  onShown(address: ListAddress | null): void;
+}) {
   const state = useScreenState(() => new _RestroListScreenState(params));
   const strip = useRef<FlatList<unknown>>(null);
+  const shown = state.address;
+  const onShownRef = useRef(onShown);
+  onShownRef.current = onShown;
+  useEffect(() => onShownRef.current(shown), [shown]);
 
   // `scrollToPosition`, once after the first frame.
   useEffect(() => {

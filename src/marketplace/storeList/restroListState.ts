@@ -8,7 +8,7 @@ import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { requestStoreList, sortOf, storeListRequestDeps, type StoreListRequestDeps } from '../homeFilters';
 import { storesWord } from '../HomeScreenContentText';
 import { HomeSectionName, isSectionShown, type SectionMap } from '../homeSections';
-import type { HomeViewCallback, RestroListScreenParams } from '../routes';
+import type { HomeViewCallback, ListAddress, RestroListScreenParams } from '../routes';
 import { storeListFields } from '../storeListFields';
 import { WhereFrom } from '../whereFrom';
 
@@ -81,6 +81,8 @@ export class _RestroListScreenState extends ScreenState {
   selectedSortPosition: number;
   /** The marked quick link; it moves at the tap, before the answer. */
   quickLinkMark: string;
+  /** What the list shows as its web address names it; none when no address can rebuild it. */
+  address: ListAddress | null;
   readonly brandData: BrandData | null;
   readonly userLocation: LatLng | null;
 
@@ -93,6 +95,7 @@ export class _RestroListScreenState extends ScreenState {
     this.selectedId = params.selectedId ?? '';
     this.selectedSortPosition = params.selectedSortPosition ?? 0;
     this.quickLinkMark = this.selectedId;
+    this.address = params.address ?? null;
     this.brandData = deps.brandData();
     this.userLocation = deps.selectedLocation();
   }
@@ -140,6 +143,9 @@ export class _RestroListScreenState extends ScreenState {
     this.storesModel = answer;
     this.selectedId = data.id ?? '';
     this.selectedSortPosition = data.sort_by === undefined ? 0 : sortOf(data) - 1;
+    const by = data.search_by;
+    this.address =
+      (by === 'category' || by === 'tag') && this.selectedId ? { by, id: this.selectedId } : null;
     this.changed();
   }
 

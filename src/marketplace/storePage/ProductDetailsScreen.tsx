@@ -7,13 +7,20 @@ import { ProductAddQuantityView, ViewType } from '@/checkout';
 import { logger } from '@/core/logger';
 import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenFocused } from '@/kit/useScreenFocused';
 import { useScreenState } from '@/kit/useScreenState';
+import { useToastClearance } from '@/kit/toastClearance';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
+import type { SubCategoryResponse } from '@/models/catalogue';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { translatedText } from '@/session/language';
 import type { RootStackParamList } from '@/session/navigation';
 
+import { isProductPageAddress } from '../addresses';
+import { AddressedPageFrame, useFetched } from '../components/addressedPage';
+import { pageRecords } from '../pageRecords';
+import type { ProductDetailsScreenParams } from '../routes';
 import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
 import { _ProductDetailsState, productPageDeps } from './ProductDetailsState';
 import { ProductGallery } from './ProductGallery';
@@ -36,16 +43,48 @@ async function shareProduct(title: string): Promise<void> {
 
 /**
  * The full page of one product: its gallery of pictures and videos, title, the price of the
- * variant on show with the add control, the description, a share button and the cart bar.
+ * variant on show with the add control, the description, a share button and the cart bar. Opened
+ * by its web address it has the store's and the product's ids alone, and fetches the product first.
  */
 export function ProductDetailsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProductDetailsScreen'>) {
+  const params = route.params;
+  return isProductPageAddress(params) ? (
+    <ProductPageByAddress storeId={params.storeId} productId={params.productId} />
+  ) : (
+    <ProductPage params={params} />
+  );
+}
+
+/** The product page of an address: the product fetched once, and the page made with that answer. */
+function ProductPageByAddress({ storeId, productId }: { storeId: string; productId: string }) {
+  const answer = useFetched(() => pageRecords.product(storeId, productId));
+  const product = answer.value?.data?.[0]?.products?.[0];
+  if (!answer.value || !product) return <AddressedPageFrame failed={answer.failed} onRetry={answer.retry} />;
+  return <ProductPage params={{ product, onUpdate: null }} fetched={answer.value} />;
+}
+
+function ProductPage({
+  params,
+  fetched = null,
+}: {
+  params: ProductDetailsScreenParams;
+  /** The product's answer, when the page had to fetch it before it could show. */
+  fetched?: SubCategoryResponse | null;
+}) {
   const palette = useAppColors();
   const tx = useTx();
-  const state = useScreenState(
-    () => new _ProductDetailsState(route.params, productPageDeps(createProductVideo)),
-  );
+  // Toasts stand above the cart bar while this page shows.
+  const footClearance = useToastClearance({ active: useScreenFocused() });
+  const state = useScreenState(() => {
+    const deps = productPageDeps(createProductVideo);
+    // Opened by its address, the page has its product's answer already: it is not asked again.
+    return new _ProductDetailsState(
+      params,
+      fetched ? { ...deps, api: { getSubCategoryProductDetail: async () => fetched } } : deps,
+    );
+  });
   useEffect(() => {
     void state.initState();
     return () => state.dispose();
@@ -138,7 +177,7 @@ export function ProductDetailsScreen({
           <View style={styles.tail} />
         </ScrollView>
       )}
-      <View style={styles.foot} pointerEvents="box-none">
+      <View style={styles.foot} pointerEvents="box-none" {...footClearance}>
         <StoreCartBar
           onTap={() => {
             void openCheckoutFromStore().then(() => state.afterCheckout());

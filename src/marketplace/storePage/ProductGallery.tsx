@@ -4,6 +4,7 @@ import { withOpacity } from '@/kit/AppColor';
 import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { NetworkPicture } from '@/kit/NetworkPictureLazy';
 import { useAppColors } from '@/kit/useAppColors';
+import { useTx } from '@/kit/text/AppText';
 import type { ProductImage } from '@/models/catalogue';
 
 import { BannerCarousel } from './BannerCarouselLazy';
@@ -55,6 +56,7 @@ export function ProductGallery({
   onPage: (index: number) => void;
 }) {
   const { width } = useWindowDimensions();
+  const tx = useTx();
   if (items.length === 0) {
     return (
       <View style={{ width, height: GALLERY_HEIGHT }} testID="product-image">
@@ -66,6 +68,7 @@ export function ProductGallery({
     <View testID="product-gallery">
       <BannerCarousel
         options={screenWidePages(GALLERY_HEIGHT, items.length)}
+        label={tx('productPictures')}
         onPageChanged={onPage}
         renderPage={(index: number) => {
           const item = items[index];

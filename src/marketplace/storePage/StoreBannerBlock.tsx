@@ -34,6 +34,7 @@ export function StoreBannerBlock({
     images.length > 0 ? (
       <BannerCarousel
         options={screenWidePages(HEIGHT, images.length)}
+        label={tx('banners')}
         onPageChanged={() => undefined}
         renderPage={(index) => (
           <View style={{ width, height: HEIGHT }}>

@@ -7,14 +7,27 @@ import { LoadingIndicator } from '@/kit/LoadingIndicator';
 import { useAnimatedTo } from '@/kit/useAnimatedTo';
 import { useAppColors } from '@/kit/useAppColors';
 import { useCartCount } from '@/kit/useCart';
+import { useScreenFocused } from '@/kit/useScreenFocused';
 import { useScreenState } from '@/kit/useScreenState';
+import { useToastClearance } from '@/kit/toastClearance';
 import { Utils } from '@/kit/Utils';
 import { AppText, useTx } from '@/kit/text/AppText';
 import type { Product } from '@/models/catalogue';
 
 import type { RootStackParamList } from '@/session/navigation';
+import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { useBottomBarBloc } from '@/shell/home/shellBlocs';
 import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
+import { isStorePageAddress } from '../addresses';
+import {
+  AddressedPageFrame,
+  useAppliedBrand,
+  useFetched,
+  useSelectedLocation,
+} from '../components/addressedPage';
+import { pageRecords } from '../pageRecords';
+import type { StoreDashboardScreenParams } from '../routes';
 import { openCheckoutFromStore } from './openCheckoutFromStoreLazy';
 import { CategoriesStrip } from './CategoriesStrip';
 import { ProductTileItem } from './ProductTileItem';
@@ -70,17 +83,51 @@ function NoDataView({ onBack }: { onBack: () => void }) {
 /**
  * The page of one store: its banner and card, its categories with the veg switch and the search
  * field, the products of the selected category under their sub-category headings (or the search
- * results), the menu that jumps to a sub-category, and the cart bar.
+ * results), the menu that jumps to a sub-category, and the cart bar. Opened by its web address it
+ * has the store's id alone, and fetches the store's configuration first.
  */
 export function StoreDashboardScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'StoreDashboardScreen'>) {
-  const tx = useTx();
   useReturnToShell();
+  const params = route.params;
+  return isStorePageAddress(params) ? (
+    <StorePageByAddress storeId={params.storeId} />
+  ) : (
+    <StorePage params={params} />
+  );
+}
+
+/** The store page of an address: the store's configuration fetched, then the page with the brand and place. */
+function StorePageByAddress({ storeId }: { storeId: string }) {
+  const bottomBar = useBottomBarBloc();
+  useEffect(() => void bottomBar.add(new IsShowBottomBar(false)), [bottomBar]);
+  const brandData = useAppliedBrand();
+  const userLocation = useSelectedLocation();
+  const store = useFetched(() => pageRecords.store(storeId));
+  if (!store.value) return <AddressedPageFrame failed={store.failed} onRetry={store.retry} />;
+  return (
+    <StorePage
+      params={{
+        store: store.value,
+        brandData,
+        userLocation,
+        isFromSearch: false,
+        searchKeyword: '',
+        isDishSearch: false,
+      }}
+    />
+  );
+}
+
+function StorePage({ params }: { params: StoreDashboardScreenParams }) {
+  const tx = useTx();
   const palette = useAppColors();
   const cartHasItems = useCartCount() >= 1;
-  const state = useScreenState(() => new _StoreDashboardScreenState(route.params));
+  const state = useScreenState(() => new _StoreDashboardScreenState(params));
   const list = useRef<FlatList<PageItem | 'end'>>(null);
+  // Toasts stand above the menu button and the cart bar while this page shows.
+  const footClearance = useToastClearance({ active: useScreenFocused() });
 
   useEffect(() => {
     void state.initState();
@@ -100,13 +147,7 @@ export function StoreDashboardScreen({
       case 'banner':
         return <StoreBannerBlock store={store} images={state.bannerImages} closed={closed} onBack={back} />;
       case 'storeCard':
-        return (
-          <StoreInfoCard
-            store={store}
-            brand={route.params.brandData}
-            userLocation={route.params.userLocation}
-          />
-        );
+        return <StoreInfoCard store={store} brand={params.brandData} userLocation={params.userLocation} />;
       case 'categories':
         return <CategoriesStrip categories={item.categories} state={state} />;
       case 'subCategory':
@@ -212,7 +253,7 @@ export function StoreDashboardScreen({
               if (index !== null) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
             }}
           />
-          <View style={styles.foot} pointerEvents="box-none">
+          <View style={styles.foot} pointerEvents="box-none" {...footClearance}>
             <StoreMenuButton open={state.isMenuOpen} onPress={() => state.toggleMenu()} />
             <StoreCartBar
               onTap={() => {

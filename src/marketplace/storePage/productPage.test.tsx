@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiController } from '@/api/ApiController';
 import { BlocScope, ProviderRegistry } from '@/kit/BlocScope';
@@ -127,7 +128,11 @@ describe('the gallery', () => {
   ])('with %i items on page %i shows the dots %p', async (count, page, dots) => {
     render(<ProductGallery items={items(count)} image={null} page={page} onPage={() => undefined} />);
     await act(async () => undefined);
-    expect(screen.queryAllByTestId(/^gallery-dot-/).map((dot) => dot.props['aria-selected'])).toEqual(dots);
+    // The current item's dot is the larger one.
+    const shown = screen
+      .queryAllByTestId(/^gallery-dot-/, { includeHiddenElements: true })
+      .map((dot) => StyleSheet.flatten(dot.props.style).width === 7);
+    expect(shown).toEqual(dots);
   });
 
   it.each([
