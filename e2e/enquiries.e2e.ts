@@ -1,6 +1,6 @@
 import { backFrom, openEnquiries, seeTextIn } from './enquirySteps';
 import { BENGALURU, journey, picturesLoaded, seeTestId } from './journey';
-import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
+import { signInDemoCustomer, signInEmailCustomer } from './signinSteps';
 
 const LIST = 'inquiry-list-screen';
 const DETAIL = 'inquiry-detail-screen';
@@ -45,15 +45,7 @@ journey(
     page.on('request', (request) => {
       if (request.url().includes('getAllEnquiries')) asked.push(request.url());
     });
-    await page.goto(`${baseUrl}/LoginEmailScreen`);
-    await seeTestId(page, 'login-email-screen');
-    await page.getByTestId('login-email-terms').click();
-    await page.getByTestId('login-email-address').fill('ben.okafor@example.com');
-    await page.getByTestId('login-email-password').fill(process.env.SANDBOX_PASSWORD ?? '');
-    await page.getByTestId('login-email-submit').click();
-    await seeToast(page, 'Logged in successfully');
-    await seeTestId(page, 'home-shell');
-    await toastGone(page);
+    await signInEmailCustomer(page, baseUrl);
 
     await openEnquiries(page, baseUrl);
     await seeTestId(page, 'enquiries-empty');

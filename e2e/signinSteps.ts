@@ -82,3 +82,16 @@ export async function signInDemoCustomer(page: Page, baseUrl: string): Promise<v
   await seeShellBar(page, 'Home');
   await toastGone(page);
 }
+
+/** Signs the seeded e-mail customer (no phone, an empty wallet) in, onto the home shell, once its toast has gone. */
+export async function signInEmailCustomer(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/LoginEmailScreen`);
+  await seeTestId(page, 'login-email-screen');
+  await page.getByTestId('login-email-terms').click();
+  await page.getByTestId('login-email-address').fill('ben.okafor@example.com');
+  await page.getByTestId('login-email-password').fill(process.env.SANDBOX_PASSWORD ?? '');
+  await page.getByTestId('login-email-submit').click();
+  await seeToast(page, 'Logged in successfully');
+  await seeTestId(page, 'home-shell');
+  await toastGone(page);
+}

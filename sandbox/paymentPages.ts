@@ -6,8 +6,17 @@ export function paymentPage(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#1f2933}button{font-size:18px;padding:12px 24px;background:#e4572e;color:#fff;border:0;border-radius:8px}</style></head><body>${body}</body></html>`;
 }
 
-/** The page of a payment: its amount, and the pay button while it is not made. */
-export function payButtonPage(payment: Payment, title: string, provider: string, action: string): string {
+/**
+ * The page of a payment: its amount, and the pay button while it is not made; with `failAction`
+ * also a button that declines it, as a card the provider refuses would.
+ */
+export function payButtonPage(
+  payment: Payment,
+  title: string,
+  provider: string,
+  action: string,
+  failAction?: string,
+): string {
   const amount = escapeMarkup(payment.amount);
   return paymentPage(
     title,
@@ -15,6 +24,9 @@ export function payButtonPage(payment: Payment, title: string, provider: string,
       `<p>Amount: <b>${amount} ${escapeMarkup(payment.currency)}</b></p>` +
       (payment.paid
         ? '<p>This checkout is already paid.</p>'
-        : `<form method="post" action="${escapeMarkup(action)}"><button id="pay" type="submit" data-testid="pay">Pay ${amount}</button></form>`),
+        : `<form method="post" action="${escapeMarkup(action)}"><button id="pay" type="submit" data-testid="pay">Pay ${amount}</button></form>` +
+          (failAction
+            ? `<form method="post" action="${escapeMarkup(failAction)}"><button id="fail" type="submit" data-testid="fail" style="background:#52606d">Decline the card</button></form>`
+            : '')),
   );
 }

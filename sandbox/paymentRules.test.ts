@@ -206,6 +206,69 @@ describe('wallet top-ups', () => {
     expect(wallet()).toBe('400.00');
   });
 
+  it.each([
+    ['straight', (checkout: string, _paid: string) => [checkout, 'pi_made_up']],
+    ['crosswise, as the card road sends them', (checkout: string, paid: string) => [paid, checkout]],
+  ])(
+    'finds the card top-up by its checkout in either id field (%s) and credits the checkout',
+    async (_case, ids) => {
+      const [id] = await create('card', '75.00');
+      expect((await start(id, '7500', 'stripe')).body).toMatchObject({ success: true });
+      await pay('card', id);
+      const paid = String(sandbox.store.get<{ payment_id: string }>('payments', id)?.payment_id);
+      const [paymentRequestId, paymentId] = ids(id, paid);
+      const completion = (price: string) =>
+        postSigned(sandbox, `${TOPUP}/onlineTopUP`, {
+          price,
+          user_id: '1',
+          payment_request_id: paymentRequestId,
+          online_method: 'Stripe',
+          payment_id: paymentId,
+        });
+      expect(await completion('7500')).toEqual({
+        status: 400,
+        body: { success: false, message: "price 7500.00 differs from the started top-up's 75.00" },
+      });
+      expect((await completion('75')).body).toMatchObject({ success: true });
+      expect((await completion('75')).body).toEqual({
+        success: false,
+        message: 'This top-up is already recorded',
+      });
+      expect(wallet()).toBe('425.00');
+    },
+  );
+
+  it('credits nothing for a declined card, whose page ends at the error address', async () => {
+    const [id] = await create('card', '60.00');
+    await start(id, '6000', 'stripe');
+    const declined = await sandbox.app.inject({ method: 'POST', url: `/pay/checkout/${id}/fail` });
+    expect([declined.statusCode, declined.headers.location]).toEqual([
+      303,
+      '/api/3/v1/stripe/stripeVerifyTransaction?response=error',
+    ]);
+    const page = await sandbox.app.inject({ method: 'GET', url: `/pay/checkout/${id}` });
+    expect(page.body).toContain('data-testid="fail"');
+    expect((await complete('60', id, 'pi_1')).body.message).toBe('The card payment was not completed');
+    expect(wallet()).toBe('350.00');
+  });
+
+  it('never credits the wallet with a card payment that paid an order', async () => {
+    const [id, method] = await create('card', '282.00');
+    await pay('card', id);
+    expect((await postSigned(sandbox, DELIVERY, order('1', id, method))).body).toMatchObject({
+      success: true,
+    });
+    expect(await start(id, '28200', 'stripe')).toEqual({
+      status: 409,
+      body: { success: false, message: 'payment_request_id has already paid for another order' },
+    });
+    expect((await complete('282', id, 'pi_1')).body).toEqual({
+      success: false,
+      message: 'No such top-up was started',
+    });
+    expect(wallet()).toBe('350.00');
+  });
+
   it('never lets one payment pay both an order and a top-up', async () => {
     const [forTopup] = await create('gateway', '282.00');
     await pay('gateway', forTopup);

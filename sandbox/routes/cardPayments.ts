@@ -51,7 +51,13 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
   route.get('/pay/checkout/:id', PUBLIC, (request, reply) => {
     const payment = checkoutOf(request.params.id);
     reply.type('text/html; charset=utf-8');
-    return payButtonPage(payment, 'Card payment', 'card payment', `/pay/checkout/${payment.id}`);
+    return payButtonPage(
+      payment,
+      'Card payment',
+      'card payment',
+      `/pay/checkout/${payment.id}`,
+      `/pay/checkout/${payment.id}/fail`,
+    );
   });
 
   // The button: the payment is made and the page ends at the success address the app watches for.
@@ -59,6 +65,15 @@ export const cardPaymentRoutes: RouteGroup = (app, store) => {
     const payment = markPaid(store, checkoutOf(request.params.id), 'pi');
     return reply.redirect(
       `/api/${encodeURIComponent(payment.brand_id)}/v1/stripe/stripeVerifyTransaction?response=success`,
+      303,
+    );
+  });
+
+  // The declined card: nothing is paid and the page ends at the error address.
+  route.post('/pay/checkout/:id/fail', PUBLIC, (request, reply) => {
+    const payment = checkoutOf(request.params.id);
+    return reply.redirect(
+      `/api/${encodeURIComponent(payment.brand_id)}/v1/stripe/stripeVerifyTransaction?response=error`,
       303,
     );
   });

@@ -14,6 +14,8 @@ export type {
 const contentPages = () => import('./content/contentPages');
 // The four offer pages share one bundle (their picture, bar and texts).
 const offerPages = () => import('./offers/offerPages');
+// The wallet history, its top-up and the payment pages share one bundle (the balance band, pictures).
+const walletPages = () => import('./wallet/walletPages');
 
 // The enquiry list, its detail and the Contact Us form load together, with their shared rows.
 const enquiryViews = () => import('./enquiry/enquiryViews');
@@ -65,6 +67,17 @@ export const accountScreens: AppScreen[] = [
     name: 'OfferDetailScreen',
     component: lazyComponent(() => offerPages().then((m) => m.OfferDetailScreen)),
   },
+  {
+    name: 'WalletHistoryScreen',
+    component: lazyComponent(() => walletPages().then((m) => m.WalletHistoryScreen)),
+  },
+  { name: 'WalletTopUp', component: lazyComponent(() => walletPages().then((m) => m.WalletTopUp)) },
+  {
+    name: 'WalletStripeWebView',
+    component: lazyComponent(() => walletPages().then((m) => m.StripeWebView)),
+  },
+  // No gateway choice leads here: the chooser never offers PeachPay.
+  { name: 'PeachPayWebView', component: lazyComponent(() => walletPages().then((m) => m.PeachPayWebView)) },
   {
     name: 'InquiryListScreen',
     component: lazyComponent(() => enquiryViews().then((m) => m.InquiryListScreen)),

@@ -5,12 +5,25 @@ import type { StoreDataObj } from '@/models/store';
 import type { AppScreen } from '@/shell/composition';
 
 import type { AddressViewScreenProps } from './address/AddressViewScreenState';
+import type { HostedCardPageProps } from './hostedPage/HostedCardPage';
+import type { HostedPageFrameProps } from './hostedPage/HostedPageFrameProps';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
 export { DynamicText } from './components/DynamicText';
 export { findVariant, removeAllHtmlTags, checkStockQuantity } from './productRules';
 export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
+export type { HostedCardPageProps } from './hostedPage/HostedCardPage';
+export type { HostedPageFrameProps } from './hostedPage/HostedPageFrameProps';
+
+/** A hosted card checkout in a web view, ended by the back end's success or error address. */
+export const HostedCardPage = lazyComponent<HostedCardPageProps>(() =>
+  import('./hostedPage/HostedCardPage').then((m) => m.HostedCardPage),
+);
+/** A provider's payment page in a web view, telling each finished page's address; loads with the card page. */
+export const HostedPageFrame = lazyComponent<HostedPageFrameProps>(() =>
+  import('./hostedPage/HostedCardPage').then((m) => m.HostedPageFrame),
+);
 
 /**
  * The add-to-cart control of product rows and the product page; its code and the option sheets'

@@ -54,6 +54,8 @@ export interface FieldSpec {
 export interface FormFieldProps extends FieldSpec {
   value: string;
   onChangeText(text: string): void;
+  /** A final text shown in the empty field in place of a hint key (a default amount). */
+  hintText?: string;
   /** Shown under the field, which is then underlined in red. */
   error?: string | null;
   /** The keyboard's done key. */
@@ -85,6 +87,7 @@ export function withMark(text: string, mark: string | undefined): string {
 export function FormField({
   label,
   hint,
+  hintText: finalHint,
   mark,
   keyboard = 'default',
   filter,
@@ -114,7 +117,7 @@ export function FormField({
   const heading = palette.textHeadingColor;
   const line = error ? sizes.errorBorder : focusLine && focused ? sizes.disabledBorder : sizes.enabledBorder;
   const labelText = label ? withMark(tx(label), mark) : null;
-  const hintText = hint ? (label ? tx(hint) : withMark(tx(hint), mark)) : undefined;
+  const hintText = hint ? (label ? tx(hint) : withMark(tx(hint), mark)) : finalHint;
   return (
     <View style={style}>
       {labelText ? (
