@@ -7,7 +7,7 @@ import {
   type LocationParamList,
 } from '@/location';
 import { marketPlaceHome, marketplaceScreens, registerFavouriteStoreProvider } from '@/marketplace';
-import { FirebaseLiveChat } from '@/orders';
+import { FirebaseLiveChat, ordersScreens } from '@/orders';
 import { registerShellBlocs } from '@/shell/home/shellBlocs';
 import { main } from '@/shell/main';
 import type { ShellParamList } from '@/shell/composition';
@@ -53,6 +53,7 @@ export function startApp(): Promise<void> {
         ...marketplaceScreens,
         ...locationScreens,
         ...checkoutScreens,
+        ...ordersScreens,
         ...accountScreens,
         ...parcelScreens,
       ],

@@ -3,8 +3,9 @@ import { skipInvitation } from './marketHomeSteps';
 import { backgroundOf, seeShellBar, tapTab } from './shell';
 
 // Bengaluru is served by the first seeded brand; its time zone is Asia/Kolkata.
-// Inside the seeded surge slot 05:00 PM - 07:00 PM of 23 Dec 2026.
-const IN_SURGE_SLOT = new Date('2026-12-23T18:00:00+05:30');
+// Inside the seeded surge slot 05:00 PM - 07:00 PM of today, as the sandbox dates its slot days.
+const TODAY_IN_KOLKATA = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
+const IN_SURGE_SLOT = new Date(`${TODAY_IN_KOLKATA}T18:00:00+05:30`);
 // The parcel app bar's colour, #E89519.
 const PARCEL_COLOUR = 'rgb(232, 149, 25)';
 

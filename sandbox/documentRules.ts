@@ -50,3 +50,13 @@ export function checkAccess(
       throw new Refusal('No such collection', 404);
   }
 }
+
+/**
+ * A document as a reader gets it: a rider's push token stays with the back end (it sends the chat
+ * push), so a customer reading the rider's position never sees it.
+ */
+export function readableData(segments: string[], data: Record<string, unknown>): Record<string, unknown> {
+  if (segments[0] !== 'riders' || !('token' in data)) return data;
+  const { token: _token, ...rest } = data;
+  return rest;
+}

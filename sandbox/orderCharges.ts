@@ -5,6 +5,7 @@ import type { PostedForm } from './envelope';
 import { money, numberOf } from './money';
 import type { PricedCart } from './pricingRules';
 import { Refusal } from './refusal';
+import { surgeDays, wallOf, zoneOf } from './surgeDays';
 
 /**
  * What an order is checked against beside its total: lines at the catalogue's prices, the
@@ -32,11 +33,6 @@ export function checkTotal(form: PostedForm, priced: PricedCart): void {
     );
 }
 
-interface SlotDay {
-  label: string;
-  timeslot: Array<{ value?: string; inner_text?: string }>;
-}
-
 /** Minutes since midnight of "hh:mm AM". */
 function minutesOf(text: string): number {
   const match = /^(\d{1,2}):(\d{2})\s*([AP]M)$/i.exec(text.trim());
@@ -47,23 +43,9 @@ function minutesOf(text: string): number {
 
 /** Whether the store is inside one of today's surge slots now (in its own time zone, both ends excluded). */
 export function inSurge(store: SandboxStore, shop: Doc, now: number): boolean {
-  const zone = String(shop.timezone ?? 'UTC');
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: zone,
-      day: '2-digit',
-      month: 'short',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(now))
-      .map((part) => [part.type, part.value]),
-  );
-  const today = `${parts.day} ${parts.month} ${parts.year}`;
-  const minute = Number(parts.hour) * 60 + Number(parts.minute);
-  const day = store.list<SlotDay>('slots').find((d) => d.label === today);
+  const zone = zoneOf(store, shop);
+  const { minute } = wallOf(now, zone);
+  const day = surgeDays(store, shop, zone, now, { hourUnderWay: false })[0];
   return (day?.timeslot ?? []).some((slot) => {
     if (slot.inner_text !== 'Surge') return false;
     const [from, to] = (slot.value ?? '').split(' - ').map(minutesOf);

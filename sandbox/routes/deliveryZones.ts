@@ -1,34 +1,29 @@
 import { ruleOf } from '../checkoutRules';
-import type { Doc } from '../db';
 import { failure } from '../envelope';
 import { money, numberOf } from '../money';
 import { Refusal, requireForm } from '../refusal';
+import { surgeDays, zoneOf } from '../surgeDays';
 import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const ZONES = '/api/:brandId/v1/delivery_zones';
-
 /** Surge slots from "slots", delivery charges by distance, and a store's pick-up points from "stores". */
-export const deliveryZoneRoutes: RouteGroup = (app, store) => {
+export const deliveryZoneRoutes: RouteGroup = (app, store, { now }) => {
   const route = routesOf(app);
 
   route.post(`${ZONES}/deliverySurgeTimeSlot`, PUBLIC, (request) => {
     const form = requireForm(request, ['store_type']);
     const storeId = form.get('store_id') ?? '0';
     const rule = storeId === '0' ? null : ruleOf(store, storeId);
-    // The surge slots are the delivery slots marked "Surge".
-    const days = store.list<Doc & { label: string; timeslot: Array<{ inner_text?: string }> }>('slots');
-    const surgeDays = days.map(({ label, timeslot }) => ({
-      label,
-      timeslot: timeslot.filter((slot) => slot.inner_text === 'Surge'),
-    }));
+    const shop = store.list('stores').find((s) => String(s.id) === storeId);
+    const surge = surgeDays(store, shop, zoneOf(store, shop, request.params.brandId), now());
     return {
       success: true,
       message: 'Surge time slots',
       min_order_amount: rule?.min_order_amount ?? '0',
       data: {
         surge_base_price_times: rule?.surge_base_price_times ?? '1',
-        date_time_collection: surgeDays,
+        date_time_collection: surge,
       },
     };
   });

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import { checkAccess } from '../documentRules';
-import { documentsOf } from '../documentStore';
+import { checkAccess, readableData } from '../documentRules';
+import { documentsOf, type Stored } from '../documentStore';
 import { Refusal } from '../refusal';
 import { documentTokenOf } from '../sessions';
 import { routesOf } from './route';
@@ -29,6 +29,11 @@ function segmentsOf(request: DocumentRequest): string[] {
 
 const isDocumentPath = (segments: string[]) => segments.length % 2 === 0;
 
+/** A read document as its reader may see it; none stays none. */
+function readable(segments: string[], doc: Stored | null): Stored | null {
+  return doc && { id: doc.id, data: readableData(segments, doc.data) };
+}
+
 function objectBody(body: unknown): Record<string, unknown> {
   if (!body || typeof body !== 'object' || Array.isArray(body))
     throw new Refusal('A document is an object', 400);
@@ -54,7 +59,9 @@ export const documentRoutes: RouteGroup = (app, store, { sessions, limits }) => 
       connection: 'keep-alive',
     });
     const send = () => {
-      const payload = isDocumentPath(segments) ? docs.read(segments) : docs.query(segments, query);
+      const payload = isDocumentPath(segments)
+        ? readable(segments, docs.read(segments))
+        : docs.query(segments, query);
       reply.raw.write(`data: ${JSON.stringify(payload)}\n\n`);
     };
     send();
@@ -76,7 +83,7 @@ export const documentRoutes: RouteGroup = (app, store, { sessions, limits }) => 
     const segments = segmentsOf(request);
     checkAccess(store, segments, requesterOf(request), 'read');
     if (!isDocumentPath(segments)) return docs.query(segments, request.query as Record<string, string>);
-    const doc = docs.read(segments);
+    const doc = readable(segments, docs.read(segments));
     if (!doc) throw new Refusal('No such document', 404);
     return doc;
   });

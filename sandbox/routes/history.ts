@@ -3,6 +3,7 @@ import { timestamp } from '../money';
 import { refundOrder } from '../orderPlacing';
 import { usersOrder, type Order } from '../orderRecords';
 import { requireForm } from '../refusal';
+import { withProofHost } from './media';
 import { routesOf } from './route';
 import type { RouteGroup } from './types';
 
@@ -20,14 +21,14 @@ export const historyRoutes: RouteGroup = (app, store) => {
     const orders = store
       .listByUser<Order>('orders', userId ?? '')
       .sort((a, b) => Number(b.order_id) - Number(a.order_id));
-    return { success: true, data: orders };
+    return { success: true, data: orders.map((order) => withProofHost(request, order)) };
   });
 
   route.post(`${ORDERS}/orderDetailHistory`, (request) => {
     const form = requireForm(request, ['user_id', 'order_id']);
     const order = store.get<Order>('orders', form.get('order_id')!);
     if (!order || order.user_id !== form.get('user_id')) return { ...failure('Order not found'), data: [] };
-    return { success: true, data: [order] };
+    return { success: true, data: [withProofHost(request, order)] };
   });
 
   route.post(`${ORDERS}/orderCancel`, (request) => {

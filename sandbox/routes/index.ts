@@ -7,6 +7,7 @@ import { addressRoutes } from './addresses';
 import { brandRoutes } from './brand';
 import { cardPaymentRoutes } from './cardPayments';
 import { catalogueRoutes } from './catalogue';
+import { chatRoutes } from './chat';
 import { codeSigninRoutes } from './codeSignin';
 import { contentRoutes } from './content';
 import { couponRoutes } from './coupons';
@@ -38,6 +39,7 @@ import { walletRoutes } from './wallet';
 /** Every endpoint group is one module exporting a `RouteGroup`; add each new group to this list. */
 const groups: RouteGroup[] = [
   documentRoutes,
+  chatRoutes,
   mapRoutes,
   placeRoutes,
   mapTileRoutes,

@@ -46,6 +46,19 @@ export function withPictureHost(request: FastifyRequest, doc: Doc): Doc {
   return { ...doc, ...Object.fromEntries(keys.map((key) => [key, `${host}${String(doc[key])}`])) };
 }
 
+/** An order with its work-proof photographs that are sandbox media on the asked host. */
+export function withProofHost<T extends Doc>(request: FastifyRequest, order: T): T {
+  const images = order.parcel_order_images as Doc[] | null | undefined;
+  if (!Array.isArray(images) || !images.some((image) => isMedia(image.name))) return order;
+  const host = hostOf(request);
+  return {
+    ...order,
+    parcel_order_images: images.map((image) =>
+      isMedia(image.name) ? { ...image, name: `${host}${image.name}` } : image,
+    ),
+  };
+}
+
 const DEEP_KEYS = [...PICTURE_KEYS, 'banner', 'url'];
 
 /** A catalogue or store document with the picture keys of everything nested in it on the asked host. */

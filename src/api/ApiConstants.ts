@@ -54,6 +54,7 @@ export const ApiConstants = {
   },
 
   version: 'version',
+  chatSendPush: 'chat/sendPush',
   storeLogin: 'storeLogin',
   userLogin: 'userLogin',
   userSignup: 'userSignup',

@@ -76,6 +76,8 @@ const OPERATIONS = [
   'getOrderDetail',
   'orderCancelApi',
   'storeNRunnerRating',
+  // chat
+  'sendChatPush',
   // wallet
   'getUserWallet',
   'getLoyaltyPointsApiRequest',

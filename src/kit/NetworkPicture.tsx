@@ -22,7 +22,8 @@ export function NetworkPicture({
 }: {
   url: string | null | undefined;
   height: number;
-  fit: 'cover' | 'fill';
+  /** `contain` shows the whole picture inside its box. */
+  fit: 'cover' | 'fill' | 'contain';
   radius?: number;
   placeholder?: ReactNode;
 }) {

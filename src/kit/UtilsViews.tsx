@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -318,11 +318,23 @@ export function circleAssetImage(
   );
 }
 
-function ValueRow({ icon, label, value }: { icon: ImageSourcePropType; label: string; value: string }) {
+function ValueRow({
+  icon,
+  label,
+  value,
+}: {
+  icon: ImageSourcePropType | ReactElement;
+  label: string;
+  value: string;
+}) {
   const palette = useAppColors();
   return (
     <View style={styles.row}>
-      <Image source={icon} style={{ width: 25, height: 25 }} />
+      {isValidElement(icon) ? (
+        icon
+      ) : (
+        <Image source={icon as ImageSourcePropType} style={{ width: 25, height: 25 }} />
+      )}
       <View style={{ width: 10 }} />
       <View style={{ alignItems: 'flex-start' }}>
         <Text style={textFontStyle({ fontSize: 16, color: palette.toastbgColor })}>{label}</Text>
@@ -334,8 +346,12 @@ function ValueRow({ icon, label, value }: { icon: ImageSourcePropType; label: st
   );
 }
 
-/** A row of an icon, and a label above a value. */
-export function distaceTimeValueWidget(icon: ImageSourcePropType, label: string, value: string): ReactNode {
+/** A row of an icon (a packaged picture or a drawn one of 25 points), and a label above a value. */
+export function distaceTimeValueWidget(
+  icon: ImageSourcePropType | ReactElement,
+  label: string,
+  value: string,
+): ReactNode {
   return <ValueRow icon={icon} label={label} value={value} />;
 }
 

@@ -208,6 +208,12 @@ export class CancelOrderModel extends defineRecord('CancelOrderModel', {
   paymentMethod: F.text('payment_method'),
 }) {}
 
+/** Answer of handing a chat push to the back end; `message` says what became of it. */
+export class ChatPushAnswer extends defineRecord('ChatPushAnswer', {
+  success: F.bool('success'),
+  message: F.text('message'),
+}) {}
+
 export interface OrderDetailsOptions {
   additionalInfo?: string;
   isMembershipCouponEnabled?: string;

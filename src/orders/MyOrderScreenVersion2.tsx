@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TabStrip } from '@/kit/TabStrip';
@@ -13,6 +13,7 @@ import { EmptyListPicture } from './components/orderPictures';
 import { myOrderDeps } from './myOrderDeps';
 import { _MyOrderScreenVersion2, type MyOrderDeps } from './MyOrderState';
 import { ORDER_TABS, PARCEL_TAB, type OrderCard as OrderCardValue } from './orderList';
+import { usePullToRefresh } from './usePullToRefresh';
 
 /** The service tabs; a tap shows its orders and makes its service current. */
 function getTabs(selected: number, onSelect: (tab: number) => void) {
@@ -104,18 +105,13 @@ function getOrderList({
 export function MyOrderScreenVersion2({ store, deps }: { store: BrandData; deps?: MyOrderDeps }) {
   const state = useScreenState(() => new _MyOrderScreenVersion2(store, deps ?? myOrderDeps()));
   const tx = useTx();
-  const [refreshing, setRefreshing] = useState(false);
+  const load = useCallback(() => state.getOrderListApi(), [state]);
+  const { refreshing, refresh } = usePullToRefresh(load);
   const listScrollController = useRef<FlatList<OrderCardValue>>(null);
 
   useEffect(() => {
     state.initState();
     return () => state.dispose();
-  }, [state]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await state.getOrderListApi();
-    setRefreshing(false);
   }, [state]);
 
   // Another tab's orders start at their top, not at the offset the last tab was scrolled to.

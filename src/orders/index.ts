@@ -1,12 +1,31 @@
 import { lazyComponent } from '@/kit/lazyComponent';
 import type { BrandData } from '@/models/brand';
+import type { OrderData } from '@/models/order';
+import type { AppScreen } from '@/shell/composition';
 
 export { FirebaseLiveChat } from './FirebaseLiveChat';
 
-/** The order routes and their params (none yet). */
-export type OrdersParamList = Record<never, never>;
+/** The order routes and their params. */
+export type OrdersParamList = {
+  /** One placed order, opened from the order list with the list's record. */
+  OrderDetailScreenVersion2: { order: OrderData };
+  /** A work-proof photograph full screen. */
+  ShowImage: { url: string };
+};
 
 /** The order list of the home body; its code loads when the Orders tab is first shown. */
 export const MyOrderScreenVersion2 = lazyComponent<{ store: BrandData }>(() =>
-  import('./MyOrderScreenVersion2').then((m) => m.MyOrderScreenVersion2),
+  import('./ordersBundle').then((m) => m.MyOrderScreenVersion2),
 );
+
+/** The order pages; their code (with the list's) loads when the first of them is shown. */
+export const ordersScreens: AppScreen[] = [
+  {
+    name: 'OrderDetailScreenVersion2',
+    component: lazyComponent(() => import('./ordersBundle').then((m) => m.OrderDetailScreenVersion2)),
+  },
+  {
+    name: 'ShowImage',
+    component: lazyComponent(() => import('./ordersBundle').then((m) => m.ShowImage)),
+  },
+];

@@ -23,8 +23,7 @@ export function myOrderDeps(): MyOrderDeps {
     confirmationDialog: (message, title) => DialogUtils.confirmationDialog(message, title),
     rateStore: (props) => DialogUtils.ratingDialog<boolean>(<StoreRating {...props} />),
     rateRider: (props) => DialogUtils.ratingDialog<boolean>(<RiderRating {...props} />),
-    // The order detail page joins here: Utils.pushToNewScreen with its route of OrdersParamList.
-    openOrderDetail: null,
+    openOrderDetail: (order) => Utils.pushToNewScreen('OrderDetailScreenVersion2', { order }),
     reOrder: new ReOrder(),
   };
 }

@@ -4,7 +4,12 @@ import type { AppScreen } from '@/shell/composition';
 
 import { registerParcelBlocs } from './bloc/parcelBlocs';
 
-export type { ParcelParamList, ParcelMapDetailViewParams, SetupPickupLocationParams } from './routes';
+export type {
+  ParcelParamList,
+  ParcelMapDetailViewParams,
+  ParcelConfirmOrderScreenParams,
+  SetupPickupLocationParams,
+} from './routes';
 
 const views = () => import('./parcelViews');
 
@@ -21,5 +26,13 @@ export const parcelScreens: AppScreen[] = [
   {
     name: 'SetupPickupLocation',
     component: lazyComponent(() => views().then((m) => m.SetupPickupLocation)),
+  },
+  {
+    name: 'ParcelMapDetailView',
+    component: lazyComponent(() => views().then((m) => m.ParcelMapDetailView)),
+  },
+  {
+    name: 'PickupDropDetailScreen',
+    component: lazyComponent(() => views().then((m) => m.PickupDropDetailScreen)),
   },
 ];

@@ -2,3 +2,5 @@
 // states, which two bundles would have Metro move into the first one.
 export { ParcelHomeScreen } from './home/ParcelHomeScreen';
 export { SetupPickupLocation } from './search/SetupPickupLocation';
+export { ParcelMapDetailView } from './map/ParcelMapDetailView';
+export { PickupDropDetailScreen } from './summary/PickupDropDetailScreen';

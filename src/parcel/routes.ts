@@ -1,4 +1,4 @@
-import type { ParcelAddressType } from '@/models/parcel';
+import type { DeliveryChargesResponseModel, ParcelAddressType } from '@/models/parcel';
 import type { LatLng } from '@/platform/maps/LatLng';
 
 /** What the place search is opened with. */
@@ -22,4 +22,17 @@ export type ParcelMapDetailViewParams = {
 export type ParcelParamList = {
   SetupPickupLocation: SetupPickupLocationParams | undefined;
   ParcelMapDetailView: ParcelMapDetailViewParams;
+  /** The trip summary; it reads the booking. */
+  PickupDropDetailScreen: undefined;
+  /** The parcel checkout, priced by the trip summary. */
+  ParcelConfirmOrderScreen: ParcelConfirmOrderScreenParams;
+};
+
+/** What the parcel checkout opens with. */
+export type ParcelConfirmOrderScreenParams = {
+  /** Kilometres with one decimal. */
+  distanceInKm: string;
+  /** As the distance service words it; may be empty. */
+  travelTime: string;
+  deliveryCharges: DeliveryChargesResponseModel;
 };

@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { brandEndpoints } from './brand';
 import { catalogueEndpoints } from './catalogue';
+import { chatEndpoints } from './chat';
 import { contentEndpoints } from './content';
 import { homeEndpoints } from './home';
 import { pricingEndpoints } from './pricing';
@@ -27,6 +28,7 @@ export const endpoints = {
   ...orderEndpoints,
   ...paymentEndpoints,
   ...historyEndpoints,
+  ...chatEndpoints,
   ...walletEndpoints,
   ...notificationEndpoints,
 };

@@ -60,6 +60,8 @@ export interface FormFieldProps extends FieldSpec {
   error?: string | null;
   /** The keyboard's done key. */
   onSubmitEditing?(): void;
+  /** What the keyboard's action key reads ("next", "done"). */
+  returnKeyType?: TextInputProps['returnKeyType'];
   /** The field lost the focus or its text was submitted. */
   onEndEditing?(): void;
   /** Drawn at the field's end, inside its underline (an eye that shows a password). */
@@ -103,6 +105,7 @@ export function FormField({
   onChangeText,
   error,
   onSubmitEditing,
+  returnKeyType,
   onEndEditing,
   end,
   focusLine = false,
@@ -134,6 +137,7 @@ export function FormField({
           accessibilityLabel={labelText ?? hintText}
           placeholderTextColor={withOpacity(heading, 0.5)}
           keyboardType={keyboard}
+          returnKeyType={returnKeyType}
           inputMode={filter === 'digits' ? 'numeric' : undefined}
           maxLength={maxLength}
           secureTextEntry={secure}

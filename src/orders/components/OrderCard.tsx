@@ -14,6 +14,7 @@ import type { OrderData } from '@/models/order';
 import type { OrderCard as OrderCardValue } from '../orderList';
 import { isParcelOrder } from '../orderStatus';
 import { StarIcon } from './orderPictures';
+import { TextLink } from './TextLink';
 
 const sizes = new AppSizes();
 
@@ -124,7 +125,7 @@ function thirdRow({
   const spread = isRatingDisplay && delivered && rating !== 0;
   const open = actions.onOpen;
   return (
-    <View style={[styles.third, spread ? styles.spread : styles.packed]}>
+    <View style={[styles.third, spread ? styles.spread : styles.packed]} pointerEvents="box-none">
       {delivered && rating > 0 ? (
         <View style={styles.rating} testID={`order-rating-${id}`}>
           <StarIcon size={16} color={palette.ratingColor} />
@@ -132,19 +133,12 @@ function thirdRow({
         </View>
       ) : null}
       {delivered && rating === 0 ? (
-        <Pressable
+        <TextLink
+          text="Rate Us"
+          color={palette.appTheme}
           onPress={() => actions.onRateUs(order)}
-          accessibilityRole="button"
           testID={`order-rate-us-${id}`}
-          hitSlop={6}
-        >
-          <AppText
-            text="Rate Us"
-            preset="body"
-            weight="medium"
-            style={[styles.underline, { color: palette.appTheme, textDecorationColor: palette.appTheme }]}
-          />
-        </Pressable>
+        />
       ) : null}
       {onParcelTab ? (
         <AppText text={Utils.getAmountWithCurrency(order.total)} preset="body" weight="semiBold" />
@@ -203,10 +197,13 @@ export const OrderCard = memo(function OrderCard({
         />
       ) : null}
       <View pointerEvents="box-none">
-        {firstRow(order)}
-        {secondRow(card)}
-        {onParcelTab ? null : <View style={[styles.bar, { backgroundColor: palette.appTheme }]} />}
-        {onParcelTab ? _parcelInfoRow(order) : _storeInfoRow(card)}
+        {/* The rows without controls let a tap through to the card beneath them. */}
+        <View pointerEvents="none">
+          {firstRow(order)}
+          {secondRow(card)}
+          {onParcelTab ? null : <View style={[styles.bar, { backgroundColor: palette.appTheme }]} />}
+          {onParcelTab ? _parcelInfoRow(order) : _storeInfoRow(card)}
+        </View>
         {thirdRow({ card, onParcelTab, isRatingDisplay, actions, palette })}
       </View>
     </View>
@@ -236,7 +233,6 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   packed: { justifyContent: 'flex-end', gap: 10 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  underline: { textDecorationLine: 'underline' },
   outlined: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   action: { paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -70,15 +70,17 @@ export default function MapViewAdapter(props: MapViewProps) {
             key={marker.id}
             identifier={marker.id}
             coordinate={marker.position}
-            title={marker.title}
+            title={marker.infoWindow?.title ?? marker.title}
+            calloutAnchor={marker.infoWindow?.anchor}
             draggable={marker.draggable}
-            anchor={{ x: 0.5, y: 1 }}
+            anchor={marker.anchor ?? { x: 0.5, y: 1 }}
             onDragEnd={(event) => {
               const { latitude, longitude } = event.nativeEvent.coordinate;
               marker.onDragEnd?.(new LatLng(latitude, longitude));
             }}
           >
-            <PinPicture width={40} />
+            {/* react-native-maps makes the marker's view its icon: no picture of our own to encode. */}
+            {marker.content ?? <PinPicture width={40} />}
           </Marker>
         ))}
       </NativeMap>

@@ -1,8 +1,9 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { View } from 'react-native';
 
 import { settings } from '@/core/settings';
@@ -73,6 +74,48 @@ function PinMarker({ marker }: { marker: MapMarker }) {
   );
 }
 
+/**
+ * A marker that draws its own view: Leaflet holds an empty box at the position and the view is
+ * drawn into it, shifted so that its anchor point stands on the position whatever its size.
+ */
+function ContentMarker({ marker }: { marker: MapMarker }) {
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const icon = useMemo(
+    () => L.divIcon({ html: '', className: 'quellora-map-content', iconSize: [0, 0] }),
+    [],
+  );
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({ add: (event) => setBox((event.target as L.Marker).getElement() ?? null) }),
+    [],
+  );
+  const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+  return (
+    <Marker
+      position={[marker.position.latitude, marker.position.longitude]}
+      icon={icon}
+      interactive={marker.infoWindow !== undefined}
+      // Its accessible name: a tappable marker is a button.
+      title={marker.infoWindow?.title ?? marker.title}
+      eventHandlers={handlers}
+    >
+      {marker.infoWindow ? <Popup>{marker.infoWindow.title}</Popup> : null}
+      {box
+        ? createPortal(
+            <div
+              style={{
+                position: 'absolute',
+                transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`,
+              }}
+            >
+              {marker.content}
+            </div>,
+            box,
+          )
+        : null}
+    </Marker>
+  );
+}
+
 /** Keeps Leaflet from taking the page's scroll and pinch gestures while the map is under them. */
 function ContainedGestures() {
   const map = useMap();
@@ -101,9 +144,13 @@ export default function MapViewAdapter(props: MapViewProps) {
         <TileLayer url={settings().mapTilesUrl} maxZoom={19} />
         <MapEvents latest={latest} />
         <ContainedGestures />
-        {markers.map((marker) => (
-          <PinMarker key={marker.id} marker={marker} />
-        ))}
+        {markers.map((marker) =>
+          marker.content ? (
+            <ContentMarker key={marker.id} marker={marker} />
+          ) : (
+            <PinMarker key={marker.id} marker={marker} />
+          ),
+        )}
       </MapContainer>
       {centrePinWidth ? <CentrePin width={centrePinWidth} /> : null}
     </View>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { LatLng } from './LatLng';
@@ -8,10 +9,22 @@ export interface CameraPosition {
   zoom: number;
 }
 
-/** A pin on the map, drawn with the app's own pin picture. */
+/** A point of a marker's picture as fractions of its width and height ((0.5, 1) the bottom centre). */
+export interface MarkerAnchor {
+  x: number;
+  y: number;
+}
+
+/** A pin on the map, drawn with the app's own pin picture unless it brings its own. */
 export interface MapMarker {
   id: string;
   position: LatLng;
+  /** The marker's own picture, a view drawn at the position instead of the pin. */
+  content?: ReactNode;
+  /** The picture's point that stands on the position; the bottom centre unless told. */
+  anchor?: MarkerAnchor;
+  /** Shown over the marker when it is tapped: its title, with the picture's point it hangs from. */
+  infoWindow?: { title: string; anchor: MarkerAnchor };
   /** The user may drag it; `onDragEnd` gets where it was let go. */
   draggable?: boolean;
   onDragEnd?(position: LatLng): void;
