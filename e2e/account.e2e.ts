@@ -50,6 +50,14 @@ async function deviceSignIn(page: Page) {
   };
 }
 
+/** The demo customer, a line in the cart, signed in and on the account page with their name. */
+async function openSignedInWithCart(page: Page, baseUrl: string): Promise<void> {
+  await seedFoodCartLine(page);
+  await signInDemoCustomer(page, baseUrl);
+  await openAccount(page);
+  await page.getByTestId('account-header-name').getByText('Asha Rao', { exact: true }).waitFor();
+}
+
 /** Waits until the dialog has faded in: the card and everything around it fully opaque. */
 async function dialogShown(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -93,10 +101,7 @@ journey(
 journey(
   'the account page signed in: the name, the balance and "Logout"; signing out draws it signed out',
   async ({ page, baseUrl, shot }) => {
-    await seedFoodCartLine(page);
-    await signInDemoCustomer(page, baseUrl);
-    await openAccount(page);
-    await page.getByTestId('account-header-name').getByText('Asha Rao', { exact: true }).waitFor();
+    await openSignedInWithCart(page, baseUrl);
     await page.getByTestId('account-header-contact').getByText('asha.rao@example.com').waitFor();
     await page.getByTestId('account-wallet-amount').getByText('₹350.00', { exact: true }).waitFor();
     await seeTestId(page, 'account-menu-Logout');
@@ -106,6 +111,11 @@ journey(
     await page.getByTestId('account-tile-points').click();
     await seeTestId(page, 'loyalty-current');
     await page.getByTestId('loyalty-points-screen').getByTestId('inner-app-bar-back').click();
+    await seeTestId(page, 'account-menu');
+    // "Contact Us" opens the customer's enquiries, signed in.
+    await page.getByTestId('account-menu-Contact Us').click();
+    await seeTestId(page, 'enquiries-list');
+    await page.getByTestId('inquiry-list-screen').getByTestId('inner-app-bar-back').click();
     await seeTestId(page, 'account-menu');
 
     await confirmSignOut(page, shot, 'account-logout-question');
@@ -128,10 +138,7 @@ journey(
 journey(
   'signing out with the browser offline signs the device out all the same',
   async ({ page, baseUrl, shot }) => {
-    await seedFoodCartLine(page);
-    await signInDemoCustomer(page, baseUrl);
-    await openAccount(page);
-    await page.getByTestId('account-header-name').getByText('Asha Rao', { exact: true }).waitFor();
+    await openSignedInWithCart(page, baseUrl);
     await page.context().setOffline(true);
 
     await confirmSignOut(page, shot, 'account-logout-question-offline');
