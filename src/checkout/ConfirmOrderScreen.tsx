@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type LayoutChangeEv
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { realText } from '@/core/realText';
 import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { useKeyboardShown } from '@/kit/useKeyboardShown';
@@ -29,6 +30,7 @@ import { emptyCartView } from './confirmOrder/EmptyCartView';
 import { addPaymentOptions, paymentChoices } from './confirmOrder/PaymentOptions';
 import { TabBarType } from './confirmOrder/TabBarBloc';
 import { TabBarViewScreen } from './confirmOrder/TabBarViewScreen';
+import { OfferBenefitViewScreen } from './offers/OfferBenefitViewScreen';
 import { RiderTipBox } from './tip/RiderTipBox';
 
 /** The chosen delivery address, in one line; the address box with its choice sheet takes this place. */
@@ -140,7 +142,33 @@ export function ConfirmOrderScreen({
         onClose={close}
       />
       {onDelivery ? <RiderTipBox tipCallback={(tip) => state.tipCallback(tip)} /> : null}
-      {/* The offers box lays itself over the top of the bill card here. */}
+      <OfferBenefitViewScreen
+        offerBenefitDataModel={{
+          tip: state.tipAmount,
+          deliveryAddress: state.userSelectedAddress,
+          paymentMode: state.paymentMode,
+          useAreaId: false,
+          isParcel: false,
+          areaId: '',
+          appliedCouponCodeList: state.appliedCouponCodes,
+          appliedLoyaltyList: state.appliedLoyaltyList,
+          isChanged: state.isOrderChanged,
+          orderDetailList: state.orderDetailList,
+          taxCalculationModel: state.taxModel,
+          orderType: state.deliveryType,
+          loyaltyPoints: realText(state.getUserPoints()),
+        }}
+        isLoyaltyOptionEnabled={state.isLoyaltyOptionEnabled}
+        appliedCouponCallback={(args) => state.appliedCouponCallback(args)}
+        removeCoupon={() => void state.removeCoupon()}
+        appliedLoyaltyPointCallback={(args) => state.appliedLoyaltyPointCallback(args)}
+        userAvailablePoints={state.userAvailablePoints ?? 0}
+        loyaltyMinOrderValue={state.loyaltyMinOrderValue ?? 0}
+        loyaltyMinPoints={state.loyaltyMinPoints ?? 0}
+        maxRedeemablePoints={state.maxRedeemablePoints ?? 0}
+        pointValue={state.pointValue}
+        storeModel={state.storeModel}
+      />
       {_billSummary({
         rows,
         isWalletApplied: state.isWalletApplied,

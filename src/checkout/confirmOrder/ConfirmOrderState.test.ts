@@ -873,8 +873,9 @@ describe('coupons, wallet and payment', () => {
     expect(t.state._getWalletBalance()).toBe(500);
   });
 
-  it('a payment option held back by a coupon discount: the question; "Confirm" drops the coupon, the option stays', async () => {
+  it('a payment option held back by a coupon discount: the question; "Confirm" tells the offers box once, the option stays', async () => {
     const t = await pricedWith({ discount: '25.00' }, [true]);
+    const pricingsBefore = t.pricings().length;
     await t.state.choosePayment(PaymentType.ONLINE);
     expect(t.dialogs).toEqual([
       { message: 'Your Applied Coupon code will be removed!', title: 'Are you sure?', options: undefined },
@@ -882,6 +883,9 @@ describe('coupons, wallet and payment', () => {
     expect(t.fired).toEqual([new RemoveCouponEventCallback()]);
     await settle();
     expect(t.state.paymentType).toBe(PaymentType.COD);
+    // The box's handler removes the coupon; the checkout itself prices nothing more.
+    expect(t.pricings()).toHaveLength(pricingsBefore);
+    await t.state.removeCoupon();
     expect(t.pricings().at(-1)).toMatchObject({ couponCode: '', discount: '0' });
     // Once no coupon discount is left, a second tap switches at once.
     t.state.taxModel = priced({ discount: '0.00' }).data!;

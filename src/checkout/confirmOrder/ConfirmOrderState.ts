@@ -575,7 +575,9 @@ export class ConfirmOrderState extends ScreenState {
 
   /**
    * Before the payment option changes: true at once without a coupon discount; with one, the
-   * question whether to drop the coupon (whose "Confirm" removes it), and no answer either way.
+   * question whether to drop the coupon, and no answer either way. "Confirm" tells the offers box,
+   * whose handler removes the coupon: removing it here too would price twice and, refused, stack
+   * two dialogs.
    */
   async couponAppliedCheck(): Promise<true | undefined> {
     if (pricedNumber(this.taxModel?.discount) <= 0) return true;
@@ -585,7 +587,6 @@ export class ConfirmOrderState extends ScreenState {
     );
     if (agreed === true) {
       this.deps.bus.fire(new RemoveCouponEventCallback());
-      void this.removeCoupon();
     }
     return undefined;
   }
