@@ -193,6 +193,12 @@ describe('answers from the seed', () => {
       { success: false },
     ],
     [
+      "a store's expired coupon",
+      '/api/3/v1/101/coupons/validateCoupon',
+      { coupon_code: 'BRUNCH15', user_id: '1', orders: LINE, order_facilities: '1', payment_method: '2' },
+      { success: false, message: 'Coupon BRUNCH15 is not valid today' },
+    ],
+    [
       'one offer',
       '/api/3/v1/0/coupons/couponDetail',
       { lang: 'eng', coupon_id: '4' },

@@ -10,7 +10,7 @@ const COMMON = ['store_type', 'platform', 'lang'];
 const HOME = '/api/:brandId/v1/marketplace/homescreen';
 
 /** The home's categories, quick-link tags, banners and the brand's offers. */
-export const homeSectionRoutes: RouteGroup = (app, store) => {
+export const homeSectionRoutes: RouteGroup = (app, store, { now }) => {
   const route = routesOf(app);
 
   for (const [path, collection] of [
@@ -43,7 +43,12 @@ export const homeSectionRoutes: RouteGroup = (app, store) => {
 
   route.get('/api/:brandId/v1/0/coupons/homeOffersList', PUBLIC, (request) => {
     requireForm(request, ['lang']);
-    const offers = store.list('offers').filter((o) => String(o.brand_id) === request.params.brandId);
+    // The home advertises only offers still valid today; the store's own list shows them all.
+    const today = new Date(now()).toISOString().slice(0, 10);
+    const offers = store
+      .list('offers')
+      .filter((o) => String(o.brand_id) === request.params.brandId)
+      .filter((o) => !o.valid_to || String(o.valid_to) >= today);
     return ok(offers.map((offer) => withPictureHost(request, publicDoc(offer))));
   });
 };
