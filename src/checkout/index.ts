@@ -6,6 +6,8 @@ import type { AppScreen } from '@/shell/composition';
 import type { AddressViewScreenProps } from './address/AddressViewScreenState';
 import type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
 import type { HostedCardPageProps } from './hostedPage/HostedCardPage';
+import type { AvailableOffersInput } from './offers/AvailableOffersState';
+import type { OfferBenefitViewScreenProps } from './offers/OfferBenefitViewScreen';
 import type { HostedPageFrameProps } from './hostedPage/HostedPageFrameProps';
 import { DeliveryTimeSlotBloc, ScheduleLaterBloc } from './instructions/idleHolders';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
@@ -44,6 +46,23 @@ export const AddressViewScreen = lazyComponent<AddressViewScreenProps>(() =>
   import('./address/AddressViewScreen').then((m) => m.AddressViewScreen),
 );
 export type { AddressViewScreenProps } from './address/AddressViewScreenState';
+
+/**
+ * The "Offers & Benefits" card (coupon picker, applied coupon, loyalty tick) for a checkout other
+ * than the store's; its code and the picker's load when it is first drawn.
+ */
+export const OfferBenefitViewScreen = lazyComponent<OfferBenefitViewScreenProps>(() =>
+  import('./offers/OfferBenefitViewScreen').then((m) => m.OfferBenefitViewScreen),
+);
+export type { OfferBenefitViewScreenProps } from './offers/OfferBenefitViewScreen';
+export type { OfferBenefitDataModel } from './offers/offerBenefitRules';
+export type { AvailableOffersInput } from './offers/AvailableOffersState';
+
+/** Opens the coupon picker; true once a coupon was applied and priced. Loads its code first. */
+export async function openAvailableOffers(input: AvailableOffersInput): Promise<boolean | undefined> {
+  const picker = await import('./offers/AvailableOffersDialog');
+  return picker.openAvailableOffers(input);
+}
 
 /** A parcel trip's end mark: a filled circle with a white dot; its code loads with the add control's. */
 export const RoundBox = lazyComponent<{ color: string }>(() => import('./cartViews').then((m) => m.RoundBox));
