@@ -12,6 +12,7 @@ import {
   type AvailableOffersApi,
   type AvailableOffersInput,
 } from './AvailableOffersState';
+import { offerBenefitModel } from './offersFixture';
 
 beforeAll(() => setTexts({ ...englishTexts }));
 afterAll(() => setTexts(null));
@@ -81,19 +82,13 @@ function picker({
   } as AvailableOffersApi;
   const state = new AvailableOffersState(
     {
-      tip: '10',
-      deliveryAddress: Object.assign(new DeliveryAddressData(), { id: '55' }),
-      paymentMode: '2',
-      useAreaId: false,
-      isParcel: false,
-      areaId: '',
-      appliedCouponCodeList: [],
-      appliedLoyaltyList: [],
-      isChanged: false,
-      orderDetailList: [],
-      taxCalculationModel: priced({}),
-      orderType: OrderType.Delivery,
-      loyaltyPoints: '25.0',
+      ...offerBenefitModel({
+        tip: '10',
+        deliveryAddress: Object.assign(new DeliveryAddressData(), { id: '55' }),
+        taxCalculationModel: priced({}),
+        orderType: OrderType.Delivery,
+        loyaltyPoints: '25.0',
+      }),
       appliedCouponCallback: ({ value }) => void applied.push(value),
       storeModel: Object.assign(new StoreDataObj(), { id: '101' }),
       ...input,

@@ -11,23 +11,9 @@ import {
   type OfferBenefitEvent,
   type OfferBenefitSuccessModel,
 } from './OfferBeneFitsBloc';
-import type { OfferBenefitDataModel } from './offerBenefitRules';
+import { offerBenefitModel } from './offersFixture';
 
-const model = (codes: string[]): OfferBenefitDataModel => ({
-  tip: '0',
-  deliveryAddress: null,
-  paymentMode: '2',
-  useAreaId: false,
-  isParcel: false,
-  areaId: '',
-  appliedCouponCodeList: codes,
-  appliedLoyaltyList: [],
-  isChanged: false,
-  orderDetailList: [],
-  taxCalculationModel: null,
-  orderType: null,
-  loyaltyPoints: '0',
-});
+const model = (codes: string[]) => offerBenefitModel({ appliedCouponCodeList: codes });
 
 async function after(events: OfferBenefitEvent[]): Promise<OfferBenefitSuccessModel | null> {
   const bloc = new OfferBeneFitsBloc();

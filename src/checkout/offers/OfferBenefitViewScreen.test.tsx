@@ -6,6 +6,7 @@ import { Callbacks, RemoveCouponEventCallback } from '@/session/Callbacks';
 import { englishTexts, setTexts } from '../../../jest/helpers/texts';
 import { openAvailableOffers } from './AvailableOffersDialog';
 import { OfferBenefitViewScreen, type OfferBenefitViewScreenProps } from './OfferBenefitViewScreen';
+import { offerBenefitModel } from './offersFixture';
 
 jest.mock('./AvailableOffersDialog', () => ({ openAvailableOffers: jest.fn() }));
 const opened = jest.mocked(openAvailableOffers);
@@ -22,21 +23,9 @@ async function flush(): Promise<void> {
 function card(total = '300') {
   const removeCoupon = jest.fn();
   const props: OfferBenefitViewScreenProps = {
-    offerBenefitDataModel: {
-      tip: '0',
-      deliveryAddress: null,
-      paymentMode: '2',
-      useAreaId: false,
-      isParcel: false,
-      areaId: '',
-      appliedCouponCodeList: [],
-      appliedLoyaltyList: [],
-      isChanged: false,
-      orderDetailList: [],
+    offerBenefitDataModel: offerBenefitModel({
       taxCalculationModel: Object.assign(new TaxCalculationModel(), { total, couponCode: 'DOSA20' }),
-      orderType: null,
-      loyaltyPoints: '0',
-    },
+    }),
     isLoyaltyOptionEnabled: true,
     appliedCouponCallback: jest.fn(),
     removeCoupon,
