@@ -12,3 +12,6 @@ export { DeliveryAddressListNew } from './DeliveryAddressListNew';
 export function DragMarkerMapScreen({ route }: NativeStackScreenProps<LocationParamList, 'DragMarkerMap'>) {
   return <DragMarkerMap {...route.params} />;
 }
+
+/** The address form, for a sheet of the embedding screen (it closes through `close`). */
+export { DragMarkerMap };

@@ -20,12 +20,22 @@ export {
   type AppBarLocationDeps,
 } from './AppBarLocationBloc';
 export { AppBarLocation } from './AppBarLocation';
-export { openChangeLocationSheet } from './openChangeLocationSheet';
+export { openChangeLocationSheet, loadAddressForm } from './openChangeLocationSheet';
 export type { ChangeLocationSheetProps, OnAddressPicked } from './ChangeLocationSheetState';
 export {
   DeliveryAddressNetworkRepository,
   type SaveDeliveryAddressParams,
 } from './DeliveryAddressNetworkRepository';
+export {
+  DeleteAddressEvent,
+  DeliveryAddressListEvent,
+  FetchDeliveryAddressListEvent,
+  HideToastEvent,
+  SelectDeliveryAddressEvent,
+  listAfterDelete,
+} from './addressListEvents';
+export { AddressServerResponse, ErrorResponse, PageStateModel } from './PageStateModel';
+export { getAddressType, hasAddressType } from './addressType';
 export { placemarkLine } from './placemarkLine';
 export { deviceLocation } from './deviceLocation';
 
