@@ -157,30 +157,33 @@ function Chip({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-function AddressCard({
-  address,
-  highlighted,
-  onEdit,
-  onDelete,
-}: {
+export interface AddressCardProps {
   address: DeliveryAddressData;
   highlighted: boolean;
   onEdit: () => void;
   onDelete: () => void;
-}) {
+  /** The checkout's choice: a tap picks the card, and the highlight is not called the default. */
+  onPress?: () => void;
+  width?: number;
+}
+
+/** One saved address: its type, name and lines, with edit and delete. */
+export function AddressCard({ address, highlighted, onEdit, onDelete, onPress, width }: AddressCardProps) {
   const palette = useAppColors();
   const tx = useTx();
   const look = highlighted
     ? { backgroundColor: withOpacity(palette.appThemeLight, 0.1), borderColor: palette.appTheme }
     : [{ backgroundColor: palette.whiteColor, borderColor: palette.whiteColor }, styles.shadow];
   return (
-    <View
-      style={[styles.card, look]}
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.card, look, width === undefined ? null : { width, marginHorizontal: 8 }]}
       testID={`address-card-${address.id ?? ''}`}
       accessibilityState={{ selected: highlighted }}
     >
       <View style={styles.cardTop}>
-        {highlighted ? <Chip text={tx('defaultAddress')} testID="address-default-chip" /> : null}
+        {highlighted && !onPress ? <Chip text={tx('defaultAddress')} testID="address-default-chip" /> : null}
         <Chip
           text={getAddressType(address.addressType, address.otherAddressTypeDetails)}
           testID="address-type-chip"
@@ -220,7 +223,7 @@ function AddressCard({
         ) : null,
       )}
       <AppText style={styles.mobile} text={address.mobile ?? ''} />
-    </View>
+    </Pressable>
   );
 }
 
