@@ -107,9 +107,12 @@ export function ConfirmOrderScreen({
         <AppBarWidget storeModel={state.storeModel} isDeliveryTab={onDelivery} onBack={leave} />
         {commonDivider(0.5)}
         {_tabBar}
-        {/* The pick-up box takes this place on the pick-up tab. */}
+        {/* The pick-up box takes this place on the pick-up tab. The address box takes its address
+            when it is made, so it is made again when the checkout's start (after the first draw)
+            finds the default one, or when no address is left. */}
         {onDelivery ? (
           <AddressViewScreen
+            key={state.userSelectedAddress ? 'address' : 'none'}
             selectedAddress={state.userSelectedAddress}
             onAddressChange={(value) => state.addressChanged(value)}
             isFreeDeliveryShown={freeDelivery}

@@ -12,7 +12,7 @@ import { isSignedIn } from '@/session/signedIn';
 import { OptionSheetFrame } from '../components/OptionSheetFrame';
 
 import {
-  AddressViewScreenState,
+  _AddressViewScreenState,
   type AddressViewScreenDeps,
   type AddressViewScreenProps,
 } from './AddressViewScreenState';
@@ -67,7 +67,7 @@ const appDeps: AddressViewScreenDeps = {
 export function AddressViewScreen(props: AddressViewScreenProps) {
   const { isFreeDeliveryShown, showNoAddressView } = props;
   const palette = useAppColors();
-  const state = useScreenState(() => new AddressViewScreenState(props, appDeps));
+  const state = useScreenState(() => new _AddressViewScreenState(props, appDeps));
   const address = state.address;
   const spacing = { marginBottom: isFreeDeliveryShown ? 40 : 10 };
   if (showNoAddressView && !address) {

@@ -1,7 +1,7 @@
 import { DeliveryAddressData } from '@/models/address';
 import type { DragMarkerMapProps } from '@/location';
 
-import { AddressViewScreenState } from './AddressViewScreenState';
+import { _AddressViewScreenState } from './AddressViewScreenState';
 
 const address = (id: string) => DeliveryAddressData.fromJson({ id, address: `${id} Church Street` });
 
@@ -10,7 +10,7 @@ function box(selected: DeliveryAddressData | null, signedIn = true) {
   const forms: DragMarkerMapProps[] = [];
   const log: string[] = [];
   let tileTapped = true;
-  const state = new AddressViewScreenState(
+  const state = new _AddressViewScreenState(
     { selectedAddress: selected, onAddressChange: (value) => changes.push(value?.id ?? null) },
     {
       isSignedIn: () => signedIn,

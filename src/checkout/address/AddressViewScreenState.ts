@@ -28,7 +28,7 @@ export interface AddressViewScreenDeps {
 }
 
 /** The delivery-address box's state: the address it shows and where a tap leads. */
-export class AddressViewScreenState extends ScreenState {
+export class _AddressViewScreenState extends ScreenState {
   address: DeliveryAddressData | null;
 
   constructor(

@@ -16,7 +16,7 @@ import { getIt } from '@/storage/serviceLocator';
 
 import { AddressListBloc } from './AddressListBloc';
 import {
-  ConfirmOrderDeliveryAddressListState,
+  _ConfirmOrderDeliveryAddressListState,
   type ConfirmOrderDeliveryAddressListProps,
 } from './ConfirmOrderDeliveryAddressListState';
 import { PlusTile } from './PlusTile';
@@ -40,7 +40,7 @@ export function ConfirmOrderDeliveryAddressList({
   const { width } = useWindowDimensions();
   const state = useScreenState(
     () =>
-      new ConfirmOrderDeliveryAddressListState(props, {
+      new _ConfirmOrderDeliveryAddressListState(props, {
         makeBloc: () => new AddressListBloc(),
         isOffline,
         noInternet: () => AppConstant.noInternet,

@@ -33,7 +33,7 @@ export interface ConfirmOrderDeliveryAddressListDeps {
 }
 
 /** The checkout's address choice: the saved cards, the one in use highlighted; pick, add, edit, delete. */
-export class ConfirmOrderDeliveryAddressListState extends ScreenState {
+export class _ConfirmOrderDeliveryAddressListState extends ScreenState {
   readonly bloc: AddressListBloc;
   readonly offline: boolean;
   private unsubscribe: (() => void) | null = null;
