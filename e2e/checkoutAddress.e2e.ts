@@ -13,7 +13,8 @@ async function cards(page: Page): Promise<string> {
     [...document.querySelectorAll('[data-testid="address-choice"] [data-testid^="address-card-"]')]
       .map((el) => {
         const id = (el.getAttribute('data-testid') ?? '').replace('address-card-', '');
-        return el.getAttribute('aria-selected') === 'true' ? `[${id}]` : id;
+        // The highlighted card is the one with the theme's border (the others' is white).
+        return getComputedStyle(el).borderTopColor !== 'rgb(255, 255, 255)' ? `[${id}]` : id;
       })
       .join(' '),
   );
@@ -27,7 +28,8 @@ async function seeCards(page: Page, want: string): Promise<void> {
         [...document.querySelectorAll('[data-testid="address-choice"] [data-testid^="address-card-"]')]
           .map((el) => {
             const id = (el.getAttribute('data-testid') ?? '').replace('address-card-', '');
-            return el.getAttribute('aria-selected') === 'true' ? `[${id}]` : id;
+            // The highlighted card is the one with the theme's border (the others' is white).
+            return getComputedStyle(el).borderTopColor !== 'rgb(255, 255, 255)' ? `[${id}]` : id;
           })
           .join(' ') === expected,
       want,

@@ -18,8 +18,7 @@ import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { translatedText } from '@/session/language';
 import { isSignedIn } from '@/session/signedIn';
 import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
-import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
-import { getIt } from '@/storage/serviceLocator';
+import { confirmedOffline } from '@/storage/confirmedOffline';
 
 import { getAddressType } from './addressType';
 import { DeliveryAdddressBloc } from './DeliveryAdddressBloc';
@@ -28,20 +27,11 @@ import { _DeliveryAddressListNewState, type DeliveryAddressListDeps } from './De
 import { DeleteIcon, EditIcon } from './locationIcons';
 import { AddressServerResponse, ErrorResponse } from './PageStateModel';
 
-async function isOffline(): Promise<boolean> {
-  if (!getIt.isRegistered(NetworkConnectionObserver)) return false;
-  const observer = getIt.get(NetworkConnectionObserver);
-  if (!observer.isOffline) return false;
-  // Opened by its web address at start, the page may come before the observer's first reading.
-  await observer.checkConnectivity();
-  return observer.isOffline;
-}
-
 function appDeps(): DeliveryAddressListDeps {
   const mirror = new HiveDatabaseHelperClass();
   return {
     makeBloc: () => new DeliveryAdddressBloc(),
-    isOffline,
+    isOffline: confirmedOffline,
     isSignedIn,
     getAddressApiRequest: () => DeliveryAddressNetworkRepository.instance.getAddressApiRequest(),
     replaceMirror: async (addresses) => {

@@ -11,8 +11,7 @@ import { Utils } from '@/kit/Utils';
 import { AddressCard, AddressServerResponse, ErrorResponse, type DragMarkerMapProps } from '@/location';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { translatedText } from '@/session/language';
-import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
-import { getIt } from '@/storage/serviceLocator';
+import { confirmedOffline } from '@/storage/confirmedOffline';
 
 import { AddressListBloc } from './AddressListBloc';
 import {
@@ -23,9 +22,6 @@ import { PlusTile } from './PlusTile';
 
 /** The panel's height under the sheet's close button. */
 export const ADDRESS_LIST_HEIGHT = 300;
-
-const isOffline = () =>
-  getIt.isRegistered(NetworkConnectionObserver) && getIt.get(NetworkConnectionObserver).isOffline;
 
 /** The checkout's address choice, inside the box's sheet. */
 export function ConfirmOrderDeliveryAddressList({
@@ -42,7 +38,7 @@ export function ConfirmOrderDeliveryAddressList({
     () =>
       new _ConfirmOrderDeliveryAddressListState(props, {
         makeBloc: () => new AddressListBloc(),
-        isOffline,
+        isOffline: confirmedOffline,
         noInternet: () => AppConstant.noInternet,
         toast: (message) => Utils.showToast(message),
         confirmDelete: () =>
@@ -53,13 +49,13 @@ export function ConfirmOrderDeliveryAddressList({
       }),
   );
   useEffect(() => {
-    state.initState();
+    void state.initState();
     return () => state.dispose();
   }, [state]);
   const page = useBlocState(state.bloc);
 
   let body;
-  if (isOffline()) body = Utils.lottieAnimation(width);
+  if (state.offline) body = Utils.lottieAnimation(width);
   else if (page?.result instanceof ErrorResponse)
     body = <AppText style={styles.centred} text={page.result.message} />;
   else if (page?.result instanceof AddressServerResponse) {

@@ -18,7 +18,7 @@ function sheet({ offline = false, deleteAnswer = null as DeliveryAddressResponse
     { currentAddress: address('2'), onAddressChange: (value) => log.push(`change ${value?.id ?? 'none'}`) },
     {
       makeBloc: () => new AddressListBloc({ deleteDeliveryAddressApiRequest: async () => deleteAnswer }),
-      isOffline: () => offline,
+      isOffline: async () => offline,
       noInternet: () => 'No internet',
       toast: (message) => log.push(`toast ${message}`),
       confirmDelete: async () => true,
@@ -27,7 +27,7 @@ function sheet({ offline = false, deleteAnswer = null as DeliveryAddressResponse
       close: () => log.push('close'),
     },
   );
-  state.initState();
+  void state.initState();
   return { state, log, forms };
 }
 

@@ -20,7 +20,7 @@ export interface ConfirmOrderDeliveryAddressListProps {
 
 export interface ConfirmOrderDeliveryAddressListDeps {
   makeBloc(): AddressListBloc;
-  isOffline(): boolean;
+  isOffline(): Promise<boolean>;
   noInternet(): string;
   toast(message: string): void;
   /** The delete question; true only for "Confirm". */
@@ -35,7 +35,7 @@ export interface ConfirmOrderDeliveryAddressListDeps {
 /** The checkout's address choice: the saved cards, the one in use highlighted; pick, add, edit, delete. */
 export class _ConfirmOrderDeliveryAddressListState extends ScreenState {
   readonly bloc: AddressListBloc;
-  readonly offline: boolean;
+  offline = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -44,13 +44,14 @@ export class _ConfirmOrderDeliveryAddressListState extends ScreenState {
   ) {
     super();
     this.bloc = deps.makeBloc();
-    this.offline = deps.isOffline();
   }
 
-  initState(): void {
+  async initState(): Promise<void> {
     this.unsubscribe = this.bloc.subscribe((state) => this.onState(state));
-    if (this.offline) {
+    if (await this.deps.isOffline()) {
+      this.offline = true;
       this.deps.toast(this.deps.noInternet());
+      this.changed();
       return;
     }
     void this.bloc.add(new FetchDeliveryAddressListEvent(this.props.currentAddress));
