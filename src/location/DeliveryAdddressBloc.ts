@@ -2,12 +2,12 @@ import { logger } from '@/core/logger';
 import { Bloc, type Emit } from '@/kit/Bloc';
 import type { StateSource } from '@/kit/useBlocState';
 import { DeliveryAddressData, type DeliveryAddressResponse } from '@/models/address';
-import { parseJson } from '@/models/record';
 import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
 
 import { DeliveryAddressNetworkRepository } from './DeliveryAddressNetworkRepository';
 import {
   DeleteAddressEvent,
+  decodeAddressMirror,
   FetchDeliveryAddressListEvent,
   HideToastEvent,
   listAfterDelete,
@@ -82,14 +82,7 @@ export class DeliveryAdddressBloc extends Bloc<DeliveryAddressListEvent, PageSta
     logger.debug("I'm fetching");
     this.addressList = [];
     this.selectedIndex = 0;
-    for (const text of this.deps.getAddressList() ?? []) {
-      try {
-        this.addressList.push(DeliveryAddressData.fromJson(parseJson(text)));
-      } catch (error) {
-        // One unreadable entry must not hide the others.
-        logger.error('an address in the mirror does not decode', error);
-      }
-    }
+    this.addressList = decodeAddressMirror(this.deps.getAddressList());
     const firstDefault = this.addressList.findIndex((address) => address.setDefaultAddress === '1');
     if (firstDefault >= 0) this.selectedIndex = firstDefault;
     emit(this.listState(''));

@@ -1,4 +1,6 @@
-import type { DeliveryAddressData, DeliveryAddressResponse } from '@/models/address';
+import { logger } from '@/core/logger';
+import { DeliveryAddressData, type DeliveryAddressResponse } from '@/models/address';
+import { parseJson } from '@/models/record';
 
 export abstract class DeliveryAddressListEvent {}
 
@@ -58,4 +60,17 @@ export function listAfterDelete(
     selectedIndex: addressList.length ? indexAfterDelete(selectedIndex, at) : 0,
     message,
   };
+}
+
+/** The mirror's addresses, in its order; an entry that does not decode is left out, not the rest. */
+export function decodeAddressMirror(texts: readonly string[] | null): DeliveryAddressData[] {
+  const addresses: DeliveryAddressData[] = [];
+  for (const text of texts ?? []) {
+    try {
+      addresses.push(DeliveryAddressData.fromJson(parseJson(text)));
+    } catch (error) {
+      logger.error('an address in the mirror does not decode', error);
+    }
+  }
+  return addresses;
 }

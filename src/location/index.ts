@@ -34,6 +34,7 @@ export {
   HideToastEvent,
   SelectDeliveryAddressEvent,
   listAfterDelete,
+  decodeAddressMirror,
 } from './addressListEvents';
 export { AddressServerResponse, ErrorResponse, PageStateModel } from './PageStateModel';
 export { getAddressType, hasAddressType } from './addressType';

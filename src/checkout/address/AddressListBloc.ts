@@ -3,6 +3,7 @@ import { Bloc, type Emit } from '@/kit/Bloc';
 import {
   AddressServerResponse,
   DeleteAddressEvent,
+  decodeAddressMirror,
   DeliveryAddressNetworkRepository,
   FetchDeliveryAddressListEvent,
   HideToastEvent,
@@ -12,7 +13,6 @@ import {
   type DeliveryAddressListEvent,
 } from '@/location';
 import { DeliveryAddressData, type DeliveryAddressResponse } from '@/models/address';
-import { parseJson } from '@/models/record';
 import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
 
@@ -71,14 +71,7 @@ export class AddressListBloc extends Bloc<DeliveryAddressListEvent, PageStateMod
     emit(new PageStateModel({ isSelected: false, proceed: false, message: '' }));
     this.addressList = [];
     this.selectedIndex = 0;
-    for (const text of this.deps.getAddressList() ?? []) {
-      try {
-        this.addressList.push(DeliveryAddressData.fromJson(parseJson(text)));
-      } catch (error) {
-        // One unreadable entry must not hide the others.
-        logger.error('an address in the mirror does not decode', error);
-      }
-    }
+    this.addressList = decodeAddressMirror(this.deps.getAddressList());
     // The address in use when it is saved; none highlighted when it is not.
     if (event.address) {
       this.selectedIndex = this.addressList.findIndex((address) => address.id === event.address?.id);
