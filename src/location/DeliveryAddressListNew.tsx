@@ -161,13 +161,14 @@ export interface AddressCardProps {
 export function AddressCard({ address, highlighted, onEdit, onDelete, onPress, width }: AddressCardProps) {
   const palette = useAppColors();
   const tx = useTx();
+  const Frame = onPress ? Pressable : View;
   const look = highlighted
     ? { backgroundColor: withOpacity(palette.appThemeLight, 0.1), borderColor: palette.appTheme }
     : [{ backgroundColor: palette.whiteColor, borderColor: palette.whiteColor }, styles.shadow];
   return (
-    <Pressable
+    // A plain card in the address book: a disabled frame would disable its edit and delete too.
+    <Frame
       onPress={onPress}
-      disabled={!onPress}
       style={[styles.card, look, width === undefined ? null : { width, marginHorizontal: 8 }]}
       testID={`address-card-${address.id ?? ''}`}
       accessibilityState={{ selected: highlighted }}
@@ -213,7 +214,7 @@ export function AddressCard({ address, highlighted, onEdit, onDelete, onPress, w
         ) : null,
       )}
       <AppText style={styles.mobile} text={address.mobile ?? ''} />
-    </Pressable>
+    </Frame>
   );
 }
 
