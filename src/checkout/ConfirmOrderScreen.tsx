@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { realText } from '@/core/realText';
 import { AppText } from '@/kit/text/AppText';
@@ -10,13 +9,13 @@ import { useAppColors } from '@/kit/useAppColors';
 import { useKeyboardShown } from '@/kit/useKeyboardShown';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
-import type { DeliveryAddressData } from '@/models/address';
 import { OrderType } from '@/models/OrderType';
 import { Callbacks, updateCartCount } from '@/session/Callbacks';
 import type { RootStackParamList } from '@/session/navigation';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 import { useReturnToShell } from '@/shell/home/useReturnToShell';
 
+import { AddressViewScreen } from './address/lazyAddressView';
 import { AppBarWidget } from './cart/AppBarWidget';
 import { CartServices } from './cart/CartServices';
 import { commonDivider } from './cart/checkoutParts';
@@ -32,27 +31,6 @@ import { TabBarType } from './confirmOrder/TabBarBloc';
 import { TabBarViewScreen } from './confirmOrder/TabBarViewScreen';
 import { OfferBenefitViewScreen } from './offers/OfferBenefitViewScreen';
 import { RiderTipBox } from './tip/RiderTipBox';
-
-/** The chosen delivery address, in one line; the address box with its choice sheet takes this place. */
-function DeliveryAddressLine({ address }: { address: DeliveryAddressData | null }) {
-  const palette = useAppColors();
-  if (!address) return null;
-  const line = [address.address, address.address2, address.city].filter(Boolean).join(', ');
-  return (
-    <View style={styles.address} testID="checkout-address">
-      <Svg width={18} height={18} viewBox="0 0 24 24">
-        <Path
-          d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"
-          fill={palette.appTheme}
-        />
-      </Svg>
-      <View style={styles.flex}>
-        {address.addressType ? <AppText text={address.addressType} preset="small" weight="semiBold" /> : null}
-        <AppText text={line} preset="small" alpha={0.7} numberOfLines={2} />
-      </View>
-    </View>
-  );
-}
 
 /** The checkout of the food and grocery services, for the cart of one store. */
 export function ConfirmOrderScreen({
@@ -131,8 +109,18 @@ export function ConfirmOrderScreen({
         <AppBarWidget storeModel={state.storeModel} isDeliveryTab={onDelivery} onBack={leave} />
         {commonDivider(0.5)}
         {_tabBar}
-        {/* The address box and the pick-up box take these places. */}
-        {onDelivery ? <DeliveryAddressLine address={state.userSelectedAddress} /> : null}
+        {/* The pick-up box takes this place on the pick-up tab. The address box takes its address
+            when it is made, so it is made again when the checkout's start (after the first draw)
+            finds the default one, or when no address is left. */}
+        {onDelivery ? (
+          <AddressViewScreen
+            key={state.userSelectedAddress ? 'address' : 'none'}
+            selectedAddress={state.userSelectedAddress}
+            onAddressChange={(value) => state.addressChanged(value)}
+            isFreeDeliveryShown={freeDelivery}
+            showNoAddressView={false}
+          />
+        ) : null}
       </View>
       {freeDelivery ? _freeDeliveryWidget() : null}
       <CartServices
@@ -219,6 +207,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { borderBottomLeftRadius: 14, borderBottomRightRadius: 14, paddingBottom: 8 },
   roomForBanner: { paddingBottom: 48 },
-  address: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 8 },
   notice: { textAlign: 'center', marginHorizontal: 24, marginTop: 16 },
 });

@@ -3,7 +3,6 @@ import { lazyComponent } from '@/kit/lazyComponent';
 import type { Product, Variant } from '@/models/catalogue';
 import type { AppScreen } from '@/shell/composition';
 
-import type { AddressViewScreenProps } from './address/AddressViewScreenState';
 import type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
 import type { HostedCardPageProps } from './hostedPage/HostedCardPage';
 import type { AvailableOffersInput } from './offers/AvailableOffersState';
@@ -38,13 +37,8 @@ export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>
 
 export type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
 
-/**
- * The delivery-address box (the parcel search shows it, empty, when no address is saved); its
- * code loads when it is first drawn.
- */
-export const AddressViewScreen = lazyComponent<AddressViewScreenProps>(() =>
-  import('./address/AddressViewScreen').then((m) => m.AddressViewScreen),
-);
+/** The delivery-address box (the parcel search shows it, empty, when no address is saved). */
+export { AddressViewScreen } from './address/lazyAddressView';
 export type { AddressViewScreenProps } from './address/AddressViewScreenState';
 
 /**

@@ -2,39 +2,26 @@ import { logger } from '@/core/logger';
 import { Bloc, type Emit } from '@/kit/Bloc';
 import type { StateSource } from '@/kit/useBlocState';
 import { DeliveryAddressData, type DeliveryAddressResponse } from '@/models/address';
-import { parseJson } from '@/models/record';
 import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
 
 import { DeliveryAddressNetworkRepository } from './DeliveryAddressNetworkRepository';
+import {
+  DeleteAddressEvent,
+  decodeAddressMirror,
+  FetchDeliveryAddressListEvent,
+  HideToastEvent,
+  listAfterDelete,
+  type DeliveryAddressListEvent,
+} from './addressListEvents';
 import { AddressServerResponse, PageStateModel } from './PageStateModel';
 
-export abstract class DeliveryAddressListEvent {}
-
-/** Show the address mirror (the address in use, for the checkout's list; none here). */
-export class FetchDeliveryAddressListEvent extends DeliveryAddressListEvent {
-  constructor(readonly address: DeliveryAddressData | null = null) {
-    super();
-  }
-}
-
-/** Pick the address at this position; only the checkout's own list sends it, to its own bloc. */
-export class SelectDeliveryAddressEvent extends DeliveryAddressListEvent {
-  constructor(readonly index: number) {
-    super();
-  }
-}
-
-export class DeleteAddressEvent extends DeliveryAddressListEvent {
-  constructor(
-    readonly addressId: string,
-    readonly index: number,
-  ) {
-    super();
-  }
-}
-
-/** The page showed the state's message. */
-export class HideToastEvent extends DeliveryAddressListEvent {}
+export {
+  DeleteAddressEvent,
+  DeliveryAddressListEvent,
+  FetchDeliveryAddressListEvent,
+  HideToastEvent,
+  SelectDeliveryAddressEvent,
+} from './addressListEvents';
 
 export interface DeliveryAdddressBlocDeps {
   deleteDeliveryAddressApiRequest(addressId: string): Promise<DeliveryAddressResponse | null>;
@@ -52,11 +39,6 @@ function defaults(): DeliveryAdddressBlocDeps {
     getAddressList: () => mirror.getAddressList(),
     deleteFromMirror: (id) => mirror.deleteDataFromBox(id, HiveDatabaseHelperClass.allAddressesBox),
   };
-}
-
-/** The highlight after removing position `removed`: it stays on its address, else the first. */
-function indexAfterDelete(selected: number, removed: number): number {
-  return removed < selected ? selected - 1 : removed === selected ? 0 : selected;
 }
 
 /**
@@ -100,14 +82,7 @@ export class DeliveryAdddressBloc extends Bloc<DeliveryAddressListEvent, PageSta
     logger.debug("I'm fetching");
     this.addressList = [];
     this.selectedIndex = 0;
-    for (const text of this.deps.getAddressList() ?? []) {
-      try {
-        this.addressList.push(DeliveryAddressData.fromJson(parseJson(text)));
-      } catch (error) {
-        // One unreadable entry must not hide the others.
-        logger.error('an address in the mirror does not decode', error);
-      }
-    }
+    this.addressList = decodeAddressMirror(this.deps.getAddressList());
     const firstDefault = this.addressList.findIndex((address) => address.setDefaultAddress === '1');
     if (firstDefault >= 0) this.selectedIndex = firstDefault;
     emit(this.listState(''));
@@ -116,26 +91,17 @@ export class DeliveryAdddressBloc extends Bloc<DeliveryAddressListEvent, PageSta
   private async delete(event: DeleteAddressEvent, emit: Emit<PageStateModel | null>): Promise<void> {
     emit(new PageStateModel());
     const answer = await this.deps.deleteDeliveryAddressApiRequest(event.addressId);
-    if (answer?.success !== true) {
-      // Nothing changed: the list shows again, with the server's reason when it refused (a failed
-      // request has told the user already).
-      emit(this.listState(answer?.message ?? ''));
-      return;
+    const after = listAfterDelete(this.addressList, this.selectedIndex, event, answer);
+    this.addressList = after.addressList;
+    this.selectedIndex = after.selectedIndex;
+    if (after.deleted) {
+      try {
+        await this.deps.deleteFromMirror(event.addressId);
+      } catch (error) {
+        logger.error('removing the address from the mirror failed', error);
+      }
     }
-    const at =
-      this.addressList[event.index]?.id === event.addressId
-        ? event.index
-        : this.addressList.findIndex((address) => address.id === event.addressId);
-    if (at >= 0) {
-      this.addressList.splice(at, 1);
-      this.selectedIndex = this.addressList.length ? indexAfterDelete(this.selectedIndex, at) : 0;
-    }
-    try {
-      await this.deps.deleteFromMirror(event.addressId);
-    } catch (error) {
-      logger.error('removing the address from the mirror failed', error);
-    }
-    emit(this.listState(answer.message ?? ''));
+    emit(this.listState(after.message));
   }
 
   protected override onError(error: unknown): void {

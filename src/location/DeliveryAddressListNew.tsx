@@ -18,8 +18,7 @@ import { DefaultAddressSingleton } from '@/session/DefaultAddressSingleton';
 import { translatedText } from '@/session/language';
 import { isSignedIn } from '@/session/signedIn';
 import { HiveDatabaseHelperClass } from '@/storage/HiveDatabaseHelperClass';
-import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
-import { getIt } from '@/storage/serviceLocator';
+import { confirmedOffline } from '@/storage/confirmedOffline';
 
 import { getAddressType } from './addressType';
 import { DeliveryAdddressBloc } from './DeliveryAdddressBloc';
@@ -28,20 +27,11 @@ import { _DeliveryAddressListNewState, type DeliveryAddressListDeps } from './De
 import { DeleteIcon, EditIcon } from './locationIcons';
 import { AddressServerResponse, ErrorResponse } from './PageStateModel';
 
-async function isOffline(): Promise<boolean> {
-  if (!getIt.isRegistered(NetworkConnectionObserver)) return false;
-  const observer = getIt.get(NetworkConnectionObserver);
-  if (!observer.isOffline) return false;
-  // Opened by its web address at start, the page may come before the observer's first reading.
-  await observer.checkConnectivity();
-  return observer.isOffline;
-}
-
 function appDeps(): DeliveryAddressListDeps {
   const mirror = new HiveDatabaseHelperClass();
   return {
     makeBloc: () => new DeliveryAdddressBloc(),
-    isOffline,
+    isOffline: confirmedOffline,
     isSignedIn,
     getAddressApiRequest: () => DeliveryAddressNetworkRepository.instance.getAddressApiRequest(),
     replaceMirror: async (addresses) => {
@@ -157,30 +147,34 @@ function Chip({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-function AddressCard({
-  address,
-  highlighted,
-  onEdit,
-  onDelete,
-}: {
+export interface AddressCardProps {
   address: DeliveryAddressData;
   highlighted: boolean;
   onEdit: () => void;
   onDelete: () => void;
-}) {
+  /** The checkout's choice: a tap picks the card, and the highlight is not called the default. */
+  onPress?: () => void;
+  width?: number;
+}
+
+/** One saved address: its type, name and lines, with edit and delete. */
+export function AddressCard({ address, highlighted, onEdit, onDelete, onPress, width }: AddressCardProps) {
   const palette = useAppColors();
   const tx = useTx();
+  const Frame = onPress ? Pressable : View;
   const look = highlighted
     ? { backgroundColor: withOpacity(palette.appThemeLight, 0.1), borderColor: palette.appTheme }
     : [{ backgroundColor: palette.whiteColor, borderColor: palette.whiteColor }, styles.shadow];
   return (
-    <View
-      style={[styles.card, look]}
+    // A plain card in the address book: a disabled frame would disable its edit and delete too.
+    <Frame
+      onPress={onPress}
+      style={[styles.card, look, width === undefined ? null : { width, marginHorizontal: 8 }]}
       testID={`address-card-${address.id ?? ''}`}
       accessibilityState={{ selected: highlighted }}
     >
       <View style={styles.cardTop}>
-        {highlighted ? <Chip text={tx('defaultAddress')} testID="address-default-chip" /> : null}
+        {highlighted && !onPress ? <Chip text={tx('defaultAddress')} testID="address-default-chip" /> : null}
         <Chip
           text={getAddressType(address.addressType, address.otherAddressTypeDetails)}
           testID="address-type-chip"
@@ -220,7 +214,7 @@ function AddressCard({
         ) : null,
       )}
       <AppText style={styles.mobile} text={address.mobile ?? ''} />
-    </View>
+    </Frame>
   );
 }
 

@@ -5,6 +5,7 @@ import { lazyComponent } from '@/kit/lazyComponent';
 import type { AppScreen } from '@/shell/composition';
 
 import { AppBarLocationBloc } from './AppBarLocationBloc';
+import type { AddressCardProps } from './DeliveryAddressListNew';
 
 export {
   AppBarLocationBloc,
@@ -20,18 +21,30 @@ export {
   type AppBarLocationDeps,
 } from './AppBarLocationBloc';
 export { AppBarLocation } from './AppBarLocation';
-export { openChangeLocationSheet } from './openChangeLocationSheet';
+export { openChangeLocationSheet, loadAddressForm } from './openChangeLocationSheet';
 export type { ChangeLocationSheetProps, OnAddressPicked } from './ChangeLocationSheetState';
 export {
   DeliveryAddressNetworkRepository,
   type SaveDeliveryAddressParams,
 } from './DeliveryAddressNetworkRepository';
+export {
+  DeleteAddressEvent,
+  DeliveryAddressListEvent,
+  FetchDeliveryAddressListEvent,
+  HideToastEvent,
+  SelectDeliveryAddressEvent,
+  listAfterDelete,
+  decodeAddressMirror,
+} from './addressListEvents';
+export { AddressServerResponse, ErrorResponse, PageStateModel } from './PageStateModel';
+export { getAddressType, hasAddressType } from './addressType';
 export { placemarkLine } from './placemarkLine';
 export { deviceLocation } from './deviceLocation';
 
 export type { LocationParamList } from './routes';
 export type { DeliveryAddressListNewParams } from './DeliveryAddressListNew';
 export type { DragMarkerMapProps } from './DragMarkerMapState';
+export type { AddressCardProps } from './DeliveryAddressListNew';
 
 const views = () => import('./addressViews');
 
@@ -47,6 +60,9 @@ export const locationScreens: AppScreen[] = [
   },
   { name: 'DragMarkerMap', component: lazyComponent(() => views().then((m) => m.DragMarkerMapScreen)) },
 ];
+
+/** One saved address's card (the address book's and the checkout's choice); loads with the address pages. */
+export const AddressCard = lazyComponent<AddressCardProps>(() => views().then((m) => m.AddressCard));
 
 /** The app-wide blocs of the location subsystem, in the order the app provides them. */
 export function registerLocationProviders(registry: ProviderRegistry): void {

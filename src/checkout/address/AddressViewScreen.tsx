@@ -1,22 +1,63 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { DialogUtils } from '@/kit/DialogUtils';
 import { AppText } from '@/kit/text/AppText';
 import { useScreenState } from '@/kit/useScreenState';
 import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
+import { loadAddressForm, type DragMarkerMapProps } from '@/location';
 import { isSignedIn } from '@/session/signedIn';
 
+import { OptionSheetFrame } from '../components/OptionSheetFrame';
+
 import {
-  AddressViewScreenState,
+  _AddressViewScreenState,
   type AddressViewScreenDeps,
   type AddressViewScreenProps,
 } from './AddressViewScreenState';
+import { ADDRESS_LIST_HEIGHT, ConfirmOrderDeliveryAddressList } from './ConfirmOrderDeliveryAddressList';
+import { PlusTile } from './PlusTile';
+
+/** The address form in the checkout's sheet frame, 80 % of the screen high. */
+async function openAddressForm(props: DragMarkerMapProps): Promise<unknown> {
+  const Form = await loadAddressForm();
+  return DialogUtils.displayNewDialog<boolean>(
+    <OptionSheetFrame<boolean>
+      tall={false}
+      heightRatio={0.8}
+      render={(close) => <Form {...props} inSheet close={(result) => close(result)} />}
+    />,
+  );
+}
 
 const appDeps: AddressViewScreenDeps = {
   isSignedIn,
   showLoginDialog: () => void Utils.showLoginDialog(),
-  openAddressForm: (props) => Utils.pushToNewScreen('DragMarkerMap', props),
+  openAddNewSheet: async () =>
+    (await DialogUtils.displayNewDialog<boolean>(
+      <OptionSheetFrame<boolean>
+        tall={false}
+        panelHeight={80}
+        render={(close) => <PlusTile onPress={() => close(true)} testID="address-view-add-tile" />}
+      />,
+    )) === true,
+  openAddressForm,
+  openChoiceSheet: (currentAddress, onAddressChange) =>
+    DialogUtils.displayNewDialog<undefined>(
+      <OptionSheetFrame<undefined>
+        tall={false}
+        panelHeight={ADDRESS_LIST_HEIGHT}
+        render={(close) => (
+          <ConfirmOrderDeliveryAddressList
+            currentAddress={currentAddress}
+            onAddressChange={onAddressChange}
+            close={() => close()}
+            openForm={openAddressForm}
+          />
+        )}
+      />,
+    ),
 };
 
 /**
@@ -26,13 +67,13 @@ const appDeps: AddressViewScreenDeps = {
 export function AddressViewScreen(props: AddressViewScreenProps) {
   const { isFreeDeliveryShown, showNoAddressView } = props;
   const palette = useAppColors();
-  const state = useScreenState(() => new AddressViewScreenState(props, appDeps));
+  const state = useScreenState(() => new _AddressViewScreenState(props, appDeps));
   const address = state.address;
   const spacing = { marginBottom: isFreeDeliveryShown ? 40 : 10 };
   if (showNoAddressView && !address) {
     return (
       <Pressable
-        onPress={() => void state.addNewAddress()}
+        onPress={() => void state.tap()}
         style={[styles.empty, spacing]}
         testID="address-view-empty"
         // The whole box is the one tap target, the link included.
@@ -55,7 +96,12 @@ export function AddressViewScreen(props: AddressViewScreenProps) {
     );
   }
   return (
-    <View style={[styles.line, spacing]} testID="address-view-line">
+    <Pressable
+      onPress={() => void state.tap()}
+      style={[styles.line, spacing]}
+      testID="address-view-line"
+      accessibilityRole="button"
+    >
       <AppText tx="deliveryAddressDash" preset="body" weight="medium" />
       <AppText
         preset="body"
@@ -67,7 +113,7 @@ export function AddressViewScreen(props: AddressViewScreenProps) {
       <Svg width={18} height={18} viewBox="0 0 24 24">
         <Path d="M5 9l7 7 7-7" stroke={palette.textHeadingColor} strokeWidth={2.2} fill="none" />
       </Svg>
-    </View>
+    </Pressable>
   );
 }
 

@@ -16,12 +16,19 @@ export interface AddressViewScreenProps {
 export interface AddressViewScreenDeps {
   isSignedIn(): boolean;
   showLoginDialog(): void;
-  /** Opens the add-address form; completes once it has gone. */
+  /** The small sheet with its one "Add Delivery Address" tile: true when the tile was tapped. */
+  openAddNewSheet(): Promise<boolean>;
+  /** Opens the address form in its sheet; completes once it has gone. */
   openAddressForm(props: DragMarkerMapProps): Promise<unknown>;
+  /** Opens the choice of saved addresses for the one shown; completes once it has gone. */
+  openChoiceSheet(
+    currentAddress: DeliveryAddressData,
+    onAddressChange: (value: DeliveryAddressData | null) => void,
+  ): Promise<unknown>;
 }
 
 /** The delivery-address box's state: the address it shows and where a tap leads. */
-export class AddressViewScreenState extends ScreenState {
+export class _AddressViewScreenState extends ScreenState {
   address: DeliveryAddressData | null;
 
   constructor(
@@ -32,15 +39,22 @@ export class AddressViewScreenState extends ScreenState {
     this.address = props.selectedAddress;
   }
 
-  /** The box or its "Manage Address" link, with no address shown: the add form for a signed-in user. */
+  /** A tap on the box: the choice for the address shown, else the way to add one. */
+  async tap(): Promise<void> {
+    if (this.address) await this.deps.openChoiceSheet(this.address, (value) => this.addressChosen(value));
+    else await this.addNewAddress();
+  }
+
+  /** With no address shown: the add sheet, then the form, for a signed-in user. */
   async addNewAddress(): Promise<void> {
     if (!this.deps.isSignedIn()) {
       this.deps.showLoginDialog();
       return;
     }
+    if (!(await this.deps.openAddNewSheet())) return;
     await this.deps.openAddressForm({
       address: null,
-      inSheet: false,
+      inSheet: true,
       onSaved: (value) => this.addressChosen(value),
       hasHome: false,
       hasWork: false,

@@ -18,20 +18,29 @@ export type SheetClose<T> = (value?: T) => void;
 /**
  * The frame of the product-option sheets, at the foot of the screen: a round close button (no
  * value) above a white panel with curved top corners. The tall frame (add-ons) leaves a gap of 50
- * at the top; any other takes the lower half of the screen.
+ * at the top; a frame with a share of the screen (the address form's 80 %) or a panel height (the
+ * address choice) takes that; any other takes the lower half of the screen.
  */
 export function OptionSheetFrame<T>({
   tall,
+  heightRatio,
+  panelHeight,
   render,
 }: {
   tall: boolean;
+  heightRatio?: number;
+  panelHeight?: number;
   render: (close: SheetClose<T>) => ReactNode;
 }) {
   const tx = useTx();
   const route = useDialogRoute<T>();
   const palette = useAppColors();
   const { height } = useWindowDimensions();
-  const frameHeight = tall ? height - TALL_SHEET_TOP_GAP : height / 2;
+  const frameHeight = tall
+    ? height - TALL_SHEET_TOP_GAP
+    : panelHeight !== undefined
+      ? Math.min(panelHeight + CLOSE_SIZE + CLOSE_GAP, height)
+      : height * (heightRatio ?? 0.5);
   const close: SheetClose<T> = (value) => route.close(value);
   return (
     <View style={[styles.frame, { height: frameHeight }]} pointerEvents="box-none" testID="option-sheet">
