@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced, pricingSettled } from './checkoutSteps';
+import { openPricedCheckout, pricingSettled } from './checkoutSteps';
 import { BENGALURU, journey, seeTestId } from './journey';
 import { gone, settle, tap } from './pageSteps';
-import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
+import { seeToast, toastGone } from './signinSteps';
 
 const card = (page: Page, id: string) => page.getByTestId('address-choice').getByTestId(`address-card-${id}`);
 
@@ -53,11 +53,7 @@ async function deleteCard(page: Page, id: string): Promise<void> {
 journey(
   'checkout address: the choice of saved addresses, another one chosen and priced, a delete offline and one before the chosen card',
   async ({ page, baseUrl, shot }) => {
-    await page.clock.setSystemTime(LUNCH);
-    await signInDemoCustomer(page, baseUrl);
-    await addButterChicken(page);
-    await openCheckoutFromCartBar(page, 'Total 1 item');
-    await priced(page);
+    await openPricedCheckout(page, baseUrl);
     await boxReads(page, '12 MG Road');
     await toastGone(page);
     await settle(page);

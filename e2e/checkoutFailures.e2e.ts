@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced, pricingSettled } from './checkoutSteps';
+import {
+  addButterChicken,
+  LUNCH,
+  openCheckoutFromCartBar,
+  pricingSettled,
+  openPricedCheckout,
+} from './checkoutSteps';
 import { BENGALURU, journey, seeTestId } from './journey';
 import { seeShellBar } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
@@ -13,11 +19,7 @@ async function textOf(page: Page, testId: string): Promise<string> {
 journey(
   'checkout offline: a quantity change keeps the lines and the last bill, with its message',
   async ({ page, baseUrl, shot }) => {
-    await page.clock.setSystemTime(LUNCH);
-    await signInDemoCustomer(page, baseUrl);
-    await addButterChicken(page);
-    await openCheckoutFromCartBar(page, 'Total 1 item');
-    await priced(page);
+    await openPricedCheckout(page, baseUrl);
     const bill = await textOf(page, 'bill-total');
     const amount = await textOf(page, 'place-order-amount');
 

@@ -1,18 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { addButterChicken, LUNCH, openCheckoutFromCartBar, priced, pricingSettled } from './checkoutSteps';
+import { openPricedCheckout, pricingSettled } from './checkoutSteps';
 import { BENGALURU, journey, seeTestId } from './journey';
-import { signInDemoCustomer, seeToast, toastGone } from './signinSteps';
+import { seeToast, toastGone } from './signinSteps';
 import { expectText, gone, settle, tap } from './pageSteps';
 
 // A butter chicken (₹299): above DOSA20's minimum of ₹200, below DINNER50's ₹300.
 
 async function openCheckout(page: Page, baseUrl: string): Promise<void> {
-  await page.clock.setSystemTime(LUNCH);
-  await signInDemoCustomer(page, baseUrl);
-  await addButterChicken(page);
-  await openCheckoutFromCartBar(page, 'Total 1 item');
-  await priced(page);
+  await openPricedCheckout(page, baseUrl);
   await pricingSettled(page);
   await seeTestId(page, 'offers-box');
 }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seeTestId } from './journey';
 import { seeShellBar, tapTab } from './shell';
 import { expectText, openStoreFromHome, settle, tap } from './pageSteps';
+import { signInDemoCustomer } from './signinSteps';
 
 /** 1 pm on a Wednesday in Bengaluru: Spice Route Kitchen is open. */
 export const LUNCH = new Date('2026-12-23T13:00:00+05:30');
@@ -36,6 +37,15 @@ export async function openCheckoutFromCartBar(page: Page, lines: string): Promis
   await settle(page);
   await tap(page, 'store-cart-bar');
   await seeTestId(page, 'checkout-page');
+}
+
+/** Signed in at lunch, a butter chicken in the cart and its checkout priced. */
+export async function openPricedCheckout(page: Page, baseUrl: string): Promise<void> {
+  await page.clock.setSystemTime(LUNCH);
+  await signInDemoCustomer(page, baseUrl);
+  await addButterChicken(page);
+  await openCheckoutFromCartBar(page, 'Total 1 item');
+  await priced(page);
 }
 
 /** The checkout has its priced bill: the bar's amount is no longer the start's "0.0". */
