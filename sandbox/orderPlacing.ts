@@ -5,6 +5,7 @@ import { ok, type PostedForm } from './envelope';
 import { money, timestamp } from './money';
 import type { OrderLine } from './orderLines';
 import { usePayment, type Payment } from './payments';
+import { keepPlacingKey } from './placingKeys';
 import type { PricedCart } from './pricingRules';
 import { Refusal } from './refusal';
 
@@ -131,12 +132,17 @@ export interface Placing {
   priced: PricedCart;
   userId: string;
   payment: Payment | null;
+  /** The placing key the order came with, kept with it; none without one. */
+  placingKey?: string | null;
   /** The order's own fields, beside the ones every order keeps. */
   fields: (ids: { orderId: string; displayOrderId: string }) => Doc;
 }
 
 /** Places an order in one transaction and answers its ids. */
-export function placeOrder(store: SandboxStore, { form, priced, userId, payment, fields }: Placing) {
+export function placeOrder(
+  store: SandboxStore,
+  { form, priced, userId, payment, placingKey = null, fields }: Placing,
+) {
   return store.transaction(() => {
     const orderId = String(store.next('order_id', 2001));
     const displayOrderId = `QLF${orderId}`;
@@ -157,6 +163,7 @@ export function placeOrder(store: SandboxStore, { form, priced, userId, payment,
       ...fields({ orderId, displayOrderId }),
       ...orderFigures(form, priced, orderId, timestamp()),
     });
+    keepPlacingKey(store, placingKey, userId, form, { orderId, displayOrderId });
     return { orderId, displayOrderId };
   });
 }
