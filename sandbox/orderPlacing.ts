@@ -110,7 +110,9 @@ function orderFigures(form: PostedForm, priced: PricedCart, orderId: string, now
     shipping_charges: money(priced.shipping),
     surge_charges: money(priced.surge),
     tip: money(priced.tip),
-    used_loyality_points: String(priced.benefits.loyaltyPoints),
+    used_loyality_points: money(priced.benefits.loyaltyValue),
+    // What the points' money took from the balance, given back on cancelling.
+    redeemed_points: String(priced.benefits.loyaltyPoints),
     wallet_refund: money(priced.benefits.wallet),
     coupon_type: '',
     coupon_code: priced.couponCode,
@@ -174,7 +176,8 @@ export function refundOrder(
   order: Doc & { user_id: string; display_order_id?: string },
 ): void {
   const wallet = Number(order.wallet_refund) || 0;
-  const points = Number(order.used_loyality_points) || 0;
+  // Orders from before points were counted apart carry them as their money, at a point each.
+  const points = Number(order.redeemed_points ?? order.used_loyality_points) || 0;
   const display = String(order.display_order_id ?? '');
   if (wallet > 0)
     moveWallet(store, order.user_id, wallet, {
