@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useProvided } from '@/kit/BlocScope';
 import { DialogUtils } from '@/kit/DialogUtils';
@@ -10,6 +9,7 @@ import { useAppColors } from '@/kit/useAppColors';
 import { useBlocState } from '@/kit/useBlocState';
 import type { PickUpDataModel, PickUpModel } from '@/models/address';
 
+import { DownArrow } from '../components/DownArrow';
 import { OptionSheetFrame } from '../components/OptionSheetFrame';
 
 import {
@@ -118,9 +118,7 @@ export function RestaurantAddressViewScreen({
           testID="pickup-box-point"
         />
       )}
-      <Svg width={18} height={18} viewBox="0 0 24 24">
-        <Path d="M5 9l7 7 7-7" stroke={palette.textHeadingColor} strokeWidth={2.2} fill="none" />
-      </Svg>
+      <DownArrow />
     </Pressable>
   );
 }

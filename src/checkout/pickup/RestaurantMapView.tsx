@@ -88,6 +88,8 @@ export function RestaurantMapView({ pickUpData }: { pickUpData: PickUpDataModel 
         initialCamera={{ target: state.userLatLng, zoom: 15 }}
         markers={markers}
         onMapCreated={(controller) => state.onMapCreated(controller)}
+        zoomControls={false}
+        showsUserLocation
         testID="restaurant-map-view"
       />
       <View style={[styles.handle, { backgroundColor: palette.grayColor }]} pointerEvents="none" />

@@ -66,6 +66,7 @@ export class _RestaurantMapViewState extends ScreenState {
   }
 
   initState(): void {
+    this.disposed = false;
     // Only what this view sends comes back to it: the bloc's last state belongs to an earlier one.
     this.unsubscribe = this.deps.bloc.subscribe((state) => {
       if (!(state instanceof RestaurantResponseModel)) return;
