@@ -1,17 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { openCheckoutFromCartBar, priced, pricingSettled } from './checkoutSteps';
+import { openDosaCheckout, pricingSettled } from './checkoutSteps';
 import { BENGALURU, journey, seeTestId } from './journey';
-import { seeShellBar, tapTab } from './shell';
+import { seedCartRow, seeShellBar, tapTab } from './shell';
 import { signInDemoCustomer, toastGone } from './signinSteps';
-import { expectText, gone, openStoreFromHome, settle, tap } from './pageSteps';
+import { expectText, gone, settle, tap } from './pageSteps';
 import { standing } from './orderSteps';
 
 // The app and the sandbox both run on the real clock here (see placeOrder.e2e.ts).
 
 /** A grocery line (Green Basket Mart's mangoes) in the cart box before the app starts. */
-async function seedGroceryLine(page: Page): Promise<void> {
-  const row = {
+const seedGroceryLine = (page: Page) =>
+  seedCartRow(page, {
     id: 2001,
     variant_id: '20011',
     store_id: '102',
@@ -25,30 +25,14 @@ async function seedGroceryLine(page: Page): Promise<void> {
     is_customized: '0',
     user_cart_variant: 'null',
     serviceType: 'AllServices.Grocery_Delivery',
-  };
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('grocery-seeded')) {
-      localStorage.setItem('box:cart:s:20011', text);
-      sessionStorage.setItem('grocery-seeded', '1');
-    }
-  }, JSON.stringify(row));
-}
+  });
 
 journey(
   'placing: a food pick-up order with a grocery cart beside it, home, and the grocery cart still there',
   async ({ page, baseUrl, shot }) => {
     await seedGroceryLine(page);
     await signInDemoCustomer(page, baseUrl);
-    await tapTab(page, 1);
-    await seeShellBar(page, 'Food_Delivery');
-    await openStoreFromHome(page, '104');
-    await seeTestId(page, 'product-tile-4001', 30_000);
-    await tap(page, 'add-4001');
-    await tap(page, 'plus-4001');
-    await expectText(page, 'count-4001', '2');
-    await openCheckoutFromCartBar(page, 'Total 1 item');
-    await priced(page);
-    await pricingSettled(page);
+    await openDosaCheckout(page);
     await toastGone(page);
 
     // The PickUp tab, its point chosen in the sheet.
