@@ -30,7 +30,7 @@ import { addPaymentOptions, paymentChoices } from './confirmOrder/PaymentOptions
 import { TabBarType } from './confirmOrder/TabBarBloc';
 import { TabBarViewScreen } from './confirmOrder/TabBarViewScreen';
 import { OfferBenefitViewScreen } from './offers/OfferBenefitViewScreen';
-import { RiderTipBox } from './tip/RiderTipBox';
+import { RiderTipBox } from './tip/lazyRiderTipBox';
 
 /** The checkout of the food and grocery services, for the cart of one store. */
 export function ConfirmOrderScreen({
