@@ -26,6 +26,7 @@ import { _freeDeliveryWidget, _itemUnavailable, _placeOrderView } from './confir
 import { appConfirmOrderDeps } from './confirmOrder/confirmOrderDeps';
 import { ConfirmOrderState } from './confirmOrder/ConfirmOrderState';
 import { emptyCartView } from './confirmOrder/EmptyCartView';
+import { MyBehavior } from './components/MyBehavior';
 import { addPaymentOptions, paymentChoices } from './confirmOrder/PaymentOptions';
 import { TabBarType } from './confirmOrder/TabBarBloc';
 import { TabBarViewScreen } from './confirmOrder/TabBarViewScreen';
@@ -98,7 +99,7 @@ export function ConfirmOrderScreen({
   );
 
   const _bodyView = (
-    <ScrollView ref={scrollController} bounces keyboardShouldPersistTaps="handled" testID="checkout-body">
+    <ScrollView ref={scrollController} {...MyBehavior} testID="checkout-body">
       <View
         style={[
           styles.card,

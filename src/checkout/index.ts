@@ -63,6 +63,8 @@ export {
   figuresAreAmounts,
 } from './confirmOrder/checkoutPricing';
 
+export { MyBehavior } from './components/MyBehavior';
+
 /** The rider tip card; its code loads when it is first drawn. */
 export { RiderTipBox } from './tip/lazyRiderTipBox';
 

@@ -19,6 +19,7 @@ import { PickupDropSingleton } from '@/session/PickupDropSingleton';
 
 import { PickupDropBloc } from '../bloc/PickupDropBloc';
 import { ParcelBottomSheetViewScreen } from '../components/ParcelBottomSheetViewScreen';
+import { DistanceValue } from '../components/DistanceValue';
 import { ForwardArrow } from '../components/parcelPictures';
 import { ParcelGoogleMapView } from '../map/ParcelGoogleMapView';
 import { displayContactSheet } from './ContactSheet';
@@ -110,34 +111,6 @@ function EndRow({
   );
 }
 
-function DistancePicture({ kind }: { kind: 'distance' | 'time' }) {
-  const colour = useAppColors().appTheme;
-  return (
-    <Svg width={25} height={25} viewBox="0 0 24 24">
-      {kind === 'distance' ? (
-        <Path d="M4 18l5-12 4 8 3-5 4 9z" stroke={colour} strokeWidth={1.8} fill="none" />
-      ) : (
-        <>
-          <Circle cx={12} cy={12} r={9} stroke={colour} strokeWidth={1.8} fill="none" />
-          <Path d="M12 7v5l3 3" stroke={colour} strokeWidth={1.8} fill="none" />
-        </>
-      )}
-    </Svg>
-  );
-}
-
-function DistanceValue({ kind, label, value }: { kind: 'distance' | 'time'; label: TextKey; value: string }) {
-  return (
-    <View style={styles.valueRow}>
-      <DistancePicture kind={kind} />
-      <View>
-        <AppText preset="small" color="textLightColor" tx={label} />
-        <AppText preset="large" weight="medium" text={value} testID={`parcel-summary-${kind}`} />
-      </View>
-    </View>
-  );
-}
-
 /** The trip summary over its map: the ends, the distance, the contacts and "Checkout". */
 export function PickupDropDetailScreen() {
   const tx = useTx();
@@ -199,8 +172,18 @@ export function PickupDropDetailScreen() {
               <View style={styles.column}>
                 {view.distanceRow ? (
                   <View style={styles.distanceRow} testID="parcel-summary-distance-row">
-                    <DistanceValue kind="distance" label="parcelDistance" value={texts.distance} />
-                    <DistanceValue kind="time" label="parcelEstimatedDelivery" value={texts.time} />
+                    <DistanceValue
+                      kind="distance"
+                      label="parcelDistance"
+                      value={texts.distance}
+                      testID="parcel-summary-distance"
+                    />
+                    <DistanceValue
+                      kind="time"
+                      label="parcelEstimatedDelivery"
+                      value={texts.time}
+                      testID="parcel-summary-time"
+                    />
                   </View>
                 ) : null}
                 <ParcelBottomSheetViewScreen
@@ -271,7 +254,6 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   column: { gap: 12 },
   distanceRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   detail: { flexDirection: 'row', gap: 12 },
   track: { alignItems: 'center', paddingTop: 4, gap: 2 },
   dash: { width: 1, height: 36, marginLeft: 1 },
