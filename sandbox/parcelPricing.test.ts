@@ -90,6 +90,12 @@ describe('the priced trip', () => {
       '93.00',
       '0.00',
     ],
+    [
+      'a quarter of an odd trip: the discount in whole cents',
+      { shipping: '97.61', surge_charges: '48.81', tip: '20', coupon_code: 'PARCEL25' },
+      '137.31',
+      '0.00',
+    ],
     ['wallet money within the total', { wallet_refund: '100', user_wallet: '100' }, '24.00', '100.00'],
     [
       'wallet money beyond the total is not spent',

@@ -66,7 +66,8 @@ function discountOf(
 ): { code: string; discount: number } {
   const code = (form.get('coupon_code') ?? '').trim();
   const posted = amountOf(form, 'discount');
-  if (code) return { code, discount: couponDiscount(store, code, storeId, subtotal, use) };
+  // In whole cents, as the bill shows it, so that the bill's rows add up to its total.
+  if (code) return { code, discount: Number(money(couponDiscount(store, code, storeId, subtotal, use))) };
   if (posted > 0) throw new Refusal('discount needs a coupon_code', 400);
   return { code: '', discount: 0 };
 }
