@@ -149,14 +149,14 @@ export function ParcelConfirmOrderScreen({
           <AppText tx="parcelDeliveryInstruction" preset="label" weight="semiBold" />
           <CustomTextField
             hint="parcelAddInstruction"
-            value={state.instruction}
+            value={state.instructionController}
             onChangeText={(text) => state.setInstruction(text)}
             keyboardType="default"
             textInputAction="done"
             isCollapsed
             suffixIconConstraints={{ maxWidth: 15, maxHeight: 15 }}
             suffixIcon={
-              state.instruction !== '' ? (
+              state.instructionController !== '' ? (
                 <Pressable
                   onPress={() => state.setInstruction('')}
                   accessibilityRole="button"

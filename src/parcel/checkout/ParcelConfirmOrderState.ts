@@ -32,7 +32,8 @@ export function billNumber(text: string | null | undefined): number {
  * the payment option and the two agreements.
  */
 export class ParcelConfirmOrderState extends ScreenState {
-  instruction = '';
+  /** The delivery instruction's text. */
+  instructionController = '';
   /** The bill; none until the first pricing answer. */
   taxModel: TaxCalculationModel | null = null;
   readonly parcelStore: StoreDataObj | null;
@@ -125,7 +126,7 @@ export class ParcelConfirmOrderState extends ScreenState {
   // ---- what the page's controls change
 
   setInstruction(text: string): void {
-    this.instruction = text;
+    this.instructionController = text;
     this.changed();
   }
 
