@@ -91,6 +91,7 @@ journey(
     await tap(page, 'apply-PARCEL25');
     await gone(page, 'available-offers');
     await seeTestId(page, 'parcel-saved-strip');
+    await pricingSettled(page);
     await toastGone(page);
 
     await tap(page, 'parcel-payment-online');
@@ -105,6 +106,7 @@ journey(
     await seeTestId(page, 'apply-coupon');
     await page.getByTestId('parcel-payment-online').and(page.locator('[aria-checked="true"]')).waitFor();
     await page.getByTestId('parcel-payment-options').scrollIntoViewIfNeeded();
+    await toastGone(page);
     await shot('parcel-checkout-coupon-removed');
 
     await tap(page, 'parcel-agree-prepaid');

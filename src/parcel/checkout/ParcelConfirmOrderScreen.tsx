@@ -10,14 +10,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { MyBehavior, OfferBenefitViewScreen, RiderTipBox } from '@/checkout';
 import { withOpacity } from '@/kit/AppColor';
 import { CheckBox } from '@/kit/CheckBox';
 import { CustomTextField } from '@/kit/form/CustomTextField';
 import { GradientBox } from '@/kit/GradientBox';
-import { DashedLineVerticalPainter } from '@/kit/painters/DashedLineVerticalPainter';
+import { RadioOption } from '@/kit/RadioOption';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { useKeyboardShown } from '@/kit/useKeyboardShown';
@@ -32,6 +32,7 @@ import type { TextKey } from '@/session/language';
 import { useShellBlocs } from '@/shell/home/shellBlocs';
 
 import { DistanceValue } from '../components/DistanceValue';
+import { TrackGraphic } from '../components/TrackGraphic';
 import { parcelBillRows, savedDiscount, shownTotal } from './parcelBillRows';
 import { appParcelCheckoutDeps } from './parcelCheckoutDeps';
 import { ParcelConfirmOrderState } from './ParcelConfirmOrderState';
@@ -125,7 +126,7 @@ export function ParcelConfirmOrderScreen({
         </View>
         <View style={[styles.card, { backgroundColor: palette.white }]} testID="parcel-trip-card">
           <View style={styles.trip}>
-            <TrackView />
+            <TrackGraphic hasDrop dashHeight={44} />
             <View style={styles.flex}>
               <EndView
                 label="parcelPickupLabel"
@@ -317,27 +318,6 @@ export function ParcelConfirmOrderScreen({
   );
 }
 
-/** The trip's two pins joined by a dashed track, the arrow pointing to the drop. */
-function TrackView() {
-  const palette = useAppColors();
-  return (
-    <View style={styles.track}>
-      <Svg width={18} height={18} viewBox="0 0 18 18">
-        <Circle cx={9} cy={9} r={8} fill={palette.textLinkColor} />
-        <Circle cx={9} cy={9} r={3} fill="#FFFFFF" />
-      </Svg>
-      <DashedLineVerticalPainter style={styles.dash} />
-      <Svg width={12} height={8} viewBox="0 0 12 8">
-        <Path d="M1 1l5 5 5-5" stroke="#9E9E9E" strokeWidth={2} fill="none" />
-      </Svg>
-      <Svg width={18} height={18} viewBox="0 0 18 18">
-        <Circle cx={9} cy={9} r={8} fill={palette.appThemeGradiant} />
-        <Circle cx={9} cy={9} r={3} fill="#FFFFFF" />
-      </Svg>
-    </View>
-  );
-}
-
 /** One end: its label, the contact while expanded, the address in two lines at most, the arrow. */
 function EndView({
   label,
@@ -407,38 +387,6 @@ function PaymentOptions({ state }: { state: ParcelConfirmOrderState }) {
   );
 }
 
-function RadioOption({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: TextKey;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const tx = useTx();
-  const palette = useAppColors();
-  return (
-    <View style={styles.option}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
-        aria-checked={selected}
-        accessibilityLabel={tx(label)}
-        hitSlop={8}
-        testID={testID}
-        style={[styles.disc, { borderColor: selected ? palette.appTheme : palette.grayColor }]}
-      >
-        {selected ? <View style={[styles.dot, { backgroundColor: palette.appTheme }]} /> : null}
-      </Pressable>
-      <AppText tx={label} />
-    </View>
-  );
-}
-
 function Agreement({
   text,
   checked,
@@ -465,23 +413,11 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 14, borderRadius: 12, padding: 14, gap: 8 },
   distanceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   trip: { flexDirection: 'row', gap: 12 },
-  track: { alignItems: 'center', paddingTop: 16, gap: 2 },
-  dash: { width: 1, height: 44, marginLeft: 1 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
   italic: { fontStyle: 'italic' },
   billRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   options: { flexDirection: 'row', gap: 24 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  disc: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 4 },
   notice: { textAlign: 'center', marginHorizontal: 24, marginTop: 16 },
   saved: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
