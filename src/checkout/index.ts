@@ -39,6 +39,14 @@ export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>
 );
 
 export type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
+export type { OrderPayment } from './confirmOrder/onlinePaymentFlows';
+export type {
+  ParcelPaymentCheckout,
+  ParcelPaymentFlows,
+  ParcelTripPayment,
+} from './confirmOrder/parcelPaymentTypes';
+/** The thank-you card after a placed order; completes with the customer's way out. */
+export { showOrderPlaced, type DoneChoice } from './confirmOrder/OrderPlacedChoice';
 
 /** The delivery-address box (the parcel search shows it, empty, when no address is saved). */
 export { AddressViewScreen } from './address/lazyAddressView';

@@ -290,8 +290,11 @@ export function ParcelConfirmOrderScreen({
             <AppText tx="viewDetailBill" preset="small" color="textLinkColor" />
           </Pressable>
         </View>
-        {/* What the tap checks and places comes with the parcel payment. */}
-        <Pressable accessibilityRole="button" testID="parcel-place-order">
+        <Pressable
+          accessibilityRole="button"
+          testID="parcel-place-order"
+          onPress={() => void state.addConfirmOrder()}
+        >
           <GradientBox stops={getButtonGradient(palette)} radius={8} style={styles.button}>
             <AppText
               tx="parcelPlaceOrder"
