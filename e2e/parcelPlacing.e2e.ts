@@ -27,7 +27,7 @@ journey(
     // The drop: a saved address opens the map on its contact form.
     await page.getByTestId('parcel-summary-set-drop').click();
     await page.locator('[data-testid="parcel-search"]:visible').waitFor();
-    await page.getByText('Your saved addresses', { exact: true }).waitFor();
+    await page.locator('[data-testid="parcel-saved-addresses"]:visible').waitFor();
     await page.locator('[data-testid="parcel-saved-0"]:visible').click();
     await seeTestId(page, 'parcel-address-form');
     await page.getByTestId('parcel-contact-name').fill('Ravi Kumar');
