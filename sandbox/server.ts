@@ -60,7 +60,17 @@ export function settingsOrigin(env: Record<string, string | undefined> = process
 }
 
 /** Paths the app's requests go to; any other GET or HEAD is a file of the web build. */
-export const SERVICE_PREFIXES = ['/api/', '/maps/', '/docs/', '/upi/', '/pay/', '/identity/', '/health'];
+export const SERVICE_PREFIXES = [
+  '/api/',
+  '/maps/',
+  '/docs/',
+  '/files/',
+  '/push/',
+  '/upi/',
+  '/pay/',
+  '/identity/',
+  '/health',
+];
 
 // Body parser failures that reach the handler without a status of their own (busboy's).
 const BODY_ERROR = /boundary|multipart|unexpected end of form|malformed part header|part terminated/i;

@@ -15,6 +15,7 @@ import { deliveryZoneRoutes } from './deliveryZones';
 import { documentRoutes } from './documents';
 import { e2eRoutes } from './e2eHooks';
 import { favouriteRoutes } from './favourites';
+import { fileRoutes } from './files';
 import { gatewayPaymentRoutes } from './gatewayPayments';
 import { historyRoutes } from './history';
 import { hostedPaymentRoutes } from './hostedPayments';
@@ -28,6 +29,7 @@ import { orderRoutes } from './orders';
 import { parcelOrderRoutes } from './parcelOrders';
 import { placeRoutes } from './places';
 import { pricingRoutes } from './pricing';
+import { pushRoutes } from './push';
 import { ratingRoutes } from './ratings';
 import { signinRoutes } from './signin';
 import { socialSigninRoutes } from './socialSignin';
@@ -40,6 +42,8 @@ import { walletRoutes } from './wallet';
 const groups: RouteGroup[] = [
   documentRoutes,
   chatRoutes,
+  fileRoutes,
+  pushRoutes,
   mapRoutes,
   placeRoutes,
   mapTileRoutes,
