@@ -22,7 +22,7 @@ export function AttachmentSheet({ state, onLocation }: { state: ChatState; onLoc
     {
       label: 'Document',
       colour: '#3F51B5',
-      icon: <FileIcon size={26} color="#FFFFFF" />,
+      icon: <FileIcon size={26} color="#FFFFFF" detail="#3F51B5" />,
       testID: 'chat-attach-document',
       // The card stays open when the picker is cancelled.
       run: (close) => void state.pickFile().then((chosen) => chosen && close()),
@@ -30,7 +30,7 @@ export function AttachmentSheet({ state, onLocation }: { state: ChatState; onLoc
     {
       label: 'Camera',
       colour: '#C2185B',
-      icon: <CameraIcon size={26} color="#FFFFFF" />,
+      icon: <CameraIcon size={26} color="#FFFFFF" detail="#C2185B" />,
       testID: 'chat-attach-camera',
       run: (close) => {
         close();
@@ -40,7 +40,7 @@ export function AttachmentSheet({ state, onLocation }: { state: ChatState; onLoc
     {
       label: 'Gallery',
       colour: '#7B1FA2',
-      icon: <PhotoIcon size={26} color="#FFFFFF" />,
+      icon: <PhotoIcon size={26} color="#FFFFFF" detail="#7B1FA2" />,
       testID: 'chat-attach-gallery',
       run: (close) => {
         close();
@@ -50,7 +50,7 @@ export function AttachmentSheet({ state, onLocation }: { state: ChatState; onLoc
     {
       label: 'Location',
       colour: '#00796B',
-      icon: <PinIcon size={26} color="#FFFFFF" />,
+      icon: <PinIcon size={26} color="#FFFFFF" detail="#00796B" />,
       testID: 'chat-attach-location',
       run: (close) => {
         close();

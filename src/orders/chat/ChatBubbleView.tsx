@@ -62,7 +62,9 @@ export function ChatBubbleView({
   if (kind === 'Location') {
     content = (
       <View style={styles.row}>
-        <PinIcon size={24} color="#E53935" />
+        <View style={styles.pin}>
+          <PinIcon size={22} color="#E53935" />
+        </View>
         <View style={{ maxWidth: width * 0.4 }}>
           <AppText text="Location" preset="small" weight="semiBold" color={colours.text} />
           <AppText text={locationOf(message.body).address} preset="caption" color={colours.text} />
@@ -84,12 +86,8 @@ export function ChatBubbleView({
     content = <AppText text={message.body} preset="body" color={colours.text} />;
   }
   const tappable = kind !== 'Text';
-  const label =
-    kind === 'Location'
-      ? `Location ${locationOf(message.body).address}`
-      : kind === 'Docs'
-        ? getFileName(message.body)
-        : 'Picture';
+  // A location or a document is named by its own texts; a picture has none.
+  const label = kind === 'Image' ? 'Picture' : undefined;
   return (
     <View style={[styles.message, own ? styles.right : styles.left]} testID={own ? 'chat-own' : 'chat-other'}>
       {tappable ? (
@@ -128,6 +126,15 @@ const styles = StyleSheet.create({
   },
   bare: { paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // White under the red pin, so it stands out on the brand's colour too.
+  pin: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   image: { width: IMAGE_WIDTH, height: IMAGE_HEIGHT, borderRadius: 12 },
   imageBox: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
   hidden: { opacity: 0 },

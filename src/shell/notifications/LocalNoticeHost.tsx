@@ -23,7 +23,6 @@ export function LocalNoticeHost() {
             style={styles.texts}
             onPress={() => localNotices.tap(notice.id)}
             accessibilityRole="button"
-            accessibilityLabel={`${notice.title}: ${notice.body}`}
             testID={`local-notice-${notice.id}`}
           >
             <AppText text={notice.title} preset="small" weight="semiBold" numberOfLines={1} />

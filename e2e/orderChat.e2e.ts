@@ -1,0 +1,90 @@
+import { BENGALURU, journey, seeTestId } from './journey';
+import { standing } from './orderSteps';
+import { seeToast, signInDemoCustomer, storedPref } from './signinSteps';
+
+const RIDER_DEVICE = 'sandbox-rider-41-device';
+
+/** Listens as the rider's device does, and answers the first push it gets. */
+async function riderPushes(baseUrl: string): Promise<{ first: Promise<string>; stop(): void }> {
+  const controller = new AbortController();
+  const res = await fetch(`${baseUrl}/push/${RIDER_DEVICE}/events`, { signal: controller.signal });
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  await reader.read();
+  const first = (async () => {
+    let text = '';
+    while (!/data: .*\n\n/.test(text)) text += decoder.decode((await reader.read()).value);
+    return text;
+  })();
+  return { first, stop: () => controller.abort() };
+}
+
+journey(
+  'order chat: a rider push opens the chat; a text sent and one received; a file over the limit refused',
+  async ({ page, baseUrl, shot }) => {
+    await signInDemoCustomer(page, baseUrl);
+    await page.waitForFunction(() => localStorage.getItem('prefs:device_token') !== null, undefined, {
+      timeout: 20_000,
+    });
+    const token = String(await storedPref(page, 'device_token'));
+
+    // The rider's side sends a chat push for the order on its way.
+    const sent = await page.request.post(`${baseUrl}/__e2e/rider/push`, {
+      form: { order_id: '1006', msg_body: 'I am at your gate', token, title: 'Quellora Foods' },
+    });
+    if (!sent.ok()) throw new Error(`the rider's push was refused: ${await sent.text()}`);
+    const notice = await seeTestId(page, 'local-notice');
+    await notice.getByText('I am at your gate').waitFor();
+    await shot('chat-push-notice');
+
+    await notice.getByRole('button').first().click();
+    await seeTestId(page, 'chat-screen');
+    await (await seeTestId(page, 'chat-bar')).getByText('Ravi Kumar').waitFor();
+    await page.getByTestId('chat-other').getByText('Yes, leaving the restaurant now.').waitFor();
+    await page.getByTestId('chat-own').getByText('Hi, is the order on its way?').waitFor();
+    await shot('chat-seeded');
+
+    // A text sent stands on the right; the sandbox keeps it and the rider's device is pushed.
+    const rider = await riderPushes(baseUrl);
+    await page.getByTestId('chat-text').fill('Please ring the bell');
+    await page.getByTestId('chat-send').click();
+    await page.getByTestId('chat-own').getByText('Please ring the bell').waitFor();
+    const push = await Promise.race([
+      rider.first,
+      new Promise<string>((_, reject) =>
+        setTimeout(() => reject(new Error('no push reached the rider')), 15_000),
+      ),
+    ]);
+    rider.stop();
+    if (!push.includes('Please ring the bell') || !push.includes('"orderId":"1006"'))
+      throw new Error(`the rider got another push: ${push}`);
+    const stored = await page.request.get(`${baseUrl}/docs/chat_room/1006/messages?orderBy=created_at`);
+    const bodies = ((await stored.json()) as Array<{ data: { msg_body: string; user_id: string } }>).map(
+      (doc) => `${doc.data.user_id}:${doc.data.msg_body}`,
+    );
+    if (!bodies.includes('1:Please ring the bell'))
+      throw new Error(`the sandbox holds ${bodies.join(' | ')}`);
+    await shot('chat-text-sent');
+
+    // The rider's answer appears on the left.
+    const answered = await page.request.post(`${baseUrl}/__e2e/rider/message`, {
+      form: { order_id: '1006', msg_body: 'Ringing now' },
+    });
+    if (!answered.ok()) throw new Error(`the rider's message was refused: ${await answered.text()}`);
+    await page.getByTestId('chat-other').getByText('Ringing now').waitFor();
+    await shot('chat-rider-answer');
+
+    // A document over 10 MB is refused before anything is sent.
+    await page.getByTestId('chat-attach').click();
+    await standing(page, 'chat-attachments');
+    await shot('chat-attachments');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-attach-document').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) });
+    await seeToast(page, "This file is over 10 MB and can't be sent.");
+    await shot('chat-file-too-large');
+  },
+  BENGALURU,
+);
