@@ -14,9 +14,9 @@ export type OrdersParamList = {
   /** The chat of an order with its rider, opened by a tapped chat push with the signed-in user. */
   ChatScreen: { order: OrderData; user: unknown };
   /** A chat's PDF document. */
-  ChatPdfView: { url: string };
+  pdfView: { url: string };
   /** A chat's picture, filling the page. */
-  ChatWebView: { url: string };
+  webView: { url: string };
   /** The rider of an order on the map as they move. */
   RiderLiveTracking: { order: OrderData };
 };
@@ -43,7 +43,7 @@ export const ordersScreens: AppScreen[] = [
     component: lazyComponent(() => import('./ordersBundle').then((m) => m.ShowImage)),
   },
   { name: 'ChatScreen', component: lazyComponent(() => live().then((m) => m.ChatScreen)) },
-  { name: 'ChatPdfView', component: lazyComponent(() => live().then((m) => m.ChatPdfView)) },
-  { name: 'ChatWebView', component: lazyComponent(() => live().then((m) => m.ChatWebView)) },
+  { name: 'pdfView', component: lazyComponent(() => live().then((m) => m.PdfPage)) },
+  { name: 'webView', component: lazyComponent(() => live().then((m) => m.PicturePage)) },
   { name: 'RiderLiveTracking', component: lazyComponent(() => live().then((m) => m.RiderLiveTracking)) },
 ];

@@ -5,7 +5,7 @@ import { useDialogRoute } from '@/kit/DialogUtils';
 import { AppText } from '@/kit/text/AppText';
 
 import { CameraIcon, FileIcon, PhotoIcon, PinIcon } from './chatPictures';
-import type { ChatState } from './ChatState';
+import type { _ChatScreenState } from './ChatScreenState';
 
 type Choice = {
   label: string;
@@ -16,7 +16,7 @@ type Choice = {
 };
 
 /** The attachment card: a document, a camera picture, a gallery picture or a location. */
-export function AttachmentSheet({ state, onLocation }: { state: ChatState; onLocation: () => void }) {
+export function AttachmentSheet({ state, onLocation }: { state: _ChatScreenState; onLocation: () => void }) {
   const route = useDialogRoute();
   const choices: Choice[] = [
     {

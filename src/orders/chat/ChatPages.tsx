@@ -62,7 +62,7 @@ function Page({ children, testID }: { children: ReactNode; testID: string }) {
 }
 
 /** A PDF of the chat, drawn by the app's web view (an iframe in the browser). */
-export function ChatPdfView({ route }: NativeStackScreenProps<RootStackParamList, 'ChatPdfView'>) {
+export function PdfPage({ route }: NativeStackScreenProps<RootStackParamList, 'pdfView'>) {
   return (
     <Page testID="chat-pdf">
       <DocumentFrame uri={route.params.url} title="Document" testID="chat-pdf-frame" />
@@ -71,7 +71,7 @@ export function ChatPdfView({ route }: NativeStackScreenProps<RootStackParamList
 }
 
 /** A picture of the chat, filling the page. */
-export function ChatWebView({ route }: NativeStackScreenProps<RootStackParamList, 'ChatWebView'>) {
+export function PicturePage({ route }: NativeStackScreenProps<RootStackParamList, 'webView'>) {
   return (
     <Page testID="chat-picture">
       <Image

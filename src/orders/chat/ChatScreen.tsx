@@ -23,14 +23,14 @@ import type { ChatBubble } from './chatMessages';
 import { ChatAppBar } from './ChatPages';
 import { chatDeps } from './chatDeps';
 import { PlusIcon, SendIcon } from './chatPictures';
-import { ChatState, type ChatDeps } from './ChatState';
+import { _ChatScreenState, type ChatDeps } from './ChatScreenState';
 import { LocationSheet } from './LocationSheet';
 
 /**
  * Opens the location sheet at the chat's position, its first line the device fix's address; with
  * no fix or no address for it, the sheet does not open and the customer is told.
  */
-async function showBottomSheet(state: ChatState): Promise<void> {
+async function showBottomSheet(state: _ChatScreenState): Promise<void> {
   const location = deviceLocation();
   let fix = null;
   try {
@@ -56,7 +56,7 @@ async function showBottomSheet(state: ChatState): Promise<void> {
   );
 }
 
-function SendArea({ state }: { state: ChatState }) {
+function SendArea({ state }: { state: _ChatScreenState }) {
   const palette = useAppColors();
   const tx = useTx();
   return (
@@ -110,7 +110,7 @@ export function ChatScreen({
 }: NativeStackScreenProps<RootStackParamList, 'ChatScreen'> & { deps?: ChatDeps }) {
   const state = useScreenState(
     () =>
-      new ChatState(
+      new _ChatScreenState(
         route.params.order,
         route.params.user,
         deps ?? chatDeps(() => Utils.popToBackScreen(true)),

@@ -14,7 +14,7 @@ import { NetworkConnectionObserver } from '@/storage/NetworkConnectionObserver';
 import { getIt } from '@/storage/serviceLocator';
 
 import { FirebaseLiveChat } from '../FirebaseLiveChat';
-import type { ChatDeps } from './ChatState';
+import type { ChatDeps } from './ChatScreenState';
 import { openPdf } from './openPdf';
 
 /** The chat's deps in the app. */
@@ -44,7 +44,7 @@ export function chatDeps(close: () => void): ChatDeps {
     now: () => new Date(),
     close,
     openPdf,
-    openImage: (url) => void Utils.pushToNewScreen('ChatWebView', { url }),
+    openImage: (url) => void Utils.pushToNewScreen('webView', { url }),
     openLink: async (url) => {
       if (!(await Utils.openExternalLink(url))) throw new Error(`Could not launch ${url}`);
     },

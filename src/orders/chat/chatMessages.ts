@@ -88,7 +88,11 @@ export function documentRoute(fileName: string): 'pdf' | 'image' | 'link' {
  * The body as an address the chat may open: http(s) on the file store's host (a path alone is
  * read against the store's address); none for anything else, which then shows as text.
  */
-export function fileAddress(body: string, fileStoreUrl: string): string | null {
+export function fileAddress(
+  body: string,
+  fileStoreUrl: string,
+  storeHost: string = new URL(fileStoreUrl).host,
+): string | null {
   let url: URL;
   try {
     url = new URL(body.trim(), fileStoreUrl);
@@ -96,7 +100,7 @@ export function fileAddress(body: string, fileStoreUrl: string): string | null {
     return null;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (url.host !== new URL(fileStoreUrl).host) return null;
+  if (url.host !== storeHost) return null;
   return url.href;
 }
 
@@ -140,11 +144,16 @@ export function mapSearchLink(body: string): string | null {
 }
 
 /** The kind of bubble a message draws; a file body off the file store's host draws as text. */
-export function bubbleKind(type: string, body: string, fileStoreUrl: string): BubbleKind {
+export function bubbleKind(
+  type: string,
+  body: string,
+  fileStoreUrl: string,
+  storeHost: string = new URL(fileStoreUrl).host,
+): BubbleKind {
   if (type === 'Location') return 'Location';
-  if (type === 'Docs' || type === 'Doc') return fileAddress(body, fileStoreUrl) ? 'Docs' : 'Text';
-  if (type === 'Image') return fileAddress(body, fileStoreUrl) ? 'Image' : 'Text';
-  return 'Text';
+  const file = type === 'Docs' || type === 'Doc' ? 'Docs' : type === 'Image' ? 'Image' : null;
+  if (!file) return 'Text';
+  return fileAddress(body, fileStoreUrl, storeHost) ? file : 'Text';
 }
 
 /** The bubbles of a snapshot, newest first as the query gives them. */
@@ -154,6 +163,7 @@ export function bubblesOf(
   fileStoreUrl: string,
   now: Date = appClock().now(),
 ): ChatBubble[] {
+  const storeHost = new URL(fileStoreUrl).host;
   return docs.map((doc) => {
     const data = doc.data;
     const body = String(data.msg_body ?? '');
@@ -163,7 +173,7 @@ export function bubblesOf(
       id: doc.id,
       message: new Message(time ? timeLabel(time, now) : '', body, type),
       own: String(data.user_id ?? '') === userId,
-      kind: bubbleKind(type, body, fileStoreUrl),
+      kind: bubbleKind(type, body, fileStoreUrl, storeHost),
     };
   });
 }

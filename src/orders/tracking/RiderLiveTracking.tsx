@@ -21,7 +21,7 @@ import {
   RefreshIcon,
   RiderMarkerPicture,
 } from './trackingPictures';
-import { MAP_ZOOM, RiderLiveTrackingState, type RiderLiveTrackingDeps } from './RiderLiveTrackingState';
+import { MAP_ZOOM, _RiderLiveTrackingState, type RiderLiveTrackingDeps } from './RiderLiveTrackingState';
 
 const MARKER = 44;
 
@@ -56,7 +56,7 @@ export function RiderLiveTracking({
   const { width } = useWindowDimensions();
   const state = useScreenState(
     () =>
-      new RiderLiveTrackingState(
+      new _RiderLiveTrackingState(
         route.params.order,
         deps ?? {
           documents: documentStore,

@@ -2,7 +2,7 @@ import { OrderData } from '@/models/order';
 import type { StoredDocument } from '@/platform/documents';
 import { LatLng } from '@/platform/maps/LatLng';
 
-import { RiderLiveTrackingState, type RiderLiveTrackingDeps } from './RiderLiveTrackingState';
+import { _RiderLiveTrackingState, type RiderLiveTrackingDeps } from './RiderLiveTrackingState';
 
 const orderOf = (extra: Record<string, unknown> = {}) =>
   OrderData.fromJson({
@@ -19,7 +19,7 @@ function setup(order = orderOf(), overrides: Partial<RiderLiveTrackingDeps> = {}
   const calls: string[] = [];
   const watchers: Watcher[] = [];
   const camera: LatLng[] = [];
-  const state = new RiderLiveTrackingState(order, {
+  const state = new _RiderLiveTrackingState(order, {
     documents: () => ({
       watchDocument: (path, change) => {
         const watcher = { path, change, live: true };

@@ -53,7 +53,7 @@ export function markersOf(
  * The rider of one order on the map as they move: the rider document's position re-places both
  * markers and brings the camera back to the rider. A missing document closes the page.
  */
-export class RiderLiveTrackingState extends ScreenState {
+export class _RiderLiveTrackingState extends ScreenState {
   markers: TrackingMarkers | null = null;
   /** The map's subscription has delivered its first snapshot. */
   hasSnapshot = false;

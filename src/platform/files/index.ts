@@ -13,7 +13,7 @@ class LazyFileStorage implements FileStorage {
   constructor(private readonly config: Settings) {}
 
   private store(): Promise<FileStorage> {
-    this.loading ??= import('./FirebaseFileStorage')
+    this.loading ??= import('../documents/firebaseCloud')
       .then(
         ({ FirebaseFileStorage }) =>
           new FirebaseFileStorage({

@@ -56,7 +56,7 @@ const MESSAGES = { orderBy: 'created_at', direction: 'desc' } as const;
  * documents uploaded, and locations shared. Every message sent is followed by a chat push to the
  * rider, which the back end addresses (the app never reads the rider's token).
  */
-export class ChatState extends ScreenState {
+export class _ChatScreenState extends ScreenState {
   /** The signed-in user's id; their messages stand on the right. */
   readonly userId: string;
   /** The newest first, or none before the first snapshot. */

@@ -3,7 +3,7 @@ import type { StoredDocument } from '@/platform/documents';
 import type { FileStorage, PickedFile } from '@/platform/files';
 import { LatLng } from '@/platform/maps/LatLng';
 
-import { ChatState, type ChatDeps } from './ChatState';
+import { _ChatScreenState, type ChatDeps } from './ChatScreenState';
 
 const STORE = 'http://127.0.0.1:4010/files/';
 const order = OrderData.fromJson({
@@ -63,7 +63,7 @@ function setup(overrides: Partial<ChatDeps> = {}) {
     openLink: async (url) => void calls.push(`link ${url}`),
     ...overrides,
   };
-  const state = new ChatState(order, { id: '1' }, deps);
+  const state = new _ChatScreenState(order, { id: '1' }, deps);
   const deliver = (path: string, value: unknown) => {
     for (const w of watchers.filter((x) => x.path === path && x.live)) w.change(value as never);
   };
