@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { ScreenState } from '@/kit/ScreenState';
+import { LiveScreenState } from '@/kit/LiveScreenState';
 import type { OrderData } from '@/models/order';
 import type { DocumentStore, StoredDocument } from '@/platform/documents';
 import type { FileStorage, PickedFile } from '@/platform/files';
@@ -56,7 +56,7 @@ const MESSAGES = { orderBy: 'created_at', direction: 'desc' } as const;
  * documents uploaded, and locations shared. Every message sent is followed by a chat push to the
  * rider, which the back end addresses (the app never reads the rider's token).
  */
-export class _ChatScreenState extends ScreenState {
+export class _ChatScreenState extends LiveScreenState {
   /** The signed-in user's id; their messages stand on the right. */
   readonly userId: string;
   /** The newest first, or none before the first snapshot. */
@@ -70,8 +70,6 @@ export class _ChatScreenState extends ScreenState {
   chatPosition: LatLng | null;
   pickedImage: PickedFile | null = null;
   pickedDocument: PickedFile | null = null;
-  private stops: Array<() => void> = [];
-  private closed = false;
 
   constructor(
     readonly order: OrderData,
@@ -100,8 +98,8 @@ export class _ChatScreenState extends ScreenState {
       (error: unknown) => logger.warn('failed to get downloads path: ', error),
     );
     const documents = this.deps.documents();
-    this.stops.push(this.deps.markOpen(this.orderId));
-    this.stops.push(
+    this.keep(this.deps.markOpen(this.orderId));
+    this.keep(
       documents.watchCollection(
         `chat_room/${this.orderId}/messages`,
         MESSAGES,
@@ -114,7 +112,7 @@ export class _ChatScreenState extends ScreenState {
         },
       ),
     );
-    this.stops.push(
+    this.keep(
       documents.watchDocument(
         `chat_room/${this.orderId}`,
         (room) => {
@@ -133,17 +131,9 @@ export class _ChatScreenState extends ScreenState {
     this.changed();
   }
 
-  /** Closes the page once; its watches end and its mark goes. */
+  /** Closes the page once; its watches end. */
   close(): void {
-    if (this.closed) return;
-    this.dispose();
-    this.deps.close();
-  }
-
-  /** Ends every watch and the chat's mark; a snapshot arriving later changes nothing. */
-  dispose(): void {
-    this.closed = true;
-    for (const stop of this.stops.splice(0)) stop();
+    this.closeOnce(() => this.deps.close());
   }
 
   setText(text: string): void {

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+export { BackArrowIcon as BackIcon } from '@/kit/lineIcons';
+
 // The chat's small pictures, drawn so they take the brand's colours at any density.
 
 type Icon = { size: number; color: string };
@@ -55,14 +57,6 @@ export function PhotoIcon({ size, color, detail = '#FFFFFF' }: Marked) {
       <Rect x="3" y="4" width="18" height="16" rx="2" fill={color} />
       <Path d="M5 18l5-6 3.5 4 2.5-3 3 5z" fill={detail} />
       <Circle cx="16" cy="8.5" r="1.8" fill={detail} />
-    </Svg>
-  );
-}
-
-export function BackIcon({ size, color }: Icon) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 12H5M11 5l-7 7 7 7" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }

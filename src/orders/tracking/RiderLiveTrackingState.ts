@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { ScreenState } from '@/kit/ScreenState';
+import { LiveScreenState } from '@/kit/LiveScreenState';
 import type { OrderData, RunnerDetail } from '@/models/order';
 import type { DocumentStore, StoredDocument } from '@/platform/documents';
 import { LatLng } from '@/platform/maps/LatLng';
@@ -53,14 +53,12 @@ export function markersOf(
  * The rider of one order on the map as they move: the rider document's position re-places both
  * markers and brings the camera back to the rider. A missing document closes the page.
  */
-export class _RiderLiveTrackingState extends ScreenState {
+export class _RiderLiveTrackingState extends LiveScreenState {
   markers: TrackingMarkers | null = null;
   /** The map's subscription has delivered its first snapshot. */
   hasSnapshot = false;
   failed = false;
   private map: MapController | null = null;
-  private stops: Array<() => void> = [];
-  private closed = false;
   readonly delivery: LatLng | null;
 
   constructor(
@@ -93,7 +91,7 @@ export class _RiderLiveTrackingState extends ScreenState {
     }
     const documents = this.deps.documents();
     // The start-up listener: a rider without a document has no position to show.
-    this.stops.push(
+    this.keep(
       documents.watchDocument(
         path,
         (doc) => {
@@ -104,7 +102,7 @@ export class _RiderLiveTrackingState extends ScreenState {
       ),
     );
     // The map's own subscription.
-    this.stops.push(
+    this.keep(
       documents.watchDocument(
         path,
         (doc) => this.riderMoved(doc),
@@ -159,14 +157,8 @@ export class _RiderLiveTrackingState extends ScreenState {
     }
   }
 
+  /** Closes the page once; its watches end. */
   close(): void {
-    if (this.closed) return;
-    this.dispose();
-    this.deps.close();
-  }
-
-  dispose(): void {
-    this.closed = true;
-    for (const stop of this.stops.splice(0)) stop();
+    this.closeOnce(() => this.deps.close());
   }
 }

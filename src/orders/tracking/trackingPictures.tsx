@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+export { CloseIcon, PersonIcon } from '@/kit/lineIcons';
+
 type Icon = { size: number; color: string };
 
 /** Marker "1": the rider, a round badge with a scooter. */
@@ -50,14 +52,6 @@ export function RefreshIcon({ size, color }: Icon) {
   );
 }
 
-export function CloseIcon({ size, color }: Icon) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export function PhoneIcon({ size, color }: Icon) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -65,15 +59,6 @@ export function PhoneIcon({ size, color }: Icon) {
         d="M6.6 3.5l3 5.2-2 2.2c1.3 2.8 3.4 4.9 6.3 6.3l2.2-2 5.2 3-1 4.3C11 22.3 1.7 13 1.5 4.4z"
         fill={color}
       />
-    </Svg>
-  );
-}
-
-export function PersonIcon({ size, color }: Icon) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx="12" cy="8.5" r="4" fill={color} />
-      <Path d="M4 20.5c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
     </Svg>
   );
 }
