@@ -1,51 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PageBody } from '@/kit/PageBody';
-import { AppText, useTx } from '@/kit/text/AppText';
-import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import type { RootStackParamList } from '@/session/navigation';
 
-import { BackIcon } from './chatPictures';
+import { ChatAppBar } from './ChatAppBar';
 import { DocumentFrame } from './DocumentFrame';
-
-/** A plain app bar: the back arrow and, when given, a centred title. */
-export function ChatAppBar({
-  title,
-  onBack,
-  testID,
-}: {
-  title?: string;
-  onBack: () => void;
-  testID: string;
-}) {
-  const palette = useAppColors();
-  const tx = useTx();
-  return (
-    <View style={[styles.bar, { borderBottomColor: palette.grayLightColor }]} testID={testID}>
-      <Pressable
-        onPress={onBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel={tx('back')}
-        testID={`${testID}-back`}
-      >
-        <BackIcon size={24} color={palette.textHeadingColor} />
-      </Pressable>
-      <AppText
-        text={title ?? ''}
-        preset="title"
-        weight="medium"
-        numberOfLines={1}
-        style={styles.title}
-        role="heading"
-      />
-      <View style={styles.back} />
-    </View>
-  );
-}
 
 function Page({ children, testID }: { children: ReactNode; testID: string }) {
   return (
@@ -86,15 +48,4 @@ export function PicturePage({ route }: NativeStackScreenProps<RootStackParamList
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 1,
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-  fill: { flex: 1 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -20,7 +20,7 @@ import type { RootStackParamList } from '@/session/navigation';
 import { AttachmentSheet } from './AttachmentSheet';
 import { ChatBubbleView } from './ChatBubbleView';
 import type { ChatBubble } from './chatMessages';
-import { ChatAppBar } from './ChatPages';
+import { ChatAppBar } from './ChatAppBar';
 import { chatDeps } from './chatDeps';
 import { PlusIcon, SendIcon } from './chatPictures';
 import { _ChatScreenState, type ChatDeps } from './ChatScreenState';
