@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 
-import { getFileName, locationOf, type ChatBubble } from './chatMessages';
+import { locationOf, shownFileName, type ChatBubble } from './chatMessages';
 import { FileIcon, PhotoIcon, PinIcon } from './chatPictures';
 
 const IMAGE_WIDTH = 200;
@@ -76,7 +76,7 @@ export function ChatBubbleView({
       <View style={styles.row}>
         <FileIcon size={28} color={palette.grayColor} />
         <View style={{ maxWidth: width * 0.4 }}>
-          <AppText text={getFileName(message.body)} preset="small" color={colours.text} numberOfLines={2} />
+          <AppText text={shownFileName(message.body)} preset="small" color={colours.text} numberOfLines={2} />
         </View>
       </View>
     );

@@ -10,11 +10,13 @@ import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { Utils } from '@/kit/Utils';
+import { withTimeLimit } from '@/core/timeLimit';
 import { deviceGeocoder } from '@/api/deviceGeocoder';
 import { deviceLocation } from '@/location';
 import { LatLng } from '@/platform/maps/LatLng';
 import { chatImageSharingEnabled } from '@/session/brandValues';
 import { translatedText } from '@/session/language';
+import { UserLocationSingleton } from '@/session/UserLocationSingleton';
 import type { RootStackParamList } from '@/session/navigation';
 
 import { AttachmentSheet } from './AttachmentSheet';
@@ -26,19 +28,26 @@ import { PlusIcon, SendIcon } from './chatPictures';
 import { _ChatScreenState, type ChatDeps } from './ChatScreenState';
 import { LocationSheet } from './LocationSheet';
 
+const FIX_LIMIT_MS = 15_000;
+
 /**
  * Opens the location sheet at the chat's position, its first line the device fix's address; with
  * no fix or no address for it, the sheet does not open and the customer is told.
  */
 async function showBottomSheet(state: _ChatScreenState): Promise<void> {
-  const location = deviceLocation();
-  let fix = null;
-  try {
-    if ((await location.permissionStatus()) !== 'granted') await location.requestPermission();
-    await location.changeSettings({ accuracy: 'high', intervalMs: 1000, distanceFilterMeters: 0 });
-    fix = await location.getLocation();
-  } catch {
-    fix = null;
+  // The app's last device fix when it has one (start-up takes it); else one taken now, within its
+  // own time: a platform that never answers leaves the sheet shut.
+  let fix: { latitude: number; longitude: number } | null = UserLocationSingleton.instance.deviceLocation;
+  if (!fix) {
+    const location = deviceLocation();
+    try {
+      fix = await withTimeLimit(FIX_LIMIT_MS, async () => {
+        if ((await location.permissionStatus()) !== 'granted') await location.requestPermission();
+        return location.getLocation();
+      });
+    } catch {
+      fix = null;
+    }
   }
   const place = fix ? await Utils.getPlace(fix.latitude, fix.longitude) : null;
   if (!fix || !place) {

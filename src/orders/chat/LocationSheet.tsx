@@ -71,6 +71,7 @@ export function LocationSheet({ start, firstLine, geocoder, share }: LocationShe
             {
               id: 'value',
               position: state.pin,
+              title: 'Location to share',
               draggable: true,
               onDragEnd: (position) => state.dropped(position),
             },

@@ -9,6 +9,7 @@ import {
   locationOf,
   mapSearchLink,
   placeLine,
+  shownFileName,
   timeLabel,
   uploadName,
 } from './chatMessages';
@@ -50,6 +51,21 @@ describe('file names of document bodies', () => {
     ['a broken escape', 'https://h/o/55%2Fdocs%2F100%zz.pdf?alt=media', '100%zz.pdf'],
   ])('%s', (_case, body, name) => {
     expect(getFileName(body)).toBe(name);
+  });
+
+  it.each([
+    [
+      'an uploaded file',
+      'https://h/o/55%2Fdocs%2F127a6c2a-892e-4605-bd73-0f1e2d3c4b5a_menu_card.pdf?alt=media',
+      'menu_card.pdf',
+    ],
+    [
+      'a name that only starts like an id',
+      'https://h/o/55%2Fdocs%2F127a6c2a_menu.pdf?alt=media',
+      '127a6c2a_menu.pdf',
+    ],
+  ])('shows %s by its own name', (_case, body, name) => {
+    expect(shownFileName(body)).toBe(name);
   });
 
   it.each([

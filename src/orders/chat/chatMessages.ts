@@ -77,6 +77,13 @@ export function getFileName(body: string): string {
   }
 }
 
+const UPLOAD_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}_/i;
+
+/** A document's name as the bubble shows it: without the id its upload was given to keep it apart. */
+export function shownFileName(body: string): string {
+  return getFileName(body).replace(UPLOAD_ID, '');
+}
+
 /** Where a document opens: the PDF page, the picture page, or the platform's link opener. */
 export function documentRoute(fileName: string): 'pdf' | 'image' | 'link' {
   if (fileName.includes('.pdf')) return 'pdf';
