@@ -2,10 +2,12 @@ import { buildSandbox, type Sandbox } from './server';
 import { postSigned } from './testClient';
 
 /** The checkout, order, payment, wallet and account routes: field checks and answers from the seed. */
+// Half past two in Bengaluru, outside the seeded surge slots; a parcel store surges in the hour under way.
+const NOW = Date.parse('2026-12-27T09:00:30Z');
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => NOW });
 });
 
 afterAll(async () => {

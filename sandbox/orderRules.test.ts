@@ -7,8 +7,11 @@ import { postSigned } from './testClient';
  */
 let sandbox: Sandbox;
 
+// Half past two in Bengaluru: a parcel store surges in the hour under way.
+const NOW = Date.parse('2026-12-27T09:00:30Z');
+
 beforeEach(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => NOW });
 });
 
 afterEach(async () => {
@@ -133,8 +136,9 @@ describe('prices from the catalogue', () => {
         user_address: '12 MG Road',
         drop_address: '88 Residency Road',
         shipping_charges: '76',
+        surge_charges: '38',
         platform_charges: '0',
-        total: '89.68',
+        total: '114.00',
         payment_method: 'COD',
       },
       400,

@@ -5,10 +5,12 @@ import { postForm, postSigned, sessionOf } from './testClient';
  * Online payments as a hostile client uses them: unpaid, made up, another user's, or spent twice
  * on an order and a wallet top-up. Every payment keeps a status the sandbox's own pages set.
  */
+// Half past two in Bengaluru, outside the seeded surge slots; a parcel store surges in the hour under way.
+const NOW = Date.parse('2026-12-27T09:00:30Z');
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => NOW });
 });
 
 afterEach(async () => {

@@ -26,11 +26,13 @@ import { _freeDeliveryWidget, _itemUnavailable, _placeOrderView } from './confir
 import { appConfirmOrderDeps } from './confirmOrder/confirmOrderDeps';
 import { ConfirmOrderState } from './confirmOrder/ConfirmOrderState';
 import { emptyCartView } from './confirmOrder/EmptyCartView';
+import { MyBehavior } from './components/MyBehavior';
 import { addPaymentOptions, paymentChoices } from './confirmOrder/PaymentOptions';
 import { TabBarType } from './confirmOrder/TabBarBloc';
 import { TabBarViewScreen } from './confirmOrder/TabBarViewScreen';
 import { OfferBenefitViewScreen } from './offers/OfferBenefitViewScreen';
-import { RiderTipBox } from './tip/RiderTipBox';
+import { RestaurantAddressViewScreen } from './pickup/RestaurantAddressViewScreen';
+import { RiderTipBox } from './tip/lazyRiderTipBox';
 
 /** The checkout of the food and grocery services, for the cart of one store. */
 export function ConfirmOrderScreen({
@@ -98,7 +100,7 @@ export function ConfirmOrderScreen({
   );
 
   const _bodyView = (
-    <ScrollView ref={scrollController} bounces keyboardShouldPersistTaps="handled" testID="checkout-body">
+    <ScrollView ref={scrollController} {...MyBehavior} testID="checkout-body">
       <View
         style={[
           styles.card,
@@ -109,7 +111,8 @@ export function ConfirmOrderScreen({
         <AppBarWidget storeModel={state.storeModel} isDeliveryTab={onDelivery} onBack={leave} />
         {commonDivider(0.5)}
         {_tabBar}
-        {/* The pick-up box takes this place on the pick-up tab. The address box takes its address
+        {/* The pick-up box takes this place on the pick-up tab, once the store's points are in.
+            The address box takes its address
             when it is made, so it is made again when the checkout's start (after the first draw)
             finds the default one, or when no address is left. */}
         {onDelivery ? (
@@ -119,6 +122,14 @@ export function ConfirmOrderScreen({
             onAddressChange={(value) => state.addressChanged(value)}
             isFreeDeliveryShown={freeDelivery}
             showNoAddressView={false}
+          />
+        ) : null}
+        {tab === TabBarType.PICKUP && state.pickUpModel ? (
+          <RestaurantAddressViewScreen
+            pickUpModel={state.pickUpModel}
+            onPickupChange={(value) => state.pickUpPointChanged(value)}
+            submittedPickUp={state.submittedPickUpPoint}
+            onNearestPickUp={state.nearestPickUpPointFound}
           />
         ) : null}
       </View>

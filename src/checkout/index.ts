@@ -1,5 +1,6 @@
 import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
+import { deviceLocation } from '@/location';
 import type { Product, Variant } from '@/models/catalogue';
 import type { AppScreen } from '@/shell/composition';
 
@@ -9,6 +10,8 @@ import type { AvailableOffersInput } from './offers/AvailableOffersState';
 import type { OfferBenefitViewScreenProps } from './offers/OfferBenefitViewScreen';
 import type { HostedPageFrameProps } from './hostedPage/HostedPageFrameProps';
 import { DeliveryTimeSlotBloc, ScheduleLaterBloc } from './instructions/idleHolders';
+import { RestaurantAddressBloc } from './pickup/RestaurantAddressBloc';
+import { RestaurantMapBloc } from './pickup/RestaurantMapBloc';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
@@ -51,6 +54,22 @@ export const OfferBenefitViewScreen = lazyComponent<OfferBenefitViewScreenProps>
 export type { OfferBenefitViewScreenProps } from './offers/OfferBenefitViewScreen';
 export type { OfferBenefitDataModel } from './offers/offerBenefitRules';
 export type { AvailableOffersInput } from './offers/AvailableOffersState';
+
+/**
+ * The wallet and loyalty rules over a priced bill, for a checkout other than the store's; the
+ * offers card already brings them with the first bundle.
+ */
+export {
+  walletAmount,
+  loyaltyPoints,
+  loyaltyNumbers,
+  figuresAreAmounts,
+} from './confirmOrder/checkoutPricing';
+
+export { MyBehavior } from './components/MyBehavior';
+
+/** The rider tip card; its code loads when it is first drawn. */
+export { RiderTipBox } from './tip/lazyRiderTipBox';
 
 /** Opens the coupon picker; true once a coupon was applied and priced. Loads its code first. */
 export async function openAvailableOffers(input: AvailableOffersInput): Promise<boolean | undefined> {
@@ -106,6 +125,11 @@ export const checkoutScreens: AppScreen[] = [
 
 /** The checkout's app-wide blocs, in the order the root view provides them. */
 export function registerCheckoutProviders(registry: ProviderRegistry): void {
+  registry.register(RestaurantMapBloc, () => new RestaurantMapBloc());
   registry.register(ScheduleLaterBloc, () => new ScheduleLaterBloc());
   registry.register(DeliveryTimeSlotBloc, () => new DeliveryTimeSlotBloc());
+  registry.register(
+    RestaurantAddressBloc,
+    () => new RestaurantAddressBloc({ currentPosition: () => deviceLocation().getLocation(), now: Date.now }),
+  );
 }

@@ -63,12 +63,14 @@ const home = new DeliveryAddressData({
   zipcode: '560001',
 });
 
+// Half past two in Bengaluru, outside the seeded surge slots; a parcel store surges in the hour under way.
+const NOW = Date.parse('2026-12-27T09:00:30Z');
 let sandbox: Sandbox;
 let origin: string;
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => NOW });
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const address = sandbox.app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -268,12 +270,12 @@ describe('an order through the sandbox', () => {
         '10',
         null,
         '0',
-        '0',
+        '38',
         '10',
         '76',
       );
-      // 76 shipping, 18% tax on it, then the platform charge and the tip.
-      expect(priced?.data).toMatchObject({ itemSubTotal: '76.00', tax: '13.68', total: '109.68' });
+      // 76 shipping, its surge in the hour under way, the platform charge and the tip; no tax.
+      expect(priced?.data).toMatchObject({ itemSubTotal: '76.00', tax: '0.00', total: '134.00' });
       const placed = await ApiController.parcelPlaceOrderRequest({
         tip: '10',
         platformCharge: '10',
@@ -291,7 +293,7 @@ describe('an order through the sandbox', () => {
         distance: '4.2',
         recordingFileName: '',
         loyaltyPoints: '0',
-        surgeCharges: '0',
+        surgeCharges: '38',
         walletRefund: '',
       });
       expect(placed.success).toBe(true);
@@ -300,7 +302,7 @@ describe('an order through the sandbox', () => {
         storeType: '3',
         address: '12 MG Road',
         dropAddress: '88 Residency Road',
-        total: '109.68',
+        total: '134.00',
       });
       expect(order.dropAddressDetail?.[0].address).toBe('88 Residency Road');
     } finally {
