@@ -1,3 +1,4 @@
+import { eventStream } from '../eventStream';
 import { pushServiceOf } from '../pushService';
 import { Refusal } from '../refusal';
 import { OWN_INPUT, routesOf } from './route';
@@ -17,22 +18,8 @@ export const pushRoutes: RouteGroup = (app, store, { limits }) => {
   route.get('/push/:token/events', OWN_INPUT, (request, reply) => {
     const token = request.params.token;
     if (!TOKEN.test(token)) throw new Refusal('Invalid device token', 400);
-    reply.hijack();
-    reply.raw.writeHead(200, {
-      'content-type': 'text/event-stream',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    reply.raw.write(': listening\n\n');
-    const stop = pushes.listen(token, (push) => reply.raw.write(`data: ${JSON.stringify(push)}\n\n`));
-    // A comment line now and then, so a quiet stream is not taken for an idle connection.
-    const beat = setInterval(
-      () => reply.raw.write(': keep-alive\n\n'),
-      Math.max(25, limits.idleTimeoutMs / 2),
-    );
-    request.raw.on('close', () => {
-      clearInterval(beat);
-      stop();
-    });
+    const stream = eventStream(request, reply, limits.idleTimeoutMs);
+    stream.comment('listening');
+    stream.onClose(pushes.listen(token, (push) => stream.send(push)));
   });
 };
