@@ -5,17 +5,6 @@ import { AppText } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { PaymentType } from '@/models/PaymentType';
 
-/** Which payment options the brand offers: online needs a gateway, cash the brand's cod. */
-export function paymentChoices(
-  brand: { cod?: string | null; onlinePayment?: string | null } | null,
-  gateway: string,
-) {
-  return {
-    online: brand?.onlinePayment === '1' && gateway !== '',
-    cash: brand?.cod === '1',
-  };
-}
-
 /** The payment card: the online option at the left, cash on delivery at the right; only the discs take taps. */
 export function addPaymentOptions({
   offers,

@@ -4,7 +4,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { withOpacity } from '@/kit/AppColor';
 import { AppText, useTx } from '@/kit/text/AppText';
+import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenFocused } from '@/kit/useScreenFocused';
 import { ButtonBox } from '@/kit/UtilsViews';
 import { currencySymbol } from '@/session/brandValues';
 
@@ -47,8 +49,10 @@ export function _placeOrderView({
 
 function PlaceOrderBar({ amount, saved, onViewBill, placeOrder }: Parameters<typeof _placeOrderView>[0]) {
   const palette = useAppColors();
+  // The checkout's messages stand above the bar, never over its amount or button.
+  const clearance = useToastClearance({ active: useScreenFocused() });
   return (
-    <View testID="place-order-bar">
+    <View testID="place-order-bar" {...clearance}>
       {saved !== null ? _savedAmountView(saved) : null}
       <View style={[styles.bar, { backgroundColor: palette.white, borderTopColor: palette.grayLightColor }]}>
         <View style={styles.flex}>
@@ -64,6 +68,25 @@ function PlaceOrderBar({ amount, saved, onViewBill, placeOrder }: Parameters<typ
         </View>
         {placeOrder}
       </View>
+    </View>
+  );
+}
+
+/** The "Place Order" button of the place-order bar; a tap starts the place-order checks. */
+export function addConfirmOrder(onPlaceOrder: () => void) {
+  return <PlaceOrderButton onPlaceOrder={onPlaceOrder} />;
+}
+
+function PlaceOrderButton({ onPlaceOrder }: { onPlaceOrder: () => void }) {
+  const tx = useTx();
+  return (
+    <View style={styles.placeOrder}>
+      <ButtonBox
+        text={tx('placeOrderButton')}
+        onTap={onPlaceOrder}
+        isMarginReq={false}
+        testID="place-order-button"
+      />
     </View>
   );
 }
@@ -146,6 +169,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
   },
   remove: { width: 120 },
+  placeOrder: { width: 160 },
   free: {
     flexDirection: 'row',
     alignItems: 'center',
