@@ -23,12 +23,12 @@ const cases = (): OperationCase[] => [
     name: 'stripePaymentApi',
     writes: true,
     call: () =>
-      ApiController.stripePaymentApi('177.00', '101', { orderDetails: '[]', orderInfo: '{"a":"1"}' }),
+      ApiController.stripePaymentApi('17700', '101', { orderDetails: '[]', orderInfo: '{"a":"1"}' }),
     method: 'POST',
     url: '/api/3/v1/stripe/stripePaymentCheckout',
     fields: [
       ['customer_email', 'asha@example.com'],
-      ['amount', '177.00'],
+      ['amount', '17700'],
       ['order_info', '{"a":"1"}'],
       ['orders', '[]'],
       ['currency', 'USD'],
