@@ -173,7 +173,9 @@ describe('an order through the sandbox', () => {
 
   it('pays by card on the hosted page, places the order and reads it back', async () => {
     const priced = (await priceCart())!.data!;
-    const checkout = await ApiController.stripePaymentApi(minorUnits(priced.total), '101', { orderDetails: LINES });
+    const checkout = await ApiController.stripePaymentApi(minorUnits(priced.total), '101', {
+      orderDetails: LINES,
+    });
     expect(checkout.checkoutUrl).toMatch(new RegExp(`^${origin}/pay/`));
 
     // Unpaid: verification says no, and an order naming the payment is refused.
