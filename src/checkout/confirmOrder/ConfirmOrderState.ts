@@ -35,6 +35,7 @@ import {
 } from './checkoutPricing';
 import type { ConfirmOrderDeps } from './confirmOrderDeps';
 import type { ConfirmOrderScreenParams } from './ConfirmOrderScreenParams';
+import { loadOnlinePaymentFlows } from './onlinePaymentFlows';
 import { TabBarType } from './TabBarBloc';
 
 /** The checkout re-prices once quantity taps have paused this long. */
@@ -190,6 +191,8 @@ export class ConfirmOrderState extends ScreenState {
     this.tipAmount = '0';
     this.brandData = this.deps.brandData();
     this.paymentGatewayName = this.brandData?.paymentGatewaySettings?.[0]?.paymentGateway ?? '';
+    // Only a brand that pays by UPI loads and starts the SDK.
+    if (this.paymentGatewayName === 'Phonepe') void this.initPhonePeSdk();
     // The card page's finished events join here with the online payment (kept until closed).
     this.isLoyaltyOptionEnabled = true;
     if (this.brandData?.cod === '1') {
@@ -208,6 +211,15 @@ export class ConfirmOrderState extends ScreenState {
     for (const recorder of this.deps.recorders) recorder.dispose();
     this.debouncer.cancel();
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+  }
+
+  private async initPhonePeSdk(): Promise<void> {
+    try {
+      const flows = await loadOnlinePaymentFlows();
+      if (this.mounted) await flows.initPhonePeSdk(this);
+    } catch (error) {
+      logger.warn('the UPI payment could not be loaded', error);
+    }
   }
 
   /** Keeps a subscription until the checkout closes. */

@@ -64,10 +64,12 @@ export interface OnlinePaymentFlows {
   callStripeApi(checkout: OnlinePaymentCheckout): Promise<void>;
   /** The UPI payment ("Phonepe"), then its status check, then the placing. */
   callPhonepeApi(checkout: OnlinePaymentCheckout): Promise<void>;
+  /** Starts the UPI SDK for a checkout that pays by UPI; it sets the checkout's readiness. */
+  initPhonePeSdk(checkout: { isPhonePeReady: boolean }): Promise<void>;
 }
 
 /** The flows' code, loaded on the first online payment. */
 export async function loadOnlinePaymentFlows(): Promise<OnlinePaymentFlows> {
-  const { onlinePaymentUnavailable } = await import('./onlinePaymentUnavailable');
-  return onlinePaymentUnavailable;
+  const { onlinePayments } = await import('../payment/onlinePayments');
+  return onlinePayments;
 }

@@ -1,0 +1,103 @@
+import { logger } from '@/core/logger';
+import type { StripeCheckOutModel, StripeVerifyModel } from '@/models/payment';
+
+import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentFlows';
+import { listenForCardPage } from '../hostedPage/cardPageEvents';
+import type { OnlinePaymentDeps } from './onlinePaymentDeps';
+import { cardOrderInformation } from './orderInformation';
+import { cardAmount } from './paymentAmounts';
+
+/**
+ * The hosted card payment: the back end creates the provider's page for the priced cart, the
+ * card page announces its finish with the page's payment request id, and only that id's finish
+ * is verified and placed.
+ */
+export class StripePayment {
+  constructor(private readonly deps: OnlinePaymentDeps) {}
+
+  private somethingWentWrong(): void {
+    this.deps.toast(`${this.deps.translate('something_went_wrong')} `);
+  }
+
+  /** Creates the page and opens it, listening for its finish until the checkout closes. */
+  async callStripeApi(checkout: OnlinePaymentCheckout): Promise<void> {
+    const { deps } = this;
+    deps.showProgress();
+    let answer: StripeCheckOutModel | null;
+    try {
+      const [orders, user, deviceId, deviceToken] = await Promise.all([
+        deps.cartLines(),
+        deps.device.user(),
+        deps.device.deviceId(),
+        deps.device.deviceToken(),
+      ]);
+      const orderInfo = cardOrderInformation(checkout, {
+        cutlery: deps.cutleryAdded(),
+        deviceId,
+        userId: user?.id ?? '',
+        deviceToken,
+        platform: deps.device.platform,
+        lang: deps.device.lang(),
+        storeType: deps.device.storeType(),
+      });
+      answer = await deps.api.stripePaymentApi(
+        cardAmount(checkout.taxModel?.total ?? '0'),
+        checkout.storeModel?.id ?? '',
+        {
+          orderDetails: orders,
+          orderInfo: JSON.stringify(orderInfo),
+        },
+      );
+    } catch (error) {
+      // Nothing was created: the customer may tap "Place Order" again.
+      logger.warn('the card checkout could not be created', error);
+      deps.dismissProgress();
+      this.somethingWentWrong();
+      return;
+    }
+    deps.dismissProgress();
+    if (!answer) return this.somethingWentWrong();
+    if (answer.success !== true) {
+      deps.toast(`${answer.message ?? ''}!`);
+      return;
+    }
+    this.listenWebViewChanges(checkout, answer.paymentRequestId ?? '');
+    deps.openCardPage(answer);
+  }
+
+  /** Verifies the payment when the page of `paymentRequestId` finishes, and no other page. */
+  listenWebViewChanges(checkout: OnlinePaymentCheckout, paymentRequestId: string): void {
+    checkout.keepUntilClosed(
+      listenForCardPage(this.deps.bus, paymentRequestId, (event) => {
+        logger.debug('card page finished', event.paymentRequestId);
+        void this.callStripeVerificationApi(checkout, event.paymentRequestId);
+      }),
+    );
+  }
+
+  /** The back end's word on the payment decides: only a verified one is placed. */
+  async callStripeVerificationApi(checkout: OnlinePaymentCheckout, paymentRequestId: string): Promise<void> {
+    const { deps } = this;
+    deps.showProgress();
+    let answer: StripeVerifyModel | null;
+    try {
+      answer = await deps.api.stripeVerifyTransactionApi(paymentRequestId, checkout.storeModel?.id ?? '');
+    } catch (error) {
+      logger.warn('the card payment could not be verified', error);
+      deps.dismissProgress();
+      this.somethingWentWrong();
+      return;
+    }
+    deps.dismissProgress();
+    if (!answer) return this.somethingWentWrong();
+    if (answer.success !== true) {
+      deps.toast(`${deps.translate('transactionisnotcompleted')} `);
+      return;
+    }
+    await checkout.placeOrderApiCall({
+      paymentRequestId,
+      paymentId: answer.paymentId ?? '',
+      onlineMethod: 'Stripe',
+    });
+  }
+}
