@@ -6,7 +6,7 @@ import { OrderDetail } from '@/models/tax';
 import { upiStatusPath } from '@/platform/upi/upiStatusRequest';
 
 import { centsText } from '../confirmOrder/checkoutPricing';
-import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentFlows';
+import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
 import type { OnlinePaymentDeps } from './onlinePaymentDeps';
 import { storeAddressText } from './orderInformation';
 import { upiAmounts } from './paymentAmounts';

@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger';
 import type { StripeCheckOutModel, StripeVerifyModel } from '@/models/payment';
 
-import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentFlows';
+import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
 import { listenForCardPage } from '../hostedPage/cardPageEvents';
 import type { OnlinePaymentDeps } from './onlinePaymentDeps';
 import { cardOrderInformation } from './orderInformation';

@@ -5,7 +5,7 @@ import { UserModel } from '@/models/user';
 import type { UpiSdkPort } from '@/platform/upi';
 import { Callbacks, onPageFinished } from '@/session/Callbacks';
 
-import type { OnlinePaymentCheckout, OrderPayment } from '../confirmOrder/onlinePaymentFlows';
+import type { OnlinePaymentCheckout, OrderPayment } from '../confirmOrder/onlinePaymentTypes';
 import { TabBarType } from '../confirmOrder/TabBarBloc';
 import type { OnlinePaymentDeps } from './onlinePaymentDeps';
 import { onlinePaymentFlowsOf } from './onlinePayments';

@@ -1,6 +1,6 @@
 import { Utils } from '@/kit/Utils';
 
-import type { OnlinePaymentFlows } from '../confirmOrder/onlinePaymentFlows';
+import type { OnlinePaymentFlows } from '../confirmOrder/onlinePaymentTypes';
 import { appOnlinePaymentDeps, type OnlinePaymentDeps } from './onlinePaymentDeps';
 import { PhonePePayment } from './PhonePePayment';
 import { StripePayment } from './StripePayment';

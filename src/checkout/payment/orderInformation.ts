@@ -2,7 +2,7 @@ import { realText } from '@/core/realText';
 import type { DeliveryAddressData } from '@/models/address';
 import type { StoreDataObj } from '@/models/store';
 
-import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentFlows';
+import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
 import { TabBarType } from '../confirmOrder/TabBarBloc';
 
 /** The store's address as an order carries it for pick-up; the empty text without a store. */

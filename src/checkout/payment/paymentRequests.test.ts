@@ -4,7 +4,7 @@ import { OrderType } from '@/models/OrderType';
 import { StoreDataObj } from '@/models/store';
 import { TaxCalculationModel } from '@/models/tax';
 
-import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentFlows';
+import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
 import { TabBarType } from '../confirmOrder/TabBarBloc';
 import { cardOrderInformation } from './orderInformation';
 import { cardAmount, upiAmounts } from './paymentAmounts';
