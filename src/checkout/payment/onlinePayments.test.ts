@@ -8,7 +8,7 @@ import { Callbacks, onPageFinished } from '@/session/Callbacks';
 import type { OnlinePaymentCheckout, OrderPayment } from '../confirmOrder/onlinePaymentTypes';
 import { TabBarType } from '../confirmOrder/TabBarBloc';
 import type { OnlinePaymentDeps } from './onlinePaymentDeps';
-import { onlinePaymentFlowsOf } from './onlinePayments';
+import { onlinePaymentFlowsOf } from './paymentFlows';
 
 type Alert = { type: string; title: string; confirm: () => void };
 

@@ -1,20 +1,7 @@
 import { Utils } from '@/kit/Utils';
 
-import type { OnlinePaymentFlows } from '../confirmOrder/onlinePaymentTypes';
-import { appOnlinePaymentDeps, type OnlinePaymentDeps } from './onlinePaymentDeps';
-import { PhonePePayment } from './PhonePePayment';
-import { StripePayment } from './StripePayment';
-
-/** The card and UPI flows over one set of deps. */
-export function onlinePaymentFlowsOf(deps: OnlinePaymentDeps): OnlinePaymentFlows {
-  const card = new StripePayment(deps);
-  const upi = new PhonePePayment(deps);
-  return {
-    callStripeApi: (checkout) => card.callStripeApi(checkout),
-    callPhonepeApi: (checkout) => upi.callPhonepeApi(checkout),
-    initPhonePeSdk: (checkout) => upi.initPhonePeSdk(checkout),
-  };
-}
+import { appOnlinePaymentDeps } from './onlinePaymentDeps';
+import { onlinePaymentFlowsOf } from './paymentFlows';
 
 /** The app's flows: the card page opens as the checkout's own screen. */
 export const onlinePayments = onlinePaymentFlowsOf(
