@@ -1,11 +1,14 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postSigned } from './testClient';
 
+// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
+const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+
 /** The checkout, order, payment, wallet and account routes: field checks and answers from the seed. */
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => LUNCH });
 });
 
 afterAll(async () => {

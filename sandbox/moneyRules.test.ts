@@ -1,11 +1,14 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postSigned } from './testClient';
 
+// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
+const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+
 /** Money the sandbox works out itself: figures checked, totals recomputed, payments used once. */
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => LUNCH });
 });
 
 afterEach(async () => {

@@ -1,6 +1,9 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postSigned } from './testClient';
 
+// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
+const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+
 /**
  * Orders as a hostile client sends them: prices and charges of its own, coupons past their limits,
  * points and wallet money, a process dying half-way. The sandbox prices every line itself.
@@ -8,7 +11,7 @@ import { postSigned } from './testClient';
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => LUNCH });
 });
 
 afterEach(async () => {

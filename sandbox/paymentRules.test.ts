@@ -1,6 +1,9 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postForm, postSigned, sessionOf } from './testClient';
 
+// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
+const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+
 /**
  * Online payments as a hostile client uses them: unpaid, made up, another user's, or spent twice
  * on an order and a wallet top-up. Every payment keeps a status the sandbox's own pages set.
@@ -8,7 +11,7 @@ import { postForm, postSigned, sessionOf } from './testClient';
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => LUNCH });
 });
 
 afterEach(async () => {

@@ -3,6 +3,9 @@ import { createHash } from 'node:crypto';
 import { buildSandbox, type Sandbox } from './server';
 import { postForm, postSigned, sessionOf } from './testClient';
 
+// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
+const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+
 /**
  * UPI as the app and the provider's SDK use it: the back end signs only the user's own requests
  * for their own UPI order, the pay step and the status service take only requests signed with
@@ -24,7 +27,7 @@ afterAll(() => {
   delete process.env.SANDBOX_UPI_SALT_KEY;
 });
 beforeEach(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => LUNCH });
 });
 afterEach(async () => {
   await sandbox.app.close();

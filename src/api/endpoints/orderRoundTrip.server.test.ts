@@ -23,6 +23,9 @@ import { ApiController } from '../ApiController';
 import { resetApiTemplates } from '../ApiConstants';
 import { resetApiFeedback, setApiFeedback } from '../apiFeedback';
 
+// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
+const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+
 const LINES = JSON.stringify([
   {
     cart_index_id: 'K7Q2M9A',
@@ -69,7 +72,7 @@ let origin: string;
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => LUNCH });
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const address = sandbox.app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -24,6 +24,9 @@ import { TabBarType } from '../confirmOrder/TabBarBloc';
 import type { OnlinePaymentDeps } from './onlinePaymentDeps';
 import { onlinePaymentFlowsOf } from './paymentFlows';
 
+// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
+const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+
 /**
  * The UPI payment end to end against the sandbox: the back end signs with a salt the app never
  * sees, the provider's stand-ins check every signature, and the order is placed once paid.
@@ -43,7 +46,7 @@ let origin: string;
 beforeAll(async () => {
   process.env.SANDBOX_UPI_MERCHANT_ID = MERCHANT;
   process.env.SANDBOX_UPI_SALT_KEY = SALT;
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ now: () => LUNCH });
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const address = sandbox.app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
