@@ -80,6 +80,11 @@ journey(
     await pricingSettled(page);
     const withPoints = await barAmount(page);
     if (!(withPoints < before)) throw new Error(`points left the total at ${withPoints}`);
+    // The points' row and the drop in the total are the same money.
+    const pointsRow = (await page.getByTestId('bill-loyalityPoints').textContent()) ?? '';
+    const pointsMoney = Number(pointsRow.match(/([0-9]+(?:\.[0-9]+)?)\s*$/)?.[1]);
+    if (Math.abs(before - withPoints - pointsMoney) > 0.005)
+      throw new Error(`the points row says ${pointsRow}, the total fell by ${before - withPoints}`);
     await page.getByTestId('bill-summary').scrollIntoViewIfNeeded();
     await settle(page);
     await shot('checkout-points');

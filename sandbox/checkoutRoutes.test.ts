@@ -1,14 +1,14 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postSigned } from './testClient';
 
-// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
-const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+// A morning hour outside the stores' surge slots (5 to 7 pm), whatever time the tests run at.
+const OFF_PEAK = Date.parse('2026-12-23T05:30:00Z');
 
 /** The checkout, order, payment, wallet and account routes: field checks and answers from the seed. */
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ now: () => LUNCH });
+  sandbox = await buildSandbox({ now: () => OFF_PEAK });
 });
 
 afterAll(async () => {

@@ -5,6 +5,7 @@ import { ok, type PostedForm } from './envelope';
 import { money, timestamp } from './money';
 import type { OrderLine } from './orderLines';
 import { usePayment, type Payment } from './payments';
+import { keepPlacingKey } from './placingKeys';
 import type { PricedCart } from './pricingRules';
 import { Refusal } from './refusal';
 
@@ -109,7 +110,9 @@ function orderFigures(form: PostedForm, priced: PricedCart, orderId: string, now
     shipping_charges: money(priced.shipping),
     surge_charges: money(priced.surge),
     tip: money(priced.tip),
-    used_loyality_points: String(priced.benefits.loyaltyPoints),
+    used_loyality_points: money(priced.benefits.loyaltyValue),
+    // What the points' money took from the balance, given back on cancelling.
+    redeemed_points: String(priced.benefits.loyaltyPoints),
     wallet_refund: money(priced.benefits.wallet),
     coupon_type: '',
     coupon_code: priced.couponCode,
@@ -131,12 +134,17 @@ export interface Placing {
   priced: PricedCart;
   userId: string;
   payment: Payment | null;
+  /** The placing key the order came with, kept with it; none without one. */
+  placingKey?: string | null;
   /** The order's own fields, beside the ones every order keeps. */
   fields: (ids: { orderId: string; displayOrderId: string }) => Doc;
 }
 
 /** Places an order in one transaction and answers its ids. */
-export function placeOrder(store: SandboxStore, { form, priced, userId, payment, fields }: Placing) {
+export function placeOrder(
+  store: SandboxStore,
+  { form, priced, userId, payment, placingKey = null, fields }: Placing,
+) {
   return store.transaction(() => {
     const orderId = String(store.next('order_id', 2001));
     const displayOrderId = `QLF${orderId}`;
@@ -157,6 +165,7 @@ export function placeOrder(store: SandboxStore, { form, priced, userId, payment,
       ...fields({ orderId, displayOrderId }),
       ...orderFigures(form, priced, orderId, timestamp()),
     });
+    keepPlacingKey(store, placingKey, userId, form, { orderId, displayOrderId });
     return { orderId, displayOrderId };
   });
 }
@@ -167,7 +176,8 @@ export function refundOrder(
   order: Doc & { user_id: string; display_order_id?: string },
 ): void {
   const wallet = Number(order.wallet_refund) || 0;
-  const points = Number(order.used_loyality_points) || 0;
+  // Orders from before points were counted apart carry them as their money, at a point each.
+  const points = Number(order.redeemed_points ?? order.used_loyality_points) || 0;
   const display = String(order.display_order_id ?? '');
   if (wallet > 0)
     moveWallet(store, order.user_id, wallet, {

@@ -1,8 +1,8 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postSigned } from './testClient';
 
-// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
-const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+// A morning hour outside the stores' surge slots (5 to 7 pm), whatever time the tests run at.
+const OFF_PEAK = Date.parse('2026-12-23T05:30:00Z');
 
 /**
  * Orders as a hostile client sends them: prices and charges of its own, coupons past their limits,
@@ -11,7 +11,7 @@ const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox({ now: () => LUNCH });
+  sandbox = await buildSandbox({ now: () => OFF_PEAK });
 });
 
 afterEach(async () => {
@@ -305,11 +305,11 @@ describe('coupons, points and the wallet', () => {
   it('takes the points and wallet money an order uses, and gives them back when it is cancelled', async () => {
     const points = () => sandbox.store.get<{ loyality_points: string }>('loyalty', '1')?.loyality_points;
     const wallet = () => sandbox.store.get<{ user_wallet: string }>('wallet', '1')?.user_wallet;
-    // 252 less 40 points at 0.50 and 50 from the wallet.
+    // 252 less 40 of points' money (40 points at 1 each) and 50 from the wallet.
     const { body } = await postSigned(
       sandbox,
       PICKUP,
-      pickup({ used_loyality_points: '40', wallet_refund: '50', total: '182.00' }),
+      pickup({ used_loyality_points: '40', wallet_refund: '50', total: '162.00' }),
     );
     expect(body).toMatchObject({ success: true });
     expect([points(), wallet()]).toEqual(['190', '300.00']);
@@ -326,6 +326,32 @@ describe('coupons, points and the wallet', () => {
     expect([points(), wallet()]).toEqual(['230', '350.00']);
   });
 
+  // The checkout sends the points' money, and its bill takes that money off: a point is worth 1 there.
+  it.each([
+    ['200 of points', '200', '52.00', '30'],
+    ['150.50 of points, a whole 151 points spent', '150.50', '101.50', '79'],
+  ])('prices %s as that money off, and spends the points at placing', async (_case, money, total, left) => {
+    const points = () => sandbox.store.get<{ loyality_points: string }>('loyalty', '1')?.loyality_points;
+    const priced = await postSigned(sandbox, PRICING, {
+      user_id: '1',
+      order_detail: DOSAS,
+      order_facility: 'PickUp',
+      device_id: 'd',
+      used_loyality_points: money,
+    });
+    expect(priced.body).toMatchObject({
+      success: true,
+      data: { total, used_loyality_points: Number(money).toFixed(2) },
+    });
+    const { body } = await postSigned(sandbox, PICKUP, pickup({ used_loyality_points: money, total }));
+    expect(body).toMatchObject({ success: true });
+    expect(points()).toBe(left);
+    expect(sandbox.store.get<Record<string, string>>('orders', String(body.order_id))).toMatchObject({
+      used_loyality_points: Number(money).toFixed(2),
+      redeemed_points: String(230 - Number(left)),
+    });
+  });
+
   it('refuses more points than an order may redeem', async () => {
     sandbox.store.put('loyalty', '1', {
       ...sandbox.store.get<object>('loyalty', '1'),
@@ -334,7 +360,7 @@ describe('coupons, points and the wallet', () => {
     const { status, body } = await postSigned(
       sandbox,
       PICKUP,
-      pickup({ used_loyality_points: '201', total: '151.50' }),
+      pickup({ used_loyality_points: '201', total: '51.00' }),
     );
     expect([status, body.message]).toEqual([422, 'An order may redeem at most 200 loyalty points']);
   });
@@ -357,7 +383,7 @@ describe('one transaction per order', () => {
       coupon_code: 'WELCOME',
       used_loyality_points: '40',
       wallet_refund: '50',
-      total: '103.26',
+      total: '83.26',
     });
     expect((await postSigned(sandbox, PICKUP, fields)).status).toBe(500);
     failing.mockRestore();

@@ -1,8 +1,8 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postForm, postSigned, sessionOf } from './testClient';
 
-// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
-const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+// A morning hour outside the stores' surge slots (5 to 7 pm), whatever time the tests run at.
+const OFF_PEAK = Date.parse('2026-12-23T05:30:00Z');
 
 /**
  * Online payments as a hostile client uses them: unpaid, made up, another user's, or spent twice
@@ -11,7 +11,7 @@ const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox({ now: () => LUNCH });
+  sandbox = await buildSandbox({ now: () => OFF_PEAK });
 });
 
 afterEach(async () => {

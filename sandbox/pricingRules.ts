@@ -15,23 +15,30 @@ import { Refusal } from './refusal';
 interface LoyaltyDoc {
   loyality_points: string;
   redeem_limit?: string;
-  setting: { LoyalityPointRate: { amount: string } };
 }
 
+/**
+ * The money one point is worth at the checkouts, as their bill shows it. The loyalty page's rate
+ * ("LoyalityPointRate", what points are said to be worth there) is its own figure.
+ */
+export const CHECKOUT_POINT_VALUE = 1;
+
 export interface Benefits {
-  loyaltyPoints: number;
+  /** The points' money, as the checkout sends it ("used_loyality_points") and its bill shows it. */
   loyaltyValue: number;
+  /** The whole points that money takes from the user's balance (a point is not split). */
+  loyaltyPoints: number;
   wallet: number;
 }
 
-/** Points and wallet money the user may spend, refused when they hold less or more than may be redeemed. */
+/** Points' money and wallet money the user may spend, refused when they hold less or more than may be redeemed. */
 function benefitsOf(store: SandboxStore, form: PostedForm, userId: string): Benefits {
-  const loyaltyPoints = amountOf(form, 'used_loyality_points');
+  const loyaltyValue = amountOf(form, 'used_loyality_points');
+  const loyaltyPoints = Math.ceil(Math.round((loyaltyValue / CHECKOUT_POINT_VALUE) * 100) / 100);
   const wallet = amountOf(form, 'wallet_refund');
   // The same wallet amount travels twice; the two must agree.
   if (form.get('user_wallet') !== undefined && amountOf(form, 'user_wallet') !== wallet)
     throw new Refusal('user_wallet differs from wallet_refund', 400);
-  let loyaltyValue = 0;
   if (loyaltyPoints > 0) {
     const loyalty = store.get<LoyaltyDoc>('loyalty', userId);
     if (!loyalty || Number(loyalty.loyality_points) < loyaltyPoints)
@@ -39,13 +46,12 @@ function benefitsOf(store: SandboxStore, form: PostedForm, userId: string): Bene
     const limit = Number(loyalty.redeem_limit);
     if (limit > 0 && loyaltyPoints > limit)
       throw new Refusal(`An order may redeem at most ${limit} loyalty points`);
-    loyaltyValue = loyaltyPoints * Number(loyalty.setting.LoyalityPointRate.amount);
   }
   if (wallet > 0) {
     const held = store.get<{ user_wallet: string }>('wallet', userId);
     if (!held || Number(held.user_wallet) < wallet) throw new Refusal('Not enough money in the wallet');
   }
-  return { loyaltyPoints, loyaltyValue, wallet };
+  return { loyaltyValue, loyaltyPoints, wallet };
 }
 
 function taxLines(rule: PricingRule, base: number) {

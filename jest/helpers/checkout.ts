@@ -8,6 +8,8 @@ import { LoyaltyPointsModel } from '@/models/loyalty';
 import { DeliveryChargesResponseModel, SurgeDeliveryTimeSlotResponseModel } from '@/models/parcel';
 import { StoreDataObj } from '@/models/store';
 import { TaxCalculationResponse } from '@/models/tax';
+import { ValidateCouponResponse } from '@/models/offers';
+import { ResponseModel, UserModel } from '@/models/user';
 import { WalletModel } from '@/models/wallet';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BoxStore } from '@/storage/BoxStore';
@@ -160,13 +162,28 @@ export function sentValues(args: PricingArgs) {
   return { tip, couponCode, discount, shipping, orderDetail, storeId, surgeCharges, orderType, ...options };
 }
 
+/** The order answer of an accepted order. */
+export const placedAnswer = (fields: Record<string, unknown> = {}) =>
+  ResponseModel.fromJson({
+    success: true,
+    message: 'Order placed successfully',
+    order_id: '2001',
+    display_order_id: 'QLF2001',
+    ...fields,
+  });
+
+export const couponAnswer = (success: boolean) =>
+  ValidateCouponResponse.fromJson({ success, message: success ? 'Valid' : 'Not valid for this cart' });
+
 export interface Setup {
   params?: Partial<ConfirmOrderScreenParams>;
   api?: Partial<ConfirmOrderApi>;
   /** What every confirmation dialog answers, in turn (the last one stays). */
   answers?: Array<boolean | undefined>;
-  online?: boolean;
+  online?: boolean | (() => boolean);
   brand?: BrandData | null;
+  /** The thank-you card's choice. */
+  choice?: 'home' | 'track';
   deps?: Partial<ConfirmOrderDeps>;
 }
 
@@ -177,6 +194,7 @@ export function harness({
   answers = [undefined],
   online = true,
   brand = BRAND,
+  choice = 'home',
   deps = {},
 }: Setup = {}) {
   const shell: object[] = [];
@@ -201,9 +219,20 @@ export function harness({
     getDeliverySurgeTimeSlot: jest.fn(async () => surgeSlots([])),
     getDeliveryChargesApiCall: jest.fn(async () => charges()),
     getStorePickupAddress: jest.fn(async () => pickUpPoints()),
+    validateOfferApiRequest: jest.fn(async () => couponAnswer(true)),
+    disclaimerDataApiRequest: jest.fn(async () => null),
+    uploadAudio: jest.fn(async () => null),
+    placeOrderRequest: jest.fn(async () => placedAnswer()),
     ...api,
   } as unknown as jest.Mocked<ConfirmOrderApi>;
   let asked = 0;
+  let keys = 0;
+  const payments: Array<[string, ...unknown[]]> = [];
+  const flows = {
+    callStripeApi: jest.fn(async () => void payments.push(['Stripe'])),
+    callPhonepeApi: jest.fn(async () => void payments.push(['Phonepe'])),
+    initPhonePeSdk: jest.fn(async () => undefined),
+  };
   const all: ConfirmOrderDeps = {
     api: fakeApi,
     hiveDbHelper,
@@ -212,16 +241,26 @@ export function harness({
       bottomBar: recordingBloc(shell),
       appBar: recordingBloc(shell),
       cart: recordingBloc(shell),
+      dashboard: recordingBloc(shell),
     } as unknown as ConfirmOrderDeps['shell'],
     cartList: recordingBloc(cartList) as unknown as ConfirmOrderDeps['cartList'],
-    instructions: { clear: jest.fn() },
-    cutlery: { reset: jest.fn() },
+    instructions: { clear: jest.fn(), joinedNote: '' },
+    cutlery: { reset: jest.fn(), isAdded: false },
+    cookingRecording: () => null,
+    services: AllServicesSingleton.instance,
     recorders: [{ dispose: jest.fn() }, { dispose: jest.fn() }],
     clock: { now: () => new Date('2026-12-23T13:00:00+05:30'), timeZone: 'Asia/Kolkata' },
     currentService: () => AllServicesSingleton.instance.serviceType,
     brandData: () => brand,
     showsAgeRestriction: () => false,
-    isNetworkAvailable: async () => online,
+    tipSettings: () => null,
+    getUser: async () => UserModel.fromJson({ id: 'u1', full_name: 'Asha', last_name: 'Rao' }),
+    sendAnalyticsEvent: jest.fn(async () => undefined),
+    makePlacingKey: () => `key-${(keys += 1)}`,
+    onlinePayments: async () => flows,
+    showOrderPlaced: jest.fn(async () => choice),
+    displayDialog: jest.fn(async () => undefined),
+    isNetworkAvailable: async () => (typeof online === 'function' ? online() : online),
     toast: (message) => void toasts.push(message),
     amountForRequest: (value) => {
       try {
@@ -243,6 +282,7 @@ export function harness({
       return undefined;
     }),
     popToFirst: jest.fn(),
+    popWithResult: jest.fn(),
     leaveApp: jest.fn((goHome: () => void) => goHome()),
     ...deps,
   };
@@ -258,7 +298,20 @@ export function harness({
     all,
   );
   const pricings = () => fakeApi.multipleTaxCalculationRequest.mock.calls.map(sentValues);
-  return { state, api: fakeApi, deps: all, shell, cartList, toasts, fired, dialogs, common, pricings };
+  return {
+    state,
+    api: fakeApi,
+    deps: all,
+    shell,
+    cartList,
+    toasts,
+    fired,
+    dialogs,
+    common,
+    pricings,
+    flows,
+    payments,
+  };
 }
 
 /** Lets every started request and answer run (real timers). */

@@ -11,6 +11,8 @@ export interface RecordedRequest {
   fields: Array<[string, string]>;
   /** The Authorization header, when the request carried one. */
   authorization?: string;
+  /** The Idempotency-Key header, when the request carried one. */
+  idempotencyKey?: string;
 }
 
 export interface CannedReply {
@@ -69,6 +71,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
           fields,
         };
         if (req.headers.authorization) recorded.authorization = req.headers.authorization;
+        const key = req.headers['idempotency-key'];
+        if (typeof key === 'string') recorded.idempotencyKey = key;
         requests.push(recorded);
         const canned = typeof reply === 'function' ? reply(recorded) : reply;
         if (canned.hang || canned.stallBody) {

@@ -2,6 +2,7 @@ import { checkCharges, checkTotal, refuseChangedLines } from '../orderCharges';
 import { addressDocs, orderItems, placedAnswer, placeOrder } from '../orderPlacing';
 import { numberOf, timestamp } from '../money';
 import { paymentForOrder } from '../payments';
+import { earlierPlacing, placingKeyOf } from '../placingKeys';
 import { priceStoreCart } from '../pricingRules';
 import { Refusal, requireForm } from '../refusal';
 import { signedInUser } from '../sessions';
@@ -35,6 +36,10 @@ export const orderRoutes: RouteGroup = (app, store, { now }) => {
       const { storeId } = request.params;
       const form = requireForm(request, STORE_ORDER_FIELDS);
       const userId = signedInUser(request);
+      // A retry of an order already placed answers that order.
+      const placingKey = placingKeyOf(request.headers);
+      const earlier = earlierPlacing(store, placingKey, userId, form);
+      if (earlier) return placedAnswer(earlier);
       const shop = store.get<Record<string, string>>('stores', storeId);
       if (!shop) throw new Refusal(`No store ${storeId}`, 404);
       const facility = form.get('order_facility')!;
@@ -66,6 +71,7 @@ export const orderRoutes: RouteGroup = (app, store, { now }) => {
         priced,
         userId,
         payment,
+        placingKey,
         fields: ({ orderId, displayOrderId }) => ({
           user_id: userId,
           display_order_id: displayOrderId,

@@ -73,7 +73,7 @@ function pricedAnswer(priced: PricedCart, kind: 'store' | 'parcel', shop: Doc | 
       wallet_refund: money(benefits.wallet),
       surge_charges: money(surge),
       platform_charge: store ? '0' : money(platform),
-      used_loyality_points: String(benefits.loyaltyPoints),
+      used_loyality_points: money(benefits.loyaltyValue),
     },
     'Priced',
   );

@@ -10,7 +10,7 @@ import { getBrandId } from '@/session/brandId';
 import { apiFeedback } from './apiFeedback';
 import { loadAxios } from './loadAxios';
 import { resolveFields, type FieldEntry } from './callValues';
-import { endsSession, sessionHeaders, type SessionHeaders } from './sessionAuth';
+import { endsSession, isBackEndAddress, sessionHeaders, type SessionHeaders } from './sessionAuth';
 
 /**
  * One form field; none (null or undefined) is a value the request cannot carry. A common value
@@ -147,6 +147,8 @@ interface RequestOptions {
 export interface MultipartOptions extends RequestOptions {
   /** false: wait as long as the connection lasts (placing orders). */
   timeLimit?: boolean;
+  /** Headers for the platform's back end only (an order's placing key); other hosts never see them. */
+  backEndHeaders?: Readonly<Record<string, string>>;
 }
 
 export function requireValues(fields: readonly ResolvedField[]): Array<[string, string]> {
@@ -186,6 +188,17 @@ function refuseBadAmounts(fields: ReadonlyArray<readonly [string, string]>): voi
 }
 
 /**
+ * The fields as they would be sent, every common value read: a field without a value or a bad
+ * amount fails here, before anything is sent (for a caller that tells a request it could not
+ * build from one that got no answer).
+ */
+export async function builtFields(fields: readonly Field[]): Promise<Array<[string, string]>> {
+  const values = requireValues(await resolveFields(fields));
+  refuseBadAmounts(values);
+  return values;
+}
+
+/**
  * The multipart path: fields as text parts, one fresh request each, at most the time limit until
  * the whole answer is in, then the body as text whatever the status. Browsers and the phones'
  * stacks send no body with GET, so a GET's fields travel as URL query parameters.
@@ -196,8 +209,7 @@ export async function multipartRequest(
   options: MultipartOptions = {},
 ): Promise<string> {
   const method = options.method ?? 'POST';
-  const values = requireValues(await resolveFields(fields));
-  refuseBadAmounts(values);
+  const values = await builtFields(fields);
   let target = url;
   let body: FormData | undefined;
   if (method === 'GET') {
@@ -210,9 +222,10 @@ export async function multipartRequest(
   logger.debug(`${method} ${target}`, Object.fromEntries(values));
 
   const limitMs = options.timeLimit === false ? null : (options.limitMs ?? limits.requestMs);
+  const own = options.backEndHeaders && isBackEndAddress(target) ? options.backEndHeaders : {};
   const answer = await sendWithSession(target, options.idempotent ?? method === 'GET', (headers) =>
     withTimeLimit(limitMs, async (signal) => {
-      const response = await fetch(target, { method, body, headers, signal });
+      const response = await fetch(target, { method, body, headers: { ...own, ...headers }, signal });
       return { status: response.status, text: await response.text() };
     }),
   );

@@ -13,9 +13,14 @@ export type SessionHeaders = { Authorization?: string };
 
 const SCHEME = 'Bearer ';
 
+/** Whether `url` is on the platform's back end (not a map service, payment page or other host). */
+export function isBackEndAddress(url: string): boolean {
+  return url.startsWith(settings().apiBaseUrl);
+}
+
 /** The session header for a request to `url`; map services, payment pages and others get none. */
 export async function sessionHeaders(url: string): Promise<SessionHeaders> {
-  if (!url.startsWith(settings().apiBaseUrl)) return {};
+  if (!isBackEndAddress(url)) return {};
   const token = await sessionToken();
   return token ? { Authorization: `${SCHEME}${token}` } : {};
 }

@@ -22,11 +22,17 @@ import { commonDivider } from './cart/checkoutParts';
 import { restoreShell } from './cart/shellReturn';
 import { _billSummary } from './confirmOrder/BillSummary';
 import { barAmount, billRows, isFreeDelivery, savedAmount } from './confirmOrder/billRows';
-import { _freeDeliveryWidget, _itemUnavailable, _placeOrderView } from './confirmOrder/checkoutBars';
+import {
+  _freeDeliveryWidget,
+  _itemUnavailable,
+  _placeOrderView,
+  addConfirmOrder,
+} from './confirmOrder/checkoutBars';
 import { appConfirmOrderDeps } from './confirmOrder/confirmOrderDeps';
 import { ConfirmOrderState } from './confirmOrder/ConfirmOrderState';
 import { emptyCartView } from './confirmOrder/EmptyCartView';
-import { addPaymentOptions, paymentChoices } from './confirmOrder/PaymentOptions';
+import { addPaymentOptions } from './confirmOrder/PaymentOptions';
+import { paymentChoices } from './confirmOrder/placingRules';
 import { TabBarType } from './confirmOrder/TabBarBloc';
 import { TabBarViewScreen } from './confirmOrder/TabBarViewScreen';
 import { OfferBenefitViewScreen } from './offers/OfferBenefitViewScreen';
@@ -183,6 +189,7 @@ export function ConfirmOrderScreen({
               y: Math.max(billSummaryKey.current - 50, 0),
               animated: true,
             }),
+          placeOrder: addConfirmOrder(() => void state.placeOrderTapped()),
         })
       : _itemUnavailable({
           count: state.outOfStockVariantIds.length,

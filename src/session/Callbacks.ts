@@ -27,6 +27,9 @@ export class onCartRefresh {}
 /** The cart was emptied (the checkout's, after the back end refused it, among others). */
 export class onCartRemoved {}
 
+/** The checkout's thank-you went home; nothing listens yet. */
+export class openHome {}
+
 /** An order was cancelled; the order list is stale. */
 export class refreshOrderHistory {}
 

@@ -16,7 +16,7 @@ import {
   type OperationCase,
 } from '../../../jest/servers/endpointTestKit';
 import type { DeviceFile } from '../orderValues';
-import { setRequestTimeLimits } from '../requestFrame';
+import { multipartRequest, setRequestTimeLimits } from '../requestFrame';
 import { orderEndpoints as ApiController } from './orders';
 
 const harness = setUpEndpointHarness();
@@ -75,6 +75,7 @@ interface Placing {
   store?: StoreDataObj;
   posBranchCode?: string;
   cutlery?: boolean | null;
+  patch?: Partial<Parameters<typeof ApiController.placeOrderRequest>[0]>;
 }
 
 const place = (p: Placing = {}) =>
@@ -104,6 +105,7 @@ const place = (p: Placing = {}) =>
     distance: '3.2',
     loyaltyPoints: '40',
     surgeCharge: '5',
+    ...p.patch,
   });
 
 /** A parcel cash order with every other value empty or zero, for the failure and path cases. */
@@ -428,9 +430,42 @@ describe('order operations', () => {
     ['no cutlery choice', { cutlery: null }],
     // A branch code would let it through as it is; no negative amount is ever sent.
     ['a negative total, even with a branch code', { taxModel: priced({ total: '-5' }), posBranchCode: 'B7' }],
-  ])('places nothing with %s and yields none', async (_name, placing: Placing) => {
-    await expect(place(placing)).resolves.toBeNull();
+  ])('places nothing with %s and fails, so the checkout can say so', async (_name, placing: Placing) => {
+    expect((await outcome(() => place(placing))).error).toBeInstanceOf(Error);
     expect(harness.server.requests).toHaveLength(0);
+  });
+
+  // An empty note or recording once stopped the whole order before it was sent.
+  it.each([
+    ['no note and no recording given', { cookingInstruction: undefined, cookingAudioUrl: undefined }],
+    ['both none', { cookingInstruction: null, cookingAudioUrl: null }],
+    ['both empty', { cookingInstruction: '', cookingAudioUrl: '' }],
+  ])('sends an order with %s, as empty texts', async (_name, patch) => {
+    harness.server.answer({ body: PLACED });
+    await expect(place({ patch })).resolves.toMatchObject({ success: true });
+    expect(['note', 'delivery_instructions_recording', 'cooking_instructions'].map(sentField)).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it('sends the placing key to the back end as Idempotency-Key, and no header without one', async () => {
+    harness.server.answer({ body: PLACED });
+    await place({ patch: { placingKey: 'k-1' } });
+    await place();
+    expect(harness.server.requests.map((request) => request.idempotencyKey ?? null)).toEqual(['k-1', null]);
+  });
+
+  it('keeps back-end headers from any other host', async () => {
+    // The recording server stands for both: the back end is only what lies under its "/api/".
+    await multipartRequest(`${harness.server.origin}/pay/page`, [['a', '1']], {
+      backEndHeaders: { 'Idempotency-Key': 'k-1' },
+    });
+    await multipartRequest(`${harness.server.origin}/api/x`, [['a', '1']], {
+      backEndHeaders: { 'Idempotency-Key': 'k-1' },
+    });
+    expect(harness.server.requests.map((request) => request.idempotencyKey ?? null)).toEqual([null, 'k-1']);
   });
 
   it('sends the tax lines as "[]" when the priced cart has none, and an absent coupon as the empty text', async () => {

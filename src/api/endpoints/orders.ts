@@ -12,7 +12,7 @@ import { ApiConstants } from '../ApiConstants';
 import { requiredUserId } from '../userId';
 import { Common } from '../callValues';
 import { couponText, formDataWithFiles, parcelStoreSegment, type DeviceFile } from '../orderValues';
-import { decodeAnswer, fillUrl, idSegment, multipartRequest, runGuarded } from '../requestFrame';
+import { builtFields, decodeAnswer, fillUrl, idSegment, multipartRequest, runGuarded } from '../requestFrame';
 import { textForm } from './pricing';
 
 type Part = string | null | undefined;
@@ -91,6 +91,8 @@ export interface PlaceOrderParams {
   membershipPlanDetailId: string;
   posBranchCode: string;
   walletRefund: string;
+  /** The order's placing key: the same on every retry of one order, a new one for the next order. */
+  placingKey?: string;
   cookingAudioUrl?: string | null;
   cookingInstruction?: string | null;
   cutlery?: boolean | null;
@@ -121,16 +123,94 @@ export interface ParcelPlaceOrderParams {
   walletRefund: string;
 }
 
+/**
+ * A store order's 43 fields in their wire order, every common value read. Fails when the order
+ * cannot be built: no priced cart, a figure that is no number, a delivery without an address,
+ * no cutlery choice, a field without a value or a bad amount.
+ */
+export async function placeOrderFields(
+  params: PlaceOrderParams,
+  userId: string,
+): Promise<Array<[string, string]>> {
+  const { tip, paymentMode, taxModel, deliveryAddress, orders, isPickUp, orderType } = params;
+  const { paymentRequestId, paymentId, onlineMethod, deliveryTimeSlot, store, additionalInfo } = params;
+  const { cartSaving, isMembershipCouponEnabled, membershipId, membershipPlanDetailId } = params;
+  const { posBranchCode, walletRefund } = params;
+  // No note or recording is the empty text: a missing value would stop the whole order.
+  const { cookingAudioUrl = '', cookingInstruction = '', cutlery = null } = params;
+  const { distance = '0', loyaltyPoints = '0', surgeCharge = '0' } = params;
+  const taxLines = taxLinesText(taxModel);
+  if (!taxModel) throw new Error('No priced cart to place the order with');
+  const checkout = orderFigure(taxModel.itemSubTotal, posBranchCode, 'item subtotal');
+  const total = orderFigure(taxModel.total, posBranchCode, 'total');
+  let userAddress: string;
+  let userAddressId: Part;
+  if (isPickUp) {
+    userAddress = storeAddressText(store);
+    userAddressId = '0';
+  } else {
+    if (!deliveryAddress) throw new Error('No delivery address for a delivery order');
+    userAddress = deliveryAddressText(deliveryAddress);
+    userAddressId = deliveryAddress.id;
+  }
+  if (typeof cutlery !== 'boolean') throw new Error('No cutlery choice');
+  return builtFields([
+    ['shipping_charges', textForm(taxModel.shipping)],
+    ['used_loyality_points', loyaltyPoints],
+    ['note', cookingInstruction ?? ''],
+    ['delivery_instructions_recording', cookingAudioUrl ?? ''],
+    ['distance', distance],
+    ['surge_charges', surgeCharge],
+    ['cutlery', cutlery ? '1' : '0'],
+    ['cooking_instructions', cookingInstruction ?? ''],
+    ['user_wallet', walletRefund],
+    ['wallet_refund', walletRefund],
+    ['coupon_code', couponText(taxModel.couponCode)],
+    ['device_id', Common.deviceId],
+    ['user_address', userAddress],
+    ['tax', textForm(taxModel.tax)],
+    ['tip', tip],
+    ['platform', Common.platform],
+    ['tax_rate', '0'],
+    ['total', total],
+    ['user_id', userId],
+    ['device_token', Common.tokenAsStored],
+    ['user_address_id', userAddressId],
+    ['orders', orders],
+    ['checkout', checkout],
+    ['payment_method', paymentMode === '2' ? 'COD' : 'online'],
+    ['discount', textForm(taxModel.discount)],
+    ['payment_request_id', paymentRequestId],
+    ['payment_id', paymentId],
+    ['online_method', onlineMethod],
+    ['delivery_time_slot', deliveryTimeSlot],
+    ['store_fixed_tax_detail', '[]'],
+    ['store_tax_rate_detail', '[]'],
+    ['calculated_tax_detail', taxLines],
+    ['cart_saving', cartSaving],
+    ['pos_branch_code', posBranchCode],
+    ['membership_plan_detail_id', membershipPlanDetailId],
+    ['membership_id', membershipId],
+    ['additional_info', additionalInfo],
+    ['order_facility', orderTypeWireText(orderType)],
+    ['is_membership_coupon_enabled', isMembershipCouponEnabled],
+    ['shipping_tax_rate', taxModel.shippingTaxRate],
+    ['shipping_tax', taxModel.shippingTax],
+    ['lang', Common.lang],
+    ['store_type', Common.storeType],
+  ]);
+}
+
 /** Placing store and parcel orders, and uploading a spoken delivery instruction first. */
 export const orderEndpoints = {
-  /** Completes with the failure when no user is stored or the order type has no path. */
+  /**
+   * Completes with the failure when the order cannot be built (no user stored, no path for the
+   * order type, a field without a value; see `placeOrderFields`): nothing is sent then. An order
+   * that was sent and got no usable answer yields none. A placing key goes to the back end as
+   * "Idempotency-Key", so that a retry of an order whose answer was lost is not a second order.
+   */
   async placeOrderRequest(params: PlaceOrderParams): Promise<ResponseModel | null> {
-    const { tip, paymentMode, taxModel, deliveryAddress, orders, isPickUp, orderType } = params;
-    const { paymentRequestId, paymentId, onlineMethod, deliveryTimeSlot, store, additionalInfo } = params;
-    const { cartSaving, isMembershipCouponEnabled, membershipId, membershipPlanDetailId } = params;
-    const { posBranchCode, walletRefund } = params;
-    const { cookingAudioUrl = null, cookingInstruction = null, cutlery = null } = params;
-    const { distance = '0', loyaltyPoints = '0', surgeCharge = '0' } = params;
+    const { orderType, store, placingKey } = params;
     const userId = await requiredUserId();
     let path: string;
     if (orderType === OrderType.Delivery) path = ApiConstants.placeOrder;
@@ -138,72 +218,13 @@ export const orderEndpoints = {
       path = ApiConstants.pickupPlaceOrder;
     else throw new Error(`No order path for the order type ${String(orderType)}`);
     const url = fillUrl(ApiConstants.baseUrl3, { storeId: idSegment(store.id, 'store id') }) + path;
+    const fields = await placeOrderFields(params, userId);
 
     return runGuarded({ label: 'placeOrderRequest', failure: 'logAndNone' }, async () => {
-      const taxLines = taxLinesText(taxModel);
-      if (!taxModel) throw new Error('No priced cart to place the order with');
-      const checkout = orderFigure(taxModel.itemSubTotal, posBranchCode, 'item subtotal');
-      const total = orderFigure(taxModel.total, posBranchCode, 'total');
-      let userAddress: string;
-      let userAddressId: Part;
-      if (isPickUp) {
-        userAddress = storeAddressText(store);
-        userAddressId = '0';
-      } else {
-        if (!deliveryAddress) throw new Error('No delivery address for a delivery order');
-        userAddress = deliveryAddressText(deliveryAddress);
-        userAddressId = deliveryAddress.id;
-      }
-      if (typeof cutlery !== 'boolean') throw new Error('No cutlery choice');
-      const text = await multipartRequest(
-        url,
-        [
-          ['shipping_charges', textForm(taxModel.shipping)],
-          ['used_loyality_points', loyaltyPoints],
-          ['note', cookingInstruction],
-          ['delivery_instructions_recording', cookingAudioUrl],
-          ['distance', distance],
-          ['surge_charges', surgeCharge],
-          ['cutlery', cutlery ? '1' : '0'],
-          ['cooking_instructions', cookingInstruction],
-          ['user_wallet', walletRefund],
-          ['wallet_refund', walletRefund],
-          ['coupon_code', couponText(taxModel.couponCode)],
-          ['device_id', Common.deviceId],
-          ['user_address', userAddress],
-          ['tax', textForm(taxModel.tax)],
-          ['tip', tip],
-          ['platform', Common.platform],
-          ['tax_rate', '0'],
-          ['total', total],
-          ['user_id', userId],
-          ['device_token', Common.tokenAsStored],
-          ['user_address_id', userAddressId],
-          ['orders', orders],
-          ['checkout', checkout],
-          ['payment_method', paymentMode === '2' ? 'COD' : 'online'],
-          ['discount', textForm(taxModel.discount)],
-          ['payment_request_id', paymentRequestId],
-          ['payment_id', paymentId],
-          ['online_method', onlineMethod],
-          ['delivery_time_slot', deliveryTimeSlot],
-          ['store_fixed_tax_detail', '[]'],
-          ['store_tax_rate_detail', '[]'],
-          ['calculated_tax_detail', taxLines],
-          ['cart_saving', cartSaving],
-          ['pos_branch_code', posBranchCode],
-          ['membership_plan_detail_id', membershipPlanDetailId],
-          ['membership_id', membershipId],
-          ['additional_info', additionalInfo],
-          ['order_facility', orderTypeWireText(orderType)],
-          ['is_membership_coupon_enabled', isMembershipCouponEnabled],
-          ['shipping_tax_rate', taxModel.shippingTaxRate],
-          ['shipping_tax', taxModel.shippingTax],
-          ['lang', Common.lang],
-          ['store_type', Common.storeType],
-        ],
-        { timeLimit: false },
-      );
+      const text = await multipartRequest(url, fields, {
+        timeLimit: false,
+        backEndHeaders: placingKey ? { 'Idempotency-Key': placingKey } : undefined,
+      });
       return decodeAnswer(text, ResponseModel, { repair: true });
     });
   },

@@ -1,26 +1,34 @@
+import type { PlaceOrderParams } from '@/api/endpoints/orders';
+import { textForm } from '@/api/endpoints/pricing';
 import { logger } from '@/core/logger';
 import { isRealText, parseWhole, tryParseReal } from '@/core/parseNumber';
 import { realText } from '@/core/realText';
 import { Debouncer } from '@/kit/Debouncer';
 import { ScreenState } from '@/kit/ScreenState';
 import { calculateDistance } from '@/kit/utils/greatCircle';
+import { InFlightGuard } from '@/kit/utils/InFlightGuard';
 import {
   checkIfSurgeChargeIsAvailable,
+  checkStoreOpenTime,
   checkStoreOpenTimingOnCheckoutScreen,
 } from '@/kit/utils/openingHours';
+import { AllServices } from '@/models/AllServices';
 import type { DeliveryAddressData, PickUpDataModel, PickUpModel } from '@/models/address';
 import type { BrandData } from '@/models/brand';
 import type { Product } from '@/models/catalogue';
-import { OrderType } from '@/models/OrderType';
+import { OrderType, orderTypeText } from '@/models/OrderType';
 import { PaymentType } from '@/models/PaymentType';
 import type { StoreDataObj } from '@/models/store';
 import type { OrderDetail, TaxCalculationModel, TaxCalculationResponse } from '@/models/tax';
+import { SERVICES } from '@/models/services';
+import type { ResponseModel } from '@/models/user';
 import type { WalletModel } from '@/models/wallet';
-import { onCartRemoved, RemoveCouponEventCallback, updateCartCount } from '@/session/Callbacks';
+import { onCartRemoved, openHome, RemoveCouponEventCallback, updateCartCount } from '@/session/Callbacks';
 import { translatedText } from '@/session/language';
 import { GetCurrentAppBar, GoBackToPreviousScreen } from '@/shell/home/AppBarOperationBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
 import { GetCartCount } from '@/shell/home/CartBloc';
+import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
 
 import { DeleteCartItems, FetchCart } from '../cart/CartScreenBloc';
 import {
@@ -35,7 +43,8 @@ import {
 } from './checkoutPricing';
 import type { ConfirmOrderDeps } from './confirmOrderDeps';
 import type { ConfirmOrderScreenParams } from './ConfirmOrderScreenParams';
-import { loadOnlinePaymentFlows } from './onlinePaymentFlows';
+import type { OnlinePaymentCheckout, OnlinePaymentFlows, OrderPayment } from './onlinePaymentFlows';
+import { gatewayOf, isOnlineGateway, orderNumberOf, paymentChoices, userNameOf } from './placingRules';
 import { TabBarType } from './TabBarBloc';
 
 /** The checkout re-prices once quantity taps have paused this long. */
@@ -63,7 +72,7 @@ function coordinate(text: string | null | undefined): number | null {
  * Requests are neither serialised nor cancelled: each answer writes its fields as it arrives,
  * so the last one wins; only line changes are collapsed, by the debouncer.
  */
-export class ConfirmOrderState extends ScreenState {
+export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheckout {
   // The screen's arguments.
   readonly defaultAddress: DeliveryAddressData | null;
   readonly isdeliverytype: boolean | null;
@@ -118,6 +127,12 @@ export class ConfirmOrderState extends ScreenState {
   isPhonePeReady = false;
   deliveryTimeSlot = '';
   readonly debouncer = new Debouncer(REPRICING_QUIET_MS);
+  /** A payment taken whose order is not placed yet; the next "Place Order" places with it. */
+  paidPayment: OrderPayment | null = null;
+  /** The order's placing key, from its first placing until an answer places it. */
+  private placingKey: string | null = null;
+  private readonly placeOrderRun = new InFlightGuard();
+  private readonly placing = new InFlightGuard();
 
   private mounted = true;
   // Subscriptions the screen ends when it closes (the card page's events join here).
@@ -190,7 +205,7 @@ export class ConfirmOrderState extends ScreenState {
     }
     this.tipAmount = '0';
     this.brandData = this.deps.brandData();
-    this.paymentGatewayName = this.brandData?.paymentGatewaySettings?.[0]?.paymentGateway ?? '';
+    this.paymentGatewayName = gatewayOf(this.brandData);
     // Only a brand that pays by UPI loads and starts the SDK.
     if (this.paymentGatewayName === 'Phonepe') void this.initPhonePeSdk();
     // The card page's finished events join here with the online payment (kept until closed).
@@ -198,7 +213,7 @@ export class ConfirmOrderState extends ScreenState {
     if (this.brandData?.cod === '1') {
       this.paymentType = PaymentType.COD;
       this.paymentMode = '2';
-    } else if (this.brandData?.onlinePayment === '1' && this.paymentGatewayName !== '') {
+    } else if (paymentChoices(this.brandData, this.paymentGatewayName).online) {
       this.paymentType = PaymentType.ONLINE;
       this.paymentMode = '3';
     }
@@ -215,7 +230,7 @@ export class ConfirmOrderState extends ScreenState {
 
   private async initPhonePeSdk(): Promise<void> {
     try {
-      const flows = await loadOnlinePaymentFlows();
+      const flows = await this.deps.onlinePayments();
       if (this.mounted) await flows.initPhonePeSdk(this);
     } catch (error) {
       logger.warn('the UPI payment could not be loaded', error);
@@ -357,14 +372,7 @@ export class ConfirmOrderState extends ScreenState {
       this.deps.toast(translatedText('noInternet'));
       return 'notSent';
     }
-    if (!this.walletModel) {
-      try {
-        this.walletModel = await this.deps.api.getUserWallet();
-      } catch (error) {
-        logger.warn('wallet request failed', error);
-      }
-      if (this._getWalletBalance() <= 0) this.isWalletApplied = false;
-    }
+    await this.walletOnce();
     const lines = await this.orderLines();
     if (lines === null) {
       this.keepLastBill('the cart could not be read for pricing');
@@ -375,8 +383,24 @@ export class ConfirmOrderState extends ScreenState {
       this.rebuild();
       return 'notSent';
     }
-    const onDelivery = this.selectedTabBarOption === TabBarType.DELIVERY;
     this.deps.showProgress();
+    return this.requestPricing(lines);
+  }
+
+  /** Fetches the wallet once, dropping the wallet tick when it holds nothing. */
+  private async walletOnce(): Promise<void> {
+    if (this.walletModel) return;
+    try {
+      this.walletModel = await this.deps.api.getUserWallet();
+    } catch (error) {
+      logger.warn('wallet request failed', error);
+    }
+    if (this._getWalletBalance() <= 0) this.isWalletApplied = false;
+  }
+
+  /** The pricing request of the checkout's own figures for `lines`; none when it fails. */
+  private async requestPricing(lines: string): Promise<TaxCalculationResponse | null> {
+    const onDelivery = this.selectedTabBarOption === TabBarType.DELIVERY;
     try {
       return await this.deps.api.multipleTaxCalculationRequest(
         onDelivery ? this.tipAmount : '0',
@@ -399,6 +423,31 @@ export class ConfirmOrderState extends ScreenState {
     }
   }
 
+  /** A priced answer becomes the bill: the cart lines read again, the n-th tax line on the n-th line. */
+  private async takePricedCart(priced: TaxCalculationModel): Promise<void> {
+    this.taxModel = priced;
+    try {
+      this.cartList = await this.deps.hiveDbHelper.getCartItemList();
+    } catch (error) {
+      logger.error('reading the cart lines failed', error);
+    }
+    const taxLines = priced.taxDetail ?? [];
+    this.cartList.forEach((line, i) => {
+      line.taxDetail = taxLines[i] ?? null;
+    });
+  }
+
+  /** Whether the answer's line statuses report a line out of stock or at a new price (and keeps them). */
+  private takeLineStatuses(priced: TaxCalculationModel): boolean {
+    const statuses = priced.orderDetail ?? [];
+    if (statuses.length === 0) return false;
+    this.orderDetailList = statuses;
+    this.isOrderChanged = priced.isChanged;
+    return statuses.some(
+      (entry) => entry.productStatus === 'out_of_stock' || entry.productStatus === 'price_changed',
+    );
+  }
+
   /** The checkout's pricing: the whole cart with tip, coupon, points, wallet, fee and surge. */
   async multiTaxCalculationApi({
     productUpdateDialogShow = false,
@@ -412,29 +461,12 @@ export class ConfirmOrderState extends ScreenState {
     const priced = answer.data;
     if (!priced || !figuresAreAmounts(priced)) return this.keepLastBill('pricing answer without amounts');
 
-    this.taxModel = priced;
-    try {
-      this.cartList = await this.deps.hiveDbHelper.getCartItemList();
-    } catch (error) {
-      logger.error('reading the cart lines failed', error);
-    }
-    const taxLines = priced.taxDetail ?? [];
-    this.cartList.forEach((line, i) => {
-      line.taxDetail = taxLines[i] ?? null;
-    });
-    const statuses = priced.orderDetail ?? [];
-    if (statuses.length > 0) {
-      this.orderDetailList = statuses;
-      this.isOrderChanged = priced.isChanged;
-      const changed = statuses.some(
-        (entry) => entry.productStatus === 'out_of_stock' || entry.productStatus === 'price_changed',
-      );
-      if (changed && productUpdateDialogShow) {
-        this.checkThatItemIsInStocks();
-        this.rebuild();
-        await this.someCartItemsChanged();
-        return;
-      }
+    await this.takePricedCart(priced);
+    if (this.takeLineStatuses(priced) && productUpdateDialogShow) {
+      this.checkThatItemIsInStocks();
+      this.rebuild();
+      await this.someCartItemsChanged();
+      return;
     }
     this.checkThatItemIsInStocks();
     this.calculateTotalSavings();
@@ -800,6 +832,347 @@ export class ConfirmOrderState extends ScreenState {
     }
     this.deps.dismissProgress();
     await this.multiTaxCalculationApi({ productUpdateDialogShow: firstPricing });
+  }
+
+  // ---- placing the order
+
+  /**
+   * "Place Order": the checks in their order, the last pricing and the hand-over to payment or
+   * placing. Taps while a run is under way are ignored (the run awaits several requests), and
+   * the next tap after it is taken at once.
+   */
+  async placeOrderTapped(): Promise<void> {
+    await this.placeOrderRun.run(() => this.placeOrderChecks());
+  }
+
+  private async placeOrderChecks(): Promise<void> {
+    if (!(await this.deps.isNetworkAvailable())) return this.deps.toast(translatedText('noInternet'));
+    // A payment already taken places its order, without paying or pricing again.
+    if (this.paidPayment) return this.placeOrderApiCall(this.paidPayment);
+    const onDelivery = this.selectedTabBarOption === TabBarType.DELIVERY;
+    if (onDelivery && !this.userSelectedAddress)
+      return this.deps.toast(translatedText('addAddressToContinue'));
+    if (onDelivery && this.isDeliveryAvailable !== true)
+      return this.deps.toast(translatedText('notServingLocation'));
+    // A brand offering neither cash nor a known gateway has nothing to pay with.
+    if (this.paymentType === null) return this.deps.toast(translatedText('noPaymentOption'));
+    this.deps.showProgress();
+    if (this.couponCode !== '' && !(await this.couponStillValid())) {
+      this.deps.dismissProgress();
+      this.deps.toast(translatedText('couponRemovedCartChanges'));
+      // The offers box removes it (and prices again): removing it here too would price twice.
+      this.deps.bus.fire(new RemoveCouponEventCallback());
+      return;
+    }
+    if (!(await this.multiTaxCalculationApiForPlaceOrder())) return this.deps.dismissProgress();
+    this.deps.showProgress();
+    const store = this.storeModel;
+    if (store?.storeStatus === '0' || !checkStoreOpenTime(store, this.deliveryType, this.deps.clock)) {
+      this.deps.dismissProgress();
+      return this.deps.toast(store?.storeMsg?.trim() || translatedText('storeClosedForSomeReason'));
+    }
+    if (this.deps.tipSettings()?.status === '1' && this.tipAmount === '') {
+      this.deps.dismissProgress();
+      return this.deps.toast(translatedText('pleaseEnterTip'));
+    }
+    if (this.selectedTabBarOption === TabBarType.PICKUP && !this.selectedPickUpPoint?.pickupAdd?.trim()) {
+      this.deps.dismissProgress();
+      return this.deps.toast(translatedText('noPickupStore'));
+    }
+    if (this.isAgeRestricted) return this.hitApiToGetDisclaimerData();
+    return this.performPlaceOrderOperation();
+  }
+
+  /** The applied coupon checked again against the cart as it is; no answer counts as refused. */
+  private async couponStillValid(): Promise<boolean> {
+    const lines = await this.orderLines();
+    if (lines === null) return false;
+    try {
+      const answer = await this.deps.api.validateOfferApiRequest(
+        this.couponCode,
+        this.paymentMode,
+        lines,
+        this.couponType,
+        this.selectedTabBarOption === TabBarType.DELIVERY ? '1' : '2',
+        this.storeModel?.id ?? null,
+      );
+      return answer?.success === true;
+    } catch (error) {
+      logger.warn('coupon validation failed', error);
+      return false;
+    }
+  }
+
+  /**
+   * The last pricing before an order: true when the order may go on. Changed lines, a refused
+   * cart and a store not taking orders end the run with their dialogs.
+   */
+  async multiTaxCalculationApiForPlaceOrder(): Promise<boolean> {
+    const hadWallet = this.walletModel !== null;
+    await this.walletOnce();
+    if (!hadWallet) this.rebuild();
+    const lines = await this.orderLines();
+    if (!lines) return false;
+    const answer = await this.requestPricing(lines);
+    if (!answer) return false;
+    if (answer.success !== true) {
+      this.deps.dismissProgress();
+      await this.refusedCart(answer.message);
+      return false;
+    }
+    const priced = answer.data;
+    if (!priced || !figuresAreAmounts(priced)) {
+      this.keepLastBill('last pricing answer without amounts');
+      return false;
+    }
+    await this.takePricedCart(priced);
+    if (this.takeLineStatuses(priced)) {
+      this.deps.dismissProgress();
+      this.checkThatItemIsInStocks();
+      this.rebuild();
+      await this.someCartItemsChanged();
+      return false;
+    }
+    this.calculateTotalSavings();
+    if (await this.checkStoreAvailability(this.taxModel)) {
+      this.backToHome();
+      return false;
+    }
+    this.rebuild();
+    return true;
+  }
+
+  /** The age-restriction confirmation: "OK" goes on to the hand-over, anything else ends the run. */
+  async hitApiToGetDisclaimerData(): Promise<void> {
+    this.deps.showProgress();
+    let answer: Awaited<ReturnType<ConfirmOrderDeps['api']['disclaimerDataApiRequest']>> = null;
+    try {
+      answer = await this.deps.api.disclaimerDataApiRequest();
+    } catch (error) {
+      this.deps.dismissProgress();
+      return this.deps.toast(error instanceof Error ? error.message : String(error));
+    }
+    this.deps.dismissProgress();
+    if (!answer) return this.deps.toast(translatedText('somethingWentWrongTryAgain'));
+    const choice = await this.deps.displayDialog(
+      answer.data?.idProofPopupHeading ?? '',
+      answer.data?.idProofPopoupText ?? '',
+      'OK',
+      'Cancel',
+    );
+    this.rebuild();
+    if (choice === false) await this.performPlaceOrderOperation();
+  }
+
+  /** The hand-over: the analytics event, then the gateway's payment or the cash order. */
+  async performPlaceOrderOperation(): Promise<void> {
+    const lines = await this.orderLines({
+      isOrderVariations: this.isOrderChanged,
+      responseOrderDetail: this.orderDetailList,
+    });
+    if (lines === null) {
+      this.deps.dismissProgress();
+      return this.deps.toast(translatedText('orderNotSent'));
+    }
+    void this.deps.sendAnalyticsEvent('Clicked Place Order button', {
+      ScreenName: 'Order Confirm Screen',
+      action: 'Place Order Request',
+      totalPrice: realText(this.cartTotal),
+      deliveryType: orderTypeText(this.deliveryType),
+      paymentMode: this.paymentMode,
+      shippingCharges: this.shippingCharges ?? '0',
+    });
+    if (this.paymentMode !== '3') {
+      return this.placeOrderApiCall({ paymentRequestId: '', paymentId: '', onlineMethod: this.paymentMode });
+    }
+    const gateway = gatewayOf(this.brandData);
+    if (isOnlineGateway(gateway)) return this.callPaymentGateWay(gateway);
+    // Online without a gateway the app can pay through: nothing is placed unpaid.
+    this.deps.dismissProgress();
+    this.deps.toast(translatedText('onlinePaymentUnavailable'));
+  }
+
+  /** The gateway's payment flow; it ends, once paid, in `placeOrderApiCall` with the paid ids. */
+  async callPaymentGateWay(name: string): Promise<void> {
+    this.deps.dismissProgress();
+    if (!isOnlineGateway(name)) return;
+    let flows: OnlinePaymentFlows;
+    try {
+      flows = await this.deps.onlinePayments();
+    } catch (error) {
+      logger.error('the payment flows could not be loaded', error);
+      return this.deps.toast(translatedText('onlinePaymentUnavailable'));
+    }
+    if (name === 'Stripe') await flows.callStripeApi(this);
+    else await flows.callPhonepeApi(this);
+  }
+
+  /** The cooking instructions as the order carries them, each followed by ",". */
+  cookingInstructionText(): string {
+    return this.deps.instructions.joinedNote;
+  }
+
+  /**
+   * Places the order with the payment it was paid with (empty ids for cash). A payment taken is
+   * kept, with the order's placing key, until an answer places the order: a placing that gets no
+   * answer is repeated by the next "Place Order" with the same ids and key, never paid again.
+   */
+  async placeOrderApiCall(payment: OrderPayment): Promise<void> {
+    await this.placing.run(() => this.placeWith(payment));
+  }
+
+  private async placeWith(payment: OrderPayment): Promise<void> {
+    const paid = payment.paymentRequestId !== '' || payment.paymentId !== '';
+    if (paid) this.paidPayment = payment;
+    this.placingKey ??= this.deps.makePlacingKey();
+    this.deps.hideKeyboard();
+    this.deps.showProgress();
+    if (!(await this.deps.isNetworkAvailable())) {
+      this.deps.dismissProgress();
+      return this.deps.toast(translatedText(paid ? 'paymentReceivedNotPlaced' : 'noInternet'));
+    }
+    const note = this.cookingInstructionText();
+    let recordingAddress = '';
+    const recording = this.deps.cookingRecording();
+    if (recording) {
+      let uploaded = null;
+      try {
+        uploaded = await this.deps.api.uploadAudio(recording, this.storeModel?.id ?? '');
+      } catch (error) {
+        logger.warn('recording upload failed', error);
+      }
+      if (uploaded?.success !== true) {
+        this.deps.dismissProgress();
+        return this.deps.toast(translatedText('something_went_wrong'));
+      }
+      recordingAddress = uploaded.fileName ?? '';
+    }
+    await this._placeOrderApi(payment, recordingAddress, note, this.deps.cutlery.isAdded);
+  }
+
+  /** The order request, then the refusal dialog or the thank-you card. */
+  async _placeOrderApi(
+    payment: OrderPayment,
+    recordingAddress: string,
+    note: string,
+    cutlery: boolean,
+  ): Promise<void> {
+    let answer: ResponseModel | null;
+    try {
+      const orders = await this.deps.hiveDbHelper.getCartItemsListToJson();
+      answer = await this.deps.api.placeOrderRequest(
+        this.placeOrderParams(payment, orders, recordingAddress, note, cutlery),
+      );
+    } catch (error) {
+      // An order that could not be built was never sent: the customer hears so.
+      logger.error('the order could not be built', error);
+      this.deps.dismissProgress();
+      return this.deps.toast(translatedText('orderNotSent'));
+    }
+    this.deps.dismissProgress();
+    if (!answer) {
+      if (this.paidPayment) this.deps.toast(translatedText('paymentReceivedNotPlaced'));
+      return;
+    }
+    const alreadySaved =
+      payment.onlineMethod === 'Phonepe' &&
+      (answer.message ?? '').includes('Record has already been saved successfully!');
+    if (answer.success !== true && !alreadySaved) {
+      void this.deps.confirmationDialog(answer.message ?? '', this.brandData?.name ?? '');
+      return;
+    }
+    this.paidPayment = null;
+    this.placingKey = null;
+    let user = null;
+    try {
+      user = await this.deps.getUser();
+    } catch (error) {
+      logger.warn('reading the signed-in user failed', error);
+    }
+    const choice = this.deps.showOrderPlaced(orderNumberOf(answer), userNameOf(user));
+    this.deps.bus.fire(new updateCartCount());
+    const { bottomBar, appBar, cart } = this.deps.shell;
+    void bottomBar.add(new IsShowBottomBar(true));
+    void appBar.add(new GetCurrentAppBar());
+    void cart.add(new GetCartCount(this.deps.currentService()));
+    await this._onDoneNavigation({ isTrackOrder: (await choice) === 'track' });
+  }
+
+  /** The order request's values, as the checkout holds them now. */
+  private placeOrderParams(
+    payment: OrderPayment,
+    orders: string,
+    cookingAudioUrl: string,
+    cookingInstruction: string,
+    cutlery: boolean,
+  ): PlaceOrderParams {
+    const pickUp = this.selectedTabBarOption === TabBarType.PICKUP;
+    const store = this.storeModel;
+    if (!store) throw new Error('No store to place the order with');
+    return {
+      tip: this.tipAmount,
+      paymentMode: this.paymentMode,
+      taxModel: this.taxModel,
+      deliveryAddress: this.userSelectedAddress,
+      orders,
+      isPickUp: pickUp,
+      orderType: this.deliveryType,
+      ...payment,
+      deliveryTimeSlot: this.deliveryTimeSlot,
+      store,
+      additionalInfo: '',
+      cartSaving: centsText(this.totalSavings),
+      isMembershipCouponEnabled: '0',
+      membershipId: '',
+      membershipPlanDetailId: '',
+      posBranchCode: '',
+      walletRefund: this.walletText(),
+      placingKey: this.placingKey ?? undefined,
+      cookingAudioUrl,
+      cookingInstruction,
+      cutlery,
+      distance: this.calculatedDistance ?? '0',
+      loyaltyPoints: realText(this.getUserPoints()),
+      surgeCharge: this.selectedTabBarOption === TabBarType.DELIVERY ? this.surgeCharges : '0',
+    };
+  }
+
+  /** The wallet the order carries: none when the brand has no wallet, else the priced cart's. */
+  private walletText(): string {
+    if (this.brandData?.walletSetting === '0') return '';
+    return this.taxModel ? textForm(this.taxModel.walletRefund) : '0';
+  }
+
+  /**
+   * The thank-you card's choices, once this service's lines are gone: the order list on the
+   * tab of the service ordered from, or back home (a re-order's checkout tells its opener).
+   */
+  async _onDoneNavigation({ isTrackOrder = false }: { isTrackOrder?: boolean } = {}): Promise<void> {
+    try {
+      await this.deps.hiveDbHelper.deleteCartDataWithType();
+    } catch (error) {
+      logger.error('emptying the cart failed', error);
+    }
+    const { bottomBar, appBar, cart, dashboard } = this.deps.shell;
+    if (isTrackOrder) {
+      this.deps.popToFirst();
+      const { services } = this.deps;
+      services.previousServiceType = services.serviceType;
+      services.serviceType = AllServices.Order;
+      void appBar.add(new GetCurrentAppBar(AllServices.Order));
+      void cart.add(new GetCartCount(AllServices.Order));
+      void dashboard.add(new CurrentScreenEvent(AllServices.Order));
+      void bottomBar.add(new IsShowBottomBar(true, SERVICES[AllServices.Order].tab));
+      return;
+    }
+    this.deps.bus.fire(new updateCartCount());
+    this.deps.bus.fire(new onCartRemoved());
+    this.deps.bus.fire(new openHome());
+    void cart.add(new GetCartCount(this.deps.currentService()));
+    void bottomBar.add(new IsShowBottomBar(true));
+    void appBar.add(new GoBackToPreviousScreen());
+    if (this.isReOrder) this.deps.popWithResult('refershReOrder');
+    else this.deps.popToFirst();
   }
 
   // ---- the checks of every priced answer

@@ -6,17 +6,6 @@ import { useAppColors } from '@/kit/useAppColors';
 import { PaymentType } from '@/models/PaymentType';
 import type { TextKey } from '@/session/language';
 
-/** Which payment options the brand offers: online needs a gateway, cash the brand's cod. */
-export function paymentChoices(
-  brand: { cod?: string | null; onlinePayment?: string | null } | null,
-  gateway: string,
-) {
-  return {
-    online: brand?.onlinePayment === '1' && gateway !== '',
-    cash: brand?.cod === '1',
-  };
-}
-
 function Option({
   label,
   selected,

@@ -68,6 +68,25 @@ function PlaceOrderBar({ amount, saved, onViewBill, placeOrder }: Parameters<typ
   );
 }
 
+/** The "Place Order" button of the place-order bar; a tap starts the place-order checks. */
+export function addConfirmOrder(onPlaceOrder: () => void) {
+  return <PlaceOrderButton onPlaceOrder={onPlaceOrder} />;
+}
+
+function PlaceOrderButton({ onPlaceOrder }: { onPlaceOrder: () => void }) {
+  const tx = useTx();
+  return (
+    <View style={styles.placeOrder}>
+      <ButtonBox
+        text={tx('placeOrderButton')}
+        onTap={onPlaceOrder}
+        isMarginReq={false}
+        testID="place-order-button"
+      />
+    </View>
+  );
+}
+
 /** Instead of the place-order bar while lines are unavailable: their number and "Remove". */
 export function _itemUnavailable({ count, removeOrder }: { count: number; removeOrder: () => void }) {
   return <ItemUnavailableBar count={count} removeOrder={removeOrder} />;
@@ -146,6 +165,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
   },
   remove: { width: 120 },
+  placeOrder: { width: 160 },
   free: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,21 +1,28 @@
+import { randomUUID } from 'expo-crypto';
+
 import { ApiController } from '@/api/ApiController';
+import type { DeviceFile } from '@/api/orderValues';
 import { DialogUtils } from '@/kit/DialogUtils';
 import { leaveApp } from '@/kit/dialogs/leaveApp';
 import { Utils } from '@/kit/Utils';
 import { appClock, type AppClock } from '@/kit/utils/clock';
 import type { AllServices } from '@/models/AllServices';
-import type { BrandData } from '@/models/brand';
+import type { BrandData, BrandTipSettings } from '@/models/brand';
+import type { UserModel } from '@/models/user';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { Callbacks } from '@/session/Callbacks';
 import { loadedBrand } from '@/session/SingletonBrandData';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
 import { type HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
+import { SharedPrefs } from '@/storage/SharedPrefs';
 
 import { CartScreenBloc } from '../cart/CartScreenBloc';
 import { CookingInstructionsBloc } from '../instructions/CookingInstructionsBloc';
 import { CookingAudioBloc, DeliveryAudioBloc } from '../instructions/idleHolders';
 import { IsCutleryAdded } from '../instructions/IsCutleryAdded';
+import { loadOnlinePaymentFlows, type OnlinePaymentFlows } from './onlinePaymentFlows';
+import { showOrderPlaced, type DoneChoice } from './OrderPlacedChoice';
 
 /** The back-end operations the checkout sends. */
 export type ConfirmOrderApi = Pick<
@@ -28,6 +35,10 @@ export type ConfirmOrderApi = Pick<
   | 'getDeliverySurgeTimeSlot'
   | 'getDeliveryChargesApiCall'
   | 'getStorePickupAddress'
+  | 'validateOfferApiRequest'
+  | 'disclaimerDataApiRequest'
+  | 'uploadAudio'
+  | 'placeOrderRequest'
 >;
 
 /** What the checkout reads and writes of the cart box. */
@@ -48,11 +59,15 @@ export interface ConfirmOrderDeps {
   api: ConfirmOrderApi;
   hiveDbHelper: CheckoutCart;
   bus: Pick<typeof Callbacks.eventBus, 'fire' | 'on'>;
-  shell: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart'>;
+  shell: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart' | 'dashboard'>;
   /** The cart line list's bloc. */
   cartList: Pick<CartScreenBloc, 'add'>;
-  instructions: Pick<CookingInstructionsBloc, 'clear'>;
-  cutlery: Pick<IsCutleryAdded, 'reset'>;
+  instructions: Pick<CookingInstructionsBloc, 'clear' | 'joinedNote'>;
+  cutlery: Pick<IsCutleryAdded, 'reset' | 'isAdded'>;
+  /** The spoken cooking instruction to upload with the order; none while nothing records. */
+  cookingRecording(): DeviceFile | null;
+  /** The current and previous service (the order list opens on the previous one's tab). */
+  services: Pick<AllServicesSingleton, 'serviceType' | 'previousServiceType'>;
   /** The instruction recorders, disposed with the checkout. */
   recorders: ReadonlyArray<{ dispose(): void }>;
   clock: AppClock;
@@ -61,6 +76,18 @@ export interface ConfirmOrderDeps {
   brandData(): BrandData | null;
   /** The loaded brand asks for the age check of restricted categories. */
   showsAgeRestriction(): boolean;
+  /** The loaded brand's rider-tip settings; none without them. */
+  tipSettings(): BrandTipSettings | null;
+  /** The signed-in user as stored. */
+  getUser(): Promise<UserModel | null>;
+  sendAnalyticsEvent: typeof Utils.sendAnalyticsEvent;
+  /** A new order's placing key. */
+  makePlacingKey(): string;
+  /** The gateways' payment flows, loaded on first use. */
+  onlinePayments(): Promise<OnlinePaymentFlows>;
+  /** The thank-you card; the customer's choice once made. */
+  showOrderPlaced(orderNumber: string, userName: string): Promise<DoneChoice | undefined>;
+  displayDialog: typeof DialogUtils.displayDialog;
   isNetworkAvailable(): Promise<boolean>;
   toast(message: string): void;
   /** The wire text of an amount about to be sent; none (with its toast) when it is no amount. */
@@ -72,6 +99,8 @@ export interface ConfirmOrderDeps {
   showCommonDialog: typeof DialogUtils.showCommonDialog;
   /** Back to the first route (the home shell). */
   popToFirst(): void;
+  /** Closes the checkout, handing `result` to the screen that opened it. */
+  popWithResult(result: unknown): void;
   /** Ends the app where the platform lets it; else runs `goHome`. */
   leaveApp(goHome: () => void): void;
 }
@@ -86,11 +115,21 @@ export function appConfirmOrderDeps(shell: ConfirmOrderDeps['shell']): ConfirmOr
     cartList: CartScreenBloc.instance,
     instructions: CookingInstructionsBloc.instance,
     cutlery: IsCutleryAdded.instance,
+    // No screen records a spoken instruction yet.
+    cookingRecording: () => null,
+    services: AllServicesSingleton.instance,
     recorders: [CookingAudioBloc.instance, DeliveryAudioBloc.instance],
     clock: appClock(),
     currentService: () => AllServicesSingleton.instance.serviceType,
     brandData: () => BrandDataSingleton.instance.brandData,
     showsAgeRestriction: () => loadedBrand()?.showCategoryAgeRestriction === true,
+    tipSettings: () => loadedBrand()?.brandTipSettings ?? null,
+    getUser: () => SharedPrefs.getUser(),
+    sendAnalyticsEvent: Utils.sendAnalyticsEvent,
+    makePlacingKey: randomUUID,
+    onlinePayments: loadOnlinePaymentFlows,
+    showOrderPlaced,
+    displayDialog: DialogUtils.displayDialog,
     isNetworkAvailable: Utils.isNetworkAvailable,
     toast: (message) => Utils.showToast(message),
     amountForRequest: Utils.amountForRequest,
@@ -100,6 +139,7 @@ export function appConfirmOrderDeps(shell: ConfirmOrderDeps['shell']): ConfirmOr
     confirmationDialog: DialogUtils.confirmationDialog,
     showCommonDialog: DialogUtils.showCommonDialog,
     popToFirst: Utils.popToFirstRoute,
+    popWithResult: Utils.popToBackScreen,
     leaveApp,
   };
 }

@@ -80,18 +80,19 @@ function failOpen(label: string, decide: () => boolean): boolean {
   }
 }
 
-/** Open or closed for an order type, from a store's full configuration. */
+/** Open or closed for an order type, from a store's full configuration, on `clock` (the app's unless told). */
 export function checkStoreOpenTime(
   store: StoreConfigurationHours | null | undefined,
   deliveryType: OrderType = OrderType.Delivery,
+  clock?: AppClock,
 ): boolean {
   return failOpen('checkStoreOpenTime', () => {
     if (!store) throw new Error('no store configuration');
-    if (deliveryType !== OrderType.Delivery) return openByHours(store);
+    if (deliveryType !== OrderType.Delivery) return openByHours(store, clock);
     if (store.deliverySlot === '1') return true;
     if (store.deliverySlot === '0' && store.is24x7Open === '0') {
-      if (!checkStoreOpenDays(store.storeOpenDays)) return false;
-      return getDayOfWeek(store.openhoursFrom, store.openhoursTo);
+      if (!checkStoreOpenDays(store.storeOpenDays, clock)) return false;
+      return getDayOfWeek(store.openhoursFrom, store.openhoursTo, clock);
     }
     return store.is24x7Open === '1';
   });
