@@ -51,7 +51,7 @@ async function deleteCard(page: Page, id: string): Promise<void> {
 }
 
 journey(
-  'checkout address: the choice of saved addresses, another one chosen and priced, a delete offline and one before the chosen card',
+  'checkout address: the choice of saved addresses, another one chosen and priced, a delete offline, one before the chosen card, and a new one through the form',
   async ({ page, baseUrl, shot }) => {
     await openPricedCheckout(page, baseUrl);
     await boxReads(page, '12 MG Road');
@@ -96,6 +96,44 @@ journey(
     await seeCards(page, '[2]');
     await settle(page);
     await shot('checkout-address-deleted');
+    await toastGone(page);
+
+    // A new address through the form, over the sheet: the pin from the location sheet, another
+    // type with its details. Saved, it joins the cards.
+    await tap(page, 'address-choice-add');
+    await seeTestId(page, 'address-form');
+    await page.getByTestId('address-change-location').click();
+    await seeTestId(page, 'change-location-sheet');
+    await page
+      .getByTestId('change-location-address')
+      .getByText('Mahatma Gandhi Road')
+      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('change-location-submit').click();
+    await gone(page, 'change-location-sheet');
+    await page.getByTestId('address-tag-Other').click();
+    await page.getByTestId('address-other-details').fill('Studio');
+    await page.getByTestId('address-line2').fill('2nd Floor, Lake View');
+    await page.getByTestId('address-zip').fill('560001');
+    await settle(page);
+    await shot('checkout-address-form');
+    await page.getByTestId('address-save').click();
+    await gone(page, 'address-form');
+    await page
+      .getByTestId('address-choice')
+      .getByText('Studio', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    // The new card comes first, highlighted: the checkout takes it, and the box shows it.
+    const added = (
+      await page
+        .getByTestId('address-choice')
+        .locator('[data-testid^="address-card-"]')
+        .filter({ hasText: 'Studio' })
+        .getAttribute('data-testid')
+    )?.replace('address-card-', '');
+    await seeCards(page, `[${added}] 2`);
+    await boxReads(page, 'Mahatma Gandhi Road');
+    await settle(page);
+    await shot('checkout-address-added');
   },
   BENGALURU,
 );

@@ -105,7 +105,19 @@ export async function openStoreFromHome(page: Page, storeId: string): Promise<vo
   const card = (await page.getByTestId(`store-card-${storeId}`).count())
     ? `store-card-${storeId}`
     : `lastOrder-card-${storeId}`;
-  await tap(page, card);
+  // The home may still move its sections when the tap lands (a late section above the card):
+  // while the card is still there and no store page came, it is tapped again.
+  for (let attempt = 0; ; attempt++) {
+    await tap(page, card);
+    const opened = await page
+      .getByTestId('store-page')
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .then(() => true, () => false);
+    if (opened) return;
+    const stillHome = await page.getByTestId(card).first().isVisible();
+    if (!stillHome || attempt === 2) break;
+  }
   await seeTestId(page, 'store-page');
 }
 

@@ -129,7 +129,7 @@ async function main(): Promise<void> {
   // Files run side by side (E2E_WORKERS at a time); each prints its lines once it has finished.
   const workers = Math.max(
     1,
-    Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(os.cpus().length / 2)),
+    Number(process.env.E2E_WORKERS) || Math.min(6, Math.floor(os.cpus().length / 2)),
   );
   const queue = [...byFile.entries()];
   let passed = 0;

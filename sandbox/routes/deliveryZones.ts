@@ -7,7 +7,10 @@ import { PUBLIC, routesOf } from './route';
 import type { RouteGroup } from './types';
 
 const ZONES = '/api/:brandId/v1/delivery_zones';
-/** Surge slots from "slots", delivery charges by distance, and a store's pick-up points from "stores". */
+/** A seeded pick-up point of a store, as the answer gives it, with its id and store. */
+type PickupPoint = Record<string, unknown> & { id: string; store_id: string };
+
+/** Surge slots from "slots", delivery charges by distance, and a store's pick-up points from "pickup_points". */
 export const deliveryZoneRoutes: RouteGroup = (app, store, { now }) => {
   const route = routesOf(app);
 
@@ -70,26 +73,13 @@ export const deliveryZoneRoutes: RouteGroup = (app, store, { now }) => {
 
   route.post(`${ZONES}/storePickupAddress`, PUBLIC, (request) => {
     const form = requireForm(request, ['store_id']);
-    const found = store.get<Record<string, string>>('stores', form.get('store_id')!);
-    if (!found) throw new Refusal(`No store ${form.get('store_id')}`, 404);
-    return {
-      success: true,
-      data: [
-        {
-          area_id: Number.parseInt(found.operating_zone_id ?? '0', 10) || 0,
-          area_name: found.city ?? '',
-          pickup_add: [found.location, found.city, found.zipcode].filter(Boolean).join(', '),
-          pickup_phone: found.contact_number ?? '',
-          pickup_email: found.contact_email ?? '',
-          pickup_lat: found.lat ?? '',
-          pickup_lng: found.lng ?? '',
-          city_id: 1,
-          min_order: 0,
-          charges: 0,
-          note: '',
-          not_allow: 0,
-        },
-      ],
-    };
+    const storeId = form.get('store_id')!;
+    if (!store.get('stores', storeId)) throw new Refusal(`No store ${storeId}`, 404);
+    // The store's own counters, as seeded; a store without any answers an empty list.
+    const points = store
+      .list<PickupPoint>('pickup_points')
+      .filter((point) => String(point.store_id) === storeId)
+      .map(({ id: _id, store_id: _store, ...point }) => point);
+    return { success: true, data: points };
   });
 };

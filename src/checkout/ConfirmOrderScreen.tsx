@@ -36,6 +36,7 @@ import { paymentChoices } from './confirmOrder/placingRules';
 import { TabBarType } from './confirmOrder/TabBarBloc';
 import { TabBarViewScreen } from './confirmOrder/TabBarViewScreen';
 import { OfferBenefitViewScreen } from './offers/OfferBenefitViewScreen';
+import { RestaurantAddressViewScreen } from './pickup/RestaurantAddressViewScreen';
 import { RiderTipBox } from './tip/RiderTipBox';
 
 /** The checkout of the food and grocery services, for the cart of one store. */
@@ -115,7 +116,8 @@ export function ConfirmOrderScreen({
         <AppBarWidget storeModel={state.storeModel} isDeliveryTab={onDelivery} onBack={leave} />
         {commonDivider(0.5)}
         {_tabBar}
-        {/* The pick-up box takes this place on the pick-up tab. The address box takes its address
+        {/* The pick-up box takes this place on the pick-up tab, once the store's points are in.
+            The address box takes its address
             when it is made, so it is made again when the checkout's start (after the first draw)
             finds the default one, or when no address is left. */}
         {onDelivery ? (
@@ -125,6 +127,14 @@ export function ConfirmOrderScreen({
             onAddressChange={(value) => state.addressChanged(value)}
             isFreeDeliveryShown={freeDelivery}
             showNoAddressView={false}
+          />
+        ) : null}
+        {tab === TabBarType.PICKUP && state.pickUpModel ? (
+          <RestaurantAddressViewScreen
+            pickUpModel={state.pickUpModel}
+            onPickupChange={(value) => state.pickUpPointChanged(value)}
+            submittedPickUp={state.submittedPickUpPoint}
+            onNearestPickUp={state.nearestPickUpPointFound}
           />
         ) : null}
       </View>

@@ -1,5 +1,6 @@
 import type { ProviderRegistry } from '@/kit/BlocScope';
 import { lazyComponent } from '@/kit/lazyComponent';
+import { deviceLocation } from '@/location';
 import type { Product, Variant } from '@/models/catalogue';
 import type { AppScreen } from '@/shell/composition';
 
@@ -8,6 +9,8 @@ import type { StripeWebViewParams } from './payment/StripeWebViewParams';
 import type { AvailableOffersInput } from './offers/AvailableOffersState';
 import type { OfferBenefitViewScreenProps } from './offers/OfferBenefitViewScreen';
 import { DeliveryTimeSlotBloc, ScheduleLaterBloc } from './instructions/idleHolders';
+import { RestaurantAddressBloc } from './pickup/RestaurantAddressBloc';
+import { RestaurantMapBloc } from './pickup/RestaurantMapBloc';
 import type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 
 export { ViewType } from './ViewType';
@@ -104,6 +107,11 @@ export const checkoutScreens: AppScreen[] = [
 
 /** The checkout's app-wide blocs, in the order the root view provides them. */
 export function registerCheckoutProviders(registry: ProviderRegistry): void {
+  registry.register(RestaurantMapBloc, () => new RestaurantMapBloc());
   registry.register(ScheduleLaterBloc, () => new ScheduleLaterBloc());
   registry.register(DeliveryTimeSlotBloc, () => new DeliveryTimeSlotBloc());
+  registry.register(
+    RestaurantAddressBloc,
+    () => new RestaurantAddressBloc({ currentPosition: () => deviceLocation().getLocation(), now: Date.now }),
+  );
 }

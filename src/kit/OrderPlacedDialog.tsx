@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppFonts } from './AppFonts';
 import { thanksBackgroundImage, orderDoneImage, waveImage } from './kitImages';
 import { useDialogBackGuard } from './dialogs/DialogRouteContext';
+import { useTx } from './text/AppText';
 import { useAppColors } from './useAppColors';
 import { ButtonBox } from './UtilsViews';
 
@@ -30,6 +31,7 @@ export interface OrderPlacedProps {
 export function OrderPlacedDialog({ orderNumber, userName, onHome, onTrackOrder }: OrderPlacedProps) {
   const { width, height } = Dimensions.get('window');
   const palette = useAppColors();
+  const tx = useTx();
   // The back key and taps outside never close it.
   useDialogBackGuard(() => false);
   return (
@@ -52,6 +54,7 @@ export function OrderPlacedDialog({ orderNumber, userName, onHome, onTrackOrder 
             style={styles.close}
             testID="order-placed-close"
             accessibilityRole="button"
+            accessibilityLabel={tx('close')}
           >
             <Svg width={24} height={24} viewBox="0 0 24 24">
               <Path d="M5 5l14 14M19 5 5 19" stroke="#000000" strokeWidth={2.2} />

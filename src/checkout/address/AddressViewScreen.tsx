@@ -1,14 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { DialogUtils } from '@/kit/DialogUtils';
 import { AppText } from '@/kit/text/AppText';
 import { useScreenState } from '@/kit/useScreenState';
-import { useAppColors } from '@/kit/useAppColors';
 import { Utils } from '@/kit/Utils';
 import { loadAddressForm, type DragMarkerMapProps } from '@/location';
 import { isSignedIn } from '@/session/signedIn';
 
+import { DownArrow } from '../components/DownArrow';
 import { OptionSheetFrame } from '../components/OptionSheetFrame';
 
 import {
@@ -66,7 +65,6 @@ const appDeps: AddressViewScreenDeps = {
  */
 export function AddressViewScreen(props: AddressViewScreenProps) {
   const { isFreeDeliveryShown, showNoAddressView } = props;
-  const palette = useAppColors();
   const state = useScreenState(() => new _AddressViewScreenState(props, appDeps));
   const address = state.address;
   const spacing = { marginBottom: isFreeDeliveryShown ? 40 : 10 };
@@ -110,9 +108,7 @@ export function AddressViewScreen(props: AddressViewScreenProps) {
         text={address?.address ? address.address : null}
         tx={address?.address ? undefined : 'noAddressFound'}
       />
-      <Svg width={18} height={18} viewBox="0 0 24 24">
-        <Path d="M5 9l7 7 7-7" stroke={palette.textHeadingColor} strokeWidth={2.2} fill="none" />
-      </Svg>
+      <DownArrow />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { AllServices, allServicesText } from '@/models/AllServices';
 import type { BrandData } from '@/models/brand';
 import { OrderType } from '@/models/OrderType';
 import { PaymentType } from '@/models/PaymentType';
-import { DeliveryAddressData } from '@/models/address';
+import { DeliveryAddressData, PickUpDataModel } from '@/models/address';
 import { StoreDataModel, StoreDataObj } from '@/models/store';
 import { onCartRemoved, RemoveCouponEventCallback, updateCartCount } from '@/session/Callbacks';
 import { GetCurrentAppBar, GoBackToPreviousScreen } from '@/shell/home/AppBarOperationBloc';
@@ -283,6 +283,26 @@ describe('what each trigger sends', () => {
     expect(t.state.selectedPickUpPoint).toBeNull();
     expect(t.api.getDeliveryChargesApiCall).toHaveBeenCalledTimes(2);
     expect(t.pricings().at(-1)).toMatchObject({ orderType: OrderType.Delivery, shipping: '42.00' });
+  });
+
+  it.each([
+    ['takes the nearest point until one is submitted', false, 'Nearer'],
+    ['keeps the submitted point when the nearest is found again', true, 'Indiranagar'],
+  ])('the pick-up box %s', async (_, submitFirst, chosen) => {
+    const t = await started();
+    t.state.updateTabBarCallBack({ value: TabBarType.PICKUP });
+    await settle();
+    const [answered] = t.state.pickUpModel!.data!;
+    if (submitFirst) t.state.pickUpPointChanged(answered);
+    t.state.nearestPickUpPointFound(new PickUpDataModel({ areaName: 'Nearer', pickupAdd: 'MG Road' }));
+    expect(t.state.selectedPickUpPoint?.areaName).toBe(chosen);
+    // A new answer of points starts again from its first point, nothing submitted.
+    t.state.updateTabBarCallBack({ value: TabBarType.PICKUP });
+    await settle();
+    expect([t.state.selectedPickUpPoint?.areaName, t.state.submittedPickUpPoint]).toEqual([
+      'Indiranagar',
+      null,
+    ]);
   });
 
   it('the schedule tab: the order type becomes Delivery and nothing is priced', async () => {

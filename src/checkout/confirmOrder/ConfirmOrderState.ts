@@ -123,6 +123,8 @@ export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheck
   paymentGatewayName = '';
   pickUpModel: PickUpModel | null = null;
   selectedPickUpPoint: PickUpDataModel | null = null;
+  /** The point the customer submitted in the pick-up sheet; until then the nearest one is taken. */
+  submittedPickUpPoint: PickUpDataModel | null = null;
   isAgeRestricted = false;
   isPhonePeReady = false;
   deliveryTimeSlot = '';
@@ -650,6 +652,7 @@ export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheck
     if (value === TabBarType.DELIVERY) {
       this.tipAmount = '0';
       this.selectedPickUpPoint = null;
+      this.submittedPickUpPoint = null;
       this.deliveryType = OrderType.Delivery;
       void this._calculateDistance(false);
     } else if (value === TabBarType.PICKUP) {
@@ -677,6 +680,7 @@ export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheck
     this.deps.dismissProgress();
     this.pickUpModel = answer;
     this.selectedPickUpPoint = answer?.data?.[0] ?? null;
+    this.submittedPickUpPoint = null;
     this.rebuild();
   }
 
@@ -687,11 +691,22 @@ export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheck
     void this._calculateDistance(false);
   }
 
-  /** The pick-up box's choice; nothing is priced for it. */
+  /** The pick-up sheet's "Submit"; nothing is priced for it. */
   pickUpPointChanged(value: PickUpDataModel | null): void {
     this.selectedPickUpPoint = value;
+    this.submittedPickUpPoint = value;
     this.rebuild();
   }
+
+  /**
+   * The pick-up box found the point nearest the device, which it shows: until the customer
+   * submits one, the order goes there, not to the answer's first point.
+   */
+  readonly nearestPickUpPointFound = (value: PickUpDataModel | null): void => {
+    if (this.submittedPickUpPoint || value === this.selectedPickUpPoint) return;
+    this.selectedPickUpPoint = value;
+    this.rebuild();
+  };
 
   /** Below a refused minimum, a change prices the delivery fee again first. */
   private get belowMinimumOrder(): boolean {

@@ -4,7 +4,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { withOpacity } from '@/kit/AppColor';
 import { AppText, useTx } from '@/kit/text/AppText';
+import { useToastClearance } from '@/kit/toastClearance';
 import { useAppColors } from '@/kit/useAppColors';
+import { useScreenFocused } from '@/kit/useScreenFocused';
 import { ButtonBox } from '@/kit/UtilsViews';
 import { currencySymbol } from '@/session/brandValues';
 
@@ -47,8 +49,10 @@ export function _placeOrderView({
 
 function PlaceOrderBar({ amount, saved, onViewBill, placeOrder }: Parameters<typeof _placeOrderView>[0]) {
   const palette = useAppColors();
+  // The checkout's messages stand above the bar, never over its amount or button.
+  const clearance = useToastClearance({ active: useScreenFocused() });
   return (
-    <View testID="place-order-bar">
+    <View testID="place-order-bar" {...clearance}>
       {saved !== null ? _savedAmountView(saved) : null}
       <View style={[styles.bar, { backgroundColor: palette.white, borderTopColor: palette.grayLightColor }]}>
         <View style={styles.flex}>

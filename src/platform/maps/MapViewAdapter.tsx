@@ -47,6 +47,8 @@ export default function MapViewAdapter(props: MapViewProps) {
         }}
         showsCompass
         toolbarEnabled
+        zoomControlEnabled={props.zoomControls ?? true}
+        showsUserLocation={props.showsUserLocation ?? false}
         onMapReady={() => {
           latest.current.onMapCreated?.(controller);
           gate.ready();

@@ -135,6 +135,7 @@ export default function MapViewAdapter(props: MapViewProps) {
       <MapContainer
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
         zoom={initialCamera.zoom}
+        zoomControl={props.zoomControls ?? true}
         attributionControl={false}
         // A tile shows as soon as it is there, never half faded in.
         fadeAnimation={false}

@@ -52,6 +52,10 @@ export interface MapViewProps {
   onCameraIdle?(): void;
   /** A press on the map (not on a marker), with its position: where a screen drops a pin. */
   onPress?(position: LatLng): void;
+  /** The map's own zoom buttons; shown unless told. */
+  zoomControls?: boolean;
+  /** The platform's own dot for the device's position (phones; browsers draw none). */
+  showsUserLocation?: boolean;
   /** A pin this wide stands over the map's centre, its tip on it, whatever the camera does. */
   centrePinWidth?: number;
   style?: StyleProp<ViewStyle>;
