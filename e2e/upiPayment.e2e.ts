@@ -4,7 +4,7 @@ import { LUNCH, openCheckoutFromCartBar, priced, pricingSettled } from './checko
 import { standing } from './orderSteps';
 import { expectText, openStoreFromHome, tap } from './pageSteps';
 import { seeShellBar, tapTab } from './shell';
-import { signInDemoCustomer } from './signinSteps';
+import { signInDemoCustomer, toastGone } from './signinSteps';
 
 /** A browser in Chennai, where the brand pays online by UPI first, on India's clock. */
 const CHENNAI = {
@@ -42,6 +42,7 @@ journey(
     await tap(page, 'cool-alert-confirm');
 
     const orderNumber = await thankYou(page);
+    await toastGone(page);
     await shot('upi-thank-you');
     await orderListedOnce(page, orderNumber);
     await page.waitForTimeout(400);

@@ -1,5 +1,4 @@
 import { logger } from '@/core/logger';
-import type { StripeCheckOutModel, StripeVerifyModel } from '@/models/payment';
 
 import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
 import { listenForCardPage } from '../hostedPage/cardPageEvents';
@@ -15,16 +14,27 @@ import { cardAmount } from './paymentAmounts';
 export class StripePayment {
   constructor(private readonly deps: OnlinePaymentDeps) {}
 
-  private somethingWentWrong(): void {
-    this.deps.toast(`${this.deps.translate('something_went_wrong')} `);
+  /**
+   * One request under the progress overlay: its answer, or none (with one message) when it fails
+   * or answers nothing; nothing is paid or placed then, and "Place Order" may be tapped again.
+   */
+  private async underOverlay<T>(what: string, request: () => Promise<T | null>): Promise<T | null> {
+    this.deps.showProgress();
+    let answer: T | null = null;
+    try {
+      answer = await request();
+    } catch (error) {
+      logger.warn(`the card payment: ${what} failed`, error);
+    }
+    this.deps.dismissProgress();
+    if (!answer) this.deps.toast(`${this.deps.translate('something_went_wrong')} `);
+    return answer;
   }
 
   /** Creates the page and opens it, listening for its finish until the checkout closes. */
   async callStripeApi(checkout: OnlinePaymentCheckout): Promise<void> {
     const { deps } = this;
-    deps.showProgress();
-    let answer: StripeCheckOutModel | null;
-    try {
+    const answer = await this.underOverlay('creating the checkout', async () => {
       const [orders, user, deviceId, deviceToken] = await Promise.all([
         deps.cartLines(),
         deps.device.user(),
@@ -40,7 +50,7 @@ export class StripePayment {
         lang: deps.device.lang(),
         storeType: deps.device.storeType(),
       });
-      answer = await deps.api.stripePaymentApi(
+      return deps.api.stripePaymentApi(
         cardAmount(checkout.taxModel?.total ?? '0'),
         checkout.storeModel?.id ?? '',
         {
@@ -48,15 +58,8 @@ export class StripePayment {
           orderInfo: JSON.stringify(orderInfo),
         },
       );
-    } catch (error) {
-      // Nothing was created: the customer may tap "Place Order" again.
-      logger.warn('the card checkout could not be created', error);
-      deps.dismissProgress();
-      this.somethingWentWrong();
-      return;
-    }
-    deps.dismissProgress();
-    if (!answer) return this.somethingWentWrong();
+    });
+    if (!answer) return;
     if (answer.success !== true) {
       deps.toast(`${answer.message ?? ''}!`);
       return;
@@ -78,18 +81,10 @@ export class StripePayment {
   /** The back end's word on the payment decides: only a verified one is placed. */
   async callStripeVerificationApi(checkout: OnlinePaymentCheckout, paymentRequestId: string): Promise<void> {
     const { deps } = this;
-    deps.showProgress();
-    let answer: StripeVerifyModel | null;
-    try {
-      answer = await deps.api.stripeVerifyTransactionApi(paymentRequestId, checkout.storeModel?.id ?? '');
-    } catch (error) {
-      logger.warn('the card payment could not be verified', error);
-      deps.dismissProgress();
-      this.somethingWentWrong();
-      return;
-    }
-    deps.dismissProgress();
-    if (!answer) return this.somethingWentWrong();
+    const answer = await this.underOverlay('verifying', () =>
+      deps.api.stripeVerifyTransactionApi(paymentRequestId, checkout.storeModel?.id ?? ''),
+    );
+    if (!answer) return;
     if (answer.success !== true) {
       deps.toast(`${deps.translate('transactionisnotcompleted')} `);
       return;

@@ -1,13 +1,15 @@
+import {
+  paymentCheckout,
+  paymentDeps,
+  paymentDevice,
+  paymentSettings,
+} from '../../../jest/helpers/onlinePayment';
 import { PhonepeResponse, PhonepeSignResponse } from '@/models/checkout';
 import { StripeCheckOutModel, StripeVerifyModel } from '@/models/payment';
-import { TaxCalculationModel } from '@/models/tax';
 import { UserModel } from '@/models/user';
 import type { UpiSdkPort } from '@/platform/upi';
 import { Callbacks, onPageFinished } from '@/session/Callbacks';
 
-import type { OnlinePaymentCheckout, OrderPayment } from '../confirmOrder/onlinePaymentTypes';
-import { TabBarType } from '../confirmOrder/TabBarBloc';
-import type { OnlinePaymentDeps } from './onlinePaymentDeps';
 import { onlinePaymentFlowsOf } from './paymentFlows';
 
 type Alert = { type: string; title: string; confirm: () => void };
@@ -25,7 +27,6 @@ function harness({
 } = {}) {
   const toasts: string[] = [];
   const alerts: Alert[] = [];
-  const placed: OrderPayment[] = [];
   const opened: StripeCheckOutModel[] = [];
   const kept: Array<{ cancel(): void }> = [];
   const upi: UpiSdkPort = {
@@ -34,7 +35,7 @@ function harness({
     installedUpiApps: async () => null,
     packageSignature: async () => null,
   };
-  const deps: OnlinePaymentDeps = {
+  const deps = paymentDeps({
     api: {
       stripePaymentApi: jest.fn(async () => StripeCheckOutModel.fromJson(created)),
       stripeVerifyTransactionApi: jest.fn(async () =>
@@ -47,59 +48,23 @@ function harness({
         PhonepeSignResponse.fromJson({ success: true, checksum: 'ab###1' }),
       ),
     },
-    bus: Callbacks.eventBus,
     device: {
+      ...paymentDevice,
       user: async () => UserModel.fromJson({ id: '1', phone: '9876543210' }),
-      deviceId: async () => 'd1',
-      deviceToken: async () => '',
-      platform: 'Android',
-      lang: () => 'eng',
-      storeType: () => '1',
     },
-    settings: () => ({
-      upiMerchantId: merchantId,
-      upiSaltIndex: '1',
-      upiEnvironment: 'SANDBOX',
-      upiStatusBaseUrl: 'http://127.0.0.1:4010/upi/',
-      apiBaseUrl: 'http://127.0.0.1:4010/api/',
-    }),
+    settings: paymentSettings(merchantId),
     upi,
     upiStatus: jest.fn(async () => statuses.shift()),
-    cartLines: async () => '[]',
-    cutleryAdded: () => false,
-    isDevelopment: false,
-    translate: (key) => key,
-    toast: (message) => toasts.push(message),
-    showProgress: () => undefined,
-    dismissProgress: () => undefined,
+    toast: (message) => void toasts.push(message),
     coolAlert: async (type, _message, _confirm, onConfirm, title) => {
       alerts.push({ type, title, confirm: onConfirm });
     },
-    openCardPage: (checkout) => opened.push(checkout),
-  };
-  const checkout = {
-    taxModel: Object.assign(new TaxCalculationModel(), { total: '282.00' }),
-    storeModel: null,
-    brandData: null,
-    orderDetailList: [],
-    userSelectedAddress: null,
-    selectedTabBarOption: TabBarType.DELIVERY,
-    shippingCharges: '30',
-    surgeCharges: '0',
-    calculatedDistance: '3.4',
-    tipAmount: '0',
-    totalSavings: 0,
-    cartTotal: 240,
-    paymentMode: '3',
-    deliveryTimeSlot: '',
-    isPhonePeReady: false,
-    isMounted: true,
-    paidPayment: null,
-    getUserPoints: () => 0,
-    cookingInstructionText: () => '',
-    keepUntilClosed: (subscription: { cancel(): void }) => kept.push(subscription),
-    placeOrderApiCall: async (payment: OrderPayment) => void placed.push(payment),
-  } as unknown as OnlinePaymentCheckout & { isPhonePeReady: boolean };
+    openCardPage: (checkout) => void opened.push(checkout),
+  });
+  const checkout = paymentCheckout({
+    keepUntilClosed: (subscription: { cancel(): void }) => void kept.push(subscription),
+  });
+  const placed = checkout.placed;
   const flows = onlinePaymentFlowsOf(deps);
   const settle = () => new Promise((resolve) => setImmediate(resolve));
   return { deps, upi, flows, checkout, toasts, alerts, placed, opened, kept, settle };
@@ -129,7 +94,7 @@ describe('the hosted card payment', () => {
   it("opens the page, and verifies and places only at its own page's finish", async () => {
     const h = harness();
     await h.flows.callStripeApi(h.checkout);
-    expect(h.deps.api.stripePaymentApi).toHaveBeenCalledWith('28200', '', expect.anything());
+    expect(h.deps.api.stripePaymentApi).toHaveBeenCalledWith('28200', '101', expect.anything());
     expect(h.opened.map((c) => c.paymentRequestId)).toEqual(['cs_1']);
     // The wallet's or the parcel checkout's page finishing is not this checkout's.
     Callbacks.eventBus.fire(new onPageFinished('cs_9', '250'));
@@ -174,8 +139,14 @@ describe('the UPI payment', () => {
 
   it('checks again while pending, then places once on success', async () => {
     const h = await pay({ statuses: [pending, paid, paid] });
-    // The rounded total's text; without a delivery address there is no order information to send.
-    expect(h.deps.api.phonepeCreateOrderApi).toHaveBeenCalledWith('282.0', '[]', null, '', '');
+    // The rounded total's text.
+    expect(h.deps.api.phonepeCreateOrderApi).toHaveBeenCalledWith(
+      '282.0',
+      '[]',
+      expect.any(String),
+      '',
+      '101',
+    );
     expect(h.alerts.map((a) => a.title)).toEqual(['PAYMENT PENDING']);
     h.alerts[0].confirm();
     await h.settle();

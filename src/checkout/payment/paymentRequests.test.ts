@@ -1,10 +1,8 @@
+import { paymentCheckout } from '../../../jest/helpers/onlinePayment';
 import { DeliveryAddressData } from '@/models/address';
-import { BrandData } from '@/models/brand';
 import { OrderType } from '@/models/OrderType';
-import { StoreDataObj } from '@/models/store';
-import { TaxCalculationModel } from '@/models/tax';
+import { BrandData } from '@/models/brand';
 
-import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
 import { TabBarType } from '../confirmOrder/TabBarBloc';
 import { cardOrderInformation } from './orderInformation';
 import { cardAmount, upiAmounts } from './paymentAmounts';
@@ -54,56 +52,7 @@ describe('the UPI pay request', () => {
 });
 
 describe("the card checkout's order information", () => {
-  const checkout = (overrides: Partial<OnlinePaymentCheckout>): OnlinePaymentCheckout =>
-    ({
-      taxModel: Object.assign(new TaxCalculationModel(), {
-        total: '282.00',
-        tax: '12.00',
-        itemSubTotal: '240.00',
-        discount: '0',
-        walletRefund: '0.0',
-        shippingTaxRate: '0',
-        shippingTax: '0',
-        couponCode: '',
-      }),
-      storeModel: Object.assign(new StoreDataObj(), {
-        id: '101',
-        storeName: 'Spice Route Kitchen',
-        location: '100 Feet Road',
-        city: 'Bengaluru',
-        state: 'Karnataka',
-        country: 'India',
-        zipcode: '560038',
-      }),
-      brandData: Object.assign(new BrandData(), { walletSetting: '1' }),
-      orderDetailList: [],
-      userSelectedAddress: Object.assign(new DeliveryAddressData(), {
-        id: '12',
-        address: 'Flat 4B, Lotus Apartments',
-        address2: ' ',
-        city: 'Bengaluru',
-        state: 'Karnataka',
-        zipcode: '560001',
-      }),
-      selectedTabBarOption: TabBarType.DELIVERY,
-      deliveryType: OrderType.Delivery,
-      shippingCharges: '30',
-      surgeCharges: '5',
-      calculatedDistance: '3.4',
-      tipAmount: '20',
-      totalSavings: 12.5,
-      cartTotal: 240,
-      paymentMode: '3',
-      deliveryTimeSlot: '',
-      isPhonePeReady: false,
-      isMounted: true,
-      paidPayment: null,
-      getUserPoints: () => 0,
-      cookingInstructionText: () => 'Less spicy,',
-      keepUntilClosed: () => undefined,
-      placeOrderApiCall: async () => undefined,
-      ...overrides,
-    }) as OnlinePaymentCheckout;
+  const checkout = paymentCheckout;
   const context = {
     cutlery: true,
     deviceId: 'd1',
@@ -158,7 +107,7 @@ describe("the card checkout's order information", () => {
         shipping_charges: '30',
         surge_charges: '5',
         user_address: 'Flat 4B, Lotus Apartments 560001',
-        user_address_id: '12',
+        user_address_id: '1',
         order_facility: 'Delivery',
       },
     ],

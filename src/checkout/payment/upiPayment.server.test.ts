@@ -1,27 +1,27 @@
 import { createHash } from 'node:crypto';
 
+import {
+  paymentCheckout,
+  paymentDeps,
+  paymentDevice,
+  paymentSettings,
+} from '../../../jest/helpers/onlinePayment';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 import { ApiController } from '@/api/ApiController';
 import { resetApiTemplates } from '@/api/ApiConstants';
 import { resetApiFeedback, setApiFeedback } from '@/api/apiFeedback';
 import { overrideSettings } from '@/core/settings';
-import { DeliveryAddressData } from '@/models/address';
 import { OrderType } from '@/models/OrderType';
-import { StoreDataObj } from '@/models/store';
 import { TaxCalculationModel } from '@/models/tax';
 import type { UpiPayRequest } from '@/platform/upi/UpiSdkPort';
 import { requestUpiStatus } from '@/platform/upi/upiStatusRequest';
 import { sandboxUpiSdk } from '@/platform/upi/SandboxUpiSdk';
 import { setBrandId } from '@/session/brandId';
-import { Callbacks } from '@/session/Callbacks';
 import { setLanguageCode } from '@/session/language';
 import { forgetSessionToken, keepSessionToken } from '@/session/sessionToken';
 import { createMemoryBackend } from '@/storage/KeyValueBackend';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
-import type { OnlinePaymentCheckout, OrderPayment } from '../confirmOrder/onlinePaymentTypes';
-import { TabBarType } from '../confirmOrder/TabBarBloc';
-import type { OnlinePaymentDeps } from './onlinePaymentDeps';
 import { onlinePaymentFlowsOf } from './paymentFlows';
 
 // Orders are checked against the store's surge slots: a fixed lunch hour outside them.
@@ -119,25 +119,10 @@ it('pays a priced cart by UPI, signed by the back end, and places it once after 
   const verifies: string[] = [];
   const toasts: string[] = [];
   const alerts: Array<{ title: string; confirm: () => void }> = [];
-  const placed: OrderPayment[] = [];
-  const deps: OnlinePaymentDeps = {
+  const deps = paymentDeps({
     api: ApiController,
-    bus: Callbacks.eventBus,
-    device: {
-      user: () => SharedPrefs.getUser(),
-      deviceId: async () => 'dev-1',
-      deviceToken: async () => '',
-      platform: 'Android',
-      lang: () => 'eng',
-      storeType: () => '1',
-    },
-    settings: () => ({
-      upiMerchantId: MERCHANT,
-      upiSaltIndex: '1',
-      upiEnvironment: 'SANDBOX',
-      upiStatusBaseUrl: `${origin}/upi/`,
-      apiBaseUrl: `${origin}/api/`,
-    }),
+    device: { ...paymentDevice, user: () => SharedPrefs.getUser() },
+    settings: paymentSettings(MERCHANT, origin),
     upi: {
       ...sdk,
       startTransaction: (request) => {
@@ -149,41 +134,12 @@ it('pays a priced cart by UPI, signed by the back end, and places it once after 
       verifies.push(xVerify);
       return requestUpiStatus(`${origin}/upi/`, merchantId, transactionId, xVerify);
     },
-    cartLines: async () => '[]',
-    cutleryAdded: () => false,
-    isDevelopment: false,
-    translate: (key) => key,
-    toast: (message) => toasts.push(message),
-    showProgress: () => undefined,
-    dismissProgress: () => undefined,
+    toast: (message) => void toasts.push(message),
     coolAlert: async (_type, _message, _confirm, onConfirm, title) =>
       void alerts.push({ title, confirm: onConfirm }),
-    openCardPage: () => undefined,
-  };
-  const checkout = {
-    taxModel: priced,
-    storeModel: new StoreDataObj({ id: '101', storeName: 'Spice Route Kitchen' }),
-    brandData: null,
-    orderDetailList: [],
-    userSelectedAddress: new DeliveryAddressData({ id: '1', address: '12 MG Road', zipcode: '560001' }),
-    selectedTabBarOption: TabBarType.DELIVERY,
-    deliveryType: OrderType.Delivery,
-    shippingCharges: '30',
-    surgeCharges: '0',
-    calculatedDistance: '3.4',
-    tipAmount: '0',
-    totalSavings: 0,
-    cartTotal: 240,
-    paymentMode: '3',
-    deliveryTimeSlot: '',
-    isPhonePeReady: false,
-    isMounted: true,
-    paidPayment: null,
-    getUserPoints: () => 0,
-    cookingInstructionText: () => '',
-    keepUntilClosed: () => undefined,
-    placeOrderApiCall: async (payment: OrderPayment) => void placed.push(payment),
-  } as unknown as OnlinePaymentCheckout & { isPhonePeReady: boolean };
+  });
+  const checkout = paymentCheckout({ taxModel: priced, surgeCharges: '0', tipAmount: '0' });
+  const placed = checkout.placed;
   expect(priced).toBeInstanceOf(TaxCalculationModel);
 
   const flows = onlinePaymentFlowsOf(deps);
