@@ -5,6 +5,7 @@ import type { Product, Variant } from '@/models/catalogue';
 import type { AppScreen } from '@/shell/composition';
 
 import type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
+import type { OnlinePaymentFlows } from './confirmOrder/onlinePaymentTypes';
 import type { StripeWebViewParams } from './payment/StripeWebViewParams';
 import type { AvailableOffersInput } from './offers/AvailableOffersState';
 import type { OfferBenefitViewScreenProps } from './offers/OfferBenefitViewScreen';
@@ -22,6 +23,22 @@ export type { HostedPageFrameProps } from './hostedPage/HostedPageFrameProps';
 
 export { HostedCardPage, HostedPageFrame } from './hostedPage/lazyHostedPages';
 export { listenForCardPage } from './hostedPage/cardPageEvents';
+export type {
+  OnlinePaymentCheckout,
+  OnlinePaymentFlows,
+  OrderPayment,
+} from './confirmOrder/onlinePaymentTypes';
+
+/**
+ * The card and UPI payment flows (initPhonePeSdk, callPhonepeApi, callStripeApi) for a checkout
+ * other than the store's; their code loads on first use.
+ */
+export async function loadOnlinePayments(): Promise<
+  import('./confirmOrder/onlinePaymentTypes').OnlinePaymentFlows
+> {
+  const { onlinePayments } = await import('./payment/onlinePayments');
+  return onlinePayments;
+}
 
 /**
  * The add-to-cart control of product rows and the product page; its code and the option sheets'
