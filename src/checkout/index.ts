@@ -33,9 +33,7 @@ export type {
  * The card and UPI payment flows (initPhonePeSdk, callPhonepeApi, callStripeApi) for a checkout
  * other than the store's; their code loads on first use.
  */
-export async function loadOnlinePayments(): Promise<
-  import('./confirmOrder/onlinePaymentTypes').OnlinePaymentFlows
-> {
+export async function loadOnlinePayments(): Promise<OnlinePaymentFlows> {
   const { onlinePayments } = await import('./payment/onlinePayments');
   return onlinePayments;
 }
