@@ -113,7 +113,10 @@ export async function openStoreFromHome(page: Page, storeId: string): Promise<vo
       .getByTestId('store-page')
       .first()
       .waitFor({ timeout: 10_000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (opened) return;
     const stillHome = await page.getByTestId(card).first().isVisible();
     if (!stillHome || attempt === 2) break;
