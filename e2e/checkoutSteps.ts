@@ -71,3 +71,21 @@ export async function pricingSettled(page: Page): Promise<void> {
     timeout: 30_000,
   });
 }
+
+/**
+ * Two masala dosas of Dosa Corner (open around the clock) in the cart, from the food home of a
+ * signed-in customer, and its checkout priced and settled.
+ */
+export async function openDosaCheckout(page: Page): Promise<void> {
+  await tapTab(page, 1);
+  await seeShellBar(page, 'Food_Delivery');
+  await openStoreFromHome(page, '104');
+  await seeTestId(page, 'product-tile-4001', 30_000);
+  await tap(page, 'add-4001');
+  await expectText(page, 'count-4001', '1');
+  await tap(page, 'plus-4001');
+  await expectText(page, 'count-4001', '2');
+  await openCheckoutFromCartBar(page, 'Total 1 item');
+  await priced(page);
+  await pricingSettled(page);
+}

@@ -1,30 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { openCheckoutFromCartBar, priced, pricingSettled } from './checkoutSteps';
+import { openDosaCheckout } from './checkoutSteps';
 import { BENGALURU, journey, seeTestId } from './journey';
-import { seeShellBar, tapTab } from './shell';
+import { seeShellBar } from './shell';
 import { signInDemoCustomer, toastGone } from './signinSteps';
-import { expectText, gone, openStoreFromHome, settle, tap } from './pageSteps';
+import { expectText, gone, settle, tap } from './pageSteps';
 import { standing } from './orderSteps';
 
 // The app and the sandbox both run on the real clock here: the order's surge charge is the one
 // the sandbox expects at placing. Dosa Corner is open around the clock.
-
-/** Signed in, two masala dosas of Dosa Corner in the cart and its checkout priced. */
-async function openDosaCheckout(page: Page, baseUrl: string): Promise<void> {
-  await signInDemoCustomer(page, baseUrl);
-  await tapTab(page, 1);
-  await seeShellBar(page, 'Food_Delivery');
-  await openStoreFromHome(page, '104');
-  await seeTestId(page, 'product-tile-4001', 30_000);
-  await tap(page, 'add-4001');
-  await expectText(page, 'count-4001', '1');
-  await tap(page, 'plus-4001');
-  await expectText(page, 'count-4001', '2');
-  await openCheckoutFromCartBar(page, 'Total 1 item');
-  await priced(page);
-  await pricingSettled(page);
-}
 
 /** Counts the store orders the page sends from now on. */
 function countOrders(page: Page): () => number {
@@ -38,7 +22,8 @@ function countOrders(page: Page): () => number {
 journey(
   'placing: a cash delivery, the thank-you card with its number, and the order list on the Food tab',
   async ({ page, baseUrl, shot }) => {
-    await openDosaCheckout(page, baseUrl);
+    await signInDemoCustomer(page, baseUrl);
+    await openDosaCheckout(page);
     await toastGone(page);
     await settle(page);
     await shot('place-checkout');
@@ -68,7 +53,8 @@ journey(
 journey(
   'placing: "Place Order" tapped twice quickly sends one order',
   async ({ page, baseUrl, shot }) => {
-    await openDosaCheckout(page, baseUrl);
+    await signInDemoCustomer(page, baseUrl);
+    await openDosaCheckout(page);
     const orders = countOrders(page);
     const button = page.getByTestId('place-order-button');
     await button.click();

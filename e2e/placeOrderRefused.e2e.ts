@@ -1,17 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { openCheckoutFromCartBar, priced, pricingSettled } from './checkoutSteps';
+import { openDosaCheckout, pricingSettled } from './checkoutSteps';
 import { BENGALURU, journey, seeTestId } from './journey';
-import { seeShellBar, tapTab } from './shell';
+import { seedCartRow, seeShellBar, tapTab } from './shell';
 import { seeToast, signInDemoCustomer, toastGone } from './signinSteps';
-import { expectText, gone, openStoreFromHome, settle, tap } from './pageSteps';
+import { gone, settle, tap } from './pageSteps';
 import { standing } from './orderSteps';
 
 // The app and the sandbox both run on the real clock here (see placeOrder.e2e.ts).
 
-/** Puts a line of Noodle Street, closed by its status, in the cart box before the app starts. */
-async function seedClosedStoreLine(page: Page): Promise<void> {
-  const row = {
+/** A line of Noodle Street, closed by its status, in the cart box before the app starts. */
+const seedClosedStoreLine = (page: Page) =>
+  seedCartRow(page, {
     id: 6001,
     variant_id: '60011',
     store_id: '106',
@@ -25,14 +25,7 @@ async function seedClosedStoreLine(page: Page): Promise<void> {
     is_customized: '0',
     user_cart_variant: 'null',
     serviceType: 'AllServices.Food_Delivery',
-  };
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('closed-seeded')) {
-      localStorage.setItem('box:cart:s:60011', text);
-      sessionStorage.setItem('closed-seeded', '1');
-    }
-  }, JSON.stringify(row));
-}
+  });
 
 journey(
   'placing: a store closed by its status stops "Place Order" with its message',
@@ -96,16 +89,7 @@ journey(
     await page.reload();
     await seeTestId(page, 'water-drop-nav-bar', 30_000);
 
-    await tapTab(page, 1);
-    await seeShellBar(page, 'Food_Delivery');
-    await openStoreFromHome(page, '104');
-    await seeTestId(page, 'product-tile-4001', 30_000);
-    await tap(page, 'add-4001');
-    await tap(page, 'plus-4001');
-    await expectText(page, 'count-4001', '2');
-    await openCheckoutFromCartBar(page, 'Total 1 item');
-    await priced(page);
-    await pricingSettled(page);
+    await openDosaCheckout(page);
     await tap(page, 'address-view-line');
     await seeTestId(page, 'address-choice-cards');
     await page.getByTestId('address-choice').getByTestId(`address-card-${id}`).click();

@@ -2,30 +2,53 @@ import type { Page } from 'playwright-core';
 
 import { seeTestId } from './journey';
 
+/** A cart row as the cart box keeps it, keyed by its variant id. */
+export interface SeededCartRow {
+  variant_id: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Puts a line in the cart box before the app starts, as an earlier visit left it; only on the
+ * first load (under `flag`): a reload keeps what the app made of the cart since.
+ */
+export async function seedCartRow(
+  page: Page,
+  row: SeededCartRow,
+  flag = `cart-seeded-${row.variant_id}`,
+): Promise<void> {
+  await page.addInitScript(
+    ([key, text, seen]) => {
+      if (!sessionStorage.getItem(seen)) {
+        localStorage.setItem(key, text);
+        sessionStorage.setItem(seen, '1');
+      }
+    },
+    [`box:cart:s:${row.variant_id}`, JSON.stringify(row), flag] as const,
+  );
+}
+
 /** Puts one food line in the cart box before the app starts, as an earlier visit left it. */
 export async function seedFoodCartLine(page: Page): Promise<void> {
-  const row = {
-    id: 41,
-    variant_id: '97',
-    store_id: '101',
-    store_name: 'Spice Route',
-    product_id: '41',
-    product_name: 'Paneer Tikka',
-    quantity: '2',
-    price: '180.00',
-    mrp_price: '180.00',
-    totalPrice: 180,
-    is_customized: '0',
-    user_cart_variant: 'null',
-    serviceType: 'AllServices.Food_Delivery',
-  };
-  await page.addInitScript((text) => {
-    // Only on the first load: a reload keeps what the app made of the cart since.
-    if (!sessionStorage.getItem('cart-seeded')) {
-      localStorage.setItem('box:cart:s:97', text);
-      sessionStorage.setItem('cart-seeded', '1');
-    }
-  }, JSON.stringify(row));
+  await seedCartRow(
+    page,
+    {
+      id: 41,
+      variant_id: '97',
+      store_id: '101',
+      store_name: 'Spice Route',
+      product_id: '41',
+      product_name: 'Paneer Tikka',
+      quantity: '2',
+      price: '180.00',
+      mrp_price: '180.00',
+      totalPrice: 180,
+      is_customized: '0',
+      user_cart_variant: 'null',
+      serviceType: 'AllServices.Food_Delivery',
+    },
+    'cart-seeded',
+  );
 }
 
 /** What a screen reader calls the app bar of each service (the words of the English table). */

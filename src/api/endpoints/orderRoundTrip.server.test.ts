@@ -23,8 +23,8 @@ import { ApiController } from '../ApiController';
 import { resetApiTemplates } from '../ApiConstants';
 import { resetApiFeedback, setApiFeedback } from '../apiFeedback';
 
-// Orders are checked against the store's surge slots: a fixed lunch hour outside them.
-const LUNCH = Date.parse('2026-12-23T13:00:00+05:30');
+// A morning hour outside the stores' surge slots (5 to 7 pm), whatever time the tests run at.
+const OFF_PEAK = Date.parse('2026-12-23T05:30:00Z');
 
 const LINES = JSON.stringify([
   {
@@ -72,7 +72,7 @@ let origin: string;
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ now: () => LUNCH });
+  sandbox = await buildSandbox({ now: () => OFF_PEAK });
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const address = sandbox.app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
