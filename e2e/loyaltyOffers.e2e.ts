@@ -57,7 +57,7 @@ journey(
     await seeTestId(page, 'offer-banners');
     await page.getByText('Available Offers', { exact: true }).waitFor();
     const banners = page.locator('[data-testid^="offer-banner-"]');
-    if ((await banners.count()) !== 5) throw new Error(`${await banners.count()} banners`);
+    if ((await banners.count()) !== 6) throw new Error(`${await banners.count()} banners`);
     await picturesLoaded(page, 'offer-banner-0');
     await picturesLoaded(page, 'offer-banner-1');
     await picturesLoaded(page, 'offer-banner-2');

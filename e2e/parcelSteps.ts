@@ -64,3 +64,27 @@ export async function confirmAndFill(
   await saved;
   await seeTestId(page, 'parcel-summary');
 }
+
+/** Signed in, books a trip from Cubbon Park to Koramangala with both contacts, to its summary. */
+export async function bookTrip(page: Page, baseUrl: string): Promise<void> {
+  await openPlaceSearch(page, baseUrl);
+  await openMapOn(page, 'Cubbon');
+  await confirmAndFill(page, { address: '4th Cross', name: 'Asha Rao', mobile: '9845012345' });
+  await page.getByTestId('parcel-summary-set-drop').click();
+  await page.locator('[data-testid="parcel-search"]:visible').waitFor();
+  await openMapOn(page, 'Koramangala');
+  await confirmAndFill(page, { address: '80 Feet Road', name: 'Ravi Kumar', mobile: '9900112233' });
+  await seeTestId(page, 'parcel-summary-checkout');
+}
+
+/** From the trip summary: "Checkout", then the parcel checkout once its first pricing has settled. */
+export async function openParcelCheckout(page: Page): Promise<void> {
+  const priced = page.waitForResponse((response) => response.url().includes('/parcelTaxCalculation'));
+  await page.getByTestId('parcel-summary-checkout').click();
+  await seeTestId(page, 'parcel-checkout-page');
+  await priced;
+  await page.waitForFunction(() => !document.querySelector('[data-testid="progress-overlay"]'), undefined, {
+    timeout: 30_000,
+  });
+  await seeTestId(page, 'offers-box');
+}

@@ -1,14 +1,13 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postSigned } from './testClient';
 
-// A morning hour outside the stores' surge slots (5 to 7 pm), whatever time the tests run at.
-const OFF_PEAK = Date.parse('2026-12-23T05:30:00Z');
-
 /** The checkout, order, payment, wallet and account routes: field checks and answers from the seed. */
+// Half past two in Bengaluru, outside the seeded surge slots; a parcel store surges in the hour under way.
+const NOW = Date.parse('2026-12-27T09:00:30Z');
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ now: () => OFF_PEAK });
+  sandbox = await buildSandbox({ now: () => NOW });
 });
 
 afterAll(async () => {

@@ -102,3 +102,14 @@ export function couponDiscount(
     offer.discount_type === '3' ? Math.min((subtotal * Number(offer.discount)) / 100, upto) : upto;
   return Math.min(discount, subtotal);
 }
+
+/**
+ * The most a coupon may give, for a check that has no amount to apply it to (a parcel trip is
+ * priced afterwards, where the minimum and the exact discount are worked out); refused when it
+ * does not apply.
+ */
+export function couponCeiling(store: SandboxStore, code: string, storeId: string, use: CouponUse): number {
+  const offer = offerOf(store, code, storeId);
+  checkApplies(store, offer, code, use);
+  return Number(offer.discount_upto) || 0;
+}

@@ -238,6 +238,7 @@ describe('pictures and offers', () => {
       ['FRESH10', 'http://sandbox.test:4010/media/offer_fresh10.svg'],
       ['WELCOME', ''],
       ['PARCEL25', ''],
+      ['PARCEL500', ''],
     ]);
     const picture = await sandbox.app.inject({ method: 'GET', url: '/media/offer_dosa20.svg' });
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);

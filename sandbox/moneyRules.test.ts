@@ -1,14 +1,14 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postSigned } from './testClient';
 
-// A morning hour outside the stores' surge slots (5 to 7 pm), whatever time the tests run at.
-const OFF_PEAK = Date.parse('2026-12-23T05:30:00Z');
-
 /** Money the sandbox works out itself: figures checked, totals recomputed, payments used once. */
 let sandbox: Sandbox;
 
+// Half past two in Bengaluru: a parcel store surges in the hour under way.
+const NOW = Date.parse('2026-12-27T09:00:30Z');
+
 beforeEach(async () => {
-  sandbox = await buildSandbox({ now: () => OFF_PEAK });
+  sandbox = await buildSandbox({ now: () => NOW });
 });
 
 afterEach(async () => {
@@ -41,14 +41,15 @@ const order = {
   user_address_id: '1',
   cutlery: '0',
 };
-// 76 of delivery, 18% tax on it, a platform charge of 10.
+// 76 of delivery, its surge in the hour under way (half of it again), a platform charge of 10.
 const parcel = {
   user_id: '1',
   user_address: '12 MG Road',
   drop_address: '88 Residency Road',
   shipping_charges: '76',
+  surge_charges: '38',
   platform_charges: '10',
-  total: '99.68',
+  total: '124.00',
   checkout: '76.00',
   payment_method: 'COD',
 };
@@ -137,7 +138,7 @@ describe('placing recomputes the total', () => {
     ['a store order total lowered by the client', DELIVERY, { ...order, total: '1.00' }],
     ['a store order that leaves out its delivery charge', DELIVERY, { ...order, shipping_charges: '0' }],
     ['a store order total raised by a cent', DELIVERY, { ...order, total: '282.01' }],
-    ['a parcel order total lowered by the client', PARCEL, { ...parcel, total: '9.68' }],
+    ['a parcel order total lowered by the client', PARCEL, { ...parcel, total: '24.00' }],
   ])('refuses %s', async (_case, url, fields) => {
     const { status, body } = await postSigned(sandbox, url, fields);
     expect(status).toBe(400);

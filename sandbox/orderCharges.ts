@@ -42,11 +42,15 @@ function minutesOf(text: string): number {
   return hour * 60 + Number(match[2]);
 }
 
-/** Whether the store is inside one of today's surge slots now (in its own time zone, both ends excluded). */
+/**
+ * Whether the store is inside one of today's surge slots now (in its own time zone, both ends
+ * excluded): the slots the surge route answers, a parcel store's hour under way included, so that
+ * an order is charged the surge its checkout was priced with.
+ */
 export function inSurge(store: SandboxStore, shop: Doc, now: number): boolean {
   const zone = zoneOf(store, shop);
   const { minute } = wallOf(now, zone);
-  const day = surgeDays(store, shop, zone, now, { hourUnderWay: false })[0];
+  const day = surgeDays(store, shop, zone, now)[0];
   return (day?.timeslot ?? []).some((slot) => {
     if (slot.inner_text !== 'Surge') return false;
     const [from, to] = (slot.value ?? '').split(' - ').map(minutesOf);

@@ -1,17 +1,17 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postSigned } from './testClient';
 
-// A morning hour outside the stores' surge slots (5 to 7 pm), whatever time the tests run at.
-const OFF_PEAK = Date.parse('2026-12-23T05:30:00Z');
-
 /**
  * Orders as a hostile client sends them: prices and charges of its own, coupons past their limits,
  * points and wallet money, a process dying half-way. The sandbox prices every line itself.
  */
 let sandbox: Sandbox;
 
+// Half past two in Bengaluru: a parcel store surges in the hour under way.
+const NOW = Date.parse('2026-12-27T09:00:30Z');
+
 beforeEach(async () => {
-  sandbox = await buildSandbox({ now: () => OFF_PEAK });
+  sandbox = await buildSandbox({ now: () => NOW });
 });
 
 afterEach(async () => {
@@ -136,8 +136,9 @@ describe('prices from the catalogue', () => {
         user_address: '12 MG Road',
         drop_address: '88 Residency Road',
         shipping_charges: '76',
+        surge_charges: '38',
         platform_charges: '0',
-        total: '89.68',
+        total: '114.00',
         payment_method: 'COD',
       },
       400,

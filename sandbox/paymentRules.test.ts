@@ -1,17 +1,16 @@
 import { buildSandbox, type Sandbox } from './server';
 import { postForm, postSigned, sessionOf } from './testClient';
 
-// A morning hour outside the stores' surge slots (5 to 7 pm), whatever time the tests run at.
-const OFF_PEAK = Date.parse('2026-12-23T05:30:00Z');
-
 /**
  * Online payments as a hostile client uses them: unpaid, made up, another user's, or spent twice
  * on an order and a wallet top-up. Every payment keeps a status the sandbox's own pages set.
  */
+// Half past two in Bengaluru, outside the seeded surge slots; a parcel store surges in the hour under way.
+const NOW = Date.parse('2026-12-27T09:00:30Z');
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox({ now: () => OFF_PEAK });
+  sandbox = await buildSandbox({ now: () => NOW });
 });
 
 afterEach(async () => {

@@ -72,7 +72,8 @@ function discountOf(
 ): { code: string; discount: number } {
   const code = (form.get('coupon_code') ?? '').trim();
   const posted = amountOf(form, 'discount');
-  if (code) return { code, discount: couponDiscount(store, code, storeId, subtotal, use) };
+  // In whole cents, as the bill shows it, so that the bill's rows add up to its total.
+  if (code) return { code, discount: Number(money(couponDiscount(store, code, storeId, subtotal, use))) };
   if (posted > 0) throw new Refusal('discount needs a coupon_code', 400);
   return { code: '', discount: 0 };
 }
@@ -88,8 +89,15 @@ function pricedFigures(
   const base = itemSubTotal - discount;
   const detail = taxLines(rule, base);
   const tax = detail.reduce((sum, line) => sum + Number(line.tax), 0);
-  const total = Math.max(0, base + tax + charges - benefits.loyaltyValue - benefits.wallet);
-  return { detail, tax, total: withinMaximum(total, 'The order total') };
+  const beforeWallet = Math.max(0, base + tax + charges - benefits.loyaltyValue);
+  // Wallet money beyond what is left to pay is not spent: the order debits only what it uses.
+  const wallet = Math.min(benefits.wallet, beforeWallet);
+  return {
+    detail,
+    tax,
+    benefits: { ...benefits, wallet },
+    total: withinMaximum(beforeWallet - wallet, 'The order total'),
+  };
 }
 
 const FACILITIES = ['Delivery', 'PickUp', 'DineIn'];
@@ -157,12 +165,14 @@ export function priceStoreCart(
     surge,
     platform: 0,
     tip,
-    benefits,
     ...figures,
   };
 }
 
-/** Prices a parcel trip: its delivery charge is the taxed amount. */
+/**
+ * Prices a parcel trip: its charges are the bill, untaxed (the trip's bill shows no tax row), and
+ * a coupon applies to the trip's price (delivery, surge and platform charges).
+ */
 export function priceParcelTrip(
   store: SandboxStore,
   storeId: string,
@@ -181,9 +191,10 @@ export function priceParcelTrip(
     storeType: storeTypeOf(store, storeId),
     now: who.now,
   };
-  const { code, discount } = discountOf(store, form, storeId, shipping, use);
+  const trip = shipping + surge + platform;
+  const { code, discount } = discountOf(store, form, storeId, trip, use);
   const benefits = benefitsOf(store, form, who.userId);
-  const figures = pricedFigures(rule, shipping, discount, surge + platform + tip, benefits);
+  const figures = pricedFigures({ ...rule, tax_lines: [] }, trip, discount, tip, benefits);
   return {
     lines: [],
     subtotal: shipping,
@@ -193,7 +204,6 @@ export function priceParcelTrip(
     surge,
     platform,
     tip,
-    benefits,
     ...figures,
   };
 }

@@ -3,8 +3,7 @@ import type { Doc, SandboxStore } from './db';
 /**
  * The surge slots by the sandbox's clock: the seeded "slots" days dated from today on in the
  * store's (else the brand's) time zone, each keeping its slots marked "Surge"; a parcel store also
- * surges in the hour under way today (the surge route's answer; orders are charged by the
- * seeded slots alone).
+ * surges in the hour under way today. The surge route answers them and orders are charged by them.
  */
 export interface SurgeSlot {
   label: string;
@@ -65,9 +64,8 @@ export function surgeDays(
   shop: Doc | null | undefined,
   zone: string,
   now: number,
-  { hourUnderWay = true } = {},
 ): SurgeDay[] {
-  const isParcel = hourUnderWay && shop != null && String(shop.type) === PARCEL;
+  const isParcel = shop != null && String(shop.type) === PARCEL;
   const days = store.list<Doc & { timeslot: SurgeSlot[] }>('slots');
   return days.map(({ timeslot }, index) => {
     const wall = wallOf(now + index * DAY_MS, zone);

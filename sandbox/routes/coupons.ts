@@ -1,5 +1,5 @@
 import { catalogueLines, suppliedLines } from '../cataloguePricing';
-import { couponDiscount } from '../couponRules';
+import { couponCeiling, couponDiscount } from '../couponRules';
 import type { Doc } from '../db';
 import { failure } from '../envelope';
 import { money } from '../money';
@@ -15,6 +15,8 @@ const COUPONS = '/api/:brandId/v1/:storeId/coupons';
 
 // The coupon check names the order facility by number.
 const FACILITY_CODES: Record<string, string> = { '1': 'Delivery', '2': 'PickUp' };
+// Store type of the parcel stores.
+const PARCEL = '3';
 
 /** A store's coupon offers ("offers"), one offer's detail and the coupon check of a cart. */
 export const couponRoutes: RouteGroup = (app, store, { now }) => {
@@ -53,14 +55,21 @@ export const couponRoutes: RouteGroup = (app, store, { now }) => {
     // Without a store (id 0) there is no catalogue to price by; the check only answers a discount,
     // and the order that uses the coupon is priced from the catalogue again.
     const posted = orderLines(form.get('orders'), 'orders');
-    const lines = storeId === '0' ? posted : catalogueLines(store, storeId, posted, 'orders');
+    const storeType = String(store.get('stores', storeId)?.type ?? '');
+    const lines =
+      storeId === '0' || storeType === PARCEL ? posted : catalogueLines(store, storeId, posted, 'orders');
     const use = {
       userId: signedInUser(request),
       facility: FACILITY_CODES[code],
-      storeType: String(store.get('stores', storeId)?.type ?? ''),
+      storeType,
       now: now(),
     };
     try {
+      // A parcel trip has no lines: the check answers what the coupon may give at most.
+      if (use.storeType === PARCEL && posted.length === 0) {
+        const most = couponCeiling(store, form.get('coupon_code')!, storeId, use);
+        return { success: true, message: 'Coupon applied', DiscountAmount: money(most) };
+      }
       const subtotal = subtotalOf(suppliedLines(lines));
       const discount = couponDiscount(store, form.get('coupon_code')!, storeId, subtotal, use);
       return { success: true, message: 'Coupon applied', DiscountAmount: money(discount) };

@@ -31,13 +31,14 @@ import {
 import { appConfirmOrderDeps } from './confirmOrder/confirmOrderDeps';
 import { ConfirmOrderState } from './confirmOrder/ConfirmOrderState';
 import { emptyCartView } from './confirmOrder/EmptyCartView';
+import { MyBehavior } from './components/MyBehavior';
 import { addPaymentOptions } from './confirmOrder/PaymentOptions';
 import { paymentChoices } from './confirmOrder/placingRules';
 import { TabBarType } from './confirmOrder/TabBarBloc';
 import { TabBarViewScreen } from './confirmOrder/TabBarViewScreen';
 import { OfferBenefitViewScreen } from './offers/OfferBenefitViewScreen';
 import { RestaurantAddressViewScreen } from './pickup/RestaurantAddressViewScreen';
-import { RiderTipBox } from './tip/RiderTipBox';
+import { RiderTipBox } from './tip/lazyRiderTipBox';
 
 /** The checkout of the food and grocery services, for the cart of one store. */
 export function ConfirmOrderScreen({
@@ -105,7 +106,7 @@ export function ConfirmOrderScreen({
   );
 
   const _bodyView = (
-    <ScrollView ref={scrollController} bounces keyboardShouldPersistTaps="handled" testID="checkout-body">
+    <ScrollView ref={scrollController} {...MyBehavior} testID="checkout-body">
       <View
         style={[
           styles.card,

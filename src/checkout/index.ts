@@ -63,6 +63,22 @@ export type { OfferBenefitViewScreenProps } from './offers/OfferBenefitViewScree
 export type { OfferBenefitDataModel } from './offers/offerBenefitRules';
 export type { AvailableOffersInput } from './offers/AvailableOffersState';
 
+/**
+ * The wallet and loyalty rules over a priced bill, for a checkout other than the store's; the
+ * offers card already brings them with the first bundle.
+ */
+export {
+  walletAmount,
+  loyaltyPoints,
+  loyaltyNumbers,
+  figuresAreAmounts,
+} from './confirmOrder/checkoutPricing';
+
+export { MyBehavior } from './components/MyBehavior';
+
+/** The rider tip card; its code loads when it is first drawn. */
+export { RiderTipBox } from './tip/lazyRiderTipBox';
+
 /** Opens the coupon picker; true once a coupon was applied and priced. Loads its code first. */
 export async function openAvailableOffers(input: AvailableOffersInput): Promise<boolean | undefined> {
   const picker = await import('./offers/AvailableOffersDialog');

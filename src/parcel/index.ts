@@ -35,4 +35,8 @@ export const parcelScreens: AppScreen[] = [
     name: 'PickupDropDetailScreen',
     component: lazyComponent(() => views().then((m) => m.PickupDropDetailScreen)),
   },
+  {
+    name: 'ParcelConfirmOrderScreen',
+    component: lazyComponent(() => views().then((m) => m.ParcelConfirmOrderScreen)),
+  },
 ];

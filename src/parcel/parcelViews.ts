@@ -4,3 +4,4 @@ export { ParcelHomeScreen } from './home/ParcelHomeScreen';
 export { SetupPickupLocation } from './search/SetupPickupLocation';
 export { ParcelMapDetailView } from './map/ParcelMapDetailView';
 export { PickupDropDetailScreen } from './summary/PickupDropDetailScreen';
+export { ParcelConfirmOrderScreen } from './checkout/ParcelConfirmOrderScreen';

@@ -23,9 +23,6 @@ import { ApiController } from '../ApiController';
 import { resetApiTemplates } from '../ApiConstants';
 import { resetApiFeedback, setApiFeedback } from '../apiFeedback';
 
-// A morning hour outside the stores' surge slots (5 to 7 pm), whatever time the tests run at.
-const OFF_PEAK = Date.parse('2026-12-23T05:30:00Z');
-
 const LINES = JSON.stringify([
   {
     cart_index_id: 'K7Q2M9A',
@@ -67,12 +64,14 @@ const home = new DeliveryAddressData({
   zipcode: '560001',
 });
 
+// Half past two in Bengaluru, outside the seeded surge slots; a parcel store surges in the hour under way.
+const NOW = Date.parse('2026-12-27T09:00:30Z');
 let sandbox: Sandbox;
 let origin: string;
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ now: () => OFF_PEAK });
+  sandbox = await buildSandbox({ now: () => NOW });
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const address = sandbox.app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -274,12 +273,12 @@ describe('an order through the sandbox', () => {
         '10',
         null,
         '0',
-        '0',
+        '38',
         '10',
         '76',
       );
-      // 76 shipping, 18% tax on it, then the platform charge and the tip.
-      expect(priced?.data).toMatchObject({ itemSubTotal: '76.00', tax: '13.68', total: '109.68' });
+      // 76 shipping, its surge in the hour under way, the platform charge and the tip; no tax.
+      expect(priced?.data).toMatchObject({ itemSubTotal: '76.00', tax: '0.00', total: '134.00' });
       const placed = await ApiController.parcelPlaceOrderRequest({
         tip: '10',
         platformCharge: '10',
@@ -297,7 +296,7 @@ describe('an order through the sandbox', () => {
         distance: '4.2',
         recordingFileName: '',
         loyaltyPoints: '0',
-        surgeCharges: '0',
+        surgeCharges: '38',
         walletRefund: '',
       });
       expect(placed.success).toBe(true);
@@ -306,7 +305,7 @@ describe('an order through the sandbox', () => {
         storeType: '3',
         address: '12 MG Road',
         dropAddress: '88 Residency Road',
-        total: '109.68',
+        total: '134.00',
       });
       expect(order.dropAddressDetail?.[0].address).toBe('88 Residency Road');
     } finally {

@@ -5,19 +5,10 @@ import type { LatLng } from '@/platform/maps/LatLng';
 import type { MapMarker } from '@/platform/maps/MapViewPort';
 
 /** What the store map view found: both positions, the markers, the locality line and the icons. */
-interface RestaurantMapFields {
-  readonly userLatLng: LatLng;
-  /** None when the point's position cannot be read. */
-  readonly restaurantLatLng: LatLng | null;
-  readonly markers: readonly MapMarker[];
-  readonly geocodedAddress: string;
-  readonly restaurantIcon: ImageSourcePropType | null;
-  readonly userIcon: ImageSourcePropType | null;
-}
-
-export class GetRestaurantMapEvent implements RestaurantMapFields {
+abstract class RestaurantMapFindings {
   constructor(
     readonly userLatLng: LatLng,
+    /** None when the point's position cannot be read. */
     readonly restaurantLatLng: LatLng | null,
     readonly markers: readonly MapMarker[],
     readonly geocodedAddress: string,
@@ -25,19 +16,12 @@ export class GetRestaurantMapEvent implements RestaurantMapFields {
     readonly userIcon: ImageSourcePropType | null,
   ) {}
 }
+
+export class GetRestaurantMapEvent extends RestaurantMapFindings {}
 
 export class RestaurantMapInitial {}
 
-export class RestaurantResponseModel implements RestaurantMapFields {
-  constructor(
-    readonly userLatLng: LatLng,
-    readonly restaurantLatLng: LatLng | null,
-    readonly markers: readonly MapMarker[],
-    readonly geocodedAddress: string,
-    readonly restaurantIcon: ImageSourcePropType | null,
-    readonly userIcon: ImageSourcePropType | null,
-  ) {}
-}
+export class RestaurantResponseModel extends RestaurantMapFindings {}
 
 export type RestaurantMapState = RestaurantMapInitial | RestaurantResponseModel;
 

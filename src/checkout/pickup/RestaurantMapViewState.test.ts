@@ -1,22 +1,13 @@
 import { PickUpDataModel } from '@/models/address';
-import type { Placemark } from '@/platform/location/GeocoderPort';
 import type { LocationFix } from '@/platform/location/LocationPort';
 import type { MapController } from '@/platform/maps/MapViewPort';
 
+import { INDIRANAGAR_PLACE } from './pickupFixtures';
 import { RestaurantMapBloc } from './RestaurantMapBloc';
 import { _RestaurantMapViewState, type RestaurantMapDeps } from './RestaurantMapViewState';
 
 const DEVICE: LocationFix = { latitude: 12.9716, longitude: 77.5946 };
-const PLACE: Placemark = {
-  name: null,
-  street: null,
-  subLocality: 'Indiranagar',
-  locality: 'Bengaluru',
-  subAdministrativeArea: 'Bengaluru Urban',
-  administrativeArea: 'Karnataka',
-  postalCode: null,
-  country: null,
-};
+const PLACE = INDIRANAGAR_PLACE;
 const ICON = { uri: 'marker.png' };
 
 const pointAt = (lat: string | null, lng: string | null) =>

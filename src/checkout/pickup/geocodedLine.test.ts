@@ -1,18 +1,9 @@
 import type { Placemark } from '@/platform/location/GeocoderPort';
 
 import { geocodedLine } from './geocodedLine';
+import { INDIRANAGAR_PLACE } from './pickupFixtures';
 
-const place = (parts: Partial<Placemark>): Placemark => ({
-  name: null,
-  street: null,
-  subLocality: 'Indiranagar',
-  locality: 'Bengaluru',
-  subAdministrativeArea: 'Bengaluru Urban',
-  administrativeArea: 'Karnataka',
-  postalCode: null,
-  country: null,
-  ...parts,
-});
+const place = (parts: Partial<Placemark>): Placemark => ({ ...INDIRANAGAR_PLACE, ...parts });
 
 describe('the locality line of a pick-up point', () => {
   it.each<[string, Placemark | undefined, string | null]>([

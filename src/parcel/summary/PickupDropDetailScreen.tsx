@@ -1,14 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { ApiController } from '@/api/ApiController';
 import { DialogUtils } from '@/kit/DialogUtils';
-import { DashedLineVerticalPainter } from '@/kit/painters/DashedLineVerticalPainter';
 import { Shimmer } from '@/kit/Shimmer';
 import { AppText, useTx } from '@/kit/text/AppText';
-import { useAppColors } from '@/kit/useAppColors';
 import { useScreenState } from '@/kit/useScreenState';
 import { ButtonBox, getDivider, getInnerAppBar } from '@/kit/UtilsViews';
 import { Utils } from '@/kit/Utils';
@@ -19,6 +17,8 @@ import { PickupDropSingleton } from '@/session/PickupDropSingleton';
 
 import { PickupDropBloc } from '../bloc/PickupDropBloc';
 import { ParcelBottomSheetViewScreen } from '../components/ParcelBottomSheetViewScreen';
+import { DistanceValue } from '../components/DistanceValue';
+import { TrackGraphic } from '../components/TrackGraphic';
 import { ForwardArrow } from '../components/parcelPictures';
 import { ParcelGoogleMapView } from '../map/ParcelGoogleMapView';
 import { displayContactSheet } from './ContactSheet';
@@ -49,27 +49,6 @@ function makeState(bloc: PickupDropBloc) {
         mainGlobalKey.dispatch(StackActions.popToTop());
     },
   });
-}
-
-/** The trip's two ends drawn as pins joined by a dashed track. */
-function TrackGraphic({ hasDrop }: { hasDrop: boolean }) {
-  const palette = useAppColors();
-  return (
-    <View style={styles.track}>
-      <Svg width={18} height={18} viewBox="0 0 18 18">
-        <Circle cx={9} cy={9} r={8} fill={palette.textLinkColor} />
-        <Circle cx={9} cy={9} r={3} fill="#FFFFFF" />
-      </Svg>
-      <DashedLineVerticalPainter style={styles.dash} />
-      <Svg width={12} height={8} viewBox="0 0 12 8">
-        <Path d="M1 1l5 5 5-5" stroke="#9E9E9E" strokeWidth={2} fill="none" />
-      </Svg>
-      <Svg width={18} height={18} viewBox="0 0 18 18">
-        <Circle cx={9} cy={9} r={8} fill={hasDrop ? palette.appThemeGradiant : '#BDBDBD'} />
-        <Circle cx={9} cy={9} r={3} fill="#FFFFFF" />
-      </Svg>
-    </View>
-  );
 }
 
 function EndRow({
@@ -106,34 +85,6 @@ function EndRow({
       <Pressable onPress={onChange} accessibilityRole="link" hitSlop={8} testID={`${testID}-change`}>
         <AppText preset="small" color="appTheme" style={styles.link} tx="parcelChange" />
       </Pressable>
-    </View>
-  );
-}
-
-function DistancePicture({ kind }: { kind: 'distance' | 'time' }) {
-  const colour = useAppColors().appTheme;
-  return (
-    <Svg width={25} height={25} viewBox="0 0 24 24">
-      {kind === 'distance' ? (
-        <Path d="M4 18l5-12 4 8 3-5 4 9z" stroke={colour} strokeWidth={1.8} fill="none" />
-      ) : (
-        <>
-          <Circle cx={12} cy={12} r={9} stroke={colour} strokeWidth={1.8} fill="none" />
-          <Path d="M12 7v5l3 3" stroke={colour} strokeWidth={1.8} fill="none" />
-        </>
-      )}
-    </Svg>
-  );
-}
-
-function DistanceValue({ kind, label, value }: { kind: 'distance' | 'time'; label: TextKey; value: string }) {
-  return (
-    <View style={styles.valueRow}>
-      <DistancePicture kind={kind} />
-      <View>
-        <AppText preset="small" color="textLightColor" tx={label} />
-        <AppText preset="large" weight="medium" text={value} testID={`parcel-summary-${kind}`} />
-      </View>
     </View>
   );
 }
@@ -199,8 +150,18 @@ export function PickupDropDetailScreen() {
               <View style={styles.column}>
                 {view.distanceRow ? (
                   <View style={styles.distanceRow} testID="parcel-summary-distance-row">
-                    <DistanceValue kind="distance" label="parcelDistance" value={texts.distance} />
-                    <DistanceValue kind="time" label="parcelEstimatedDelivery" value={texts.time} />
+                    <DistanceValue
+                      kind="distance"
+                      label="parcelDistance"
+                      value={texts.distance}
+                      testID="parcel-summary-distance"
+                    />
+                    <DistanceValue
+                      kind="time"
+                      label="parcelEstimatedDelivery"
+                      value={texts.time}
+                      testID="parcel-summary-time"
+                    />
                   </View>
                 ) : null}
                 <ParcelBottomSheetViewScreen
@@ -271,10 +232,7 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   column: { gap: 12 },
   distanceRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   detail: { flexDirection: 'row', gap: 12 },
-  track: { alignItems: 'center', paddingTop: 4, gap: 2 },
-  dash: { width: 1, height: 36, marginLeft: 1 },
   endRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 4 },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   link: { textDecorationLine: 'underline' },
