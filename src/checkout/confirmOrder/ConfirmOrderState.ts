@@ -28,7 +28,7 @@ import { translatedText } from '@/session/language';
 import { GetCurrentAppBar, GoBackToPreviousScreen } from '@/shell/home/AppBarOperationBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
 import { GetCartCount } from '@/shell/home/CartBloc';
-import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
+import { CurrentScreenEvent } from '@/shell/home/dashboardEvents';
 
 import { DeleteCartItems, FetchCart } from '../cart/CartScreenBloc';
 import {

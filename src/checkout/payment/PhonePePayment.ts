@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger';
-import { PhonePeCheckStatusResponseModel, type PhonepeResponse } from '@/models/checkout';
+import type { PhonepeResponse } from '@/models/checkout';
+import { PhonePeCheckStatusResponseModel } from '@/models/upiStatus';
 import { OrderDetailsModel } from '@/models/order';
 import { OrderType } from '@/models/OrderType';
 import { OrderDetail } from '@/models/tax';
