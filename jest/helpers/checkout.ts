@@ -12,6 +12,7 @@ import { ValidateCouponResponse } from '@/models/offers';
 import { ResponseModel, UserModel } from '@/models/user';
 import { WalletModel } from '@/models/wallet';
 import { AllServicesSingleton } from '@/session/AllServicesSingleton';
+import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
 import { BoxStore } from '@/storage/BoxStore';
 import { HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 import { createMemoryBackend } from '@/storage/KeyValueBackend';
@@ -241,8 +242,8 @@ export function harness({
       bottomBar: recordingBloc(shell),
       appBar: recordingBloc(shell),
       cart: recordingBloc(shell),
-      dashboard: recordingBloc(shell),
     } as unknown as ConfirmOrderDeps['shell'],
+    showShellBody: (service) => void shell.push(new CurrentScreenEvent(service)),
     cartList: recordingBloc(cartList) as unknown as ConfirmOrderDeps['cartList'],
     instructions: { clear: jest.fn(), joinedNote: '' },
     cutlery: { reset: jest.fn(), isAdded: false },

@@ -1,5 +1,4 @@
 import type { PlaceOrderParams } from '@/api/endpoints/orders';
-import { textForm } from '@/api/endpoints/pricing';
 import { logger } from '@/core/logger';
 import { isRealText, parseWhole, tryParseReal } from '@/core/parseNumber';
 import { realText } from '@/core/realText';
@@ -28,7 +27,6 @@ import { translatedText } from '@/session/language';
 import { GetCurrentAppBar, GoBackToPreviousScreen } from '@/shell/home/AppBarOperationBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
 import { GetCartCount } from '@/shell/home/CartBloc';
-import { CurrentScreenEvent } from '@/shell/home/dashboardEvents';
 
 import { DeleteCartItems, FetchCart } from '../cart/CartScreenBloc';
 import {
@@ -1155,7 +1153,7 @@ export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheck
   /** The wallet the order carries: none when the brand has no wallet, else the priced cart's. */
   private walletText(): string {
     if (this.brandData?.walletSetting === '0') return '';
-    return this.taxModel ? textForm(this.taxModel.walletRefund) : '0';
+    return this.taxModel ? this.taxModel.walletRefund : '0';
   }
 
   /**
@@ -1168,7 +1166,7 @@ export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheck
     } catch (error) {
       logger.error('emptying the cart failed', error);
     }
-    const { bottomBar, appBar, cart, dashboard } = this.deps.shell;
+    const { bottomBar, appBar, cart } = this.deps.shell;
     if (isTrackOrder) {
       this.deps.popToFirst();
       const { services } = this.deps;
@@ -1176,7 +1174,7 @@ export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheck
       services.serviceType = AllServices.Order;
       void appBar.add(new GetCurrentAppBar(AllServices.Order));
       void cart.add(new GetCartCount(AllServices.Order));
-      void dashboard.add(new CurrentScreenEvent(AllServices.Order));
+      this.deps.showShellBody(AllServices.Order);
       void bottomBar.add(new IsShowBottomBar(true, SERVICES[AllServices.Order].tab));
       return;
     }

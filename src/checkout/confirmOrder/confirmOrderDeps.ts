@@ -13,6 +13,7 @@ import { AllServicesSingleton } from '@/session/AllServicesSingleton';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { Callbacks } from '@/session/Callbacks';
 import { loadedBrand } from '@/session/SingletonBrandData';
+import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
 import type { ShellBlocs } from '@/shell/home/shellBlocs';
 import { type HiveDatabaseHelperClass, hiveDbHelper } from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
@@ -59,7 +60,9 @@ export interface ConfirmOrderDeps {
   api: ConfirmOrderApi;
   hiveDbHelper: CheckoutCart;
   bus: Pick<typeof Callbacks.eventBus, 'fire' | 'on'>;
-  shell: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart' | 'dashboard'>;
+  shell: Pick<ShellBlocs, 'bottomBar' | 'appBar' | 'cart'>;
+  /** The home shell shows this service's body (the order list for `Order`). */
+  showShellBody(service: AllServices): void;
   /** The cart line list's bloc. */
   cartList: Pick<CartScreenBloc, 'add'>;
   instructions: Pick<CookingInstructionsBloc, 'clear' | 'joinedNote'>;
@@ -106,12 +109,13 @@ export interface ConfirmOrderDeps {
 }
 
 /** The app's own: the back-end client, the cart box, the bus, the shell's blocs and the kit's feedback. */
-export function appConfirmOrderDeps(shell: ConfirmOrderDeps['shell']): ConfirmOrderDeps {
+export function appConfirmOrderDeps(shell: ShellBlocs): ConfirmOrderDeps {
   return {
     api: ApiController,
     hiveDbHelper,
     bus: Callbacks.eventBus,
     shell,
+    showShellBody: (service) => void shell.dashboard.add(new CurrentScreenEvent(service)),
     cartList: CartScreenBloc.instance,
     instructions: CookingInstructionsBloc.instance,
     cutlery: IsCutleryAdded.instance,

@@ -15,15 +15,20 @@ import {
 } from '@/storage/HiveDatabaseHelperClass';
 import { SharedPrefs } from '@/storage/SharedPrefs';
 
-import {
-  CurrentScreenEvent,
-  DashboardOperationEvent,
-  BrandIdChanged,
-  GetAllBrandData,
-} from './dashboardEvents';
+export abstract class DashboardOperationEvent {}
 
-// The events live apart so that senders (the checkout's state) load without the bloc's views.
-export { BrandIdChanged, CurrentScreenEvent, DashboardOperationEvent, GetAllBrandData };
+/** Load the brand configuration (sent by each home shell when it starts). */
+export class GetAllBrandData extends DashboardOperationEvent {}
+
+/** The user moved into another brand's area and confirmed the switch. */
+export class BrandIdChanged extends DashboardOperationEvent {}
+
+/** Show this service in the home body. */
+export class CurrentScreenEvent extends DashboardOperationEvent {
+  constructor(readonly service: AllServices) {
+    super();
+  }
+}
 
 export abstract class DashboardOperationState {}
 
