@@ -77,10 +77,15 @@ const BODY_ERROR = /boundary|multipart|unexpected end of form|malformed part hea
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const store = new SandboxStore(options.dbFile, options.seedDir);
-  const now = options.now ?? Date.now;
+  const clock = options.now ?? Date.now;
+  let shift = 0;
+  const now = () => clock() + shift;
   const limits: SandboxLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const context: SandboxContext = {
     now,
+    setClock: (at) => {
+      shift = at - clock();
+    },
     sessions: new SandboxSessions(store, now),
     identity: new SandboxIdentity(now),
     limits,

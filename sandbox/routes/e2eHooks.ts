@@ -8,11 +8,11 @@ import type { RouteGroup } from './types';
 /**
  * Hooks for the browser journeys only, under "/__e2e/": the journey runner starts the sandbox
  * with SANDBOX_E2E=1; any other sandbox answers them as routes that do not exist. Beside ending
- * every session and closing or opening a brand (what its status answers), they stand in for the
- * rider's side of an order: its chat messages, its chat push to the customer's device and the
- * rider's position, which no customer's session may write.
+ * every session, setting the clock and closing or opening a brand (what its status answers), they
+ * stand in for the rider's side of an order: its chat messages, its chat push to the customer's
+ * device and the rider's position, which no customer's session may write.
  */
-export const e2eRoutes: RouteGroup = (app, store, { sessions }) => {
+export const e2eRoutes: RouteGroup = (app, store, { sessions, setClock }) => {
   const route = routesOf(app);
   const docs = documentsOf(store);
   const journeysOnly = (url: string) => {
@@ -29,6 +29,17 @@ export const e2eRoutes: RouteGroup = (app, store, { sessions }) => {
     journeysOnly(request.url);
     sessions.forgetAll();
     return { success: true, message: 'Every session has ended' };
+  });
+
+  // The browser's clock is the journey's: charges that depend on the hour (surge slots) are checked
+  // at the same moment the app priced them.
+  route.post('/__e2e/clock', PUBLIC, (request) => {
+    journeysOnly(request.url);
+    const at = Number(requireForm(request, ['at']).get('at'));
+    if (!Number.isSafeInteger(at) || at <= 0)
+      throw new Refusal('at must be milliseconds since the epoch', 400);
+    setClock(at);
+    return { success: true, message: `The clock reads ${new Date(at).toISOString()}` };
   });
 
   route.post('/__e2e/brand/closed', PUBLIC, (request) => {

@@ -36,6 +36,7 @@ import { socialSigninRoutes } from './socialSignin';
 import { storeListRoutes } from './storeLists';
 import { topupRoutes } from './topups';
 import type { RouteGroup } from './types';
+import { upiRoutes } from './upi';
 import { walletRoutes } from './wallet';
 
 /** Every endpoint group is one module exporting a `RouteGroup`; add each new group to this list. */
@@ -65,6 +66,7 @@ const groups: RouteGroup[] = [
   cardPaymentRoutes,
   hostedPaymentRoutes,
   gatewayPaymentRoutes,
+  upiRoutes,
   topupRoutes,
   historyRoutes,
   ratingRoutes,
