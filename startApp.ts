@@ -7,7 +7,7 @@ import {
   type LocationParamList,
 } from '@/location';
 import { marketPlaceHome, marketplaceScreens, registerFavouriteStoreProvider } from '@/marketplace';
-import { FirebaseLiveChat, ordersScreens } from '@/orders';
+import { chatRoute, FirebaseLiveChat, ordersScreens } from '@/orders';
 import { registerShellBlocs } from '@/shell/home/shellBlocs';
 import { main } from '@/shell/main';
 import type { ShellParamList } from '@/shell/composition';
@@ -62,6 +62,6 @@ export function startApp(): Promise<void> {
       home: locationGatedHome(marketPlaceHome({ parcel: ParcelHomeScreen })),
     },
     createFirebaseUserInCollection: () => FirebaseLiveChat.instance.createFirebaseUserInCollection(),
-    routes: { offers: offersRoute },
+    routes: { offers: offersRoute, chat: chatRoute },
   });
 }

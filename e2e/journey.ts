@@ -82,3 +82,38 @@ export async function swipeUntil(
     await new Promise((resolve) => setTimeout(resolve, 400));
   }
 }
+
+// Streams that stay open while a page lives: the push stand-in and live documents.
+const STREAMS = /\/push\/[^/]+\/events|\/docs\/_watch\//;
+
+/**
+ * Waits until no request but the page's open streams has been in flight for `quietMs` (the
+ * browser's "network idle" never comes while a push or document stream is open).
+ */
+export async function networkQuiet(page: Page, quietMs = 500, timeout = 30_000): Promise<void> {
+  const inFlight = new Set<unknown>();
+  let lastChange = Date.now();
+  const started = (request: { url(): string }) => {
+    if (STREAMS.test(request.url())) return;
+    inFlight.add(request);
+    lastChange = Date.now();
+  };
+  const ended = (request: unknown) => {
+    if (inFlight.delete(request)) lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    const deadline = Date.now() + timeout;
+    while (inFlight.size > 0 || Date.now() - lastChange < quietMs) {
+      if (Date.now() > deadline)
+        throw new Error(`the network did not settle: ${inFlight.size} requests in flight`);
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}

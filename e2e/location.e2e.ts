@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journey, seeTestId } from './journey';
+import { journey, networkQuiet, seeTestId } from './journey';
 import { seeToast } from './signinSteps';
 
 // Beside the seeded place "MG Road Metro", whose address the map geocoding gives.
@@ -59,7 +59,7 @@ journey(
     await seeTestId(page, 'home-app-bar');
     const text = await lineText(page);
     if (text !== MG_ROAD_ADDRESS) throw new Error(`after the reload the line shows "${text}"`);
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     if (geocodings.length !== 0)
       throw new Error(`the saved text was geocoded again: ${geocodings.join(', ')}`);
     await shot('home-shell-after-reload');

@@ -1,4 +1,4 @@
-import { journey, seeTestId } from './journey';
+import { journey, networkQuiet, seeTestId } from './journey';
 import { skipInvitation } from './marketHomeSteps';
 import { backgroundOf, seedFoodCartLine, seeShellBar, tapTab, waitForBackground } from './shell';
 
@@ -75,7 +75,7 @@ journey(
     release();
     await waitForBackground(page, 'cart-badge', LISBON_THEME);
     // The brand load goes on after its colours are applied; let it finish before judging.
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     const after = await page.evaluate(() => {
       type Marked = HTMLElement & { firstPaint?: boolean };
       const badges = document.querySelectorAll('[data-testid="cart-badge"]');

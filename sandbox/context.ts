@@ -6,6 +6,8 @@ import type { SandboxSessions } from './sessions';
 export interface SandboxContext {
   /** Milliseconds since the epoch; tests pass their own clock to move time without waiting. */
   now: () => number;
+  /** The journeys' hook: `now` reads `at` from this moment on, then runs on as the clock does. */
+  setClock(at: number): void;
   sessions: SandboxSessions;
   identity: SandboxIdentity;
   limits: SandboxLimits;

@@ -53,7 +53,7 @@ export function enquiryOf(queryText: string | undefined): Record<string, string 
 }
 
 /** The kind of a picture by its first bytes; none for anything but a JPEG or a PNG. */
-function pictureKind(bytes: Buffer): { type: string; extension: string } | null {
+export function pictureKind(bytes: Buffer): { type: string; extension: string } | null {
   if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return { type: 'image/jpeg', extension: 'jpg' };
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))

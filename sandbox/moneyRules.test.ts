@@ -151,6 +151,7 @@ describe('placing recomputes the total', () => {
 
 describe('online payments', () => {
   // Each payment is made on its stand-in page, as the customer's press of "Pay" does.
+  // A card checkout is asked for in minor units.
   async function paidCard(amount: string): Promise<[string, string]> {
     const { body } = await postSigned(sandbox, '/api/3/v1/stripe/stripePaymentCheckout', {
       customer_email: 'asha.rao@example.com',
@@ -183,7 +184,7 @@ describe('online payments', () => {
   });
 
   it.each([
-    ['card', () => paidCard('282.00')],
+    ['card', () => paidCard('28200')],
     ['UPI', () => upi('282')],
   ])('a %s payment pays for one order only', async (_kind, pay) => {
     const id = await pay();
@@ -196,7 +197,7 @@ describe('online payments', () => {
   });
 
   it.each([
-    ['a card payment for less than the order', () => paidCard('100.00'), 400, 'pays 100.00'],
+    ['a card payment for less than the order', () => paidCard('10000'), 400, 'pays 100.00'],
     ['a UPI payment for less than the order', () => upi('100'), 400, 'pays 100.00'],
     ['a UPI payment of another user', () => upi('282', '2'), 403, 'another user'],
   ])('refuses %s', async (_case, pay, status, message) => {
@@ -206,7 +207,7 @@ describe('online payments', () => {
   });
 
   it('does not use up a payment on an order that is refused', async () => {
-    const id = await paidCard('282.00');
+    const id = await paidCard('28200');
     expect((await postSigned(sandbox, DELIVERY, { ...online(id), user_address_id: '99' })).status).toBe(422);
     expect((await postSigned(sandbox, DELIVERY, online(id))).body).toMatchObject({ success: true });
   });

@@ -292,3 +292,32 @@ describe('wallet top-ups', () => {
     });
   });
 });
+
+describe('the card checkout amount', () => {
+  const checkout = (amount: string) =>
+    postSigned(sandbox, '/api/3/v1/stripe/stripePaymentCheckout', {
+      customer_email: 'a@b.co',
+      amount,
+      currency: 'INR',
+      store_id: '101',
+    });
+
+  it.each([
+    ['12345', '123.45'],
+    ['115', '1.15'],
+    ['12000', '120.00'],
+  ])('reads %s as minor units: %s', async (amount, major) => {
+    const { body } = await checkout(amount);
+    expect(sandbox.store.get('payments', String(body.payment_request_id))).toMatchObject({ amount: major });
+  });
+
+  it.each(['123.45', '120.0', '0', '-500', '1e4', '12 000'])(
+    'refuses %j, which is no whole number of minor units',
+    async (amount) => {
+      expect(await checkout(amount)).toEqual({
+        status: 422,
+        body: { success: false, message: 'amount must be a whole number of minor units' },
+      });
+    },
+  );
+});

@@ -1,6 +1,6 @@
 import type { SandboxStore } from './db';
 import type { PostedForm } from './envelope';
-import { DECIMAL, money, timestamp, withinMaximum } from './money';
+import { money, timestamp, withinMaximum } from './money';
 import { Refusal } from './refusal';
 
 /**
@@ -23,6 +23,8 @@ export interface Payment {
   user_id: string;
   /** What the payment paid for, once used: an order or a wallet top-up. */
   used_by?: { order_id: string } | { topup: string };
+  /** A UPI order's status checks since its pay request was accepted; absent before that. */
+  upi_checks?: number;
   created: string;
 }
 
@@ -73,12 +75,14 @@ export function positiveAmount(text: string, name = 'amount'): number {
 }
 
 /**
- * A card checkout's amount: in minor units, as the checkouts send it (12345 for 123.45); a text
- * with a decimal point is an amount in major units.
+ * A card checkout's amount: a whole number of minor units, as the checkouts send it (12345 for
+ * 123.45); anything else is refused rather than guessed at.
  */
 export function checkoutAmount(text: string, name = 'amount'): number {
-  if (!DECIMAL.test(text.trim())) throw new Refusal(`${name} must be a positive amount`);
-  return text.includes('.') ? positiveAmount(text, name) : positiveAmount(text, name) / 100;
+  const minor = text.trim();
+  if (!/^\d{1,15}$/.test(minor) || Number(minor) <= 0)
+    throw new Refusal(`${name} must be a whole number of minor units`);
+  return withinMaximum(Number(minor) / 100, name);
 }
 
 /** The payment `id` of the session's user; another user's is refused as theirs. */

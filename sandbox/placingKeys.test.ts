@@ -37,10 +37,11 @@ function place(fields: Record<string, string>, key: string | null = KEY, userId 
 }
 
 async function paidCard(): Promise<string> {
+  // The card checkout is asked for in minor units.
   const { body } = await postForm(
     sandbox,
     '/api/3/v1/stripe/stripePaymentCheckout',
-    { customer_email: 'asha.rao@example.com', amount: '282.00', currency: 'INR', store_id: '101' },
+    { customer_email: 'asha.rao@example.com', amount: '28200', currency: 'INR', store_id: '101' },
     sessionOf(sandbox, '1'),
   );
   const id = body.payment_request_id as string;

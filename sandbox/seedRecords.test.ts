@@ -45,9 +45,11 @@ describe('seed data decodes with the answer records', () => {
     for (const address of addresses) {
       expect(DeliveryAddressResponse.fromJson({ success: true, data: address }, true).data).toHaveLength(1);
     }
-    // One default in each user's book.
-    for (const userId of new Set(addresses.map((address) => address.user_id))) {
-      const defaults = addresses.filter((a) => a.user_id === userId && a.set_default_address === '1');
+    // One default in each user's book of a brand.
+    for (const book of new Set(addresses.map((address) => `${address.user_id}@${address.brand_id}`))) {
+      const defaults = addresses.filter(
+        (a) => `${a.user_id}@${a.brand_id}` === book && a.set_default_address === '1',
+      );
       expect(defaults).toHaveLength(1);
     }
   });

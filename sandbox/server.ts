@@ -60,17 +60,32 @@ export function settingsOrigin(env: Record<string, string | undefined> = process
 }
 
 /** Paths the app's requests go to; any other GET or HEAD is a file of the web build. */
-export const SERVICE_PREFIXES = ['/api/', '/maps/', '/docs/', '/upi/', '/pay/', '/identity/', '/health'];
+export const SERVICE_PREFIXES = [
+  '/api/',
+  '/maps/',
+  '/docs/',
+  '/files/',
+  '/push/',
+  '/upi/',
+  '/pay/',
+  '/identity/',
+  '/health',
+];
 
 // Body parser failures that reach the handler without a status of their own (busboy's).
 const BODY_ERROR = /boundary|multipart|unexpected end of form|malformed part header|part terminated/i;
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const store = new SandboxStore(options.dbFile, options.seedDir);
-  const now = options.now ?? Date.now;
+  const clock = options.now ?? Date.now;
+  let shift = 0;
+  const now = () => clock() + shift;
   const limits: SandboxLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const context: SandboxContext = {
     now,
+    setClock: (at) => {
+      shift = at - clock();
+    },
     sessions: new SandboxSessions(store, now),
     identity: new SandboxIdentity(now),
     limits,

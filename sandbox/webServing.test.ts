@@ -4,7 +4,13 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildSandbox, type Sandbox } from './server';
-import { contentSecurityPolicy, fileInside, preferredEncoding, serviceOrigins } from './webServing';
+import {
+  contentSecurityPolicy,
+  fileInside,
+  frameOrigins,
+  preferredEncoding,
+  serviceOrigins,
+} from './webServing';
 
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const HASHED_JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -181,5 +187,29 @@ describe('content security policy', () => {
     expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives['default-src']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
+  });
+
+  it.each([
+    ['no card page origin: its own and its services', {}, ["'self'", 'https://api.example.com']],
+    [
+      "a card provider's page, framed only",
+      { EXPO_PUBLIC_CARD_PAGE_ORIGIN: 'https://checkout.example.com/pay' },
+      ["'self'", 'https://api.example.com', 'https://checkout.example.com'],
+    ],
+    [
+      'a card page that is no web address',
+      { EXPO_PUBLIC_CARD_PAGE_ORIGIN: 'data:text/html,x' },
+      ["'self'", 'https://api.example.com'],
+    ],
+  ])('frames %s', (_case, env, framed) => {
+    const policy = contentSecurityPolicy(['https://api.example.com'], frameOrigins(env));
+    const directive = (name: string) =>
+      policy
+        .split('; ')
+        .find((d) => d.startsWith(`${name} `))!
+        .split(' ')
+        .slice(1);
+    expect(directive('frame-src')).toEqual(framed);
+    expect(directive('connect-src')).not.toContain('https://checkout.example.com');
   });
 });

@@ -59,6 +59,8 @@ const SERVICE_URL_SETTINGS = [
   'EXPO_PUBLIC_MAPS_BASE_URL',
   'EXPO_PUBLIC_MAP_TILES_URL',
   'EXPO_PUBLIC_DOCUMENT_STORE_URL',
+  'EXPO_PUBLIC_FILE_STORE_URL',
+  'EXPO_PUBLIC_PUSH_SERVICE_URL',
   'EXPO_PUBLIC_UPI_STATUS_BASE_URL',
   'EXPO_PUBLIC_IMAGE_BASE_URL',
   'EXPO_PUBLIC_BANNER_PLACEHOLDER_URL',
@@ -67,10 +69,12 @@ const SERVICE_URL_SETTINGS = [
 // The cloud document database and file store, reached only when a cloud project is configured.
 const FIREBASE_ORIGINS = ['https://firestore.googleapis.com', 'https://firebasestorage.googleapis.com'];
 
-/** Origins of the configured outside services, besides the build's own. */
-export function serviceOrigins(env: Record<string, string | undefined> = process.env): string[] {
+// Pages the web build shows in a frame only (a card provider's hosted checkout); unset: its own origin.
+const FRAME_URL_SETTINGS = ['EXPO_PUBLIC_CARD_PAGE_ORIGIN'];
+
+function originsOf(names: readonly string[], env: Record<string, string | undefined>): Set<string> {
   const origins = new Set<string>();
-  for (const name of SERVICE_URL_SETTINGS) {
+  for (const name of names) {
     const value = env[name]?.trim();
     if (!value) continue;
     try {
@@ -80,6 +84,17 @@ export function serviceOrigins(env: Record<string, string | undefined> = process
       // not an address: the build falls back to its own origin
     }
   }
+  return origins;
+}
+
+/** Origins the web build may frame beside its own and its services': the card page's. */
+export function frameOrigins(env: Record<string, string | undefined> = process.env): string[] {
+  return [...originsOf(FRAME_URL_SETTINGS, env)];
+}
+
+/** Origins of the configured outside services, besides the build's own. */
+export function serviceOrigins(env: Record<string, string | undefined> = process.env): string[] {
+  const origins = originsOf(SERVICE_URL_SETTINGS, env);
   if (env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.trim()) for (const origin of FIREBASE_ORIGINS) origins.add(origin);
   return [...origins];
 }
@@ -89,7 +104,10 @@ export function serviceOrigins(env: Record<string, string | undefined> = process
  * (index.html's reset and react-native-web's injected style elements); wasm may be compiled
  * (expo-sqlite's worker, the animation player).
  */
-export function contentSecurityPolicy(origins: readonly string[] = serviceOrigins()): string {
+export function contentSecurityPolicy(
+  origins: readonly string[] = serviceOrigins(),
+  frames: readonly string[] = frameOrigins(),
+): string {
   const self = ["'self'", ...origins].join(' ');
   return [
     `default-src 'self'`,
@@ -100,7 +118,7 @@ export function contentSecurityPolicy(origins: readonly string[] = serviceOrigin
     `media-src ${self} data: blob:`,
     `connect-src ${self} data: blob:`,
     `worker-src 'self' blob:`,
-    `frame-src ${self}`,
+    `frame-src ${[self, ...frames].join(' ')}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action ${self}`,

@@ -29,6 +29,10 @@ const IOS_USAGE_TEXTS = [
   'NSPhotoLibraryUsageDescription',
 ];
 const SMALL_ICON = 'ic_notification';
+// The UPI SDK's Android library and the UPI apps an iOS build hands a payment to.
+const PHONEPE_MAVEN = 'https://phonepe.mycloudrepo.io/public/repositories/phonepe-intentsdk-android';
+const UPI_APP_SCHEMES = ['ppemerchantsdkv1', 'ppemerchantsdkv2', 'ppemerchantsdkv3', 'paytmmp', 'gpay'];
+const APP_ID = 'com.quellora.customer';
 const CHANNEL_ID = 'default_channel_id';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -139,6 +143,7 @@ async function generate(name, keys) {
       ? plist.parse(fs.readFileSync(path.join(iosTarget, entitlements), 'utf8'))
       : {},
     appDelegate: fs.readFileSync(path.join(iosTarget, 'AppDelegate.swift'), 'utf8'),
+    projectGradle: fs.readFileSync(path.join(dir, 'android', 'build.gradle'), 'utf8'),
   };
 }
 
@@ -260,6 +265,18 @@ await withPlain(
     return problems.join('; ');
   },
 );
+await withPlain("UPI SDK: the provider's Maven repository for every Android project", (p) => {
+  const repositories = /allprojects\s*\{\s*repositories\s*\{([^}]*)/.exec(p.projectGradle)?.[1] ?? '';
+  return repositories.includes(PHONEPE_MAVEN) ? null : 'not among allprojects repositories';
+});
+await withPlain('UPI SDK: iOS may ask for the UPI apps and is reachable at the app identifier', (p) => {
+  const problems = [];
+  const queried = p.infoPlist.LSApplicationQueriesSchemes ?? [];
+  const missing = UPI_APP_SCHEMES.filter((scheme) => !queried.includes(scheme));
+  if (missing.length) problems.push(`cannot query ${missing.join(', ')}`);
+  if (!urlSchemes(p.infoPlist).includes(APP_ID)) problems.push(`no URL scheme ${APP_ID}`);
+  return problems.join('; ');
+});
 await withPlain('iOS push notifications entitlement (aps-environment)', (p) =>
   p.entitlements['aps-environment'] ? null : 'missing',
 );

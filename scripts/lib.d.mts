@@ -11,5 +11,5 @@ export function startSandbox(options: {
 }): Promise<ChildProcess>;
 export const expoEnv: Record<string, string | undefined>;
 export function webBuildIsStale(outDir?: string, sources?: string[]): boolean;
-export function exportWeb(outDir?: string, projectRoot?: string): void;
+export function exportWeb(outDir?: string, projectRoot?: string, env?: Record<string, string>): void;
 export function preloadStartBundles(outDir: string, names?: string[]): void;

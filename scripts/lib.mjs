@@ -74,15 +74,18 @@ export function preloadStartBundles(outDir, names = START_BUNDLES) {
   fs.writeFileSync(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
 }
 
-/** Exports the web build of the Expo project in `projectRoot` (the app by default) to `outDir`. */
-export function exportWeb(outDir = distDir, projectRoot = root) {
+/**
+ * Exports the web build of the Expo project in `projectRoot` (the app by default) to `outDir`,
+ * with `env`'s build settings beside the environment's.
+ */
+export function exportWeb(outDir = distDir, projectRoot = root, env = {}) {
   console.log(`Exporting the web build to ${path.relative(root, outDir)}/ …`);
   // Expo's CLI from the root's node_modules: a project folder without its own (the bench's empty
   // app) must not make npx look elsewhere.
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
-    env: { ...expoEnv, CI: '1' },
+    env: { ...expoEnv, CI: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('expo export failed');

@@ -232,6 +232,7 @@ export function harness({
   const flows = {
     callStripeApi: jest.fn(async () => void payments.push(['Stripe'])),
     callPhonepeApi: jest.fn(async () => void payments.push(['Phonepe'])),
+    initPhonePeSdk: jest.fn(async () => undefined),
   };
   const all: ConfirmOrderDeps = {
     api: fakeApi,

@@ -1,6 +1,7 @@
 import { seedChatDocuments } from '../chatDocuments';
 import { documentsOf } from '../documentStore';
 import type { Order } from '../orderRecords';
+import { pushServiceOf, type DeliveredPush } from '../pushService';
 import { Refusal, requireForm } from '../refusal';
 import { withinLengths } from '../formReader';
 import { routesOf } from './route';
@@ -12,6 +13,20 @@ type Push = {
   data?: { type?: unknown; orderId?: unknown; click_action?: unknown };
   to?: unknown;
 };
+
+/** What a device is handed of a push: its texts and its data, each value a text. */
+export function deliveredOf(push: Push): Omit<DeliveredPush, 'messageId'> {
+  const data = Object.fromEntries(
+    Object.entries(push.data ?? {}).map(([key, value]) => [key, String(value)]),
+  );
+  return {
+    notification: {
+      title: String(push.notification?.title ?? ''),
+      body: String(push.notification?.body ?? ''),
+    },
+    data,
+  };
+}
 
 /** A push body as the app sends it: its texts in place, for this order, and naming no device. */
 function pushOf(text: string, orderId: string): Push {
@@ -36,7 +51,7 @@ function pushOf(text: string, orderId: string): Push {
 /**
  * The order chat's push: the app hands it over for one of the user's orders, and the back end
  * adds the rider's device token (from the rider's document) and sends it, here by recording it in
- * "chat_pushes" with the token it resolved.
+ * "chat_pushes" with the token it resolved and handing it to the stand-in push service.
  */
 export const chatRoutes: RouteGroup = (app, store) => {
   seedChatDocuments(store);
@@ -62,6 +77,7 @@ export const chatRoutes: RouteGroup = (app, store) => {
       token,
       push: { ...push, to: token },
     });
+    pushServiceOf(store).send(token, deliveredOf(push));
     return { success: true, message: 'The rider has been notified' };
   });
 };

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { checkAccess, readableData } from '../documentRules';
 import { documentsOf, type Stored } from '../documentStore';
+import { eventStream } from '../eventStream';
 import { Refusal } from '../refusal';
 import { documentTokenOf } from '../sessions';
 import { routesOf } from './route';
@@ -52,31 +53,17 @@ export const documentRoutes: RouteGroup = (app, store, { sessions, limits }) => 
     checkAccess(store, segments, requesterOf(request), 'read');
     const collection = (isDocumentPath(segments) ? segments.slice(0, -1) : segments).join('/');
     const query = request.query as Record<string, string | undefined>;
-    reply.hijack();
-    reply.raw.writeHead(200, {
-      'content-type': 'text/event-stream',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    const send = () => {
-      const payload = isDocumentPath(segments)
-        ? readable(segments, docs.read(segments))
-        : docs.query(segments, query);
-      reply.raw.write(`data: ${JSON.stringify(payload)}\n\n`);
-    };
+    const stream = eventStream(request, reply, limits.idleTimeoutMs);
+    const send = () =>
+      stream.send(
+        isDocumentPath(segments) ? readable(segments, docs.read(segments)) : docs.query(segments, query),
+      );
     send();
-    const stop = docs.watch((path) => {
-      if (path === collection) send();
-    });
-    // A comment line now and then, so a quiet stream is not taken for an idle connection.
-    const beat = setInterval(
-      () => reply.raw.write(': keep-alive\n\n'),
-      Math.max(25, limits.idleTimeoutMs / 2),
+    stream.onClose(
+      docs.watch((path) => {
+        if (path === collection) send();
+      }),
     );
-    request.raw.on('close', () => {
-      clearInterval(beat);
-      stop();
-    });
   });
 
   route.get('/docs/*', DOCUMENTS, (request) => {

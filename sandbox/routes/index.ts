@@ -15,6 +15,7 @@ import { deliveryZoneRoutes } from './deliveryZones';
 import { documentRoutes } from './documents';
 import { e2eRoutes } from './e2eHooks';
 import { favouriteRoutes } from './favourites';
+import { fileRoutes } from './files';
 import { gatewayPaymentRoutes } from './gatewayPayments';
 import { historyRoutes } from './history';
 import { hostedPaymentRoutes } from './hostedPayments';
@@ -28,18 +29,22 @@ import { orderRoutes } from './orders';
 import { parcelOrderRoutes } from './parcelOrders';
 import { placeRoutes } from './places';
 import { pricingRoutes } from './pricing';
+import { pushRoutes } from './push';
 import { ratingRoutes } from './ratings';
 import { signinRoutes } from './signin';
 import { socialSigninRoutes } from './socialSignin';
 import { storeListRoutes } from './storeLists';
 import { topupRoutes } from './topups';
 import type { RouteGroup } from './types';
+import { upiRoutes } from './upi';
 import { walletRoutes } from './wallet';
 
 /** Every endpoint group is one module exporting a `RouteGroup`; add each new group to this list. */
 const groups: RouteGroup[] = [
   documentRoutes,
   chatRoutes,
+  fileRoutes,
+  pushRoutes,
   mapRoutes,
   placeRoutes,
   mapTileRoutes,
@@ -61,6 +66,7 @@ const groups: RouteGroup[] = [
   cardPaymentRoutes,
   hostedPaymentRoutes,
   gatewayPaymentRoutes,
+  upiRoutes,
   topupRoutes,
   historyRoutes,
   ratingRoutes,

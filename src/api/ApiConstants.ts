@@ -113,6 +113,7 @@ export const ApiConstants = {
   stripePaymentCheckout: 'stripe/stripePaymentCheckout',
   stripeVerifyTransaction: 'stripe/stripeVerifyTransaction',
   phonepeCreateAppOrder: '/phonepe/phonepeCreateAppOrder',
+  phonepeSign: '/phonepe/sign',
   peachpayCreateOrder: '/peachpay/peachpayCreateOrder',
   processPeachpayPayment: '/peachpay/processPeachpayPayment/',
   peachpayVerifyTransaction: '/peachpay/peachpayVerifyTransaction',

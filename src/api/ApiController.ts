@@ -66,6 +66,7 @@ const OPERATIONS = [
   'stripePaymentApi',
   'stripeVerifyTransactionApi',
   'phonepeCreateOrderApi',
+  'phonepeSignApi',
   'peachPayCreateOrderApi',
   'peachPayVerifyTransactionApi',
   'razorpayCreateOrderApi',

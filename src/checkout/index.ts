@@ -5,10 +5,10 @@ import type { Product, Variant } from '@/models/catalogue';
 import type { AppScreen } from '@/shell/composition';
 
 import type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
-import type { HostedCardPageProps } from './hostedPage/HostedCardPage';
+import type { OnlinePaymentFlows } from './confirmOrder/onlinePaymentTypes';
+import type { StripeWebViewParams } from './payment/StripeWebViewParams';
 import type { AvailableOffersInput } from './offers/AvailableOffersState';
 import type { OfferBenefitViewScreenProps } from './offers/OfferBenefitViewScreen';
-import type { HostedPageFrameProps } from './hostedPage/HostedPageFrameProps';
 import { DeliveryTimeSlotBloc, ScheduleLaterBloc } from './instructions/idleHolders';
 import { RestaurantAddressBloc } from './pickup/RestaurantAddressBloc';
 import { RestaurantMapBloc } from './pickup/RestaurantMapBloc';
@@ -21,14 +21,22 @@ export type { ProductAddQuantityViewProps } from './ProductAddQuantityState';
 export type { HostedCardPageProps } from './hostedPage/HostedCardPage';
 export type { HostedPageFrameProps } from './hostedPage/HostedPageFrameProps';
 
-/** A hosted card checkout in a web view, ended by the back end's success or error address. */
-export const HostedCardPage = lazyComponent<HostedCardPageProps>(() =>
-  import('./hostedPage/HostedCardPage').then((m) => m.HostedCardPage),
-);
-/** A provider's payment page in a web view, telling each finished page's address; loads with the card page. */
-export const HostedPageFrame = lazyComponent<HostedPageFrameProps>(() =>
-  import('./hostedPage/HostedCardPage').then((m) => m.HostedPageFrame),
-);
+export { HostedCardPage, HostedPageFrame } from './hostedPage/lazyHostedPages';
+export { listenForCardPage } from './hostedPage/cardPageEvents';
+export type {
+  OnlinePaymentCheckout,
+  OnlinePaymentFlows,
+  OrderPayment,
+} from './confirmOrder/onlinePaymentTypes';
+
+/**
+ * The card and UPI payment flows (initPhonePeSdk, callPhonepeApi, callStripeApi) for a checkout
+ * other than the store's; their code loads on first use.
+ */
+export async function loadOnlinePayments(): Promise<OnlinePaymentFlows> {
+  const { onlinePayments } = await import('./payment/onlinePayments');
+  return onlinePayments;
+}
 
 /**
  * The add-to-cart control of product rows and the product page; its code and the option sheets'
@@ -121,6 +129,7 @@ export async function loadReOrderCart(): Promise<ReOrderCart> {
 /** The checkout routes and their params. */
 export type CheckoutParamList = {
   ConfirmOrderScreen: ConfirmOrderScreenParams;
+  StripeWebView: StripeWebViewParams;
 };
 
 /** The checkout's screens; each one's code loads when it is first opened. */
@@ -128,6 +137,10 @@ export const checkoutScreens: AppScreen[] = [
   {
     name: 'ConfirmOrderScreen',
     component: lazyComponent(() => import('./ConfirmOrderScreen').then((m) => m.ConfirmOrderScreen)),
+  },
+  {
+    name: 'StripeWebView',
+    component: lazyComponent(() => import('./payment/StripeWebView').then((m) => m.StripeWebView)),
   },
 ];
 

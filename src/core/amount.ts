@@ -46,3 +46,8 @@ export function amountText(value: number | string, what = 'amount'): string {
 export function amountFigure(value: number): string | null {
   return Number.isFinite(value) && Math.abs(value) <= MAX_AMOUNT ? value.toFixed(2) : null;
 }
+
+/** Minor units of an amount text: brought to the nearest unit, so 19.99 is 1999, never 1998. */
+export function minorUnits(amount: string): string {
+  return String(Math.round(Number(amount) * 100));
+}

@@ -24,6 +24,10 @@ export interface Settings {
   mapTilesUrl: string;
   /** The document database stand-in used when no cloud project is configured; ends in "/". */
   documentStoreUrl: string;
+  /** The file store stand-in for chat attachments, used when no cloud project is configured; ends in "/". */
+  fileStoreUrl: string;
+  /** The push service stand-in of the web build (browsers here have no push service); ends in "/". */
+  pushServiceUrl: string;
   firebaseApiKey: string;
   firebaseProjectId: string;
   firebaseAppId: string;
@@ -55,6 +59,8 @@ export function readSettings(): Settings {
     mapsApiKey: value(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
     mapTilesUrl: value(process.env.EXPO_PUBLIC_MAP_TILES_URL, `${origin}/maps/tiles/{z}/{x}/{y}.svg`),
     documentStoreUrl: withSlash(value(process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL, `${origin}/docs/`)),
+    fileStoreUrl: withSlash(value(process.env.EXPO_PUBLIC_FILE_STORE_URL, `${origin}/files/`)),
+    pushServiceUrl: withSlash(value(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL, `${origin}/push/`)),
     firebaseApiKey: value(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     firebaseProjectId: value(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
     firebaseAppId: value(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),

@@ -18,3 +18,10 @@ export class PhonepeResponse extends defineRecord('PhonepeResponse', {
   paymentRequestId: F.text('payment_request_id'),
   callBackUrl: F.text('callBackUrl'),
 }) {}
+
+/** The back end's signature of a UPI request ("checksum": the digest, "###" and the key index). */
+export class PhonepeSignResponse extends defineRecord('PhonepeSignResponse', {
+  success: F.bool('success'),
+  checksum: F.text('checksum'),
+  message: F.text('message'),
+}) {}

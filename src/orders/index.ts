@@ -11,7 +11,21 @@ export type OrdersParamList = {
   OrderDetailScreenVersion2: { order: OrderData };
   /** A work-proof photograph full screen. */
   ShowImage: { url: string };
+  /** The chat of an order with its rider, opened by a tapped chat push with the signed-in user. */
+  ChatScreen: { order: OrderData; user: unknown };
+  /** A chat's PDF document. */
+  pdfView: { url: string };
+  /** A chat's picture, filling the page. */
+  webView: { url: string };
+  /** The rider of an order on the map as they move. */
+  RiderLiveTracking: { order: OrderData };
 };
+
+/** The route a tapped chat push opens. */
+export const chatRoute = 'ChatScreen' as const;
+
+// The chat, its document pages and the rider's map share one bundle, loaded with the first of them.
+const live = () => import('./liveBundle');
 
 /** The order list of the home body; its code loads when the Orders tab is first shown. */
 export const MyOrderScreenVersion2 = lazyComponent<{ store: BrandData }>(() =>
@@ -28,4 +42,8 @@ export const ordersScreens: AppScreen[] = [
     name: 'ShowImage',
     component: lazyComponent(() => import('./ordersBundle').then((m) => m.ShowImage)),
   },
+  { name: 'ChatScreen', component: lazyComponent(() => live().then((m) => m.ChatScreen)) },
+  { name: 'pdfView', component: lazyComponent(() => live().then((m) => m.PdfPage)) },
+  { name: 'webView', component: lazyComponent(() => live().then((m) => m.PicturePage)) },
+  { name: 'RiderLiveTracking', component: lazyComponent(() => live().then((m) => m.RiderLiveTracking)) },
 ];

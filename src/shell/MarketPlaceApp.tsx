@@ -20,6 +20,7 @@ import { analyticsPort } from '@/platform/analytics';
 import { appLinking } from './appLinking';
 import { emptyComposition, type AppComposition } from './composition';
 import { mainGlobalKey, type RootStackParamList } from '@/session/navigation';
+import { LocalNoticeHost } from './notifications/LocalNoticeHost';
 import { NotificationServiceHelper } from './notifications/NotificationServiceHelper';
 import { RestartWidget } from './RestartWidget';
 import { StartView } from './StartView';
@@ -145,6 +146,7 @@ export function MarketPlaceApp({ composition = emptyComposition }: { composition
             <DialogHost />
             <ProgressOverlay />
             <ToastHost />
+            <LocalNoticeHost />
           </View>
         </BlocScope>
       </SafeAreaProvider>

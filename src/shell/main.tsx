@@ -19,7 +19,7 @@ import { serviceLocator } from '@/storage/serviceLocator';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { bindToolkit } from './bindToolkit';
-import { isChatScreenOpen } from './chatScreenOpen';
+import { openChatOrderId } from './chatScreenOpen';
 import { emptyComposition, type AppComposition } from './composition';
 import { DashBoardUtils } from './DashBoardUtils';
 import { installationId } from './installationId';
@@ -66,7 +66,7 @@ function notificationDeps(push: PushPort, features: AppFeatures): NotificationDe
     // The document database is reached through its own port; no other cloud app needs starting.
     initializeCloudApp: async () => undefined,
     isSignedIn,
-    isChatScreenOpen,
+    openChatOrderId,
     chatClickAction: () => settings().chatClickAction,
     storeSharedValue: (key, value) => SharedPrefs.storeSharedValue(key, value),
     getUserMobile: () => SharedPrefs.getUserMobile(),

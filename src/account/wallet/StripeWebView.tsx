@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HostedCardPage } from '@/checkout';
 import { Utils } from '@/kit/Utils';
 import { useTx } from '@/kit/text/AppText';
-import { Callbacks, onPageFinished } from '@/session/Callbacks';
 
 import type { AccountParamList } from '../routes';
 
@@ -27,11 +26,10 @@ export function StripeWebView({ route }: Props) {
       <View style={styles.fill}>
         <HostedCardPage
           checkoutUrl={checkout.checkoutUrl ?? ''}
+          paymentRequestId={checkout.paymentRequestId ?? ''}
+          amount={amount}
           testID="wallet-card-frame"
-          onSuccess={() => {
-            Callbacks.eventBus.fire(new onPageFinished(checkout.paymentRequestId ?? '', amount));
-            Utils.popToBackScreen(false);
-          }}
+          onSuccess={() => Utils.popToBackScreen(false)}
           onError={() => {
             Utils.showToast(CARD_PAGE_FAILED);
             Utils.popToBackScreen(false);

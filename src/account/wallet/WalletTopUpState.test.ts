@@ -13,7 +13,9 @@ import { PhonepeResponse } from '@/models/checkout';
 import { WalletModel } from '@/models/wallet';
 import { Callbacks, onPageFinished, onPeachPayFinished } from '@/session/Callbacks';
 
-import { _WalletTopUpState, minorUnits, type WalletTopUpApi, type WalletTopUpDeps } from './WalletTopUpState';
+import { minorUnits } from '@/core/amount';
+
+import { _WalletTopUpState, type WalletTopUpApi, type WalletTopUpDeps } from './WalletTopUpState';
 
 // The seeded brand: minimum 100, maximum 10000, holding limit 20000, default 500.
 const SEEDED = (brands as { id: string; wallet_settings: object }[]).find((b) => b.id === '3')!;

@@ -1,4 +1,5 @@
 import type { ApiController } from '@/api/ApiController';
+import { minorUnits } from '@/core/amount';
 import { logger } from '@/core/logger';
 import { tryParseReal } from '@/core/parseNumber';
 import { ScreenState } from '@/kit/ScreenState';
@@ -63,11 +64,6 @@ export interface GatewayCheckoutOptions {
   name: string;
   description: '';
   prefill: { contact: string; email: string; name: string };
-}
-
-/** Minor units of an amount text: brought to the nearest unit, so 19.99 is 1999, never 1998. */
-export function minorUnits(amount: string): string {
-  return String(Math.round(Number(amount) * 100));
 }
 
 /** In hundredths, so that 0.1 + 0.2 is no more than 0.3. */

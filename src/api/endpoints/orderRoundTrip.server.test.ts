@@ -12,6 +12,7 @@ import { StoreDataObj } from '@/models/store';
 import { BrandDataSingleton } from '@/session/BrandDataSingleton';
 import { setBrandId } from '@/session/brandId';
 import { setLanguageCode } from '@/session/language';
+import { minorUnits } from '@/core/amount';
 import { overrideSettings } from '@/core/settings';
 import { createMemoryBackend } from '@/storage/KeyValueBackend';
 import { PickupDropSingleton } from '@/session/PickupDropSingleton';
@@ -174,7 +175,9 @@ describe('an order through the sandbox', () => {
 
   it('pays by card on the hosted page, places the order and reads it back', async () => {
     const priced = (await priceCart())!.data!;
-    const checkout = await ApiController.stripePaymentApi(priced.total, '101', { orderDetails: LINES });
+    const checkout = await ApiController.stripePaymentApi(minorUnits(priced.total), '101', {
+      orderDetails: LINES,
+    });
     expect(checkout.checkoutUrl).toMatch(new RegExp(`^${origin}/pay/`));
 
     // Unpaid: verification says no, and an order naming the payment is refused.
@@ -226,7 +229,7 @@ describe('an order through the sandbox', () => {
 
   it('refuses an online order whose card payment was never made', async () => {
     const priced = (await priceCart())!.data!;
-    const checkout = await ApiController.stripePaymentApi(priced.total, '101');
+    const checkout = await ApiController.stripePaymentApi(minorUnits(priced.total), '101');
     const placed = await placeWith(priced, {
       mode: '3',
       requestId: checkout.paymentRequestId!,

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { PhonepeResponse } from '@/models/checkout';
+import { PhonepeResponse, PhonepeSignResponse } from '@/models/checkout';
 import {
   CreateOrderData,
   PeachPayCheckOutResponse,
@@ -106,6 +106,27 @@ export const paymentEndpoints = {
           ['merchantUserId', user?.id],
         ]);
         return decodeAnswer(text, PhonepeResponse);
+      },
+    );
+  },
+
+  /**
+   * The back end's signature of a UPI request of the signed-in user: the pay request's Base64
+   * payload, or a transaction-status path. The salt key stays with the back end.
+   */
+  async phonepeSignApi(
+    storeId: string,
+    request: { payload: string } | { statusPath: string },
+  ): Promise<PhonepeSignResponse | null> {
+    return runGuarded(
+      { label: 'phonepeSignApi', failure: 'logAndNone', offline: 'offlineNone' },
+      async () => {
+        const user = await requireStoredUser();
+        const text = await multipartRequest(storeUrl(storeId, ApiConstants.phonepeSign), [
+          ['user_id', user.id],
+          'payload' in request ? ['payload', request.payload] : ['status_path', request.statusPath],
+        ]);
+        return decodeAnswer(text, PhonepeSignResponse);
       },
     );
   },

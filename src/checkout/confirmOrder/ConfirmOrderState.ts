@@ -206,6 +206,8 @@ export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheck
     this.tipAmount = '0';
     this.brandData = this.deps.brandData();
     this.paymentGatewayName = gatewayOf(this.brandData);
+    // Only a brand that pays by UPI loads and starts the SDK.
+    if (this.paymentGatewayName === 'Phonepe') void this.initPhonePeSdk();
     // The card page's finished events join here with the online payment (kept until closed).
     this.isLoyaltyOptionEnabled = true;
     if (this.brandData?.cod === '1') {
@@ -224,6 +226,15 @@ export class ConfirmOrderState extends ScreenState implements OnlinePaymentCheck
     for (const recorder of this.deps.recorders) recorder.dispose();
     this.debouncer.cancel();
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+  }
+
+  private async initPhonePeSdk(): Promise<void> {
+    try {
+      const flows = await this.deps.onlinePayments();
+      if (this.mounted) await flows.initPhonePeSdk(this);
+    } catch (error) {
+      logger.warn('the UPI payment could not be loaded', error);
+    }
   }
 
   /** Keeps a subscription until the checkout closes. */

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 
+import { Callbacks, onPageFinished } from '@/session/Callbacks';
+
 import { cardPageOutcome } from './hostedPageAddress';
 import { HostedPageFrame } from './HostedPageFrame';
 
@@ -9,18 +11,30 @@ export { HostedPageFrame };
 export interface HostedCardPageProps {
   /** The hosted checkout's address, as its creation answered it. */
   checkoutUrl: string;
-  /** The checkout reached the back end's success address. */
+  /** The payment request the checkout was created as; its finish is announced with it. */
+  paymentRequestId: string;
+  /** The amount the wallet top-up carries with its finish. */
+  amount?: string | null;
+  /** The checkout reached the back end's success address (already announced on the bus). */
   onSuccess(): void;
-  /** The checkout reached the back end's error address. */
-  onError(): void;
+  /** The checkout reached the back end's error address; without a handler the page stays. */
+  onError?(): void;
   testID?: string;
 }
 
 /**
- * A hosted card checkout in a web view. It tells its opener once, at the first success or error
- * address the checkout reaches; the opener closes it.
+ * A hosted card checkout in a web view. At the back end's success address it announces
+ * `onPageFinished` with its payment request id on the bus, once, and tells its opener, who
+ * closes it; the listener of that id verifies the payment.
  */
-export function HostedCardPage({ checkoutUrl, onSuccess, onError, testID }: HostedCardPageProps) {
+export function HostedCardPage({
+  checkoutUrl,
+  paymentRequestId,
+  amount = null,
+  onSuccess,
+  onError,
+  testID,
+}: HostedCardPageProps) {
   const ended = useRef(false);
   return (
     <HostedPageFrame
@@ -29,10 +43,12 @@ export function HostedCardPage({ checkoutUrl, onSuccess, onError, testID }: Host
       onPageFinished={(address) => {
         if (ended.current) return;
         const outcome = cardPageOutcome(address);
-        if (outcome === null) return;
+        if (outcome === null || (outcome === 'error' && !onError)) return;
         ended.current = true;
-        if (outcome === 'success') onSuccess();
-        else onError();
+        if (outcome === 'success') {
+          Callbacks.eventBus.fire(new onPageFinished(paymentRequestId, amount));
+          onSuccess();
+        } else onError?.();
       }}
     />
   );

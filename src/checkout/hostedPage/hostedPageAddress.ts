@@ -1,33 +1,29 @@
+import { ApiConstants } from '@/api/ApiConstants';
+import { fillUrl } from '@/api/requestFrame';
+
 /** Where a hosted card checkout has ended, read from the address its web view finished loading. */
 export type CardPageOutcome = 'success' | 'error';
 
-const VERIFY_PATH = 'stripe/stripeVerifyTransaction';
-
-function queryValue(query: string, name: string): string | null {
-  for (const pair of query.split('&')) {
-    const at = pair.indexOf('=');
-    const key = at < 0 ? pair : pair.slice(0, at);
-    if (key !== name) continue;
-    try {
-      return decodeURIComponent((at < 0 ? '' : pair.slice(at + 1)).replace(/\+/g, ' '));
-    } catch {
-      return null;
-    }
-  }
-  return null;
+/** The back end's verification address, where its card checkouts end: under the API base, for this brand. */
+export function cardVerifyAddress(): string {
+  return fillUrl(ApiConstants.base) + ApiConstants.stripeVerifyTransaction;
 }
 
 /**
- * The back end's own verification address ends the checkout: its path must end with the verify
- * path and its own `response` say how. The same words inside another page's query (a "next="
- * link of the provider or of anyone else) end nothing.
+ * Only the back end's own verification address ends the checkout: exactly that origin and path,
+ * and a query that is exactly its `response`. The same words anywhere else (another origin, a
+ * longer path, inside a "next=" link or beside other query fields) end nothing, and the
+ * verification answer still decides whether anything was paid.
  */
-export function cardPageOutcome(address: string): CardPageOutcome | null {
+export function cardPageOutcome(
+  address: string,
+  verifyAddress = cardVerifyAddress(),
+): CardPageOutcome | null {
   const withoutFragment = address.split('#', 1)[0];
   const queryAt = withoutFragment.indexOf('?');
-  if (queryAt < 0) return null;
-  const path = withoutFragment.slice(0, queryAt);
-  if (!path.endsWith(`/${VERIFY_PATH}`)) return null;
-  const response = queryValue(withoutFragment.slice(queryAt + 1), 'response');
-  return response === 'success' || response === 'error' ? response : null;
+  if (queryAt < 0 || withoutFragment.slice(0, queryAt) !== verifyAddress) return null;
+  const query = withoutFragment.slice(queryAt + 1);
+  if (query === 'response=success') return 'success';
+  if (query === 'response=error') return 'error';
+  return null;
 }

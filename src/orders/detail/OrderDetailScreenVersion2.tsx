@@ -103,8 +103,7 @@ function _serviceProvider(state: _OrderDetailScreenVersion2State) {
       shownRating={state.riderShownRating}
       riderRating={state.riderRating}
       onRateNow={() => void state.rateRider()}
-      // The rider's live map is not part of the app yet.
-      onLiveMap={null}
+      onLiveMap={() => void Utils.pushToNewScreen('RiderLiveTracking', { order })}
     />
   );
 }

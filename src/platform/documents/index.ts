@@ -14,7 +14,7 @@ export function createDocumentStore(config: Settings = settings()): DocumentStor
     // Loaded on first use, and only when configured: builds without a cloud project never fetch
     // Firestore, and those with one don't wait for it at start-up.
     return new LazyDocumentStore(async () => {
-      const { FirestoreDocumentStore } = await import('./FirestoreDocumentStore');
+      const { FirestoreDocumentStore } = await import('./firebaseCloud');
       return new FirestoreDocumentStore({
         apiKey: config.firebaseApiKey,
         projectId: config.firebaseProjectId,

@@ -1,2 +1,2 @@
-export { MemoryPushPort as PlatformPushPort } from './MemoryPushPort';
+export { WebPushPort as PlatformPushPort } from './WebPushPort';
 export type * from './PushPort';

@@ -83,7 +83,10 @@ export abstract class NotificationService {
     if (signedIn) void this.showNotification(message);
   }
 
-  /** Shows a push as a local notification on Android; other platforms show nothing here. */
+  /**
+   * Shows a push as a local notification on Android and in the browser (which draws it in the
+   * page); iOS shows pushes in front by itself.
+   */
   async showNotification(message: PushMessage): Promise<void> {
     const part = message.notification;
     if (!part) return;
@@ -99,7 +102,7 @@ export abstract class NotificationService {
       }
     }
     try {
-      if (this.push.platform !== 'android') return;
+      if (this.push.platform === 'ios') return;
       if (!this.channel) throw new Error('notification channel not created');
       await this.push.showLocal({
         id: this.nextId++,

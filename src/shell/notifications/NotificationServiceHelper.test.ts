@@ -1,4 +1,5 @@
 import { MemoryPushPort } from '@/platform/push/MemoryPushPort';
+import type { OrderData } from '@/models/order';
 import type { PushMessage } from '@/platform/push/PushPort';
 
 import { NotificationServiceHelper, type NotificationDeps } from './NotificationServiceHelper';
@@ -14,16 +15,16 @@ const push = (data: Record<string, string>, extra: Partial<PushMessage> = {}): P
 function setup(overrides: Partial<NotificationDeps> = {}, platform: 'android' | 'ios' | 'web' = 'android') {
   const port = new MemoryPushPort(platform);
   const calls: string[] = [];
-  const state = { signedIn: true, chatOpen: false };
+  const state = { signedIn: true, chatOpen: null as string | null };
   const deps: NotificationDeps = {
     push: port,
     initializeCloudApp: async () => void calls.push('cloud'),
     isSignedIn: () => state.signedIn,
-    isChatScreenOpen: () => state.chatOpen,
+    openChatOrderId: () => state.chatOpen,
     chatClickAction: () => CLICK,
     storeSharedValue: async (key, value) => void calls.push(`store ${key}=${value}`),
     getUserMobile: async () => ({ id: '7' }),
-    fetchChatOrder: async (id) => ({ ok: true, order: { id } }),
+    fetchChatOrder: async (id) => ({ ok: true, order: { id } as unknown as OrderData }),
     showProgressDialog: () => calls.push('overlay up'),
     dismissProgressDialog: () => calls.push('overlay down'),
     showToast: (m) => calls.push(`toast ${m}`),
@@ -73,26 +74,29 @@ describe('notification service set-up', () => {
 
 describe('pushes received in the foreground', () => {
   it.each([
-    ['a chat push while the chat is open', chatData, true, true, 'android', 0],
-    ['a chat push while no chat is open', chatData, true, false, 'android', 1],
-    ['a chat push while signed out', chatData, false, false, 'android', 0],
+    ["a chat push while its order's chat is open", chatData, true, '55', 'android', 0],
+    ["a chat push while another order's chat is open", chatData, true, '60', 'android', 1],
+    ['a chat push while no chat is open', chatData, true, null, 'android', 1],
+    ['a chat push while signed out', chatData, false, null, 'android', 0],
+    ['a chat push in the browser, no chat open', chatData, true, null, 'web', 1],
+    ["a chat push in the browser while its order's chat is open", chatData, true, '55', 'web', 0],
     [
       'an offer that mentions the chatroom, chat open',
       { redirectTo: 'offers', note: 'see chatroom' },
       true,
-      true,
+      '55',
       'android',
       1,
     ],
     [
-      'a chat-typed push without the click action, chat open',
+      'a chat-typed push without the click action, its chat open',
       { type: 'chat', orderId: '5' },
       true,
-      true,
+      '5',
       'android',
       1,
     ],
-    ['an offer on iOS (the system shows it)', { redirectTo: 'offers' }, true, false, 'ios', 0],
+    ['an offer on iOS (the system shows it)', { redirectTo: 'offers' }, true, null, 'ios', 0],
   ] as const)('%s', async (_case, data, signedIn, chatOpen, platform, shownCount) => {
     const { port, service, state } = setup({}, platform);
     state.signedIn = signedIn;

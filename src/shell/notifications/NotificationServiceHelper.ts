@@ -1,17 +1,19 @@
 import { logger } from '@/core/logger';
+import type { OrderData } from '@/models/order';
 import type { PushMessage, PushPort } from '@/platform/push/PushPort';
 import type { TextKey } from '@/session/language';
 
 import { isChatPush, NotificationService } from './NotificationService';
 
-/** An order of the order-detail answer, as far as the chat needs it. */
-export type ChatOrder = object;
+/** The order of the order-detail answer that a chat push opens the chat of. */
+export type ChatOrder = OrderData;
 
 export interface NotificationDeps {
   push: PushPort;
   initializeCloudApp(): Promise<void>;
   isSignedIn(): boolean;
-  isChatScreenOpen(): boolean;
+  /** The order whose chat is shown; none while no chat is. */
+  openChatOrderId(): string | null;
   chatClickAction(): string;
   /** Stores a text preference (not awaited by the caller). */
   storeSharedValue(key: 'device_token', value: string): Promise<void>;
@@ -76,7 +78,10 @@ export class NotificationServiceHelper extends NotificationService {
   }
 
   protected shouldDropInForeground(message: PushMessage): boolean {
-    return this.deps.isChatScreenOpen() && isChatPush(message.data ?? {}, this.deps.chatClickAction());
+    // Only the shown chat's own pushes: one of another order still tells the customer of it.
+    const open = this.deps.openChatOrderId();
+    const data = message.data ?? {};
+    return open !== null && isChatPush(data, this.deps.chatClickAction()) && data.orderId === open;
   }
 
   /** A missing token is not stored at all (never as the text "null"). */

@@ -70,7 +70,7 @@ export function RiderCard({
   /** The last rider rating the loads found; it sets the gap under the stars. */
   riderRating: number;
   onRateNow: () => void;
-  /** Opens the rider's live map; none while the app has no such page. */
+  /** Opens the rider's live map; none hides its button. */
   onLiveMap: (() => void) | null;
 }) {
   const palette = useAppColors();
