@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { BENGALURU, journey, seeTestId } from './journey';
 import { standing } from './orderSteps';
-import { gone, settle, tap } from './pageSteps';
+import { gone, settle, tap, toastAbove } from './pageSteps';
 import { confirmAndFill, openMapOn, openParcelCheckout, openPlaceSearch } from './parcelSteps';
 import { seeShellBar } from './shell';
 import { seeToast, toastGone } from './signinSteps';
@@ -47,7 +47,7 @@ journey(
     await tap(page, 'parcel-agree-prepaid');
     await page.getByTestId('parcel-place-order').click();
     await seeToast(page, 'Please accept agreement.');
-    await page.getByTestId('parcel-place-order-bar').scrollIntoViewIfNeeded();
+    await toastAbove(page, 'parcel-place-order-bar');
     await shot('parcel-place-one-agreement');
     await toastGone(page);
     if (orders() !== 0) throw new Error('an order went with one agreement unticked');

@@ -76,3 +76,37 @@ describe("a parcel trip's placing key", () => {
     expect(second.body.order_id).not.toBe(first.body.order_id);
   });
 });
+
+describe('a parcel trip paid online', () => {
+  it('by card, placed again with its key after a lost answer, is the one order and the payment used once', async () => {
+    const created = await postForm(
+      sandbox,
+      '/api/3/v1/stripe/stripePaymentCheckout',
+      { customer_email: 'asha.rao@example.com', amount: '12400', currency: 'INR', store_id: '103' },
+      sessionOf(sandbox, '1'),
+    );
+    const id = created.body.payment_request_id as string;
+    await sandbox.app.inject({ method: 'POST', url: `/pay/checkout/${id}` });
+    const paid = { ...trip, payment_method: 'online', payment_request_id: id, online_method: 'Stripe' };
+    const first = await place(paid);
+    const again = await place(paid);
+    expect(first.body).toMatchObject({ success: true });
+    expect(again).toEqual(first);
+    // Without its key, the same payment is refused: it paid one order.
+    expect((await place(paid, null)).status).toBe(409);
+  });
+
+  it('by UPI: its order has no lines', async () => {
+    const { status, body } = await postForm(
+      sandbox,
+      '/api/3/v1/103/phonepe/phonepeCreateAppOrder',
+      { amount: '124.0', orders: '', currency: 'INR', merchantUserId: '1' },
+      sessionOf(sandbox, '1'),
+    );
+    expect([status, body.success, body.payment_request_id]).toEqual([
+      200,
+      true,
+      expect.stringMatching(/^ph/),
+    ]);
+  });
+});

@@ -1,4 +1,3 @@
-import type { ParcelPaymentFlows } from '@/checkout';
 import type { BrandData } from '@/models/brand';
 import { PickupDropDataModel, DeliveryChargesResponseModel, ParcelAddressType } from '@/models/parcel';
 import { AllServices } from '@/models/AllServices';
@@ -72,7 +71,7 @@ export interface ParcelSetup {
   redundant?: boolean[];
   /** The customer's way out of the thank-you card. */
   choice?: 'home' | 'track';
-  flows?: Partial<ParcelPaymentFlows>;
+  flows?: Partial<Awaited<ReturnType<ParcelCheckoutDeps['onlinePayments']>>>;
 }
 
 export function harness({

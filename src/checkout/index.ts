@@ -27,6 +27,8 @@ export type {
   OnlinePaymentCheckout,
   OnlinePaymentFlows,
   OrderPayment,
+  ParcelPaymentCheckout,
+  ParcelTripPayment,
 } from './confirmOrder/onlinePaymentTypes';
 
 /**
@@ -47,12 +49,6 @@ export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>
 );
 
 export type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
-export type { OrderPayment } from './confirmOrder/onlinePaymentFlows';
-export type {
-  ParcelPaymentCheckout,
-  ParcelPaymentFlows,
-  ParcelTripPayment,
-} from './confirmOrder/parcelPaymentTypes';
 /** The thank-you card after a placed order; completes with the customer's way out. */
 export { showOrderPlaced, type DoneChoice } from './confirmOrder/OrderPlacedChoice';
 

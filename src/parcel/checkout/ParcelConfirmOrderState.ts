@@ -5,7 +5,6 @@ import {
   loyaltyNumbers,
   loyaltyPoints,
   walletAmount,
-  type ParcelPaymentFlows,
   type OrderPayment,
   type ParcelPaymentCheckout,
   type ParcelTripPayment,
@@ -360,7 +359,7 @@ export class ParcelConfirmOrderState extends ScreenState implements ParcelPaymen
   async callPaymentGateWay(name: string): Promise<void> {
     this.deps.dismissProgress();
     if (name !== 'Stripe' && name !== 'Phonepe') return;
-    let flows: ParcelPaymentFlows;
+    let flows: Awaited<ReturnType<ParcelCheckoutDeps['onlinePayments']>>;
     try {
       flows = await this.deps.onlinePayments();
     } catch (error) {

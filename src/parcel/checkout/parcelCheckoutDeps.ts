@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { ApiController } from '@/api/ApiController';
-import { showOrderPlaced, type ParcelPaymentFlows } from '@/checkout';
+import { loadOnlinePayments, showOrderPlaced, type OnlinePaymentFlows } from '@/checkout';
 import { logger } from '@/core/logger';
 import { DialogUtils } from '@/kit/DialogUtils';
 import { Utils } from '@/kit/Utils';
@@ -55,7 +55,9 @@ export interface ParcelCheckoutDeps {
   /** Empties the current service's cart rows. */
   deleteCartDataWithType(): Promise<void>;
   /** The card and UPI payment flows, loaded on first use. */
-  onlinePayments(): Promise<ParcelPaymentFlows>;
+  onlinePayments(): Promise<
+    Pick<OnlinePaymentFlows, 'initPhonePeSdk' | 'callParcelStripeApi' | 'callParcelPhonepeApi'>
+  >;
 }
 
 export function appParcelCheckoutDeps(shell: ParcelCheckoutDeps['shell']): ParcelCheckoutDeps {
@@ -84,7 +86,6 @@ export function appParcelCheckoutDeps(shell: ParcelCheckoutDeps['shell']): Parce
     displayCommonDialog: (title, message) => DialogUtils.displayCommonDialog(title, message),
     showOrderPlaced,
     deleteCartDataWithType: () => hiveDbHelper.deleteCartDataWithType(),
-    // Until the card and UPI flows are built in, an online payment says it is not available.
-    onlinePayments: () => Promise.reject(new Error('no online payment flows yet')),
+    onlinePayments: loadOnlinePayments,
   };
 }
