@@ -149,37 +149,32 @@ describe('"Place Order" checks', () => {
     expect(t.api.parcelPlaceOrderRequest).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['"Stripe"', 'Stripe', 'callParcelStripeApi'],
-    ['"Phonepe"', 'Phonepe', 'callParcelPhonepeApi'],
-  ])('online with %s hands over to its flow and places nothing itself', async (_case, gateway, flow) => {
-    const called = {
-      callParcelStripeApi: jest.fn(async () => undefined),
-      callParcelPhonepeApi: jest.fn(async () => undefined),
-    };
-    const t = await ready({
-      brand: brandWith({ cod: '0', paymentGatewaySettings: [{ paymentGateway: gateway }] as never }),
-      flows: called,
-    });
-    await t.state.addConfirmOrder();
-    expect(called[flow as keyof typeof called]).toHaveBeenCalledWith(t.state);
-    expect(t.api.parcelPlaceOrderRequest).not.toHaveBeenCalled();
-  });
-
-  it.each(['stripe', 'Razorpay'])('online with the gateway "%s" pays and places nothing', async (gateway) => {
-    const called = {
-      callParcelStripeApi: jest.fn(async () => undefined),
-      callParcelPhonepeApi: jest.fn(async () => undefined),
-    };
-    const t = await ready({
-      brand: brandWith({ cod: '0', paymentGatewaySettings: [{ paymentGateway: gateway }] as never }),
-      flows: called,
-    });
-    await t.state.addConfirmOrder();
-    expect([called.callParcelStripeApi.mock.calls, called.callParcelPhonepeApi.mock.calls]).toEqual([[], []]);
-    expect(t.api.parcelPlaceOrderRequest).not.toHaveBeenCalled();
-    expect(t.deps.dismissProgress).toHaveBeenCalled();
-  });
+  it.each<[string, 'callParcelStripeApi' | 'callParcelPhonepeApi' | null]>([
+    ['Stripe', 'callParcelStripeApi'],
+    ['Phonepe', 'callParcelPhonepeApi'],
+    // Names are compared exactly: any other pays and places nothing, and the overlay goes.
+    ['stripe', null],
+    ['Razorpay', null],
+  ])(
+    'online with the gateway "%s" hands over to its flow only, placing nothing itself',
+    async (gateway, flow) => {
+      const called = {
+        callParcelStripeApi: jest.fn(async () => undefined),
+        callParcelPhonepeApi: jest.fn(async () => undefined),
+      };
+      const t = await ready({
+        brand: brandWith({ cod: '0', paymentGatewaySettings: [{ paymentGateway: gateway }] as never }),
+        flows: called,
+      });
+      await t.state.addConfirmOrder();
+      expect([called.callParcelStripeApi.mock.calls, called.callParcelPhonepeApi.mock.calls]).toEqual([
+        flow === 'callParcelStripeApi' ? [[t.state]] : [],
+        flow === 'callParcelPhonepeApi' ? [[t.state]] : [],
+      ]);
+      expect(t.api.parcelPlaceOrderRequest).not.toHaveBeenCalled();
+      expect(t.deps.dismissProgress).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the answer', () => {
