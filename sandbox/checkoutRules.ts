@@ -34,8 +34,14 @@ export function deliveryCharge(rule: PricingRule, km: number): number {
   return Number(rule.delivery_base) + Number(rule.delivery_per_km) * Math.max(0, km - Number(rule.free_km));
 }
 
-/** Refused unless the two figures agree to the cent. */
-export function sameAmount(posted: number, own: number, what: string, ownWhat: string): void {
-  if (Math.abs(posted - own) >= 0.005)
+/** Refused unless the two figures agree to the cent, or within `cents` cents. */
+export function sameAmount(
+  posted: number,
+  own: number,
+  what: string,
+  ownWhat: string,
+  { cents = 0 }: { cents?: number } = {},
+): void {
+  if (Math.abs(posted - own) >= 0.005 + cents / 100 + 1e-9)
     throw new Refusal(`${what} ${money(posted)} differs from ${ownWhat} ${money(own)}`, 400);
 }

@@ -130,6 +130,12 @@ describe('placing recomputes the total', () => {
   it.each([
     ['a store order', DELIVERY, order],
     ['a parcel order', PARCEL, parcel],
+    [
+      // Its surge was worked out from the delivery charge before that was rounded to 97.61.
+      'a parcel order whose surge is a cent above half its rounded delivery charge',
+      PARCEL,
+      { ...parcel, shipping_charges: '97.61', surge_charges: '48.81', checkout: '97.61', total: '156.42' },
+    ],
   ])('places %s whose total is the priced one', async (_case, url, fields) => {
     expect((await postSigned(sandbox, url, fields)).body).toMatchObject({ success: true });
   });

@@ -82,7 +82,9 @@ export function checkCharges(
   const surge = inSurge(store, shop, now)
     ? priced.shipping * Math.max(0, Number(rule.surge_base_price_times) - 1)
     : 0;
-  sameAmount(priced.surge, surge, 'surge_charges', "the store's surge charge of");
+  // The surge was worked out from the unrounded delivery charge, the order carries the rounded
+  // one: their cents may differ by one (97.61 of delivery, 48.81 of surge at one and a half).
+  sameAmount(priced.surge, surge, 'surge_charges', "the store's surge charge of", { cents: 1 });
   if (trip.parcel) {
     sameAmount(
       priced.platform,

@@ -233,6 +233,8 @@ export function harness({
     callStripeApi: jest.fn(async () => void payments.push(['Stripe'])),
     callPhonepeApi: jest.fn(async () => void payments.push(['Phonepe'])),
     initPhonePeSdk: jest.fn(async () => undefined),
+    callParcelStripeApi: jest.fn(async () => undefined),
+    callParcelPhonepeApi: jest.fn(async () => undefined),
   };
   const all: ConfirmOrderDeps = {
     api: fakeApi,

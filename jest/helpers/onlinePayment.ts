@@ -1,4 +1,8 @@
-import type { OnlinePaymentCheckout, OrderPayment } from '@/checkout/confirmOrder/onlinePaymentTypes';
+import type {
+  OnlinePaymentCheckout,
+  OrderPayment,
+  ParcelPaymentCheckout,
+} from '@/checkout/confirmOrder/onlinePaymentTypes';
 import { TabBarType } from '@/checkout/confirmOrder/TabBarBloc';
 import type { OnlinePaymentDeps } from '@/checkout/payment/onlinePaymentDeps';
 import { DeliveryAddressData } from '@/models/address';
@@ -110,6 +114,46 @@ export function paymentDeps(
     dismissProgress: () => undefined,
     coolAlert: async () => undefined,
     openCardPage: () => undefined,
+    ...overrides,
+  };
+}
+
+/** What a parcel trip's payment reads: a priced trip of the parcel store (total given). */
+export function parcelPaymentCheckout(
+  total = '117.5',
+  overrides: Partial<ParcelPaymentCheckout> = {},
+): ParcelPaymentCheckout & { isPhonePeReady: boolean; placed: OrderPayment[] } {
+  const placed: OrderPayment[] = [];
+  return {
+    taxModel: Object.assign(new TaxCalculationModel(), {
+      total,
+      tax: '0',
+      itemSubTotal: '100.0',
+      shipping: '100.0',
+      discount: '0',
+      walletRefund: '0',
+      shippingTaxRate: '',
+      shippingTax: '',
+      couponCode: '',
+    }),
+    storeModel: Object.assign(new StoreDataObj(), { id: '103', storeName: 'Quellora Parcel' }),
+    brandData: Object.assign(new BrandData(), { walletSetting: '1', currency: 'INR' }),
+    isPhonePeReady: false,
+    tripPayment: () => ({
+      points: '0',
+      note: 'Fragile',
+      surgeCharges: '12.5',
+      walletRefund: '0',
+      pickUpAddress: '12 MG Road',
+      pickUpAddressId: '71',
+      dropAddress: '4 Church Street',
+      dropAddressId: '72',
+      tip: '0',
+      paymentMode: '3',
+    }),
+    keepUntilClosed: () => undefined,
+    placeOrderApiCall: async (payment: OrderPayment) => void placed.push(payment),
+    placed,
     ...overrides,
   };
 }

@@ -16,7 +16,8 @@ export const gatewayPaymentRoutes: RouteGroup = (app, store) => {
   const route = routesOf(app);
 
   route.post(`${STORE}/phonepe/phonepeCreateAppOrder`, { userField: 'merchantUserId' }, (request) => {
-    const form = requireForm(request, ['amount', 'orders', 'currency', 'merchantUserId']);
+    // A parcel trip's UPI order has no lines: "orders" may be empty.
+    const form = requireForm(request, ['amount', 'currency', 'merchantUserId']);
     const amount = positiveAmount(form.get('amount')!);
     const { brandId } = request.params;
     const payment = createPayment(

@@ -2,6 +2,7 @@ import { numberOf } from '../money';
 import { checkCharges, checkTotal } from '../orderCharges';
 import { addressDocs, placedAnswer, placeOrder } from '../orderPlacing';
 import { paymentForOrder } from '../payments';
+import { earlierPlacing, placingKeyOf } from '../placingKeys';
 import { priceParcelTrip } from '../pricingRules';
 import { Refusal, requireForm } from '../refusal';
 import { signedInUser } from '../sessions';
@@ -16,6 +17,10 @@ export const parcelOrderRoutes: RouteGroup = (app, store, { now }) => {
     const { storeId } = request.params;
     const form = requireForm(request, ['user_id', 'user_address', 'drop_address', 'total', 'payment_method']);
     const userId = signedInUser(request);
+    // A retry of a trip already placed answers that order.
+    const placingKey = placingKeyOf(request.headers);
+    const earlier = earlierPlacing(store, placingKey, userId, form);
+    if (earlier) return placedAnswer(earlier);
     const shop = store.get<Record<string, string>>('stores', storeId);
     if (!shop || shop.type !== '3') throw new Refusal(`No parcel store ${storeId}`, 404);
     const priced = priceParcelTrip(
@@ -34,6 +39,7 @@ export const parcelOrderRoutes: RouteGroup = (app, store, { now }) => {
       priced,
       userId,
       payment,
+      placingKey,
       fields: ({ displayOrderId }) => ({
         user_id: userId,
         display_order_id: displayOrderId,

@@ -27,6 +27,8 @@ export type {
   OnlinePaymentCheckout,
   OnlinePaymentFlows,
   OrderPayment,
+  ParcelPaymentCheckout,
+  ParcelTripPayment,
 } from './confirmOrder/onlinePaymentTypes';
 
 /**
@@ -47,6 +49,8 @@ export const ProductAddQuantityView = lazyComponent<ProductAddQuantityViewProps>
 );
 
 export type { ConfirmOrderScreenParams } from './confirmOrder/ConfirmOrderScreenParams';
+/** The thank-you card after a placed order; completes with the customer's way out. */
+export { showOrderPlaced, type DoneChoice } from './confirmOrder/OrderPlacedChoice';
 
 /** The delivery-address box (the parcel search shows it, empty, when no address is saved). */
 export { AddressViewScreen } from './address/lazyAddressView';

@@ -109,7 +109,10 @@ const place = (p: Placing = {}) =>
   });
 
 /** A parcel cash order with every other value empty or zero, for the failure and path cases. */
-const placeParcel = (taxModel: TaxCalculationModel | null) =>
+const placeParcel = (
+  taxModel: TaxCalculationModel | null,
+  patch: Partial<Parameters<typeof ApiController.parcelPlaceOrderRequest>[0]> = {},
+) =>
   ApiController.parcelPlaceOrderRequest({
     tip: '0',
     platformCharge: '0',
@@ -129,6 +132,7 @@ const placeParcel = (taxModel: TaxCalculationModel | null) =>
     loyaltyPoints: '0',
     surgeCharges: '0',
     walletRefund: '',
+    ...patch,
   });
 
 /** Every field of a cash delivery; the other cases name only what differs. */
@@ -325,7 +329,7 @@ describe('order operations', () => {
 
   describeRequests(harness, cases);
 
-  // Placing an order waits as long as the connection lasts; the kit's other faults run here.
+  // A store order waits as long as the connection lasts; a parcel order has the usual limit.
   describe('failure styles', () => {
     const table = () => cases().map((c) => [c.name, c] as const);
 
@@ -339,7 +343,7 @@ describe('order operations', () => {
       ]);
     });
 
-    it.each(table().filter(([name]) => !/placeorder/i.test(name)))(
+    it.each(table().filter(([name]) => !name.startsWith('placeOrderRequest')))(
       '%s: no answer in time',
       async (_name, op) => {
         setRequestTimeLimits({ requestMs: 40 });
@@ -455,6 +459,13 @@ describe('order operations', () => {
     await place({ patch: { placingKey: 'k-1' } });
     await place();
     expect(harness.server.requests.map((request) => request.idempotencyKey ?? null)).toEqual(['k-1', null]);
+  });
+
+  it("sends a parcel trip's placing key as Idempotency-Key, and no header without one", async () => {
+    harness.server.answer({ body: PLACED });
+    await placeParcel(priced(), { placingKey: 'k-2' });
+    await placeParcel(priced());
+    expect(harness.server.requests.map((request) => request.idempotencyKey ?? null)).toEqual(['k-2', null]);
   });
 
   it('keeps back-end headers from any other host', async () => {

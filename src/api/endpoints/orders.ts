@@ -121,6 +121,8 @@ export interface ParcelPlaceOrderParams {
   loyaltyPoints: string;
   surgeCharges: string;
   walletRefund: string;
+  /** The order's placing key: the same on every retry of one order, a new one for the next order. */
+  placingKey?: string;
 }
 
 /**
@@ -234,6 +236,7 @@ export const orderEndpoints = {
     const { tip, platformCharge, note, paymentMode, taxModel, paymentRequestId, paymentId } = params;
     const { onlineMethod, pickUpAddress, pickUpAddressId, dropAddress, dropAddressId } = params;
     const { travelTime, distance, recordingFileName, loyaltyPoints, surgeCharges, walletRefund } = params;
+    const { placingKey } = params;
     const userId = await requiredUserId();
     const result = await runGuarded(
       { label: 'parcelPlaceOrderRequest', failure: 'failedFuture' },
@@ -275,7 +278,8 @@ export const orderEndpoints = {
             ['delivery_instructions_recording', recordingFileName],
             ['store_type', Common.storeType],
           ],
-          { timeLimit: false },
+          // The usual limit: a wait without end would leave the customer unsure the order went.
+          { backEndHeaders: placingKey ? { 'Idempotency-Key': placingKey } : undefined },
         );
         return decodeAnswer(text, ResponseModel, { repair: true });
       },

@@ -58,6 +58,40 @@ export interface OnlinePaymentCheckout {
   placeOrderApiCall(payment: OrderPayment): Promise<void>;
 }
 
+/** What a verified payment places through: the store it names and the checkout's placing. */
+export type PaymentPlacing = Pick<
+  OnlinePaymentCheckout,
+  'storeModel' | 'keepUntilClosed' | 'placeOrderApiCall'
+>;
+
+/** What a UPI payment reads beside its placing: the priced total and the SDK's readiness. */
+export type UpiPlacing = Pick<
+  OnlinePaymentCheckout,
+  'taxModel' | 'storeModel' | 'isPhonePeReady' | 'placeOrderApiCall'
+>;
+
+/** A parcel trip's values that its card order information carries, as its order sends them. */
+export interface ParcelTripPayment {
+  points: string;
+  note: string;
+  surgeCharges: string;
+  walletRefund: string;
+  pickUpAddress: string;
+  pickUpAddressId: string;
+  dropAddress: string;
+  dropAddressId: string;
+  tip: string;
+  paymentMode: string;
+}
+
+/** What a parcel trip's online payment reads of its checkout, and the placing it ends in. */
+export interface ParcelPaymentCheckout extends PaymentPlacing, UpiPlacing {
+  /** The brand's parcel store: every payment request names it. */
+  readonly storeModel: StoreDataObj | null;
+  readonly brandData: BrandData | null;
+  tripPayment(): ParcelTripPayment;
+}
+
 /** The two gateways' flows; each starts with the progress overlay closed. */
 export interface OnlinePaymentFlows {
   /** The hosted card page ("Stripe"), then its verification, then the placing. */
@@ -66,4 +100,8 @@ export interface OnlinePaymentFlows {
   callPhonepeApi(checkout: OnlinePaymentCheckout): Promise<void>;
   /** Starts the UPI SDK for a checkout that pays by UPI; it sets the checkout's readiness. */
   initPhonePeSdk(checkout: { isPhonePeReady: boolean }): Promise<void>;
+  /** A parcel trip's hosted card page, its verification, then its placing. */
+  callParcelStripeApi(checkout: ParcelPaymentCheckout): Promise<void>;
+  /** A parcel trip's UPI payment, its status check, then its placing. */
+  callParcelPhonepeApi(checkout: ParcelPaymentCheckout): Promise<void>;
 }

@@ -7,7 +7,11 @@ import { OrderDetail } from '@/models/tax';
 import { upiStatusPath } from '@/platform/upi/upiStatusRequest';
 
 import { centsText } from '../confirmOrder/checkoutPricing';
-import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
+import type {
+  OnlinePaymentCheckout,
+  ParcelPaymentCheckout,
+  UpiPlacing,
+} from '../confirmOrder/onlinePaymentTypes';
 import type { OnlinePaymentDeps } from './onlinePaymentDeps';
 import { storeAddressText } from './orderInformation';
 import { upiAmounts } from './paymentAmounts';
@@ -88,14 +92,7 @@ export class PhonePePayment {
   /** Creates the UPI order for the priced cart, then the transaction. */
   async callPhonepeApi(checkout: OnlinePaymentCheckout): Promise<void> {
     const { deps } = this;
-    if (!this.merchantId) {
-      deps.toast(deps.translate('upiNotConfigured'));
-      return;
-    }
-    const amounts = upiAmounts(checkout.taxModel?.total ?? '0');
-    deps.showProgress();
-    let answer: PhonepeResponse | null;
-    try {
+    await this.payByUpi(checkout, async (creationAmount) => {
       const [user, deviceId, deviceToken] = await Promise.all([
         deps.device.user(),
         deps.device.deviceId(),
@@ -120,13 +117,44 @@ export class PhonePePayment {
         centsText(checkout.totalSavings),
       ).orderDetails;
       const lines = JSON.stringify(OrderDetail.encodeToJson([...checkout.orderDetailList]));
-      answer = await deps.api.phonepeCreateOrderApi(
-        amounts.creation,
+      return deps.api.phonepeCreateOrderApi(
+        creationAmount,
         lines,
         orderInfo,
         checkout.brandData?.currency ?? '',
         checkout.storeModel?.id ?? '',
       );
+    });
+  }
+
+  /** A parcel trip's UPI order carries no lines and no order information, only its amount. */
+  async callParcelPhonepeApi(checkout: ParcelPaymentCheckout): Promise<void> {
+    await this.payByUpi(checkout, (creationAmount) =>
+      this.deps.api.phonepeCreateOrderApi(
+        creationAmount,
+        '',
+        '',
+        checkout.brandData?.currency ?? '',
+        checkout.storeModel?.id ?? '',
+      ),
+    );
+  }
+
+  /** The UPI order `create` makes for the priced total, then the transaction. */
+  private async payByUpi(
+    checkout: UpiPlacing,
+    create: (creationAmount: string) => Promise<PhonepeResponse | null>,
+  ): Promise<void> {
+    const { deps } = this;
+    if (!this.merchantId) {
+      deps.toast(deps.translate('upiNotConfigured'));
+      return;
+    }
+    const amounts = upiAmounts(checkout.taxModel?.total ?? '0');
+    deps.showProgress();
+    let answer: PhonepeResponse | null;
+    try {
+      answer = await create(amounts.creation);
     } catch (error) {
       deps.dismissProgress();
       logger.warn('the UPI order could not be created', error);
@@ -146,7 +174,7 @@ export class PhonePePayment {
 
   /** The pay request's Base64 payload and the back end's checksum of it; none when it was refused. */
   async getChecksum(
-    checkout: OnlinePaymentCheckout,
+    checkout: UpiPlacing,
     answer: PhonepeResponse,
     paise: number,
   ): Promise<{ payload: string; checksum: string } | null> {
@@ -176,11 +204,7 @@ export class PhonePePayment {
   }
 
   /** Signs and starts the SDK's transaction; its "SUCCESS" leads to the status check. */
-  async _startPgTransaction(
-    checkout: OnlinePaymentCheckout,
-    answer: PhonepeResponse,
-    paise: number,
-  ): Promise<void> {
+  async _startPgTransaction(checkout: UpiPlacing, answer: PhonepeResponse, paise: number): Promise<void> {
     const { deps } = this;
     let signed: { payload: string; checksum: string } | null;
     try {
@@ -218,7 +242,7 @@ export class PhonePePayment {
   }
 
   /** Asks the status service about the transaction and shows its outcome. */
-  async checkStatus(checkout: OnlinePaymentCheckout, answer: PhonepeResponse): Promise<void> {
+  async checkStatus(checkout: UpiPlacing, answer: PhonepeResponse): Promise<void> {
     const { deps } = this;
     const transactionId = answer.paymentRequestId ?? '';
     deps.showProgress();
@@ -263,7 +287,7 @@ export class PhonePePayment {
 
   /** The outcome alert: pending offers another check, success places the order, anything else ends. */
   _showCoolAlert(
-    checkout: OnlinePaymentCheckout,
+    checkout: UpiPlacing,
     status: PhonePeCheckStatusResponseModel,
     answer: PhonepeResponse,
   ): Promise<void> {
@@ -291,10 +315,7 @@ export class PhonePePayment {
   }
 
   /** One placing per paid transaction, however often its success is shown. */
-  private async placePaid(
-    checkout: OnlinePaymentCheckout,
-    status: PhonePeCheckStatusResponseModel,
-  ): Promise<void> {
+  private async placePaid(checkout: UpiPlacing, status: PhonePeCheckStatusResponseModel): Promise<void> {
     const paymentRequestId = status.data?.merchantTransactionId ?? '';
     const paymentId = status.data?.transactionId ?? '';
     const key = `${paymentRequestId}/${paymentId}`;

@@ -1,9 +1,15 @@
 import { logger } from '@/core/logger';
 
-import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
+import type { StripeCheckOutModel } from '@/models/payment';
+
+import type {
+  OnlinePaymentCheckout,
+  ParcelPaymentCheckout,
+  PaymentPlacing,
+} from '../confirmOrder/onlinePaymentTypes';
 import { listenForCardPage } from '../hostedPage/cardPageEvents';
 import type { OnlinePaymentDeps } from './onlinePaymentDeps';
-import { cardOrderInformation } from './orderInformation';
+import { cardOrderInformation, parcelCardOrderInformation } from './orderInformation';
 import { cardAmount } from './paymentAmounts';
 
 /**
@@ -35,21 +41,8 @@ export class StripePayment {
   async callStripeApi(checkout: OnlinePaymentCheckout): Promise<void> {
     const { deps } = this;
     const answer = await this.underOverlay('creating the checkout', async () => {
-      const [orders, user, deviceId, deviceToken] = await Promise.all([
-        deps.cartLines(),
-        deps.device.user(),
-        deps.device.deviceId(),
-        deps.device.deviceToken(),
-      ]);
-      const orderInfo = cardOrderInformation(checkout, {
-        cutlery: deps.cutleryAdded(),
-        deviceId,
-        userId: user?.id ?? '',
-        deviceToken,
-        platform: deps.device.platform,
-        lang: deps.device.lang(),
-        storeType: deps.device.storeType(),
-      });
+      const [orders, context] = await Promise.all([deps.cartLines(), this.orderContext()]);
+      const orderInfo = cardOrderInformation(checkout, { cutlery: deps.cutleryAdded(), ...context });
       return deps.api.stripePaymentApi(
         cardAmount(checkout.taxModel?.total ?? '0'),
         checkout.storeModel?.id ?? '',
@@ -59,6 +52,46 @@ export class StripePayment {
         },
       );
     });
+    this.openCreated(checkout, answer);
+  }
+
+  /**
+   * A parcel trip's page: the same steps, with the trip's order information, no cart lines and
+   * the request's own currency (the brand's).
+   */
+  async callParcelStripeApi(checkout: ParcelPaymentCheckout): Promise<void> {
+    const answer = await this.underOverlay('creating the checkout', async () => {
+      const orderInfo = parcelCardOrderInformation(checkout, await this.orderContext());
+      return this.deps.api.stripePaymentApi(
+        cardAmount(checkout.taxModel?.total ?? '0'),
+        checkout.storeModel?.id ?? '',
+        { orderInfo: JSON.stringify(orderInfo) },
+      );
+    });
+    this.openCreated(checkout, answer);
+  }
+
+  /** The device and user values every card order information carries. */
+  private async orderContext() {
+    const { device } = this.deps;
+    const [user, deviceId, deviceToken] = await Promise.all([
+      device.user(),
+      device.deviceId(),
+      device.deviceToken(),
+    ]);
+    return {
+      deviceId,
+      userId: user?.id ?? '',
+      deviceToken,
+      platform: device.platform,
+      lang: device.lang(),
+      storeType: device.storeType(),
+    };
+  }
+
+  /** A created checkout's page opens, heard until the checkout closes; a refusal says why. */
+  private openCreated(checkout: PaymentPlacing, answer: StripeCheckOutModel | null): void {
+    const { deps } = this;
     if (!answer) return;
     if (answer.success !== true) {
       deps.toast(`${answer.message ?? ''}!`);
@@ -69,7 +102,7 @@ export class StripePayment {
   }
 
   /** Verifies the payment when the page of `paymentRequestId` finishes, and no other page. */
-  listenWebViewChanges(checkout: OnlinePaymentCheckout, paymentRequestId: string): void {
+  listenWebViewChanges(checkout: PaymentPlacing, paymentRequestId: string): void {
     checkout.keepUntilClosed(
       listenForCardPage(this.deps.bus, paymentRequestId, (event) => {
         logger.debug('card page finished', event.paymentRequestId);
@@ -79,7 +112,7 @@ export class StripePayment {
   }
 
   /** The back end's word on the payment decides: only a verified one is placed. */
-  async callStripeVerificationApi(checkout: OnlinePaymentCheckout, paymentRequestId: string): Promise<void> {
+  async callStripeVerificationApi(checkout: PaymentPlacing, paymentRequestId: string): Promise<void> {
     const { deps } = this;
     const answer = await this.underOverlay('verifying', () =>
       deps.api.stripeVerifyTransactionApi(paymentRequestId, checkout.storeModel?.id ?? ''),

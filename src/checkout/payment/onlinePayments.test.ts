@@ -3,6 +3,7 @@ import {
   paymentDeps,
   paymentDevice,
   paymentSettings,
+  parcelPaymentCheckout,
 } from '../../../jest/helpers/onlinePayment';
 import { PhonepeResponse, PhonepeSignResponse } from '@/models/checkout';
 import { StripeCheckOutModel, StripeVerifyModel } from '@/models/payment';
@@ -204,5 +205,91 @@ describe('the UPI payment', () => {
       expect.anything(),
     ]);
     expect(cold.upi.startTransaction).not.toHaveBeenCalled();
+  });
+});
+
+describe("a parcel trip's payment", () => {
+  it.each([
+    ['a whole total', '250', '25000'],
+    ['a total whose ×100 is not exact in binary', '1.15', '115'],
+    ['another such total', '117.29', '11729'],
+  ])('by card: %s goes as whole minor units', async (_case, total, amount) => {
+    const h = harness();
+    await h.flows.callParcelStripeApi(parcelPaymentCheckout(total));
+    const [sentAmount, storeId, options] = (h.deps.api.stripePaymentApi as jest.Mock).mock.calls[0];
+    // No currency of its own: the request sends the brand's.
+    expect([sentAmount, storeId, options.currency, options.orderDetails]).toEqual([
+      amount,
+      '103',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("by card: the trip's order information, in the back end's order", async () => {
+    const h = harness();
+    await h.flows.callParcelStripeApi(parcelPaymentCheckout());
+    const info = JSON.parse((h.deps.api.stripePaymentApi as jest.Mock).mock.calls[0][2].orderInfo);
+    expect(Object.entries(info)).toEqual([
+      ['shipping_charges', '100.0'],
+      ['used_loyality_points', '0'],
+      ['note', 'Fragile'],
+      ['surge_charges', '12.5'],
+      ['cooking_instructions', 'Fragile'],
+      ['user_wallet', '0'],
+      ['wallet_refund', '0'],
+      ['coupon_code', ''],
+      ['device_id', 'd1'],
+      ['user_address', '12 MG Road'],
+      ['user_address_id', '71'],
+      ['drop_address', '4 Church Street'],
+      ['drop_address_id', '72'],
+      ['tax', '0'],
+      ['tip', '0'],
+      ['platform', 'Android'],
+      ['tax_rate', '0'],
+      ['total', '117.5'],
+      ['user_id', '1'],
+      ['device_token', ''],
+      ['checkout', '100.0'],
+      ['payment_method', '3'],
+      ['discount', '0'],
+      ['online_method', 'Stripe'],
+      ['cart_saving', '0.00'],
+      ['shipping_tax_rate', ''],
+      ['shipping_tax', ''],
+      ['lang', 'eng'],
+      ['store_type', '1'],
+    ]);
+  });
+
+  it("by card: verifies and places only at its own page's finish, with the verified ids", async () => {
+    const h = harness();
+    const trip = parcelPaymentCheckout('117.5', {
+      keepUntilClosed: (subscription: { cancel(): void }) => void h.kept.push(subscription),
+    });
+    await h.flows.callParcelStripeApi(trip);
+    Callbacks.eventBus.fire(new onPageFinished('cs_9'));
+    await h.settle();
+    expect(h.deps.api.stripeVerifyTransactionApi).not.toHaveBeenCalled();
+    Callbacks.eventBus.fire(new onPageFinished('cs_1'));
+    await h.settle();
+    expect(h.deps.api.stripeVerifyTransactionApi).toHaveBeenCalledWith('cs_1', '103');
+    expect(trip.placed).toEqual([{ paymentRequestId: 'cs_1', paymentId: 'pi_1', onlineMethod: 'Stripe' }]);
+    h.kept.forEach((s) => s.cancel());
+  });
+
+  it('by UPI: the order carries its amount only; the pay request whole paise; success places once', async () => {
+    const h = harness({ statuses: [paid] });
+    const trip = parcelPaymentCheckout('250');
+    await h.flows.initPhonePeSdk(trip);
+    await h.flows.callParcelPhonepeApi(trip);
+    expect(h.deps.api.phonepeCreateOrderApi).toHaveBeenCalledWith('250.0', '', '', 'INR', '103');
+    const { payload } = (h.deps.api.phonepeSignApi as jest.Mock).mock.calls[0][1];
+    expect(JSON.parse(atob(payload)).amount).toBe(25000);
+    h.alerts[0].confirm();
+    h.alerts[0].confirm();
+    await h.settle();
+    expect(trip.placed).toEqual([{ paymentRequestId: 'ph_1', paymentId: 'T_1', onlineMethod: 'Phonepe' }]);
   });
 });

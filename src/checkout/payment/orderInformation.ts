@@ -2,7 +2,7 @@ import { realText } from '@/core/realText';
 import type { DeliveryAddressData } from '@/models/address';
 import type { StoreDataObj } from '@/models/store';
 
-import type { OnlinePaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
+import type { OnlinePaymentCheckout, ParcelPaymentCheckout } from '../confirmOrder/onlinePaymentTypes';
 import { TabBarType } from '../confirmOrder/TabBarBloc';
 
 /** The store's address as an order carries it for pick-up; the empty text without a store. */
@@ -73,6 +73,50 @@ export function cardOrderInformation(
     delivery_time_slot: checkout.deliveryTimeSlot,
     cart_saving: checkout.totalSavings.toFixed(2),
     order_facility: delivery ? 'Delivery' : pickUp ? 'PickUp' : 'DineIn',
+    shipping_tax_rate: priced?.shippingTaxRate ?? '',
+    shipping_tax: priced?.shippingTax ?? '',
+    lang: context.lang,
+    store_type: context.storeType,
+  };
+}
+
+/** What a parcel trip's card order information reads beside the checkout. */
+export type ParcelCardOrderContext = Omit<CardOrderContext, 'cutlery'>;
+
+/** A parcel trip's card order information: 29 texts in the order the back end reads them. */
+export function parcelCardOrderInformation(
+  checkout: ParcelPaymentCheckout,
+  context: ParcelCardOrderContext,
+): Record<string, string> {
+  const priced = checkout.taxModel;
+  const trip = checkout.tripPayment();
+  const itemSubTotal = Number(priced?.itemSubTotal);
+  return {
+    shipping_charges: priced?.shipping ?? '',
+    used_loyality_points: trip.points,
+    note: trip.note,
+    surge_charges: trip.surgeCharges,
+    cooking_instructions: trip.note,
+    user_wallet: trip.walletRefund,
+    wallet_refund: trip.walletRefund,
+    coupon_code: priced?.couponCode ?? '',
+    device_id: context.deviceId,
+    user_address: trip.pickUpAddress,
+    user_address_id: trip.pickUpAddressId,
+    drop_address: trip.dropAddress,
+    drop_address_id: trip.dropAddressId,
+    tax: priced?.tax ?? '0',
+    tip: trip.tip,
+    platform: context.platform,
+    tax_rate: '0',
+    total: priced?.total ?? '',
+    user_id: context.userId,
+    device_token: context.deviceToken,
+    checkout: itemSubTotal > 0 ? priced!.itemSubTotal : '0',
+    payment_method: trip.paymentMode,
+    discount: priced?.discount ?? '',
+    online_method: 'Stripe',
+    cart_saving: '0.00',
     shipping_tax_rate: priced?.shippingTaxRate ?? '',
     shipping_tax: priced?.shippingTax ?? '',
     lang: context.lang,

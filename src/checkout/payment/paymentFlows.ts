@@ -11,5 +11,7 @@ export function onlinePaymentFlowsOf(deps: OnlinePaymentDeps): OnlinePaymentFlow
     callStripeApi: (checkout) => card.callStripeApi(checkout),
     callPhonepeApi: (checkout) => upi.callPhonepeApi(checkout),
     initPhonePeSdk: (checkout) => upi.initPhonePeSdk(checkout),
+    callParcelStripeApi: (checkout) => card.callParcelStripeApi(checkout),
+    callParcelPhonepeApi: (checkout) => upi.callParcelPhonepeApi(checkout),
   };
 }

@@ -21,7 +21,9 @@ import { RadioOption } from '@/kit/RadioOption';
 import { AppText, useTx } from '@/kit/text/AppText';
 import { useAppColors } from '@/kit/useAppColors';
 import { useKeyboardShown } from '@/kit/useKeyboardShown';
+import { useScreenFocused } from '@/kit/useScreenFocused';
 import { useScreenState } from '@/kit/useScreenState';
+import { useToastClearance } from '@/kit/toastClearance';
 import { getButtonGradient } from '@/kit/UtilsViews';
 import { Utils } from '@/kit/Utils';
 import type { PickupDropDataModel } from '@/models/parcel';
@@ -53,6 +55,8 @@ export function ParcelConfirmOrderScreen({
     return () => state.dispose();
   }, [state]);
   const keyboardShown = useKeyboardShown();
+  // The checkout's messages stand above its bar, never over its total or "Place Order".
+  const barClearance = useToastClearance({ active: useScreenFocused() });
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const billTitleKey = useRef<View>(null);
@@ -268,7 +272,7 @@ export function ParcelConfirmOrderScreen({
   );
 
   const bottomBar = (
-    <View testID="parcel-place-order-bar">
+    <View testID="parcel-place-order-bar" {...barClearance}>
       {saved !== null ? (
         <View style={[styles.saved, { backgroundColor: palette.green1 }]} testID="parcel-saved-strip">
           <AppText preset="small">
@@ -290,8 +294,11 @@ export function ParcelConfirmOrderScreen({
             <AppText tx="viewDetailBill" preset="small" color="textLinkColor" />
           </Pressable>
         </View>
-        {/* What the tap checks and places comes with the parcel payment. */}
-        <Pressable accessibilityRole="button" testID="parcel-place-order">
+        <Pressable
+          accessibilityRole="button"
+          testID="parcel-place-order"
+          onPress={() => void state.addConfirmOrder()}
+        >
           <GradientBox stops={getButtonGradient(palette)} radius={8} style={styles.button}>
             <AppText
               tx="parcelPlaceOrder"

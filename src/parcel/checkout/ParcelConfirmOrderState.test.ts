@@ -1,101 +1,14 @@
 import type { BrandData } from '@/models/brand';
-import { DeliveryChargesResponseModel } from '@/models/parcel';
 import { PaymentType } from '@/models/PaymentType';
 import type { TaxCalculationResponse } from '@/models/tax';
 import { RemoveCouponEventCallback } from '@/session/Callbacks';
 import { GoBackToPreviousScreen } from '@/shell/home/AppBarOperationBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
 
-import { brandWith, loyalty, priced, refused, settle, wallet } from '../../../jest/helpers/checkout';
+import { brandWith, loyalty, refused, settle, wallet } from '../../../jest/helpers/checkout';
 import { deferred } from '../../../jest/helpers/deferred';
-import type { ParcelCheckoutApi, ParcelCheckoutDeps } from './parcelCheckoutDeps';
+import { bill, harness, started } from '../../../jest/helpers/parcelCheckout';
 import { ParcelConfirmOrderState } from './ParcelConfirmOrderState';
-
-const CHARGES = DeliveryChargesResponseModel.fromJson({
-  success: true,
-  amount: '100.0',
-  surge_amount: '12.5',
-  platform_charges: '5',
-});
-
-/** A parcel bill: the trip's charges as priced, no coupon, no wallet. */
-const bill = (data: Record<string, unknown> = {}) =>
-  priced({
-    total: '117.5',
-    discount: '0',
-    shipping: '100.0',
-    surge_charges: '12.5',
-    platform_charge: '5',
-    tip: '0',
-    wallet_refund: '0',
-    ...data,
-  });
-
-function harness({
-  brand = brandWith(),
-  api = {},
-  online = true,
-  dialog = true,
-}: {
-  brand?: BrandData | null;
-  api?: Partial<{ [K in keyof ParcelCheckoutApi]: jest.Mock }>;
-  online?: boolean;
-  /** The coupon question's answer; 'closed' for its close icon. */
-  dialog?: boolean | 'closed';
-} = {}) {
-  const toasts: string[] = [];
-  const fired: object[] = [];
-  const shellEvents: object[] = [];
-  const fakeApi = {
-    parcelMultipleTaxCalculationRequest: jest.fn(async () => bill() as TaxCalculationResponse | null),
-    getUserWallet: jest.fn(async () => wallet('100')),
-    getLoyaltyPointsApiRequest: jest.fn(async () => null as never),
-    ...api,
-  };
-  const deps: ParcelCheckoutDeps = {
-    api: fakeApi as unknown as ParcelCheckoutApi,
-    bus: { fire: (event: object) => void fired.push(event) } as ParcelCheckoutDeps['bus'],
-    shell: {
-      bottomBar: { add: async (event: object) => void shellEvents.push(event) },
-      appBar: { add: async (event: object) => void shellEvents.push(event) },
-    } as unknown as ParcelCheckoutDeps['shell'],
-    booking: { pickup: null, drop: null, parcelStore: null },
-    brandData: () => brand,
-    signedInUser: async () => null,
-    isNetworkAvailable: async () => online,
-    toast: (message) => void toasts.push(message),
-    showProgress: jest.fn(),
-    dismissProgress: jest.fn(),
-    hideKeyboard: jest.fn(),
-    confirmationDialog: jest.fn(async () => (dialog === 'closed' ? undefined : dialog)),
-    popToFirst: jest.fn(),
-  };
-  const state = new ParcelConfirmOrderState(
-    { distanceInKm: '4.2', travelTime: '18 mins', deliveryCharges: CHARGES },
-    deps,
-  );
-  const sent = () =>
-    fakeApi.parcelMultipleTaxCalculationRequest.mock.calls.map((call: unknown[]) => {
-      const [tip, couponCode, discount, surge, platform, shipping, options] = call as [
-        string,
-        string,
-        string,
-        string,
-        string,
-        string,
-        { loyaltyPoints: string; walletRefund: string },
-      ];
-      return { tip, couponCode, discount, surge, platform, shipping, ...options };
-    });
-  return { state, api: fakeApi, deps, toasts, fired, shellEvents, sent };
-}
-
-async function started(setup: Parameters<typeof harness>[0] = {}) {
-  const t = harness(setup);
-  t.state.initState();
-  await settle();
-  return t;
-}
 
 describe('start-up', () => {
   it.each<[string, Partial<BrandData>, PaymentType, string | null, boolean, boolean]>([

@@ -1,21 +1,37 @@
-import { figuresAreAmounts, loyaltyNumbers, loyaltyPoints, walletAmount } from '@/checkout';
+import type { ParcelPlaceOrderParams } from '@/api/endpoints/orders';
+import { textForm } from '@/api/endpoints/pricing';
+import {
+  figuresAreAmounts,
+  loyaltyNumbers,
+  loyaltyPoints,
+  walletAmount,
+  type OrderPayment,
+  type ParcelPaymentCheckout,
+  type ParcelTripPayment,
+} from '@/checkout';
 import { logger } from '@/core/logger';
 import { tryParseReal } from '@/core/parseNumber';
 import { realText } from '@/core/realText';
 import { LatestLookup } from '@/kit/LatestLookup';
 import { ScreenState } from '@/kit/ScreenState';
+import { InFlightGuard } from '@/kit/utils/InFlightGuard';
+import { AllServices } from '@/models/AllServices';
 import type { BrandData } from '@/models/brand';
 import type { LoyaltyPointsModel } from '@/models/loyalty';
+import type { ResponseModel } from '@/models/user';
 import type { DeliveryChargesResponseModel } from '@/models/parcel';
 import { PaymentType } from '@/models/PaymentType';
+import { SERVICES } from '@/models/services';
 import type { UserModelMobile } from '@/models/signin';
 import type { StoreDataObj } from '@/models/store';
 import type { TaxCalculationModel, TaxCalculationResponse } from '@/models/tax';
 import type { WalletModel } from '@/models/wallet';
-import { RemoveCouponEventCallback } from '@/session/Callbacks';
+import { RemoveCouponEventCallback, type Subscription } from '@/session/Callbacks';
 import { translatedText } from '@/session/language';
-import { GoBackToPreviousScreen } from '@/shell/home/AppBarOperationBloc';
+import { GetCurrentAppBar, GoBackToPreviousScreen } from '@/shell/home/AppBarOperationBloc';
 import { IsShowBottomBar } from '@/shell/home/BottomBarBloc';
+import { GetCartCount } from '@/shell/home/CartBloc';
+import { CurrentScreenEvent } from '@/shell/home/DashboardOperationBloc';
 
 import type { ParcelConfirmOrderScreenParams } from '../routes';
 import type { ParcelCheckoutDeps } from './parcelCheckoutDeps';
@@ -31,7 +47,7 @@ export function billNumber(text: string | null | undefined): number {
  * points, wallet or coupon is priced there; the last answer to the latest request is the bill),
  * the payment option and the two agreements.
  */
-export class ParcelConfirmOrderState extends ScreenState {
+export class ParcelConfirmOrderState extends ScreenState implements ParcelPaymentCheckout {
   /** The delivery instruction's text. */
   instructionController = '';
   /** The bill; none until the first pricing answer. */
@@ -63,6 +79,15 @@ export class ParcelConfirmOrderState extends ScreenState {
   isContentAgreed = false;
   signedInUser: UserModelMobile | null = null;
 
+  /** A payment taken whose order is not placed yet; the next "Place Order" places with it. */
+  paidPayment: OrderPayment | null = null;
+  isPhonePeReady = false;
+
+  /** The order's placing key, from its first placing until an answer places it. */
+  private placingKey: string | null = null;
+  private readonly placeRun = new InFlightGuard();
+  private readonly placing = new InFlightGuard();
+  private readonly subscriptions: Subscription[] = [];
   private loyaltyAnswer: LoyaltyPointsModel | null = null;
   private walletAsked = false;
   private disposed = false;
@@ -94,12 +119,25 @@ export class ParcelConfirmOrderState extends ScreenState {
       this.paymentMode = '3';
     }
     this.changed();
+    void this.initPhonePeSdk();
     void this.getUserAvailablePoints();
     void this.multiTaxCalculationApi();
   }
 
+  /** Starts the UPI SDK for a brand that pays by UPI; it is ready only once its start says so. */
+  async initPhonePeSdk(): Promise<void> {
+    if (this.gatewayName !== 'Phonepe') return;
+    try {
+      const flows = await this.deps.onlinePayments();
+      await flows.initPhonePeSdk(this);
+    } catch (error) {
+      logger.warn('the UPI payment could not be started', error);
+    }
+  }
+
   dispose(): void {
     this.disposed = true;
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
   }
 
   get pickup() {
@@ -273,6 +311,199 @@ export class ParcelConfirmOrderState extends ScreenState {
     if (agreed !== true) return false;
     this.deps.bus.fire(new RemoveCouponEventCallback());
     return true;
+  }
+
+  // ---- placing the order
+
+  /**
+   * "Place Order": connection, the tap guard, the agreements, a payment option, then the
+   * hand-over. One run at a time from the tap to the order's answer: the overlay closes itself
+   * after 10 s, and a tap after that must not send a second order.
+   */
+  async addConfirmOrder(): Promise<void> {
+    if (!(await this.deps.isNetworkAvailable())) {
+      this.deps.toast(translatedText('noInternet'));
+      return;
+    }
+    if (this.deps.isRedundentClick(this.deps.now())) return;
+    await this.placeRun.run(async () => {
+      // A payment taken whose order got no answer is placed with its ids, never paid again.
+      if (this.paidPayment) return this.placeOrderApiCall(this.paidPayment);
+      this.deps.showProgress();
+      if (!this.bothAgreed) {
+        this.deps.dismissProgress();
+        this.deps.toast('Please accept agreement.');
+        return;
+      }
+      if (this.paymentMode === null) {
+        this.deps.dismissProgress();
+        this.deps.toast(translatedText('noPaymentMethodAvailable'));
+        return;
+      }
+      await this.performPlaceOrderOperation();
+    });
+  }
+
+  /** Online with a gateway pays first (the payment places the order); otherwise it is placed now. */
+  async performPlaceOrderOperation(): Promise<void> {
+    this.deps.showProgress();
+    if (this.paymentMode === '3' && this.gatewayName !== '') return this.callPaymentGateWay(this.gatewayName);
+    return this.placeOrderApiCall({
+      paymentRequestId: '',
+      paymentId: '',
+      onlineMethod: this.paymentMode ?? '',
+    });
+  }
+
+  /** The gateway's flow, by its exact name; any other name places nothing. */
+  async callPaymentGateWay(name: string): Promise<void> {
+    this.deps.dismissProgress();
+    if (name !== 'Stripe' && name !== 'Phonepe') return;
+    let flows: Awaited<ReturnType<ParcelCheckoutDeps['onlinePayments']>>;
+    try {
+      flows = await this.deps.onlinePayments();
+    } catch (error) {
+      logger.error('the payment flows could not be loaded', error);
+      this.deps.toast(translatedText('onlinePaymentUnavailable'));
+      return;
+    }
+    if (name === 'Stripe') await flows.callParcelStripeApi(this);
+    else await flows.callParcelPhonepeApi(this);
+  }
+
+  /** The parcel store: every payment request of this checkout names it. */
+  get storeModel(): StoreDataObj | null {
+    return this.parcelStore;
+  }
+
+  /** False once the checkout has closed. */
+  get isMounted(): boolean {
+    return !this.disposed;
+  }
+
+  /** Keeps a subscription (the card page's finish) until the checkout closes. */
+  keepUntilClosed(subscription: Subscription): void {
+    if (this.disposed) subscription.cancel();
+    else this.subscriptions.push(subscription);
+  }
+
+  /** The trip's values an online payment's order information carries, as the order sends them. */
+  tripPayment(): ParcelTripPayment {
+    const order = this.placeOrderParams({ paymentRequestId: '', paymentId: '', onlineMethod: '' }, '');
+    return {
+      points: order.loyaltyPoints,
+      note: order.note,
+      surgeCharges: order.surgeCharges,
+      walletRefund: order.walletRefund,
+      pickUpAddress: order.pickUpAddress,
+      pickUpAddressId: order.pickUpAddressId,
+      dropAddress: order.dropAddress,
+      dropAddressId: order.dropAddressId,
+      tip: order.tip,
+      paymentMode: order.paymentMode,
+    };
+  }
+
+  /**
+   * Places the order with the payment it was paid with (empty ids for cash). A paid payment and
+   * the order's placing key are kept until an answer places the order, so that a lost answer is
+   * placed again by "Place Order" with the same ids and key, never paid twice.
+   */
+  async placeOrderApiCall(payment: OrderPayment): Promise<void> {
+    await this.placing.run(async () => {
+      const paid = payment.paymentRequestId !== '' || payment.paymentId !== '';
+      if (paid) this.paidPayment = payment;
+      this.placingKey ??= this.deps.makePlacingKey();
+      this.deps.hideKeyboard();
+      this.deps.showProgress();
+      if (!(await this.deps.isNetworkAvailable())) {
+        this.deps.dismissProgress();
+        this.deps.toast(translatedText(paid ? 'paymentReceivedNotPlaced' : 'noInternet'));
+        return;
+      }
+      await this._placeOrderApi(payment, '');
+    });
+  }
+
+  /** The order request, then the refusal dialog or the thank-you card. */
+  async _placeOrderApi(payment: OrderPayment, recordingFileName: string): Promise<void> {
+    let answer: ResponseModel | null;
+    try {
+      answer = await this.deps.api.parcelPlaceOrderRequest(this.placeOrderParams(payment, recordingFileName));
+    } catch (error) {
+      this.deps.dismissProgress();
+      logger.warn('the parcel order failed', error);
+      if (this.paidPayment) this.deps.toast(translatedText('paymentReceivedNotPlaced'));
+      else this.deps.toast(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    this.deps.dismissProgress();
+    if (!answer) {
+      if (this.paidPayment) this.deps.toast(translatedText('paymentReceivedNotPlaced'));
+      return;
+    }
+    if (answer.success !== true) {
+      void this.deps.displayCommonDialog(this.brandData?.name ?? '', answer.message ?? '');
+      return;
+    }
+    this.paidPayment = null;
+    this.placingKey = null;
+    const display = answer.displayOrderId;
+    const orderNumber = display === null || display === undefined ? '' : String(display);
+    const choice = await this.deps.showOrderPlaced(orderNumber, this.signedInUser?.fullName ?? '');
+    await this._onDoneNavigation({ isTrackOrder: choice === 'track' });
+  }
+
+  /** The order's values as the checkout holds them now. */
+  placeOrderParams(payment: OrderPayment, recordingFileName: string): ParcelPlaceOrderParams {
+    const { pickup, drop } = this;
+    const wallet =
+      this.brandData?.walletSetting === '0' ? '' : this.taxModel ? textForm(this.taxModel.walletRefund) : '0';
+    return {
+      tip: this.tip,
+      platformCharge: this.taxModel?.platformCharge ?? '0',
+      note: this.instructionController.trim(),
+      paymentMode: this.paymentMode ?? '',
+      taxModel: this.taxModel,
+      ...payment,
+      pickUpAddress: pickup?.address ?? '',
+      pickUpAddressId: pickup?.addressId ?? '',
+      dropAddress: drop?.address ?? '',
+      dropAddressId: drop?.addressId ?? '',
+      travelTime: this.params.travelTime,
+      distance: this.params.distanceInKm,
+      recordingFileName,
+      loyaltyPoints: this.pointsText(),
+      surgeCharges: this.params.deliveryCharges.surgeAmount ?? '',
+      walletRefund: wallet,
+      placingKey: this.placingKey ?? undefined,
+    };
+  }
+
+  /** The booking ends: its two ends are forgotten, and the shell shows home or the orders tab. */
+  async _onDoneNavigation({ isTrackOrder = false }: { isTrackOrder?: boolean } = {}): Promise<void> {
+    this.deps.booking.pickup = null;
+    this.deps.booking.drop = null;
+    this.deps.popToFirst();
+    try {
+      await this.deps.deleteCartDataWithType();
+    } catch (error) {
+      logger.error('emptying the cart failed', error);
+    }
+    const { bottomBar, appBar, cart, dashboard } = this.deps.shell;
+    const { services } = this.deps;
+    if (isTrackOrder) {
+      services.previousServiceType = services.serviceType;
+      services.serviceType = AllServices.Order;
+      void appBar.add(new GetCurrentAppBar(AllServices.Order));
+      void cart.add(new GetCartCount(AllServices.Order));
+      void dashboard.add(new CurrentScreenEvent(AllServices.Order));
+      void bottomBar.add(new IsShowBottomBar(true, SERVICES[AllServices.Order].tab));
+      return;
+    }
+    void bottomBar.add(new IsShowBottomBar(true));
+    void appBar.add(new GetCurrentAppBar());
+    void cart.add(new GetCartCount(services.serviceType));
   }
 
   // ---- loyalty and wallet

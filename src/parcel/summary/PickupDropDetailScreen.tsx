@@ -106,7 +106,7 @@ export function PickupDropDetailScreen() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (state.leaving) return;
+        if (state.goesFreely) return;
         event.preventDefault();
         void state.back();
       }),

@@ -225,6 +225,16 @@ describe('the summary', () => {
     expect(state.leaving).toBe(confirmed);
   });
 
+  it('goes without asking once the booking has forgotten its ends (a placed order)', async () => {
+    const { state, calls, booking, deps } = setUp(shown(DROP));
+    expect(state.goesFreely).toBe(false);
+    booking.pickup = null;
+    booking.drop = null;
+    expect([state.goesFreely, await state.back()]).toEqual([true, true]);
+    expect(calls).toEqual([]);
+    expect(deps.confirmLeaving).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['pick-up', ParcelAddressType.PICKUP],
     ['drop', ParcelAddressType.DROP],

@@ -128,11 +128,19 @@ export class PickupDropDetailState extends ScreenState {
   }
 
   /**
+   * Whether the summary may go without the question: by the customer's own choice, or once the
+   * booking has no trip left to lose (a placed order forgets its ends before going home).
+   */
+  get goesFreely(): boolean {
+    return this.leaving || this.deps.booking.pickup === null;
+  }
+
+  /**
    * The back arrow, the system back and the browser's back all ask first. "Confirm" forgets both
    * ends and goes home; "Exit" stays. Answers whether the summary may go.
    */
   async back(): Promise<boolean> {
-    if (this.leaving) return true;
+    if (this.goesFreely) return true;
     if ((await this.deps.confirmLeaving()) !== true) return false;
     this.leaving = true;
     this.deps.booking.pickup = null;
